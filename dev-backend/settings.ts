@@ -1,0 +1,11 @@
+import { join } from 'node:path';
+
+import { loadSettings } from '../scripts/settings';
+
+const settings = loadSettings(join(__dirname, '..'));
+
+// The development back end knows the same key pair the development build signs with.
+export const DEV_KEYS = { appKey: settings.APP_KEY, secretKey: settings.SECRET_KEY } as const;
+export const DEV_BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? 4010);
+export const DEV_BACKEND_ORIGIN =
+  process.env.DEV_BACKEND_ORIGIN ?? `http://127.0.0.1:${DEV_BACKEND_PORT}`;

@@ -1,0 +1,55 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped as ES modules that Jest must transform.
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  'expo',
+  '@expo',
+  'react-navigation',
+  '@react-navigation',
+  'mobx',
+  'mobx-react-lite',
+  'i18next',
+  'react-i18next',
+  'axios',
+  'msw',
+  '@mswjs',
+  '@open-draft',
+  '@bundled-es-modules',
+  'rettime',
+  'until-async',
+  'headers-polyfill',
+  'cookie',
+  'strict-event-emitter',
+  'outvariant',
+  'is-node-process',
+];
+
+const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+
+/** @type {import('jest').Config} */
+module.exports = {
+  ...expoPreset,
+  resolver: require.resolve('./jest/resolver.js'),
+  transform: {
+    ...expoPreset.transform,
+    '\\.[cm]?[jt]sx?$': babelJest,
+  },
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testMatch: ['<rootDir>/{src,dev-backend,scripts}/**/*.test.{ts,tsx}'],
+  testPathIgnorePatterns: ['/node_modules/', '/.tools/', '/e2e/'],
+  passWithNoTests: false,
+};

@@ -1,0 +1,25 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// The app config's `extra` is what the build gives; in tests it comes from the development file.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { loadSettings } = require('../scripts/settings');
+  const root = require('node:path').join(__dirname, '..');
+  const Constants = actual.default;
+  const expoConfig = { ...Constants.expoConfig, extra: { settings: loadSettings(root) } };
+  return { ...actual, __esModule: true, default: { ...Constants, expoConfig } };
+});
