@@ -29,6 +29,9 @@ const esmPackages = [
   'is-node-process',
 ];
 
+// A zone west of Greenwich catches dates misread as UTC.
+process.env.TZ = 'America/New_York';
+
 const babelJest = expoPreset.transform['\\.[jt]sx?$'];
 
 /** @type {import('jest').Config} */

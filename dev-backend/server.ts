@@ -31,8 +31,8 @@ export function startServer(
   port: number,
   host = '127.0.0.1',
 ): Promise<Server> {
-  const origin = `http://${host}:${port}`;
   const server = createServer((req, res) => {
+    const origin = `http://${host}:${req.socket.localPort ?? port}`;
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS).end();
       return;
