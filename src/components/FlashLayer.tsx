@@ -1,0 +1,26 @@
+import { StyleSheet, type Animated } from 'react-native';
+import FlashMessage, { FlashMessageTransition, type Position } from 'react-native-flash-message';
+
+// The layer centres its "center" banners by filling the screen with StyleSheet.absoluteFillObject,
+// which this React Native no longer has; the transition style, laid over its own, puts it back.
+function transition(value: Animated.Value, position: Position) {
+  const base = FlashMessageTransition(value, position);
+  return position === 'center' ? [styles.centerRoot, base] : base;
+}
+
+/** The one banner layer, drawn by the shell above every screen; `flashShowMessage` fills it. */
+export function FlashLayer() {
+  return (
+    <FlashMessage
+      position="top"
+      icon="auto"
+      testID="flash-message"
+      iconProps={{ testID: 'flash-message-icon' }}
+      transitionConfig={transition}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centerRoot: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+});
