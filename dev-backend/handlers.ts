@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { envelope, ok, STATUS } from './envelope';
+import { clearFaults, withFaults } from './faults';
 import { SITE_3601 } from './fixtures';
 import { DEV_KEYS } from './settings';
 import { verifySignedUrl, type SignedDevice } from './signature';
@@ -26,10 +27,11 @@ const signatureGuard = SIGNED_HOSTS.map((path) =>
   }),
 );
 
-export const handlers: RequestHandler[] = [
+export const handlers: RequestHandler[] = withFaults([
   http.get('*/health', () => HttpResponse.json({ ok: true })),
   http.post('*/__dev/reset', () => {
     resetState();
+    clearFaults();
     return HttpResponse.json({ ok: true });
   }),
   ...signatureGuard,
@@ -41,4 +43,4 @@ export const handlers: RequestHandler[] = [
     const state = deviceState(caller(request).deviceId);
     return ok({ ...state.notify, user: state.user, account_menu: [] });
   }),
-];
+]);

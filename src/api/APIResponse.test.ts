@@ -1,0 +1,50 @@
+import { narrowAPIResponse } from './APIResponse';
+
+describe('narrowAPIResponse', () => {
+  it.each([
+    [
+      'keeps a full envelope',
+      { status: 200, message: 'Đã lưu', data: { id: 1 }, other_data: { site: { id: 3601 } } },
+      { status: 200, message: 'Đã lưu', data: { id: 1 }, other_data: { site: { id: 3601 } } },
+    ],
+    [
+      'reads a status sent as text as a number',
+      { status: '405', message: 'x' },
+      { status: 405, message: 'x' },
+    ],
+    ['keeps an empty list payload', { status: 200, data: [] }, { status: 200, data: [] }],
+    [
+      'takes an empty list as other_data',
+      { status: 200, other_data: [] },
+      { status: 200, other_data: [] },
+    ],
+    [
+      'drops a null payload and message',
+      { status: 402, data: null, message: null },
+      { status: 402 },
+    ],
+    [
+      "drops the back end's empty payloads",
+      { status: 200, data: '', other_data: false },
+      { status: 200 },
+    ],
+    ['drops a zero payload', { status: 200, data: 0 }, { status: 200 }],
+    ['leaves out members it does not know', { status: 200, extra: 1 }, { status: 200 }],
+  ])('%s', (_, body, expected) => {
+    expect(narrowAPIResponse(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['no record', 'ok'],
+    ['a list', [{ status: 200 }]],
+    ['no status', { data: {} }],
+    ['a status that is no whole number', { status: '2xx' }],
+    ['a status that is not finite', { status: Infinity }],
+    ['a payload of another type', { status: 200, data: 'abc' }],
+    ['a true payload', { status: 200, data: true }],
+    ['other_data of another type', { status: 200, other_data: 12 }],
+    ['a message of another type', { status: 200, message: 12 }],
+  ])('refuses %s', (_, body) => {
+    expect(narrowAPIResponse(body)).toBeUndefined();
+  });
+});

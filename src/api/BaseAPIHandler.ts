@@ -1,0 +1,198 @@
+import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
+
+import { encodeQueryData, type QueryValue } from '@/helpers/utils';
+import { store } from '@/store/store';
+
+import { narrowAPIResponse, type APIData, type APIResponse } from './APIResponse';
+
+export type FormValue = QueryValue | readonly QueryValue[];
+/** A flat record of form fields, sent in its field order. */
+export type FormBody = Readonly<Record<string, FormValue>>;
+
+export type CancelToken = AbortSignal;
+
+export interface RequestOptions {
+  cancelToken?: CancelToken;
+}
+
+export interface CancelSource {
+  token: CancelToken;
+  /** Aborts every request that carries `token`. */
+  cancel(): void;
+}
+
+/** A request prepared but not sent: each `promise()` sends it again; a cancelled one sends nothing. */
+export interface RequestHandle<T> {
+  cancel(): void;
+  promise(): Promise<T | undefined>;
+}
+
+/** What `processError` needs of an HTTP reply. */
+export interface HTTPReply {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+/** The four request forms endpoint methods are declared with, and what each hands back. */
+export interface VerbResults {
+  getAPI: Promise<APIResponse>;
+  postAPI: Promise<APIResponse | undefined>;
+  getCancelableAPI: RequestHandle<APIResponse>;
+  postCancelableAPI: RequestHandle<APIResponse>;
+}
+export type Verb = keyof VerbResults;
+
+// No headers, time-outs or retries of our own; every HTTP status reaches processError.
+const client: AxiosInstance = create({ validateStatus: () => true });
+
+/** Form text of a body: a list travels as one value, its elements joined by ",". */
+export function encodeFormBody(body?: FormBody | null): string {
+  if (!body) return '';
+  const fields: Record<string, QueryValue> = {};
+  for (const [name, value] of Object.entries(body)) {
+    fields[name] = Array.isArray(value) ? value.join(',') : (value as QueryValue);
+  }
+  return encodeQueryData(fields);
+}
+
+/** Sent, but no HTTP reply came: the connection failed or dropped (a cancel is not one). */
+function isTransportFailure(error: unknown): boolean {
+  return (
+    isAxiosError(error) &&
+    !isCancel(error) &&
+    error.request !== undefined &&
+    error.response === undefined
+  );
+}
+
+export class BaseAPIHandler {
+  getCancelInstance(): CancelSource {
+    const controller = new AbortController();
+    return { token: controller.signal, cancel: () => controller.abort() };
+  }
+
+  /** Resolves to the envelope of an HTTP 200 reply; rejects on any failure. */
+  async getAPI(url: string, options?: RequestOptions): Promise<APIResponse> {
+    this._networkIndicator(true);
+    const reply = await this.transmit(() => client.get(url, { signal: options?.cancelToken }));
+    return this.processError(reply);
+  }
+
+  /** Resolves to the envelope of an HTTP 200 reply, or to nothing on any failure. */
+  async postAPI(
+    url: string,
+    body?: FormBody | null,
+    options?: RequestOptions,
+  ): Promise<APIResponse | undefined> {
+    this._networkIndicator(true);
+    try {
+      const form = encodeFormBody(body);
+      const reply = await this.transmit(() =>
+        client.post(url, form, { signal: options?.cancelToken }),
+      );
+      return this.processError(reply);
+    } catch {
+      return undefined;
+    }
+  }
+
+  getCancelableAPI(url: string, unwrap?: false): RequestHandle<APIResponse>;
+  getCancelableAPI(url: string, unwrap: true): RequestHandle<APIData>;
+  getCancelableAPI(url: string, unwrap = false): RequestHandle<APIResponse | APIData> {
+    this._networkIndicator(true);
+    return this.handle((signal) => client.get(url, { signal }), unwrap);
+  }
+
+  /** With `encode` off the body goes out as a JSON document instead of a form. */
+  postCancelableAPI(
+    url: string,
+    body?: FormBody | null,
+    encode?: boolean,
+    unwrap?: false,
+  ): RequestHandle<APIResponse>;
+  postCancelableAPI(
+    url: string,
+    body: FormBody | null | undefined,
+    encode: boolean,
+    unwrap: true,
+  ): RequestHandle<APIData>;
+  postCancelableAPI(
+    url: string,
+    body?: FormBody | null,
+    encode = true,
+    unwrap = false,
+  ): RequestHandle<APIResponse | APIData> {
+    this._networkIndicator(true);
+    const payload = encode ? encodeFormBody(body) : (body ?? undefined);
+    return this.handle((signal) => client.post(url, payload, { signal }), unwrap);
+  }
+
+  /** One entry point for declared endpoint methods: the verb is data. */
+  callVerb<V extends Verb>(verb: V, url: string, body?: FormBody | null): VerbResults[V] {
+    const results: { [K in Verb]: () => VerbResults[K] } = {
+      getAPI: () => this.getAPI(url),
+      postAPI: () => this.postAPI(url, body),
+      getCancelableAPI: () => this.getCancelableAPI(url),
+      postCancelableAPI: () => this.postCancelableAPI(url, body),
+    };
+    return results[verb]();
+  }
+
+  /**
+   * Checks an HTTP reply: anything but HTTP 200 fails, with no message for the user. An HTTP 200
+   * proves the connection; a body that is not an envelope then still counts as a failed reply.
+   */
+  processError(reply: HTTPReply, unwrap?: false): APIResponse;
+  processError(reply: HTTPReply, unwrap: true): APIData;
+  processError(reply: HTTPReply, unwrap = false): APIResponse | APIData {
+    this._networkIndicator(false);
+    if (reply.status !== 200) throw new Error(`Error: ${reply.statusText}`);
+    store.setConnect(true);
+    const envelope = narrowAPIResponse(reply.data);
+    if (!envelope) throw new Error('Reply is not an envelope');
+    return unwrap ? this.handleResponse(envelope) : envelope;
+  }
+
+  /** The payload of a successful reply; otherwise fails with the reply's message. */
+  handleResponse(body: APIResponse | undefined): APIData {
+    if (!body) throw new Error('Response has no content!');
+    if (body.status === 200 && body.data !== undefined) return body.data;
+    throw new Error(body.message ?? '');
+  }
+
+  /** Stands where a network activity indicator would be shown; neither platform shows one. */
+  protected _networkIndicator(show = true): void {
+    void show;
+  }
+
+  private handle(
+    request: (signal: AbortSignal) => Promise<HTTPReply>,
+    unwrap: boolean,
+  ): RequestHandle<APIResponse | APIData> {
+    const source = this.getCancelInstance();
+    return {
+      cancel: source.cancel,
+      promise: async () => {
+        if (source.token.aborted) return undefined;
+        try {
+          const reply = await this.transmit(() => request(source.token));
+          return unwrap ? this.processError(reply, true) : this.processError(reply);
+        } catch {
+          return undefined;
+        }
+      },
+    };
+  }
+
+  // A request that got no HTTP reply marks the connection lost, so that the next HTTP 200
+  // releases the retries parked in the store.
+  private async transmit(request: () => Promise<HTTPReply>): Promise<HTTPReply> {
+    try {
+      return await request();
+    } catch (error) {
+      if (isTransportFailure(error)) store.setConnect(false);
+      throw error;
+    }
+  }
+}

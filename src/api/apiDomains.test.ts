@@ -1,0 +1,128 @@
+import { store } from '@/store/store';
+
+import {
+  apiDomains,
+  DEV_API_DOMAIN,
+  DEV_IMAGE_DOMAIN,
+  DEV_SOCIAL_DOMAIN,
+  isAllowedBaseAddress,
+  LIVE_AIRLINE_TICKET_DOMAIN,
+  LIVE_API_DOMAIN,
+  LIVE_IMAGE_DOMAIN,
+  LIVE_SOCIAL_DOMAIN,
+  PRE_RELEASE_API_DOMAIN,
+  SPRINT_DEV_API_DOMAIN,
+} from './apiDomains';
+
+jest.mock('@/store/store', () => {
+  const mirror = {
+    baseDomains: [] as string[],
+    setBaseDomains: jest.fn((domains: readonly string[]) => {
+      mirror.baseDomains = [...domains];
+    }),
+    updateBaseDomain: jest.fn((index: number, domain: string) => {
+      mirror.baseDomains[index] = domain;
+    }),
+  };
+  return { store: mirror };
+});
+
+const current = () => [apiDomains.apiDomain, apiDomains.imageDomain, apiDomains.socialDomain];
+
+afterEach(() => apiDomains.updateAPIDomain(LIVE_API_DOMAIN));
+
+it('starts on the live hosts and writes the whole mirror once', () => {
+  const live = [LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN];
+  expect(current()).toEqual(live);
+  expect(apiDomains.airlineTicketDomain).toBe(LIVE_AIRLINE_TICKET_DOMAIN);
+  expect(store.setBaseDomains).toHaveBeenCalledTimes(1);
+  expect(store.baseDomains).toEqual(live);
+});
+
+it('the presets are distinct base addresses ending in "/"', () => {
+  const presets = [
+    LIVE_API_DOMAIN,
+    DEV_API_DOMAIN,
+    SPRINT_DEV_API_DOMAIN,
+    PRE_RELEASE_API_DOMAIN,
+    LIVE_IMAGE_DOMAIN,
+    DEV_IMAGE_DOMAIN,
+    LIVE_SOCIAL_DOMAIN,
+    DEV_SOCIAL_DOMAIN,
+  ];
+  expect(new Set(presets).size).toBe(presets.length);
+  for (const preset of presets) expect(preset).toMatch(/^https?:\/\/.+\/$/);
+});
+
+describe('updateAPIDomain pairs the image and social hosts', () => {
+  it.each([
+    ['live', LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN],
+    ['pre-release', PRE_RELEASE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN],
+    ['development', DEV_API_DOMAIN, DEV_IMAGE_DOMAIN, DEV_SOCIAL_DOMAIN],
+    ['sprint development', SPRINT_DEV_API_DOMAIN, DEV_IMAGE_DOMAIN, DEV_SOCIAL_DOMAIN],
+    ['a typed https host', 'https://staging.example.vn/', DEV_IMAGE_DOMAIN, DEV_SOCIAL_DOMAIN],
+  ])('%s', (_, api, image, social) => {
+    // Start from the other pairing, so that each case shows a change.
+    apiDomains.updateAPIDomain(image === LIVE_IMAGE_DOMAIN ? DEV_API_DOMAIN : LIVE_API_DOMAIN);
+    apiDomains.updateAPIDomain(api);
+    expect(current()).toEqual([api, image, social]);
+    expect(store.baseDomains).toEqual([api, image, social]);
+    expect(apiDomains.airlineTicketDomain).toBe(LIVE_AIRLINE_TICKET_DOMAIN);
+  });
+});
+
+it('the image and social hosts can be set on their own afterwards', () => {
+  apiDomains.updateAPIDomain(DEV_API_DOMAIN);
+  apiDomains.updateImageDomain(LIVE_IMAGE_DOMAIN);
+  expect(store.baseDomains).toEqual([DEV_API_DOMAIN, LIVE_IMAGE_DOMAIN, DEV_SOCIAL_DOMAIN]);
+  apiDomains.updateSocialDomain('https://social.example.vn/');
+  expect(current()).toEqual([DEV_API_DOMAIN, LIVE_IMAGE_DOMAIN, 'https://social.example.vn/']);
+  expect(store.baseDomains).toEqual(current());
+});
+
+describe('a base address that is not a preset', () => {
+  it.each([
+    ['plain http', 'http://api.example.vn/'],
+    ['no final "/"', 'https://api.example.vn'],
+    ['another scheme', 'ftp://api.example.vn/'],
+    ['a script address', 'javascript:alert(1)//'],
+    ['a query', 'https://api.example.vn/?x=/'],
+    ['a fragment', 'https://api.example.vn/#/'],
+    ['credentials', 'https://user:pass@api.example.vn/'],
+    ['no address', ''],
+    ['no scheme', 'api.example.vn/'],
+  ])('is refused with %s, and nothing changes', (_, address) => {
+    apiDomains.updateAPIDomain(DEV_API_DOMAIN);
+    const before = [...store.baseDomains];
+    expect(isAllowedBaseAddress(address)).toBe(false);
+    expect(() => apiDomains.updateAPIDomain(address)).toThrow(RangeError);
+    expect(() => apiDomains.updateImageDomain(address)).toThrow(RangeError);
+    expect(() => apiDomains.updateSocialDomain(address)).toThrow(RangeError);
+    expect(current()).toEqual(before);
+    expect(store.baseDomains).toEqual(before);
+  });
+
+  it('is taken over https with a path', () => {
+    expect(isAllowedBaseAddress('https://api.example.vn/v2/')).toBe(true);
+  });
+});
+
+it('writes the mirror once the store exists when loaded while the store is still loading', async () => {
+  const storeModule: { store?: { setBaseDomains: jest.Mock } } = {};
+  let loaded: typeof import('./apiDomains') | undefined;
+  // Drops the store mock made for the tests above, so that the one below is the one used.
+  jest.resetModules();
+  jest.isolateModules(() => {
+    jest.doMock('@/store/store', () => storeModule);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    loaded = require('./apiDomains') as typeof import('./apiDomains');
+  });
+  expect(loaded?.apiDomains.apiDomain).toBe(LIVE_API_DOMAIN);
+  storeModule.store = { setBaseDomains: jest.fn() };
+  await Promise.resolve();
+  expect(storeModule.store.setBaseDomains).toHaveBeenCalledWith([
+    LIVE_API_DOMAIN,
+    LIVE_IMAGE_DOMAIN,
+    LIVE_SOCIAL_DOMAIN,
+  ]);
+});

@@ -1,0 +1,108 @@
+import { getSettings } from '@/config/settings';
+import { store } from '@/store/store';
+
+const settings = getSettings();
+
+export const LIVE_API_DOMAIN = settings.API_HOST;
+export const DEV_API_DOMAIN = settings.DEV_API_HOST;
+export const SPRINT_DEV_API_DOMAIN = settings.SPRINT_DEV_API_HOST;
+export const PRE_RELEASE_API_DOMAIN = settings.PRE_RELEASE_API_HOST;
+export const LIVE_IMAGE_DOMAIN = settings.IMAGE_HOST;
+export const DEV_IMAGE_DOMAIN = settings.DEV_IMAGE_HOST;
+export const LIVE_SOCIAL_DOMAIN = settings.SOCIAL_HOST;
+export const DEV_SOCIAL_DOMAIN = settings.DEV_SOCIAL_HOST;
+export const LIVE_AIRLINE_TICKET_DOMAIN = settings.AIRLINE_TICKET_HOST;
+
+const PRESETS: readonly string[] = [
+  LIVE_API_DOMAIN,
+  DEV_API_DOMAIN,
+  SPRINT_DEV_API_DOMAIN,
+  PRE_RELEASE_API_DOMAIN,
+  LIVE_IMAGE_DOMAIN,
+  DEV_IMAGE_DOMAIN,
+  LIVE_SOCIAL_DOMAIN,
+  DEV_SOCIAL_DOMAIN,
+];
+
+/**
+ * Every request carries the device's identity and signature to the chosen host, so a host typed
+ * into the domain selector must be https; the presets are the deployment's own. Paths are appended
+ * to the address as they are, so it must end in "/" and hold no query or fragment.
+ */
+export function isAllowedBaseAddress(address: string): boolean {
+  if (PRESETS.includes(address)) return true;
+  if (!address.endsWith('/')) return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  return url.protocol === 'https:' && !url.search && !url.hash && !url.username && !url.password;
+}
+
+function checked(address: string): string {
+  if (!isAllowedBaseAddress(address))
+    throw new RangeError(`Not an allowed base address: ${address}`);
+  return address;
+}
+
+type Mirror = typeof store;
+
+// The store's background work uses the API object, so on a cold start this module can be loaded
+// while the store module is still being evaluated; its mirror is then written right after.
+function mirror(write: (target: Mirror) => void): void {
+  const target = store as Mirror | undefined;
+  if (target) write(target);
+  else queueMicrotask(() => write(store));
+}
+
+/** The base address of each back-end host; the store mirrors the API, image and social ones. */
+export class APIDomains {
+  private api = LIVE_API_DOMAIN;
+  private image = LIVE_IMAGE_DOMAIN;
+  private social = LIVE_SOCIAL_DOMAIN;
+  private readonly airline = LIVE_AIRLINE_TICKET_DOMAIN;
+
+  constructor() {
+    const domains = [this.api, this.image, this.social];
+    mirror((target) => target.setBaseDomains(domains));
+  }
+
+  get apiDomain(): string {
+    return this.api;
+  }
+
+  get imageDomain(): string {
+    return this.image;
+  }
+
+  get socialDomain(): string {
+    return this.social;
+  }
+
+  get airlineTicketDomain(): string {
+    return this.airline;
+  }
+
+  /** Switches the API host; the live and pre-release hosts pair with the live image and social hosts. */
+  updateAPIDomain(address: string): void {
+    this.api = checked(address);
+    const live = address === LIVE_API_DOMAIN || address === PRE_RELEASE_API_DOMAIN;
+    this.updateImageDomain(live ? LIVE_IMAGE_DOMAIN : DEV_IMAGE_DOMAIN);
+    this.updateSocialDomain(live ? LIVE_SOCIAL_DOMAIN : DEV_SOCIAL_DOMAIN);
+    mirror((target) => target.updateBaseDomain(0, address));
+  }
+
+  updateImageDomain(address: string): void {
+    this.image = checked(address);
+    mirror((target) => target.updateBaseDomain(1, address));
+  }
+
+  updateSocialDomain(address: string): void {
+    this.social = checked(address);
+    mirror((target) => target.updateBaseDomain(2, address));
+  }
+}
+
+export const apiDomains = new APIDomains();
