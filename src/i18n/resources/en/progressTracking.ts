@@ -1,0 +1,13 @@
+import type { SameKeys } from '../types';
+import type vi from '../vi/progressTracking';
+
+const progressTracking: SameKeys<typeof vi> = {
+  expired: 'Expired',
+  available: 'Available',
+  availablePrefix: 'Available',
+  availableSuffix: 'day(s)',
+  routeTitle: 'Route',
+  historyTitle: 'History',
+};
+
+export default progressTracking;

@@ -1,0 +1,12 @@
+import type { TextTree } from '../types';
+
+const progressTracking = {
+  expired: 'Hết hạn',
+  available: 'Còn hạn',
+  availablePrefix: 'Còn',
+  availableSuffix: 'ngày',
+  routeTitle: 'Lộ trình',
+  historyTitle: 'Lịch sử',
+} as const satisfies TextTree;
+
+export default progressTracking;
