@@ -1,15 +1,24 @@
 import { GlobalStore } from './GlobalStore';
 import type { StoreServices } from './types';
 
-// Stand-ins until the event bus, analytics, secure-storage and phone-verification adapters exist:
-// nothing listens to the store's event yet, and no transaction PIN is stored yet.
-const pendingServices: StoreServices = {
-  events: { trigger: () => undefined },
-  analytics: { logEvent: () => undefined, setUserId: () => undefined },
-  secureStorage: { deleteItem: async () => undefined },
+import { CALLBACK_APP_UPDATING } from '@/config/constants';
+import { Events } from '@/helpers/events';
+import { analytics } from '@/platform/analytics';
+import { secureStorage } from '@/platform/secureStorage';
+
+const services: StoreServices = {
+  events: {
+    // The store raises one event of its own.
+    trigger: (name, payload) => {
+      if (name === CALLBACK_APP_UPDATING) Events.trigger(CALLBACK_APP_UPDATING, payload);
+    },
+  },
+  analytics,
+  secureStorage,
+  // Until phone verification exists nobody is signed in to it.
   phoneAuth: { currentUser: null, signOut: async () => undefined },
 };
 
 /** The one application store. */
-export const store = new GlobalStore(pendingServices);
+export const store = new GlobalStore(services);
 export default store;
