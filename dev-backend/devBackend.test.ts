@@ -44,7 +44,8 @@ describe('development back end over HTTP', () => {
   it('accepts a request signed by url_for', async () => {
     const reply = await send('POST', url_for(`${base}apiUser/login`));
     expect(reply.status).toBe(200);
-    expect(reply.body).toMatchObject({ status: 200, data: { id: expect.any(Number) } });
+    // A device the back end has not seen is asked to verify its phone number.
+    expect(reply.body).toMatchObject({ status: 201, other_data: { site: { id: 3601 } } });
   });
 
   it.each([

@@ -5,8 +5,11 @@ export const STATUS = {
   UNDEFINED_USER: 201,
   FILL_INFO_USER: 202,
   SYNC_FLAG: 203,
+  // Refusals of this back end's own: a request it cannot carry out, something it does not know.
+  REFUSED: 400,
   AKEY_INVALID: 401,
   PARAM_MISSING: 402,
+  NOT_FOUND: 404,
   LOGIN_FAIL: 405,
   SYSTEM_ERROR: 500,
 } as const;

@@ -9,3 +9,5 @@ export const DEV_KEYS = { appKey: settings.APP_KEY, secretKey: settings.SECRET_K
 export const DEV_BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? 4010);
 export const DEV_BACKEND_ORIGIN =
   process.env.DEV_BACKEND_ORIGIN ?? `http://127.0.0.1:${DEV_BACKEND_PORT}`;
+// The code every phone verification accepts; no message is ever sent.
+export const DEV_OTP_CODE = process.env.DEV_OTP_CODE ?? '123456';

@@ -5,6 +5,7 @@ import { setDeviceInfoForTests } from '@/platform/device';
 import { store } from '@/store/store';
 
 import { setFault } from '../../dev-backend/faults';
+import { setDeviceStatus } from '../../dev-backend/state';
 import { BaseAPIHandler, type FormBody } from './BaseAPIHandler';
 import { CommonAPI } from './CommonAPI';
 import { serveDevBackend } from './testServer';
@@ -28,7 +29,11 @@ beforeAll(() =>
   }),
 );
 afterAll(() => setDeviceInfoForTests(undefined));
-beforeEach(() => setConnect.mockClear());
+beforeEach(() => {
+  setConnect.mockClear();
+  // The sign-in call answers 200 only for a registered device; state is reset after every test.
+  setDeviceStatus('BelvoCosmetic-test-device-1', 200);
+});
 
 const GET_PATH = 'apiUser/notify';
 const POST_PATH = 'apiUser/login';

@@ -1,0 +1,69 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { LOGIN_STATUSES, setDeviceStatus, setNotify, type LoginStatus } from './state';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return isRecord(body) ? body : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
+
+const isLoginStatus = (value: unknown): value is LoginStatus =>
+  LOGIN_STATUSES.some((status) => status === value);
+
+function readCounters(value: unknown): Record<string, string | number | null> | undefined {
+  if (value === undefined) return {};
+  if (!isRecord(value)) return undefined;
+  const out: Record<string, string | number | null> = {};
+  for (const [name, v] of Object.entries(value)) {
+    if (v !== null && typeof v !== 'string' && !(typeof v === 'number' && Number.isFinite(v))) {
+      return undefined;
+    }
+    out[name] = v;
+  }
+  return out;
+}
+
+/** Test controls over the per-device state; browser tests reach them over HTTP. */
+export const controlHandlers: RequestHandler[] = [
+  // {device_id, status}: the device's next sign-in answers that status (200, 201, 202 or 203).
+  http.post('*/__dev/device', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const status = body?.status;
+    if (typeof deviceId !== 'string' || !deviceId || !isLoginStatus(status)) return refused();
+    return HttpResponse.json({ ok: true, user: setDeviceStatus(deviceId, status).user });
+  }),
+
+  // {device_id, counters?, refuse?}: counters merge into the poll's reply (null removes one);
+  // refuse true makes the poll answer 405 until the device signs out or refuse is false.
+  http.post('*/__dev/notify', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const counters = readCounters(body?.counters);
+    const refuse = body?.refuse;
+    if (typeof deviceId !== 'string' || !deviceId || !counters) return refused();
+    if (refuse !== undefined && typeof refuse !== 'boolean') return refused();
+    return HttpResponse.json({ ok: true, notify: setNotify(deviceId, counters, refuse).notify });
+  }),
+];
+
+// A 1 x 1 pale pink PNG stands in for every fixture picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4cf0+AAV5Aq/vi3+7AAAAAElFTkSuQmCC',
+  'base64',
+);
+
+export const pictureHandler = http.get(
+  '*/static/*',
+  () => new HttpResponse(PICTURE, { headers: { 'content-type': 'image/png' } }),
+);
