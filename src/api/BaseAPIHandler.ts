@@ -9,6 +9,11 @@ export type FormValue = QueryValue | readonly QueryValue[];
 /** A flat record of form fields, sent in its field order. */
 export type FormBody = Readonly<Record<string, FormValue>>;
 
+export type JSONValue =
+  string | number | boolean | null | readonly JSONValue[] | { readonly [name: string]: JSONValue };
+/** A body sent as a JSON document (encoding off) rather than as a form. */
+export type JSONBody = { readonly [name: string]: JSONValue };
+
 export type CancelToken = AbortSignal;
 
 export interface RequestOptions {
@@ -108,23 +113,31 @@ export class BaseAPIHandler {
   postCancelableAPI(
     url: string,
     body?: FormBody | null,
-    encode?: boolean,
+    encode?: true,
+    unwrap?: false,
+  ): RequestHandle<APIResponse>;
+  postCancelableAPI(
+    url: string,
+    body: JSONBody | null | undefined,
+    encode: false,
     unwrap?: false,
   ): RequestHandle<APIResponse>;
   postCancelableAPI(
     url: string,
     body: FormBody | null | undefined,
-    encode: boolean,
+    encode: true,
     unwrap: true,
   ): RequestHandle<APIData>;
   postCancelableAPI(
     url: string,
-    body?: FormBody | null,
+    body?: FormBody | JSONBody | null,
     encode = true,
     unwrap = false,
   ): RequestHandle<APIResponse | APIData> {
     this._networkIndicator(true);
-    const payload = encode ? encodeFormBody(body) : (body ?? undefined);
+    const payload = encode
+      ? encodeFormBody(body as FormBody | null | undefined)
+      : (body ?? undefined);
     return this.handle((signal) => client.post(url, payload, { signal }), unwrap);
   }
 

@@ -49,6 +49,8 @@ const API_HOST_PATHS = {
   USER_GET_INFO_BY_PHONE_NUMBER: 'apiUser/get_info_user_by_phone',
   USER_GET_INFO_BY_WALLET_ADDRESS: 'apiUser/get_info_user_by_wallet_address',
   USER_GET_FAVOR_SITES: 'apiUser/favor_sites',
+  // Adds or removes a favourite shop of the card wallet.
+  USER_UPDATE_FAVOR_SITE: 'apiUser/update_favor_site',
   USER_RESET_PASSWORD: 'apiUser/reset_pass',
   USER_RATE_APP: 'apiUser/rate_app',
   USER_GET_SERVICES: 'apiUser/get_services',
@@ -176,7 +178,7 @@ function pathTable<K extends string>(...hosts: readonly HostPaths[]): Table<K> {
   return Object.freeze(table) as Table<K>;
 }
 
-type CommonAPIName =
+export type CommonAPIName =
   | keyof typeof API_HOST_PATHS
   | keyof typeof IMAGE_HOST_PATHS
   | keyof typeof SOCIAL_HOST_PATHS

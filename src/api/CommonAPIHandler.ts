@@ -1,0 +1,160 @@
+import { encodePathSegment, url_for } from '@/helpers/signing';
+
+import { BaseAPIHandler, type FormBody, type RequestHandle } from './BaseAPIHandler';
+import { CommonAPI } from './CommonAPI';
+import {
+  COMMON_ENDPOINTS,
+  NEWS_TYPES,
+  type EndpointMethods,
+  type EndpointRow,
+  type ErrorReport,
+  type PathJoin,
+} from './endpoints';
+
+/** A call whose path arguments would address the wrong resource; it is refused, not sent. */
+export class PathArgumentError extends Error {
+  override name = 'PathArgumentError';
+}
+
+function segment(value: unknown): string {
+  if (typeof value === 'string' || typeof value === 'number') return `/${encodePathSegment(value)}`;
+  throw new PathArgumentError(`A path argument is missing or not an id: ${String(value)}`);
+}
+
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+/** An order id of 0 or "" is a malformed record, not a request for the current cart. */
+const namesSomething = (value: unknown): boolean =>
+  (typeof value === 'string' || typeof value === 'number') && value !== '' && Number(value) !== 0;
+
+/**
+ * What the path arguments add to the path constant. Once an optional argument is absent nothing
+ * more may be written, so that a later argument can never take over its segment.
+ */
+export function joinPath(joins: readonly PathJoin[], given: readonly unknown[]): string {
+  let path = '';
+  let gap = false;
+  let index = 0;
+  const write = (text: string) => {
+    if (gap) throw new PathArgumentError('A path argument follows an absent one');
+    path += text;
+  };
+  for (const join of joins) {
+    if (join.join === 'literal') {
+      write(`/${join.text}`);
+      continue;
+    }
+    const position = index++;
+    const value = given[position];
+    switch (join.join) {
+      case 'segment':
+        write(segment(isAbsent(value) && 'fallback' in join ? join.fallback : value));
+        break;
+      case 'optional':
+        if (isAbsent(value)) gap = true;
+        else write(segment(value));
+        break;
+      case 'newsType': {
+        const type = value ?? '';
+        if (!NEWS_TYPES.some((known) => known === type)) {
+          throw new PathArgumentError(`Not a news type: ${String(type)}`);
+        }
+        write(type as string);
+        break;
+      }
+      case 'whenGiven':
+        // Left out by the caller (not passed at all), as opposed to passed without a value.
+        if (position >= given.length) gap = true;
+        else if (namesSomething(value)) write(segment(value));
+        else throw new PathArgumentError(`Not an id: ${String(value)}`);
+        break;
+    }
+  }
+  return path;
+}
+
+const nothingSent: RequestHandle<never> = {
+  cancel: () => undefined,
+  promise: () => Promise.resolve(undefined),
+};
+
+/** A refused call fails the way its request form fails, so callers need no new path for it. */
+function refused(api: BaseAPIHandler, row: EndpointRow, error: PathArgumentError): unknown {
+  const fail =
+    row.verb === 'getAPI' ? () => Promise.reject(error) : () => Promise.resolve(undefined);
+  switch (row.returns ?? 'envelope') {
+    case 'url':
+      throw error;
+    case 'cancelPair':
+      return [api.getCancelInstance(), fail];
+    default:
+      return row.verb === 'getAPI' || row.verb === 'postAPI' ? fail() : nothingSent;
+  }
+}
+
+/** Only the fields of the report go to the webhook, whatever else the record holds. */
+function reportBody({ username, blocks, attachments }: ErrorReport): ErrorReport {
+  return { username, blocks, attachments };
+}
+
+/** The one implementation behind every row of an endpoint table. */
+export function callEndpoint(api: BaseAPIHandler, row: EndpointRow, args: readonly unknown[]) {
+  const joins = row.args ?? [];
+  const count = joins.filter((join) => join.join !== 'literal').length;
+  const leading = row.body === 'leading';
+  const pathArgs = leading ? args.slice(1, 1 + count) : args.slice(0, count);
+  // The method's signature, derived from the row, types the body.
+  const body = (leading ? args[0] : args[count]) as FormBody | null | undefined;
+
+  let url: string;
+  try {
+    const address = CommonAPI[row.path] + joinPath(joins, pathArgs);
+    url = row.signed === false ? address : url_for(address);
+  } catch (error) {
+    if (error instanceof PathArgumentError) return refused(api, row, error);
+    throw error;
+  }
+
+  const { verb } = row;
+  if (verb === null) return url;
+  if (row.body === 'json') {
+    return api.postCancelableAPI(url, reportBody(args[0] as ErrorReport), false);
+  }
+  switch (row.returns ?? 'envelope') {
+    case 'url':
+      return url;
+    case 'data':
+      return verb === 'getCancelableAPI'
+        ? api.getCancelableAPI(url, true)
+        : api.postCancelableAPI(url, body, true, true);
+    case 'cancelPair': {
+      const source = api.getCancelInstance();
+      const options = { cancelToken: source.token };
+      const send = () =>
+        verb === 'getAPI' ? api.getAPI(url, options) : api.postAPI(url, body, options);
+      return [source, send];
+    }
+    case 'envelope':
+      return api.callVerb(verb, url, body);
+  }
+}
+
+/** A subclass of the request base with one method per row of the table. */
+export function endpointGroup<T extends Readonly<Record<string, EndpointRow>>>(table: T) {
+  class EndpointGroup extends BaseAPIHandler {}
+  for (const [name, row] of Object.entries(table)) {
+    const method = function (this: BaseAPIHandler, ...args: unknown[]) {
+      return callEndpoint(this, row, args);
+    };
+    Object.defineProperty(method, 'name', { value: name });
+    Object.defineProperty(EndpointGroup.prototype, name, {
+      value: method,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return EndpointGroup as unknown as new () => BaseAPIHandler & EndpointMethods<T>;
+}
+
+/** The endpoint group of sign-in, account, shops, carts, orders, wallet, chat, feed and bookings. */
+export class CommonAPIHandler extends endpointGroup(COMMON_ENDPOINTS) {}
