@@ -1,0 +1,21 @@
+import { systemImagePicker } from './imagePickerSystem';
+import type { ImagePicker } from './imagePickerTypes';
+
+export type {
+  CameraRequest,
+  ImagePicker,
+  LibraryRequest,
+  PickOutcome,
+  PickerImage,
+} from './imagePickerTypes';
+
+let replacement: ImagePicker | undefined;
+
+export function imagePicker(): ImagePicker {
+  return replacement ?? systemImagePicker;
+}
+
+/** Tests put a fake in place; `undefined` goes back to the platform's. */
+export function setImagePickerForTests(picker: ImagePicker | undefined): void {
+  replacement = picker;
+}
