@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 const backendPort = Number(process.env.DEV_BACKEND_PORT ?? 4010);
+// The web export to serve; a separate folder lets several builds be tested side by side.
+const webDist = process.env.WEB_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +36,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx tsx scripts/serveWeb.ts dist ${webPort}`,
+      command: `npx tsx scripts/serveWeb.ts ${webDist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: !process.env.CI,
       timeout: 60_000,

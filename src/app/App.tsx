@@ -1,16 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { APP_NAME_SHOW } from '@/config/constants';
+import { AppRouter } from './router';
+import { FlashLayer } from '@/components/FlashLayer';
+import '@/i18n';
 
 export default function App() {
+  const { t, i18n } = useTranslation('common');
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>{APP_NAME_SHOW}</Text>
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        <AppRouter appLanguage={i18n.language} t={t} />
+        <FlashLayer />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 20, color: '#2B2B2B' },
+  root: { flex: 1 },
 });

@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+const TABS = ['homeTab', 'ordersTab', 'scanQrCodeTab', 'mainNotify', 'accountTab'];
+
+test('the tab bar draws its five tabs with their icons', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('scene-launch')).toBeVisible();
+  await page.getByTestId('launch-open-tabbar').click();
+
+  for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
+  for (const icon of ['home', 'orders', 'scan', 'account']) {
+    await expect(page.getByTestId(`tab-icon-${icon}`)).toBeVisible();
+  }
+  for (const label of ['Trang chủ', 'Đơn hàng', 'Thông báo', 'Tài khoản']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+
+  // The bell is a glyph of a bundled icon font: it must have loaded, or the tab shows a box.
+  const bell = page.getByTestId('tab-mainNotify-icon').locator('div[dir]').first();
+  await expect(bell).toBeVisible();
+  const glyph = await bell.evaluate(async (node) => {
+    await document.fonts.ready;
+    const family = getComputedStyle(node).fontFamily;
+    return { family, loaded: document.fonts.check(`20px ${family}`), text: node.textContent };
+  });
+  expect(glyph.family).toContain('material-community');
+  expect(glyph.loaded).toBe(true);
+  expect([...(glyph.text ?? '')]).toHaveLength(1);
+
+  const bar = await page.getByTestId('tab-homeTab').boundingBox();
+  const viewport = page.viewportSize();
+  expect(bar && viewport && bar.y + bar.height).toBeCloseTo(viewport?.height ?? 0, -1);
+
+  await page.screenshot({ path: testInfo.outputPath('tab-bar.png'), fullPage: true });
+  await testInfo.attach('tab-bar', {
+    path: testInfo.outputPath('tab-bar.png'),
+    contentType: 'image/png',
+  });
+});
+
+test('a tab press switches tabs', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByTestId('launch-open-tabbar').click();
+
+  await page.getByTestId('tab-accountTab').click();
+  await expect(page.getByTestId('navbar-accountTab_1-title')).toHaveText('Tài khoản');
+  await expect(page.getByTestId('scene-accountTab_1')).toBeVisible();
+  // The tab on top is the one under the finger.
+  const onTop = await page.evaluate(() => {
+    const hit = document.elementFromPoint(195, 300);
+    return hit?.closest('[data-testid^="scene-"]')?.getAttribute('data-testid');
+  });
+  expect(onTop).toBe('scene-accountTab_1');
+  await page.screenshot({ path: testInfo.outputPath('account-tab.png') });
+
+  // No shop action is plugged in yet: the scan tab never shows a scene of its own.
+  await page.getByTestId('tab-scanQrCodeTab').click();
+  await expect(page.getByTestId('scene-accountTab_1')).toBeVisible();
+});

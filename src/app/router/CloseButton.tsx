@@ -1,0 +1,30 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { pop } from './router';
+import { HIT_SLOP } from '@/config/constants';
+
+export interface CloseButtonProps {
+  color?: string;
+  testID?: string;
+}
+
+/** Closes the current scene; modal screens show it in place of the back button. */
+export function CloseButton({ color = '#333', testID = 'close-button' }: CloseButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="close"
+      hitSlop={HIT_SLOP}
+      onPress={() => pop()}
+      style={styles.button}
+    >
+      <MaterialCommunityIcons name="close" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 8, marginHorizontal: 4 },
+});

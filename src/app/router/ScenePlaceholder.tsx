@@ -1,0 +1,94 @@
+import { isValidElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CloseButton } from './CloseButton';
+import { reset, type SceneProps } from './router';
+import type { SceneLayer } from './sceneTable';
+
+/** The properties as JSON; functions show by name, elements and cycles by a mark. */
+export function describeSceneProps(props: SceneProps): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(props, (key, value: unknown) => {
+    if (typeof value === 'function') return `[Function ${value.name || key}]`;
+    if (isValidElement(value)) return '[Element]';
+    if (typeof value === 'object' && value !== null) {
+      if (seen.has(value)) return '[Circular]';
+      seen.add(value);
+    }
+    return value;
+  });
+}
+
+export interface ScenePlaceholderProps {
+  sceneKey: string;
+  sceneProps: SceneProps;
+  layer: SceneLayer;
+}
+
+/** Stands in for a screen not built yet: shows what reached the scene. */
+export function ScenePlaceholder({ sceneKey, sceneProps, layer }: ScenePlaceholderProps) {
+  const sheet = layer === 'lightbox';
+  return (
+    <View testID={`scene-${sceneKey}`} style={sheet ? styles.overlay : styles.fill}>
+      <View style={sheet ? styles.sheet : styles.body}>
+        {sheet ? <CloseButton testID={`scene-${sceneKey}-close`} /> : null}
+        <Text testID={`scene-${sceneKey}-key`} style={styles.key}>
+          {sceneKey}
+        </Text>
+        <ScrollView style={styles.propsBox}>
+          <Text testID={`scene-${sceneKey}-props`} style={styles.props} selectable>
+            {describeSceneProps(sceneProps)}
+          </Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+/** The launch scene until the sign-in screen takes its place: it only offers the way on. */
+export function LaunchPlaceholder({ sceneProps }: { sceneProps: SceneProps }) {
+  return (
+    <View testID="scene-launch" style={styles.fill}>
+      <View style={styles.body}>
+        <Text testID="scene-launch-key" style={styles.key}>
+          launch
+        </Text>
+        <Text testID="scene-launch-props" style={styles.props}>
+          {describeSceneProps(sceneProps)}
+        </Text>
+        <Pressable
+          testID="launch-open-tabbar"
+          accessibilityRole="button"
+          onPress={() => reset('primaryTabbar')}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>primaryTabbar</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  overlay: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
+  body: { flex: 1, padding: 16 },
+  sheet: {
+    maxHeight: '60%',
+    padding: 16,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  key: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
+  propsBox: { flexGrow: 0 },
+  props: { fontSize: 12, color: '#333', fontFamily: 'monospace' },
+  button: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 6,
+    backgroundColor: '#333',
+    alignSelf: 'flex-start',
+  },
+  buttonText: { color: '#fff' },
+});

@@ -1,0 +1,52 @@
+export { AppRouter, type AppRouterProps } from './AppRouter';
+export {
+  router,
+  push,
+  navigate,
+  pop,
+  popTo,
+  replace,
+  reset,
+  jump,
+  refresh,
+  getCurrentScene,
+  onEnter,
+  onExit,
+  onStateChange,
+  type NavigationVerb,
+  type Router,
+  type SceneHookFn,
+  type SceneProps,
+  type StateChangeListener,
+} from './router';
+export { registerNavBar, registerScreen, type SceneScreenProps } from './screenRegistry';
+export { routeNameOf, type SceneDef } from './sceneTable';
+export {
+  accountTabNavBarConfig,
+  navBarConfig,
+  routerConfig,
+  whiteNavBarConfig,
+  type NavBarConfig,
+} from './navBarConfig';
+export { CloseButton, type CloseButtonProps } from './CloseButton';
+export { SearchNavBar, type SearchNavBarProps } from './SearchNavBar';
+export { TabIcon, type IconFamily, type TabIconProps } from './TabIcon';
+export { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
+export {
+  setScanTabHandler,
+  tabBarOnPress,
+  type OpenShopAction,
+  type ScanTabHandler,
+  type TabPress,
+} from './tabBarOnPress';
+export { createBackAndroidHandler, EXIT_HINT, EXIT_WINDOW_MS } from './backAndroidHandler';
+export { debounce } from './debounce';
+export { modalTransitionConfig } from './modalTransitionConfig';
+export { DARK_STATUS_BAR_ROUTES } from './statusBarSync';
+export {
+  default as BgrStatusBar,
+  config as bgrStatusBarConfig,
+  hideBgrStatusBar,
+  showBgrStatusBar,
+  showBgrStatusIfOffsetTop,
+} from './BgrStatusBar';
