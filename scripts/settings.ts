@@ -20,6 +20,7 @@ export const SETTING_NAMES = [
   'PUSH_APP_ID',
   'OTA_DEPLOYMENT_KEY_IOS',
   'OTA_DEPLOYMENT_KEY_ANDROID',
+  'DEV_HOOKS',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -18,6 +18,8 @@ export interface AppSettings {
   PUSH_APP_ID: string;
   OTA_DEPLOYMENT_KEY_IOS: string;
   OTA_DEPLOYMENT_KEY_ANDROID: string;
+  /** "1" in builds made for development and tests: outside services are played by the app's own stand-ins. */
+  DEV_HOOKS: string;
 }
 
 const NAMES: readonly (keyof AppSettings)[] = [
@@ -37,6 +39,7 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'PUSH_APP_ID',
   'OTA_DEPLOYMENT_KEY_IOS',
   'OTA_DEPLOYMENT_KEY_ANDROID',
+  'DEV_HOOKS',
 ];
 
 /** Narrows the `extra.settings` record of the app config; a missing or empty value is an error. */
@@ -61,4 +64,12 @@ let cached: AppSettings | undefined;
 export function getSettings(): AppSettings {
   cached ??= readSettings(Constants.expoConfig?.extra);
   return cached;
+}
+
+/**
+ * Whether this build exposes the development hooks through which browser tests play the outside
+ * world (a delivered code, an opened push, a recorded analytics event).
+ */
+export function devHooksEnabled(): boolean {
+  return getSettings().DEV_HOOKS === '1';
 }

@@ -1,4 +1,4 @@
-import { analytics, createAppAnalytics, type AnalyticsHook } from './analytics';
+import { createAppAnalytics, type AnalyticsHook } from './analytics';
 import { createAnalyticsRecorder } from './analyticsTypes';
 
 describe('createAnalyticsRecorder', () => {
@@ -56,7 +56,8 @@ describe('createAppAnalytics', () => {
     expect(target.__analytics).toBeUndefined();
   });
 
-  it('the app client of this development build is readable as globalThis.__analytics', async () => {
+  it('a development client is readable as globalThis.__analytics', async () => {
+    const analytics = createAppAnalytics(true);
     globalThis.__analytics?.clear();
     await analytics.logEvent('view_launch', {});
     expect(globalThis.__analytics?.events()).toEqual([{ name: 'view_launch', params: {} }]);

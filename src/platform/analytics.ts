@@ -50,6 +50,3 @@ export function createAppAnalytics(
   installAnalyticsHook(recorder, target);
   return recorder;
 }
-
-/** The app's analytics client; the store holds it as `analyst`. */
-export const analytics: AnalyticsClient = createAppAnalytics(__DEV__);
