@@ -3,7 +3,8 @@ import type { StoreServices } from './types';
 
 import { CALLBACK_APP_UPDATING } from '@/config/constants';
 import { Events } from '@/helpers/events';
-import { analytics } from '@/platform/analytics';
+import { devHooksEnabled } from '@/config/settings';
+import { createAppAnalytics } from '@/platform/analytics';
 import { secureStorage } from '@/platform/secureStorage';
 
 const services: StoreServices = {
@@ -13,7 +14,7 @@ const services: StoreServices = {
       if (name === CALLBACK_APP_UPDATING) Events.trigger(CALLBACK_APP_UPDATING, payload);
     },
   },
-  analytics,
+  analytics: createAppAnalytics(devHooksEnabled()),
   secureStorage,
   // Until phone verification exists nobody is signed in to it.
   phoneAuth: { currentUser: null, signOut: async () => undefined },
