@@ -4,6 +4,7 @@ import { appConfig } from '@/config/appConfig';
 import { CALLBACK_APP_UPDATING, PASSWORD_STORAGE_KEY } from '@/config/constants';
 
 import { GlobalStore } from './GlobalStore';
+import { fakeBackgroundServices } from './storeTestUtils';
 import type { StoreServices } from './types';
 
 function fakeServices() {
@@ -12,6 +13,7 @@ function fakeServices() {
   const removedKeys: string[] = [];
   const phoneAuth = { currentUser: null as unknown, signOuts: 0 };
   const services: StoreServices = {
+    ...fakeBackgroundServices().services,
     events: { trigger: (name, payload) => void events.push([name, payload]) },
     analytics: { logEvent: () => undefined, setUserId: (id) => void userIds.push(id) },
     secureStorage: { deleteItem: async (key) => void removedKeys.push(key) },

@@ -1,7 +1,13 @@
 import type { TFunction } from 'i18next';
 import type { StatusBarStyle } from 'react-native';
 
+import type { APIResponse } from '@/api/APIResponse';
+import type { FormBody, RequestHandle } from '@/api/BaseAPIHandler';
+import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import type { Id } from '@/helpers/cart/cartData';
+import type { FlashMessageOptions } from '@/components/flashMessage';
+import type { PickedImage, UploadTask } from '@/helpers/imageHelpers';
+import type { KeyboardSource } from '@/platform/keyboard';
 
 export type { Id };
 
@@ -121,10 +127,52 @@ export type BaseDomainIndex = 0 | 1 | 2;
 
 export type ApiRetry = () => unknown;
 
+/** The events the store raises on the app's event bus. */
+export type StoreEventName =
+  typeof CALLBACK_APP_UPDATING | typeof KEY_BOARD_SHOW | typeof KEY_BOARD_HIDE;
+
+/** The endpoint methods the store calls. */
+export interface StoreAPI {
+  user_notify(): Promise<APIResponse>;
+  user_logout(): Promise<APIResponse>;
+  site_info(siteId: Id): Promise<APIResponse>;
+  /** A post id for an edited post, empty for a new one. */
+  social_create_post(body: FormBody, postId: Id): RequestHandle<APIResponse>;
+  url_user_upload_image(): string;
+  search_airport(search: FormBody): Promise<APIResponse | undefined>;
+}
+
+/** Uploads images side by side; each reports progress, its reply or its failure. */
+export type UploadImages = (
+  url: string,
+  images: readonly PickedImage[],
+  onProgress: (fraction: number, image: PickedImage, index: number) => void,
+  onSuccess: (reply: APIResponse, image: PickedImage, index: number) => void,
+  onFailure: (reason: unknown, image: PickedImage, index: number) => void,
+) => UploadTask[];
+
+/** What the store needs of the router. */
+export interface StoreNavigation {
+  getCurrentScene(): string | undefined;
+  resetTo(sceneKey: 'sceneWrapper'): void;
+}
+
+/** The contact the home-service package books for. */
+export type HomeServiceContact = {
+  defaultContactName: string;
+  defaultContactPhone: string;
+};
+
+/** A translation function, as the screens pass theirs. */
+export type Translate = (key: string) => string;
+
+/** Turns a post record into the entry the feed keeps. */
+export type PostFormatter = (post: Payload) => SocialPostEntry;
+
 /** Outside services the store reaches; tests hand in fakes. */
 export interface StoreServices {
   events: {
-    trigger(name: string, payload?: unknown): void;
+    trigger(name: StoreEventName, payload?: unknown): void;
   };
   analytics: {
     logEvent(name: string, params: Record<string, unknown>): unknown;
@@ -137,5 +185,14 @@ export interface StoreServices {
   phoneAuth: {
     readonly currentUser: unknown;
     signOut(): Promise<void>;
+  };
+  api: StoreAPI;
+  uploadImages: UploadImages;
+  navigation: StoreNavigation;
+  keyboard: KeyboardSource;
+  flashShowMessage(options: FlashMessageOptions): void;
+  /** The home-service package. */
+  homeService: {
+    initialize(options: HomeServiceContact): void;
   };
 }

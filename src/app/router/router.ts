@@ -18,6 +18,7 @@ import {
   type TabKey,
 } from './sceneTable';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
+import { setSceneResetProvider } from '@/store/navigation';
 
 /** Properties a scene is opened or refreshed with; they become the screen's properties. */
 export type SceneProps = Readonly<Record<string, unknown>>;
@@ -68,6 +69,8 @@ export function getCurrentScene(): string | undefined {
 }
 
 setCurrentSceneProvider(getCurrentScene);
+// A forced sign-out resets navigation through the router.
+setSceneResetProvider((key) => void reset(key));
 
 // --- hooks ---------------------------------------------------------------------------------
 
