@@ -13,6 +13,48 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'vn.belvocosmetic' },
   android: { package: 'vn.belvocosmetic' },
   web: { bundler: 'metro', output: 'single', name: 'Belvo Cosmetic' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Ứng dụng cần truy cập thư viện ảnh để bạn chọn ảnh đại diện và ảnh bài viết.',
+        cameraPermission:
+          'Ứng dụng cần dùng camera để bạn chụp ảnh đại diện, ảnh bài viết và quét mã QR.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission:
+          'Ứng dụng cần truy cập thư viện ảnh để bạn chọn ảnh đại diện và ảnh bài viết.',
+        savePhotosPermission:
+          'Ứng dụng cần quyền lưu ảnh vào thư viện khi bạn chọn lưu ảnh hoặc mã QR.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      'expo-camera',
+      {
+        cameraPermission:
+          'Ứng dụng cần dùng camera để bạn chụp ảnh đại diện, ảnh bài viết và quét mã QR.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Ứng dụng dùng vị trí của bạn khi đang mở ứng dụng để sắp xếp cửa hàng theo khoảng cách gần bạn.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        locationFullAccuracyPermission: false,
+        motionUsagePermission: false,
+      },
+    ],
+  ],
   extra: { settings: loadSettings(__dirname) },
 });

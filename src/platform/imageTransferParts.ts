@@ -1,3 +1,5 @@
+import { File } from 'expo-file-system';
+
 import type { UploadFilePart } from './imageTransferTypes';
 
 /**
@@ -13,8 +15,7 @@ export function appendFilePart(form: FormData, part: UploadFilePart): void {
   form.append(part.name, file as unknown as Blob);
 }
 
-/** On the phone reading a local file needs the platform file-system module, not in this build yet. */
-export function readLocalBase64(path: string): Promise<string> {
-  void path;
-  return Promise.reject(new Error('Reading local files needs the platform file-system module'));
+/** A picked photo's file (a "file://" address of the app's) read as Base64. */
+export async function readLocalBase64(path: string): Promise<string> {
+  return new File(path).base64();
 }
