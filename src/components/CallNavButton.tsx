@@ -1,0 +1,42 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Pressable } from 'react-native';
+
+import { HIT_SLOP } from '@/config/constants';
+import { showAlert } from '@/platform/alert';
+import { openURL } from '@/platform/linking';
+
+export interface CallNavButtonProps {
+  tel?: string;
+  userName?: string;
+}
+
+const NO_PHONE_TITLE = 'Không thể liên lạc';
+const NO_PHONE_SUFFIX = ' chưa đăng ký số điện thoại';
+
+function noPhoneMessage(userName: string): string {
+  const name = userName.trim();
+  return `Người dùng${name ? ` ${name}` : ''}${NO_PHONE_SUFFIX}`;
+}
+
+/** The navigation bar's call button: hands the number to the dialler, which asks before calling. */
+export function CallNavButton({ tel = '', userName = '' }: CallNavButtonProps) {
+  const call = () => {
+    if (tel) {
+      // Whether the call is placed is the dialler's business; a device without one just stays.
+      openURL(`tel:${tel}`).catch(() => undefined);
+      return;
+    }
+    showAlert(NO_PHONE_TITLE, noPhoneMessage(userName));
+  };
+
+  return (
+    <Pressable
+      testID="call-nav-button"
+      accessibilityRole="button"
+      hitSlop={HIT_SLOP}
+      onPress={call}
+    >
+      <FontAwesome name="phone" size={22} color="#ffffff" />
+    </Pressable>
+  );
+}
