@@ -1,0 +1,100 @@
+import { definedOnly, idOf, isEmpty, isRecord, or, sameId, textOf } from './actionFields';
+import { currentUser, defaultWallet, open } from './screenServices';
+import type { ServiceHandler } from './serviceRegistry';
+import { SERVICES_TYPE, type ServiceType } from './servicesType';
+import { handleUseVoucherOnlineFailure, handleUseVoucherOnlineSuccess } from './voucherCallbacks';
+import { jump } from '@/app/router';
+import { routes } from '@/config/routes';
+import { openLink } from '@/helpers/commonUtils';
+import { showAlert } from '@/platform/alert';
+import { store } from '@/store/store';
+import type { ServiceAction } from '@/store/types';
+
+/** The wallet of the action's zone, or the default one. */
+const openWallet: ServiceHandler = (action) => {
+  const user = currentUser();
+  let wallet = defaultWallet();
+  if (!isEmpty(action.zone_code)) {
+    const all = Array.isArray(user?.all_wallets) ? user.all_wallets : [];
+    // A zone that none of the user's wallets has opens the wallet screen without a wallet.
+    if (all.length > 0) {
+      const found: unknown = all.find(
+        (item: unknown) => isRecord(item) && sameId(item.zone_code, action.zone_code),
+      );
+      wallet = isRecord(found) ? found : undefined;
+    }
+  }
+  open(routes.vndWallet, {
+    title: or(action.name, wallet?.name),
+    wallet,
+    tabIndex: action.tabIndex,
+  });
+};
+
+/** The list opens the element with this id after its first load, then clears it. */
+function handOver(action: ServiceAction): void {
+  const id = idOf(action.id);
+  store.setDeepLinkData(id === undefined ? undefined : { id });
+}
+
+const openMyVoucherDetail: ServiceHandler = (action, { t }) => {
+  handOver(action);
+  open(routes.myVoucher, {
+    title: t('common:screen.myVoucher.mainTitle'),
+    from: 'home',
+    onUseVoucherOnlineSuccess: handleUseVoucherOnlineSuccess,
+    onUseVoucherOnlineFailure: handleUseVoucherOnlineFailure,
+  });
+};
+
+const openVoucherDetail: ServiceHandler = (action) => {
+  handOver(action);
+  open(routes.mainVoucher, { from: 'deeplink' });
+};
+
+const openOrderDetail: ServiceHandler = (action) => {
+  handOver(action);
+  open(routes.deepLinkOrdersTab);
+};
+
+/** Keeps the referral code for the fill-in registration; nothing opens. */
+const keepReferCode: ServiceHandler = (action) => {
+  const code = idOf(action.refer_code);
+  if (code !== undefined) store.setReferCode(String(code));
+};
+
+const openNewsCategory: ServiceHandler = (action) => {
+  const categoryId = idOf(action.categoryId);
+  store.setSelectedNewsId(categoryId ?? '');
+  jump(routes.newsTab, definedOnly({ title: action.title, id: categoryId }));
+};
+
+const openExternalLink: ServiceHandler = (action) => {
+  const link = textOf(action.link)?.trim();
+  if (link) void openLink(link);
+};
+
+const call: ServiceHandler = (action) => {
+  const tel = idOf(action.tel);
+  if (tel !== undefined) void openLink(`tel:${String(tel).trim()}`);
+};
+
+const MERVA_TITLE = 'Thông báo';
+const MERVA_MESSAGE = 'Chức năng đặt lịch giữ chỗ MERVA tới các cửa hàng đang được phát triển.';
+
+const announceMerva: ServiceHandler = () => showAlert(MERVA_TITLE, MERVA_MESSAGE);
+
+/** Types that change the store, hand over to a list, or leave the app. */
+export function effectServices(): Partial<Record<ServiceType, ServiceHandler>> {
+  return {
+    [SERVICES_TYPE.WALLET]: openWallet,
+    [SERVICES_TYPE.MY_VOUCHER_DETAIL]: openMyVoucherDetail,
+    [SERVICES_TYPE.VOUCHER_DETAIL]: openVoucherDetail,
+    [SERVICES_TYPE.ORDER_DETAIL]: openOrderDetail,
+    [SERVICES_TYPE.AFFILIATE]: keepReferCode,
+    [SERVICES_TYPE.NEWS_CATEGORY]: openNewsCategory,
+    [SERVICES_TYPE.EXTERNAL_LINK]: openExternalLink,
+    [SERVICES_TYPE.CALL]: call,
+    [SERVICES_TYPE._MERVA_SERVICE]: announceMerva,
+  };
+}

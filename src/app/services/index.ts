@@ -1,0 +1,18 @@
+export {
+  hasService,
+  installServicesHandler,
+  servicesHandler,
+  SERVICES_TYPE,
+  type ServiceType,
+} from './servicesHandler';
+export { isServiceType, type ServiceTypeName } from './servicesType';
+export {
+  registerService,
+  type ActionOrigin,
+  type ServiceAction,
+  type ServiceCompletion,
+  type ServiceContext,
+  type ServiceHandler,
+} from './serviceRegistry';
+export { fromOutside, isOutsideAction } from './outsideAction';
+export { handleUseVoucherOnlineFailure, handleUseVoucherOnlineSuccess } from './voucherCallbacks';

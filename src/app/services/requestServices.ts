@@ -1,0 +1,85 @@
+import { callbackOf, idOf, isEmpty, isRecord, or, type Fields } from './actionFields';
+import { open } from './screenServices';
+import type { ServiceContext, ServiceHandler } from './serviceRegistry';
+import type { APIResponse } from '@/api/APIResponse';
+import { APIHandler } from '@/api/APIHandler';
+import { flashShowMessage } from '@/components/flashMessage';
+import { STATUS_SUCCESS } from '@/config/constants';
+import { routes } from '@/config/routes';
+import { fixedT } from '@/i18n';
+import { store } from '@/store/store';
+import type { ServiceAction } from '@/store/types';
+
+/** A failed request: the reply's message, or the generic one. */
+export function showRequestError(reply: APIResponse | undefined): void {
+  flashShowMessage({
+    type: 'danger',
+    message: reply?.message || fixedT('common')('api.error.message'),
+  });
+}
+
+/** Set when present and not null, false, 0 or empty text; any other text counts, "0" too. */
+function isSet(value: unknown): boolean {
+  return !isEmpty(value) && value !== false && value !== 0;
+}
+
+/**
+ * The shape of both request-first types: the action's own callback first, the request, on a
+ * success reply `onSuccess`, else the banner, and the completion callback last in every case.
+ */
+async function requestFirst(
+  action: ServiceAction,
+  { completion }: ServiceContext,
+  send: () => Promise<APIResponse> | undefined,
+  onSuccess: (reply: APIResponse) => void,
+): Promise<void> {
+  callbackOf<() => void>(action.callback)?.();
+  let reply: APIResponse | undefined;
+  try {
+    reply = await send();
+    if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
+    onSuccess(reply);
+  } catch {
+    showRequestError(reply);
+  }
+  completion();
+}
+
+/** Opens a shop: stores its record, then its category tree or the shop screen. */
+export const openShop: ServiceHandler = (action, context) => {
+  const siteId = idOf(action.siteId);
+  return requestFirst(
+    action,
+    context,
+    () => (siteId === undefined ? undefined : APIHandler.site_info(siteId, 0)),
+    (reply) => {
+      const site: unknown = reply.data;
+      if (!isRecord(site)) throw new Error('No shop record');
+      store.setStoreData(site);
+      const categoryId = action.categoryId;
+      if (isSet(site.config_menu_categories) && (categoryId === undefined || categoryId === null)) {
+        open(routes.multiLevelCategory, { title: site.name, siteId: action.siteId, categoryId: 0 });
+      } else {
+        open(routes.store, { title: or(action.name, site.name), categoryId: or(categoryId, 0) });
+      }
+    },
+  );
+};
+
+/** Loads a product and opens its detail; a reply without the product opens nothing. */
+export const openProductDetail: ServiceHandler = (action, context) => {
+  const siteId = idOf(action.siteId);
+  const productId = idOf(action.productId);
+  void requestFirst(
+    action,
+    context,
+    () =>
+      siteId === undefined || productId === undefined
+        ? undefined
+        : APIHandler.site_product(siteId, productId),
+    (reply) => {
+      const product: Fields | undefined = isRecord(reply.data) ? reply.data : undefined;
+      if (product) open(routes.item, { title: product.name, item: product });
+    },
+  );
+};

@@ -1,0 +1,117 @@
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { appConfig } from '@/config/appConfig';
+
+export interface ConfirmDialogProps {
+  visible?: boolean;
+  title?: string;
+  content?: string;
+  okText?: string;
+  /** Empty: no cancel button. */
+  cancelText?: string;
+  onOk?: () => void;
+  onCancel?: () => void;
+  /** A tap outside the buttons and the Android back button. */
+  onRequestClose?: () => void;
+  /** On: a tap outside the buttons does nothing; the back button still asks to close. */
+  otherClose?: boolean;
+  titleStyle?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+}
+
+const nothing = () => {};
+
+/**
+ * A question in a system modal, shown while `visible` is on. It never hides itself: the owner
+ * turns `visible` off in its callbacks.
+ */
+export function ConfirmDialog({
+  visible = false,
+  title = '',
+  content = '',
+  okText = '',
+  cancelText = '',
+  onOk = nothing,
+  onCancel = nothing,
+  onRequestClose = nothing,
+  otherClose = false,
+  titleStyle,
+  contentStyle,
+}: ConfirmDialogProps) {
+  const outsideTap = otherClose ? undefined : onRequestClose;
+
+  return (
+    <Modal
+      testID="confirm-dialog"
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
+      <Pressable
+        testID="confirm-dialog-layer"
+        accessible={false}
+        style={styles.layer}
+        onPress={outsideTap}
+      >
+        <Pressable
+          testID="confirm-dialog-card"
+          accessible={false}
+          style={styles.card}
+          onPress={outsideTap}
+        >
+          <Text style={[styles.title, titleStyle]}>{title}</Text>
+          <Text style={[styles.content, contentStyle]}>{content}</Text>
+          <View style={styles.buttons}>
+            {cancelText !== '' && (
+              <TouchableOpacity
+                testID="confirm-dialog-cancel"
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={onCancel}
+              >
+                <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
+              </TouchableOpacity>
+            )}
+            <TouchableOpacity
+              testID="confirm-dialog-ok"
+              accessibilityRole="button"
+              style={styles.button}
+              onPress={onOk}
+            >
+              <Text style={[styles.buttonText, styles.okText]}>{okText}</Text>
+            </TouchableOpacity>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+export default ConfirmDialog;
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: { width: '90%', backgroundColor: '#fff', borderRadius: 15, padding: 20 },
+  title: { fontSize: 22, fontWeight: 'bold', color: '#333' },
+  content: { fontSize: 18, color: '#333', marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 40 },
+  button: { paddingVertical: 6, paddingHorizontal: 12, marginLeft: 10 },
+  buttonText: { fontSize: 16, fontWeight: '600' },
+  cancelText: { color: '#888' },
+  okText: { color: appConfig.colors.primary },
+});
