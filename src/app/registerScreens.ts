@@ -1,0 +1,26 @@
+import { registerScreen } from './router';
+import { installServicesHandler } from './services';
+
+import { ModalConfirmScreen, installConfirmPresenter } from '@/components/ModalConfirm';
+import { ModalDateTimePickerScreen } from '@/components/ModalDateTimePicker';
+import { ModalInputScreen } from '@/components/ModalInput';
+import { ModalListScreen } from '@/components/ModalList';
+import { ModalPickerScreen } from '@/components/ModalPicker';
+import { ModalPopupScreen } from '@/components/ModalPopup';
+import { routes } from '@/config/routes';
+
+let registered = false;
+
+/** Puts every built screen in the router's place for it and plugs in the app-wide dispatchers. */
+export function registerAppScreens(): void {
+  if (registered) return;
+  registered = true;
+  registerScreen(routes.modalConfirm, ModalConfirmScreen);
+  registerScreen(routes.modalPicker, ModalPickerScreen);
+  registerScreen(routes.modalList, ModalListScreen);
+  registerScreen(routes.modalInput, ModalInputScreen);
+  registerScreen(routes.modalPopup, ModalPopupScreen);
+  registerScreen(routes.modalDateTimePicker, ModalDateTimePickerScreen);
+  installConfirmPresenter();
+  installServicesHandler();
+}
