@@ -6,7 +6,9 @@ import { ModalDateTimePickerScreen } from '@/components/ModalDateTimePicker';
 import { ModalInputScreen } from '@/components/ModalInput';
 import { ModalListScreen } from '@/components/ModalList';
 import { ModalPickerScreen } from '@/components/ModalPicker';
+import { ModalLicenseScreen } from '@/components/ModalLicense';
 import { ModalPopupScreen } from '@/components/ModalPopup';
+import { WebViewScreen } from '@/components/WebViewScreen';
 import { routes } from '@/config/routes';
 
 let registered = false;
@@ -21,6 +23,9 @@ export function registerAppScreens(): void {
   registerScreen(routes.modalInput, ModalInputScreen);
   registerScreen(routes.modalPopup, ModalPopupScreen);
   registerScreen(routes.modalDateTimePicker, ModalDateTimePickerScreen);
+  registerScreen(routes.modalLicense, ModalLicenseScreen);
+  registerScreen(routes.webview, WebViewScreen);
+  registerScreen(routes.modalWebview, WebViewScreen);
   installConfirmPresenter();
   installServicesHandler();
 }

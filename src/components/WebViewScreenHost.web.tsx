@@ -1,0 +1,43 @@
+import { useEffect, useEffectEvent } from 'react';
+import { View } from 'react-native';
+
+import type { WebViewScreenHostProps } from './WebViewScreenHostTypes';
+
+// The page keeps its own origin, forms and windows, and may open other apps' addresses; it may
+// not navigate the app itself away.
+export const WEB_VIEW_FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-forms',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-top-navigation-to-custom-protocols',
+].join(' ');
+
+const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
+
+/**
+ * The browser's web view: the page in a frame. Navigations inside a page of another origin are
+ * out of the app's sight here, so only the first address is checked (by the screen).
+ */
+export function WebViewScreenHost({ url, style, onLoadStart, onLoadEnd }: WebViewScreenHostProps) {
+  const loadStarted = useEffectEvent(() => onLoadStart());
+  useEffect(() => {
+    if (url !== undefined) loadStarted();
+  }, [url]);
+
+  return (
+    <View style={style}>
+      {url === undefined ? null : (
+        <iframe
+          src={url}
+          sandbox={WEB_VIEW_FRAME_SANDBOX}
+          title="web-view"
+          data-testid="web-view-frame"
+          style={frameStyle}
+          onLoad={onLoadEnd}
+        />
+      )}
+    </View>
+  );
+}
