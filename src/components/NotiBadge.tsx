@@ -1,0 +1,89 @@
+import { memo, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  Text,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { appConfig } from '@/config/appConfig';
+
+export interface NotiBadgeProps {
+  /** The badge shows while this is truthy: a count, a flag, or a test of one. */
+  show?: unknown;
+  /** The number or text shown, as given. */
+  label?: number | string | null;
+  /** Pop in when the badge appears. */
+  animation?: boolean;
+  /** Draw the badge in the attention colour rather than the count colour. */
+  alert?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+/**
+ * A small round count badge; where it sits is the caller's style. It shows the label as given:
+ * callers that may pass large counts shorten them with `normalizeNotify` first.
+ */
+export const NotiBadge = memo(function NotiBadge({
+  show,
+  label,
+  animation = false,
+  alert = false,
+  containerStyle,
+  labelStyle,
+}: NotiBadgeProps) {
+  const visible = Boolean(show);
+  const scale = useRef(new Animated.Value(1)).current;
+  const wasVisible = useRef(visible);
+
+  useEffect(() => {
+    const appeared = visible && !wasVisible.current;
+    wasVisible.current = visible;
+    if (!appeared || !animation) return;
+    scale.setValue(0);
+    const pop = Animated.spring(scale, {
+      toValue: 1,
+      friction: 5,
+      tension: 160,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    pop.start();
+    // Keep the badge at full size if it closes mid-pop.
+    return () => pop.stop();
+  }, [visible, animation, scale]);
+
+  if (!visible) return null;
+  return (
+    <Animated.View
+      testID="noti-badge"
+      style={[
+        styles.badge,
+        alert && styles.alert,
+        containerStyle,
+        animation ? { transform: [{ scale }] } : null,
+      ]}
+    >
+      <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+        {label ?? ''}
+      </Text>
+    </Animated.View>
+  );
+});
+
+const styles = StyleSheet.create({
+  badge: {
+    minWidth: 16,
+    height: 16,
+    borderRadius: 8,
+    paddingHorizontal: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: appConfig.colors.status.danger,
+  },
+  alert: { backgroundColor: appConfig.colors.marigold },
+  label: { color: '#fff', fontSize: 10, fontWeight: '600' },
+});
