@@ -1,0 +1,23 @@
+/** A flag of a caller's record: numbers and their texts count as the numbers they are. */
+export function isOn(value: unknown): boolean {
+  if (typeof value === 'boolean') return value;
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
+  return false;
+}
+
+function fieldOf(item: unknown, name: string): unknown {
+  return typeof item === 'object' && item !== null
+    ? (item as Record<string, unknown>)[name]
+    : undefined;
+}
+
+/** The text of a list item: its `mainKey` field, or the item itself. */
+export function itemText(item: unknown, mainKey: string | undefined): string {
+  const value = mainKey ? fieldOf(item, mainKey) : item;
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+export function itemFlag(item: unknown, name: 'active' | 'disabled' | 'isHidden'): boolean {
+  return isOn(fieldOf(item, name));
+}
