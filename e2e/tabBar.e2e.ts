@@ -53,7 +53,7 @@ test('a tab press switches tabs', async ({ page }, testInfo) => {
   expect(onTop).toBe('scene-accountTab_1');
   await page.screenshot({ path: testInfo.outputPath('account-tab.png') });
 
-  // No shop action is plugged in yet: the scan tab never shows a scene of its own.
+  // The scan tab has no scene of its own: it opens the current shop (3601 by default).
   await page.getByTestId('tab-scanQrCodeTab').click();
-  await expect(page.getByTestId('scene-accountTab_1')).toBeVisible();
+  await expect(page.getByTestId('scene-store_1')).toBeVisible();
 });

@@ -1,5 +1,5 @@
 import { config, type SivoPackageConfig, type SivoPrivateSettings } from './config';
-import { deepMergeInto, isPlainRecord } from './deepMerge';
+import { deepMergeInto, isPlainRecord } from '../shared/deepMerge';
 
 /** What `initialize` takes: any member of the configuration, records in part. */
 export interface SivoOptions {

@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { appActions } from './appActions';
+import type { ExternalActions } from './externalActions';
+import { NetworkStatusBanner } from './NetworkStatusBanner';
+import {
+  reportRunningUpdate,
+  setUpPush,
+  subscribeDeepLinks,
+  type ShellReportsAPI,
+} from './shellTasks';
+import { whenAppReady } from './startup';
+import { UpdateDialogModal } from './UpdateDialog';
+import { createUpdateFlow } from './updateFlow';
+import { AppRouter } from '@/app/router';
+import { APIHandler } from '@/api/APIHandler';
+import { Drawer } from '@/components/Drawer';
+import { FlashLayer } from '@/components/FlashLayer';
+import { appConfig } from '@/config/appConfig';
+import { CPDK } from '@/config/constants';
+import { devHooksEnabled } from '@/config/settings';
+import { fixedT } from '@/i18n';
+import { showAlert } from '@/platform/alert';
+import { getDeepLinkService, type DeepLinkService } from '@/platform/deepLinks';
+import { getUpdateService, type UpdateService } from '@/platform/otaUpdates';
+import { getPushService, type PushService } from '@/platform/pushNotifications';
+import { store } from '@/store/store';
+
+/** The outside services the shell works with; tests pass their own. */
+export interface ShellServices {
+  updates: UpdateService;
+  deploymentKey: string;
+  deepLinks: DeepLinkService;
+  push: PushService;
+  pushAppId: string;
+  api: ShellReportsAPI;
+  actions: ExternalActions;
+}
+
+function appServices(): ShellServices {
+  const development = devHooksEnabled();
+  return {
+    updates: getUpdateService(development),
+    deploymentKey: Platform.OS === 'ios' ? CPDK.ios : CPDK.android,
+    deepLinks: getDeepLinkService(development),
+    push: getPushService(development),
+    pushAppId: appConfig.oneSignal.appKey,
+    api: APIHandler,
+    actions: appActions,
+  };
+}
+
+export interface AppShellProps {
+  /** Resolves once requests can be signed; the router, whose first scene signs in, waits for it. */
+  ready?: Promise<void>;
+  services?: ShellServices;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * The root of the app for the whole run: the header slot, the network banner, the router, the
+ * overlay slot, the right-side drawer, the banner layer and the update dialog, in that order.
+ */
+export function AppShell({ ready, services }: AppShellProps) {
+  const { t, i18n } = useTranslation('common');
+  const [shell] = useState(() => {
+    const deps = services ?? appServices();
+    const common = fixedT('common');
+    const flow = createUpdateFlow({
+      service: deps.updates,
+      deploymentKey: deps.deploymentKey,
+      saveLatestDeepLink: () => deps.actions.saveLatestDeepLink(),
+      titleFor: (label) => `${text(common('update'))} ${label}`,
+      alertFailure: () =>
+        showAlert(
+          text(common('codePush.alert.failTitle')),
+          text(common('codePush.alert.failDescription')),
+        ),
+    });
+    return { deps, flow, ready: ready ?? whenAppReady() };
+  });
+  const [started, setStarted] = useState(false);
+  const [header, setHeaderElement] = useState<ReactNode>(null);
+  const [overlay, setOverlayElement] = useState<ReactNode>(null);
+  // Wrapped so that an element given as a function is kept, not called as a state updater.
+  const setHeader = useCallback((element: ReactNode) => setHeaderElement(() => element), []);
+  const setOverlayComponent = useCallback(
+    (element: ReactNode) => setOverlayElement(() => element),
+    [],
+  );
+  const dialog = useSyncExternalStore(shell.flow.subscribe, shell.flow.getState);
+
+  useEffect(() => {
+    const { deps, flow } = shell;
+    let mounted = true;
+    let stopPush: (() => void) | undefined;
+    void shell.ready.then(() => {
+      if (!mounted) return;
+      setStarted(true);
+      // Four tasks, none waited for.
+      void flow.check();
+      void reportRunningUpdate(deps.updates, deps.api, store, appConfig.tagVersion);
+      subscribeDeepLinks(deps.deepLinks, deps.actions, store);
+      stopPush = setUpPush(deps.push, deps.pushAppId, deps.actions, deps.api);
+    });
+    return () => {
+      mounted = false;
+      store.branchIOUnsubscribe();
+      stopPush?.();
+      flow.dispose();
+    };
+  }, [shell]);
+
+  return (
+    <View style={styles.root} testID="app-root">
+      {header ? <View testID="shell-header">{header}</View> : null}
+      <NetworkStatusBanner />
+      {started ? (
+        <AppRouter
+          appLanguage={i18n.language}
+          t={t}
+          setHeader={setHeader}
+          setOverlayComponent={setOverlayComponent}
+        />
+      ) : (
+        <View style={styles.root} testID="shell-starting" />
+      )}
+      {overlay ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="shell-overlay">
+          {overlay}
+        </View>
+      ) : null}
+      <Drawer />
+      <FlashLayer />
+      <UpdateDialogModal
+        visible={dialog.open}
+        title={dialog.title}
+        description={text(t('codePush.alert.hasUpdateDescription'))}
+        progress={dialog.progress}
+        onProgressComplete={shell.flow.progressComplete}
+        onPressConfirm={shell.flow.closeDialog}
+        t={t}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

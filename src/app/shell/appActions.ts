@@ -1,0 +1,38 @@
+import { createExternalActions } from './externalActions';
+import { executeJobs } from './jobs';
+import { fromOutside, SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { fixedT } from '@/i18n';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { store } from '@/store/store';
+
+/** The app's deep links and opened notifications, handed to the dispatcher of server-driven actions. */
+export const appActions = createExternalActions({
+  store,
+  storage: keyValueStore,
+  dispatch: (action, t) => servicesHandler(action, t),
+  fromOutside,
+  runsAtOnce: SERVICES_TYPE.AFFILIATE,
+  translate: () => fixedT('common'),
+});
+
+export const { executeTempDeepLinkData, runPendingDeepLink } = appActions;
+
+/** How browser tests play the home screen's first load in a development build, as `globalThis.__shell`. */
+export interface ShellHook {
+  /** Marks the home screen loaded, runs the waiting action, then the deferred jobs. */
+  homeLoaded(): void;
+}
+
+declare global {
+  var __shell: ShellHook | undefined;
+}
+
+export function installShellHook(target: { __shell?: ShellHook } = globalThis): void {
+  target.__shell = {
+    homeLoaded() {
+      store.updateHomeLoaded(true);
+      runPendingDeepLink();
+      executeJobs();
+    },
+  };
+}

@@ -1,0 +1,141 @@
+import { runInAction } from 'mobx';
+
+import { addJob } from './jobs';
+import { pop, push, reset, type SceneProps } from '@/app/router';
+import { apiDomains } from '@/api/apiDomains';
+import { appConfig } from '@/config/appConfig';
+import { APP_NAME_SHOW } from '@/config/constants';
+import { getAppDeviceId } from '@/helpers/signing';
+import '@/i18n';
+import {
+  initialize as initializePhoneCard,
+  type PhoneCardOptions,
+} from '@/packages/quorel-phone-card';
+import { initialize as initializeSivo, type SivoOptions } from '@/packages/quorel-sivo';
+import type { PackageDevice } from '@/packages/shared/packageInitializer';
+import { initialize as initializeVoucher, type VoucherOptions } from '@/packages/quorel-voucher';
+import { getDeviceInfo, prepareDeviceInfo } from '@/platform/device';
+import { store } from '@/store/store';
+import type { SiteData } from '@/store/types';
+
+/** Where the home-service package places the user until it knows better. */
+export const DEFAULT_LOCATION = '37.33233141,-122.0312186';
+
+/**
+ * Text defaults of the app: no font scaling, the app's placeholder colour, no Android underline.
+ * React 19 no longer applies `defaultProps` to function components, so the app's text and input
+ * components spread these themselves.
+ */
+export const TEXT_DEFAULTS = { allowFontScaling: false } as const;
+export const TEXT_INPUT_DEFAULTS = {
+  allowFontScaling: false,
+  placeholderTextColor: appConfig.colors.placeholder,
+  underlineColorAndroid: 'transparent',
+} as const;
+
+/** The device record every package receives; the device's identity must be ready. */
+export function packageDevice(): PackageDevice {
+  const info = getDeviceInfo();
+  return {
+    appVersion: info.appVersion,
+    deviceId: getAppDeviceId(),
+    deviceType: info.brand,
+    os: info.os,
+    osVersion: info.osVersion,
+    store: '',
+  };
+}
+
+/** Router operations, as the packages' route callbacks use them. */
+export interface PackageNavigation {
+  push(route: string, props?: SceneProps): unknown;
+  pop(): unknown;
+  reset(key: string): unknown;
+}
+
+const appRouter: PackageNavigation = { push, pop: () => pop(), reset };
+
+function openShop(site: SiteData, navigation: PackageNavigation) {
+  runInAction(() => {
+    store.setStoreData(site);
+    navigation.push('store', { title: site.name });
+  });
+}
+
+/** The three initialisation records, in the order they are applied. */
+export function packageOptions(
+  device: PackageDevice,
+  navigation: PackageNavigation = appRouter,
+): { phoneCard: PhoneCardOptions; voucher: VoucherOptions; sivo: SivoOptions } {
+  const { appKey, secretKey } = appConfig.voucherModule;
+  const rest = { endpoint: () => apiDomains.apiDomain };
+  const navigate = {
+    push: (route: string, props?: SceneProps) => void navigation.push(route, props),
+    pop: () => void navigation.pop(),
+  };
+  return {
+    phoneCard: {
+      appName: APP_NAME_SHOW,
+      private: { appKey, secretKey },
+      device,
+      rest,
+      route: { ...navigate, pushToMain: () => void navigation.reset('primaryTabbar') },
+    },
+    voucher: {
+      private: { appKey, secretKey },
+      device,
+      rest,
+      route: {
+        ...navigate,
+        backToMainAndOpenShop: (site) => {
+          addJob(() => openShop(site, navigation));
+          navigation.reset('primaryTabbar');
+        },
+        pushToStoreBySiteData: (site) => openShop(site, navigation),
+      },
+    },
+    sivo: {
+      colors: { primary: appConfig.colors.primary },
+      private: {
+        partnerAuthorization: appConfig.sivoModule.partnerAuthorization,
+        webhookUrl: undefined,
+        defaultLocation: DEFAULT_LOCATION,
+        appKey,
+        secretKey,
+      },
+      device,
+    },
+  };
+}
+
+export function initializePackages(): void {
+  const options = packageOptions(packageDevice());
+  initializePhoneCard(options.phoneCard);
+  initializeVoucher(options.voucher);
+  initializeSivo(options.sivo);
+}
+
+const DEVICE_RETRY_MS = 1000;
+
+async function deviceReady(): Promise<void> {
+  for (;;) {
+    try {
+      await prepareDeviceInfo();
+      return;
+    } catch {
+      // Signing needs the device's own id; it may come a moment later (a locked iOS device).
+      await new Promise((resolve) => setTimeout(resolve, DEVICE_RETRY_MS));
+    }
+  }
+}
+
+let appReady: Promise<void> | undefined;
+
+/**
+ * Resolves once the device's identity is known and the packages are initialised: nothing may
+ * sign a request before, so the shell draws the router only then.
+ */
+export function whenAppReady(): Promise<void> {
+  appReady ??= deviceReady().then(initializePackages);
+  return appReady;
+}
