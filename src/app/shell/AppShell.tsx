@@ -18,6 +18,7 @@ import { AppRouter } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { Drawer } from '@/components/Drawer';
 import { FlashLayer } from '@/components/FlashLayer';
+import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
 import { devHooksEnabled } from '@/config/settings';
@@ -121,12 +122,14 @@ export function AppShell({ ready, services }: AppShellProps) {
       {header ? <View testID="shell-header">{header}</View> : null}
       <NetworkStatusBanner />
       {started ? (
-        <AppRouter
-          appLanguage={i18n.language}
-          t={t}
-          setHeader={setHeader}
-          setOverlayComponent={setOverlayComponent}
-        />
+        <KitGate>
+          <AppRouter
+            appLanguage={i18n.language}
+            t={t}
+            setHeader={setHeader}
+            setOverlayComponent={setOverlayComponent}
+          />
+        </KitGate>
       ) : (
         <View style={styles.root} testID="shell-starting" />
       )}
