@@ -1,3 +1,4 @@
+import { DomainSelectorScreen } from './domainSelector/DomainSelectorScreen';
 import { registerScreen } from './router';
 import { installServicesHandler } from './services';
 
@@ -10,6 +11,7 @@ import { ModalLicenseScreen } from '@/components/ModalLicense';
 import { ModalPopupScreen } from '@/components/ModalPopup';
 import { WebViewScreen } from '@/components/WebViewScreen';
 import { routes } from '@/config/routes';
+import { registerAccountScreens } from '@/screens/account/registerAccountScreens';
 
 let registered = false;
 
@@ -26,6 +28,8 @@ export function registerAppScreens(): void {
   registerScreen(routes.modalLicense, ModalLicenseScreen);
   registerScreen(routes.webview, WebViewScreen);
   registerScreen(routes.modalWebview, WebViewScreen);
+  registerAccountScreens();
+  registerScreen(routes.domainSelector, DomainSelectorScreen);
   installConfirmPresenter();
   installServicesHandler();
 }
