@@ -5,6 +5,7 @@ import { findProduct, modelsRecord, type ProductFixture } from './fixtures/catal
 import { imageUrl, priceView } from './fixtures/format';
 import { siteRecord } from './fixtures/site';
 import { apiRoute, readId, Refusal, type RouteContext } from './route';
+import { productIn, siteOf } from './shop';
 import {
   deviceState,
   newCartId,
@@ -127,13 +128,8 @@ interface CartCall {
 }
 
 function cartCall({ deviceId, args, form }: RouteContext): CartCall {
-  const siteId = readId(args[0]);
-  if (siteId === undefined || !siteRecord(siteId)) {
-    throw new Refusal(STATUS.NOT_FOUND, 'Cửa hàng không tồn tại');
-  }
-  const productId = readId(args[1]);
-  const product = productId === undefined ? undefined : findProduct(siteId, productId);
-  if (!product) throw new Refusal(STATUS.NOT_FOUND, 'Sản phẩm không tồn tại');
+  const siteId = siteOf(args[0]);
+  const product = productIn(siteId, args[1]);
   const model = form.get('model') ?? '';
   return { s: deviceState(deviceId), siteId, product, model, key: lineKey(product.id, model) };
 }
@@ -184,10 +180,7 @@ function select(ctx: RouteContext, selected: boolean): Response {
 }
 
 function currentCart(ctx: RouteContext): { s: DeviceState; siteId: number; cart?: CartState } {
-  const siteId = readId(ctx.args[0]);
-  if (siteId === undefined || !siteRecord(siteId)) {
-    throw new Refusal(STATUS.NOT_FOUND, 'Cửa hàng không tồn tại');
-  }
+  const siteId = siteOf(ctx.args[0]);
   const s = deviceState(ctx.deviceId);
   const cart = s.carts.get(siteId);
   // A cart id, when given, must be the current cart's: this back end keeps no past orders yet.

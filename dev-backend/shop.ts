@@ -25,7 +25,8 @@ export function pageOf<T>(items: readonly T[], page: number): T[] {
   return items.slice(start, start + PAGE_SIZE);
 }
 
-function siteOf(text: string | undefined): number {
+/** The shop named by a path argument; refused when there is no such shop. */
+export function siteOf(text: string | undefined): number {
   const siteId = readId(text);
   if (siteId === undefined || !siteRecord(siteId)) {
     throw new Refusal(STATUS.NOT_FOUND, 'Cửa hàng không tồn tại');
@@ -33,12 +34,16 @@ function siteOf(text: string | undefined): number {
   return siteId;
 }
 
-function productOf({ args }: RouteContext): ProductFixture {
-  const siteId = siteOf(args[0]);
-  const productId = readId(args[1]);
+/** A product of the shop named by a path argument; refused when the shop does not sell it. */
+export function productIn(siteId: number, text: string | undefined): ProductFixture {
+  const productId = readId(text);
   const product = productId === undefined ? undefined : findProduct(siteId, productId);
   if (!product) throw new Refusal(STATUS.NOT_FOUND, 'Sản phẩm không tồn tại');
   return product;
+}
+
+function productOf({ args }: RouteContext): ProductFixture {
+  return productIn(siteOf(args[0]), args[1]);
 }
 
 export const shopHandlers: RequestHandler[] = [

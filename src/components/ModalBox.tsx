@@ -40,6 +40,7 @@ import {
   useState,
   type ReactNode,
   type Ref,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -287,6 +288,27 @@ export function ModalBox({
       </View>
     </View>
   );
+}
+
+/**
+ * Keeps the box of a sheet route in `boxRef`, hands it to the opener's ref too, and opens it once
+ * it is mounted. Gives the ref callback for the box.
+ */
+export function useOpenedBox(
+  boxRef: RefObject<ModalBoxHandle | null>,
+  handOut?: (handle: ModalBoxHandle | null) => void,
+) {
+  const setBox = useCallback(
+    (handle: ModalBoxHandle | null) => {
+      boxRef.current = handle;
+      handOut?.(handle);
+    },
+    [boxRef, handOut],
+  );
+  useEffect(() => {
+    boxRef.current?.open();
+  }, [boxRef]);
+  return setBox;
 }
 
 export default ModalBox;

@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { BackHandler, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ConfirmDialog } from './ConfirmDialog';
-import type { ModalBoxHandle } from './ModalBox';
+import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { popModalRoute } from './popModalRoute';
 import { PopupConfirm, type PopupConfirmType } from './PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
@@ -50,7 +50,6 @@ type Callback = () => void;
 const nothing: Callback = () => {};
 
 function PopupForm({ props }: { props: RouteProps }) {
-  const box = useRef<ModalBoxHandle | null>(null);
   // The callback of the button pressed; it runs once the popup is closed and the route gone.
   const answer = useRef<Callback | null>(null);
   const otherClose = booleanProp(props, 'otherClose') ?? false;
@@ -60,17 +59,8 @@ function PopupForm({ props }: { props: RouteProps }) {
   const noConfirm = callbackProp<Callback>(props, 'noConfirm') ?? nothing;
   const content = callbackProp<(title: string) => ReactNode>(props, 'content');
 
-  const setBox = useCallback(
-    (handle: ModalBoxHandle | null) => {
-      box.current = handle;
-      refModal?.(handle);
-    },
-    [refModal],
-  );
-
-  useEffect(() => {
-    box.current?.open();
-  }, []);
+  const box = useRef<ModalBoxHandle | null>(null);
+  const setBox = useOpenedBox(box, refModal);
 
   // Without the other ways to close, the buttons are the only way out: the router's back
   // handling would drop the route without telling the opener.

@@ -7,27 +7,15 @@ import {
   pickerStartDate,
 } from './ModalDateTimePicker';
 import { advance, openModalRoute } from './modalRouteTestUtils';
+import { pressBack } from './modalTestKit';
 import { getCurrentScene, refresh } from '@/app/router';
 import { hideParamWarnings, step } from '@/app/router/routerTestUtils';
 import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const backHandler = {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    pressBack: () => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
-      backHandler.exitApp();
-    },
-  };
-  return { __esModule: true, default: backHandler };
-});
-
-const systemBack = BackHandler as unknown as { pressBack(): void };
+// The system back button, played by the test.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('./modalTestKit')>('./modalTestKit').fakeBackHandler(),
+);
 
 const ANIMATION_MS = 400;
 const TODAY = new Date(2024, 5, 10, 9, 30);
@@ -127,7 +115,7 @@ describe('modalDateTimePicker', () => {
 
   it.each([
     ['cancel', () => fireEvent.press(screen.getByTestId('modal-date-picker-cancel'))],
-    ['the back button', () => act(async () => systemBack.pressBack())],
+    ['the back button', pressBack],
   ])('closes on %s without an answer and pops its route', async (_, close) => {
     const onSelect = jest.fn();
     await openPicker({ onSelect });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -14,6 +14,7 @@ import { DATE_PICKER_KIND, DatePicker } from './DatePicker';
 import { formatLocalDate, parseLocalDate } from './DatePickerTypes';
 import {
   ModalBox,
+  useOpenedBox,
   type ModalBoxEntry,
   type ModalBoxHandle,
   type ModalBoxPosition,
@@ -76,7 +77,6 @@ export function ModalDateTimePicker({
   maximumDate,
 }: ModalDateTimePickerProps) {
   const { t, i18n } = useTranslation('common');
-  const box = useRef<ModalBoxHandle | null>(null);
   const [current, setCurrent] = useState(() => pickerStartDate(value));
   const [shownValue, setShownValue] = useState(() => valueKey(value));
   if (shownValue !== valueKey(value)) {
@@ -85,17 +85,8 @@ export function ModalDateTimePicker({
     setCurrent(pickerStartDate(value));
   }
 
-  const setBox = useCallback(
-    (handle: ModalBoxHandle | null) => {
-      box.current = handle;
-      innerRef?.(handle);
-    },
-    [innerRef],
-  );
-
-  useEffect(() => {
-    box.current?.open();
-  }, []);
+  const box = useRef<ModalBoxHandle | null>(null);
+  const setBox = useOpenedBox(box, innerRef);
 
   const closeSheet = () => {
     if (box.current) box.current.close();

@@ -1,12 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentRef,
-  type ReactElement,
-} from 'react';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import {
   StyleSheet,
   Text,
@@ -18,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ModalBox, type ModalBoxHandle } from './ModalBox';
+import { ModalBox, useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { popModalRoute } from './popModalRoute';
 import { PrimaryButton } from './PrimaryButton';
 import { booleanProp, callbackProp, recordProp, stringProp, type RouteProps } from './routeProps';
@@ -75,19 +68,9 @@ export function ModalInputScreen(props: RouteProps) {
   const [text, setText] = useState(() => stringProp(props, 'value') ?? '');
   const shown = valueExecutor ? valueExecutor(text) : text;
 
-  const box = useRef<ModalBoxHandle | null>(null);
   const input = useRef<ComponentRef<typeof TextInput>>(null);
-  const setBox = useCallback(
-    (handle: ModalBoxHandle | null) => {
-      box.current = handle;
-      refModal?.(handle);
-    },
-    [refModal],
-  );
-
-  useEffect(() => {
-    box.current?.open();
-  }, []);
+  const box = useRef<ModalBoxHandle | null>(null);
+  const setBox = useOpenedBox(box, refModal);
 
   const autoFocus = textInputProps?.autoFocus === true;
   useEffect(() => {

@@ -3,26 +3,15 @@ import { BackHandler } from 'react-native';
 
 import { MODAL_LICENSE_ROUTE, ModalLicenseScreen } from './ModalLicense';
 import { advance, openModalRoute } from './modalRouteTestUtils';
+import { pressBack } from './modalTestKit';
 import { getCurrentScene } from '@/app/router';
 import { hideParamWarnings } from '@/app/router/routerTestUtils';
 import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
 
-// The system back button, played by the test: handlers are asked last-registered first.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const backHandler = {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    pressBack: () => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
-      backHandler.exitApp();
-    },
-  };
-  return { __esModule: true, default: backHandler };
-});
+// The system back button, played by the test.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('./modalTestKit')>('./modalTestKit').fakeBackHandler(),
+);
 
 jest.mock('./HTMLContent', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -32,8 +21,6 @@ jest.mock('./HTMLContent', () => {
     ),
   };
 });
-
-const systemBack = BackHandler as unknown as { pressBack(): void };
 
 // Longer than the sheet's animations.
 const ANIMATION_MS = 400;
@@ -164,7 +151,7 @@ describe('modalLicense closing', () => {
 
   it('is left by the back button by default', async () => {
     await openLicense({ agreeTitle: undefined });
-    await act(async () => systemBack.pressBack());
+    await pressBack();
     await expectClosed();
   });
 
@@ -173,7 +160,7 @@ describe('modalLicense closing', () => {
     await openLicense({ backdropPressToClose: false, onAgree });
 
     await fireEvent.press(screen.getByTestId('modal-license-backdrop'));
-    await act(async () => systemBack.pressBack());
+    await pressBack();
     await advance(ANIMATION_MS);
     expect(getCurrentScene()).toBe(MODAL_LICENSE_ROUTE);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();

@@ -16,6 +16,7 @@ import {
 
 import {
   ModalBox,
+  useOpenedBox,
   type ModalBoxEntry,
   type ModalBoxHandle,
   type ModalBoxPosition,
@@ -125,16 +126,9 @@ export function ModalListScreen(props: RouteProps) {
   const titleStyle = styleProp<TextStyle>(props, 'titleStyle');
 
   const box = useRef<ModalBoxHandle | null>(null);
-  const setBox = useCallback(
-    (handle: ModalBoxHandle | null) => {
-      box.current = handle;
-      refModal?.(handle);
-    },
-    [refModal],
-  );
+  const setBox = useOpenedBox(box, refModal);
 
   useEffect(() => {
-    box.current?.open();
     const tracker = new EventTracker();
     tracker.logCurrentView();
     return () => tracker.clearTracking();

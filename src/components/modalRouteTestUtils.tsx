@@ -1,5 +1,3 @@
-import { act } from '@testing-library/react-native';
-
 import { getCurrentScene, push, registerScreen, reset, type SceneScreenProps } from '@/app/router';
 import { renderRouter, step } from '@/app/router/routerTestUtils';
 import type { ComponentType } from 'react';
@@ -18,8 +16,4 @@ export async function openModalRoute(
 }
 
 /** Moves fake time on inside act, so that animations and timers finish. */
-export async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
+export { finishAnimations as advance } from './modalTestKit';

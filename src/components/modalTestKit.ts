@@ -8,12 +8,13 @@ type BackListener = () => boolean | null | undefined;
  * The system back button, played by the test. Mock the module with
  * `jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
  *   jest.requireActual<typeof import('./modalTestKit')>('./modalTestKit').fakeBackHandler())`.
- * Listeners are asked last-registered first; `pressBack` tells whether one consumed the press.
+ * Listeners are asked last-registered first; `pressBack` tells whether one consumed the press,
+ * and when none did the app leaves (`exitApp`, a mock function).
  */
 export function fakeBackHandler() {
   const listeners: BackListener[] = [];
   const backHandler = {
-    exitApp: () => {},
+    exitApp: jest.fn(),
     addEventListener: (_name: string, listener: BackListener) => {
       listeners.push(listener);
       return {
@@ -23,7 +24,11 @@ export function fakeBackHandler() {
         },
       };
     },
-    pressBack: (): boolean => [...listeners].reverse().some((listener) => listener() === true),
+    pressBack: (): boolean => {
+      const consumed = [...listeners].reverse().some((listener) => listener() === true);
+      if (!consumed) backHandler.exitApp();
+      return consumed;
+    },
     listenerCount: () => listeners.length,
   };
   return { __esModule: true, default: backHandler };

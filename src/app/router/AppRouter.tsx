@@ -51,6 +51,7 @@ import {
   LIGHTBOX_SCENES,
   MODAL_SCENES,
   PRIMARY_TABBAR,
+  STACK_SCENES,
   TABS,
   type RouterProp,
   type SceneDef,
@@ -145,12 +146,7 @@ function EmptyScene(): ReactNode {
 
 // Built once: a screen's component must keep its identity across renders.
 const launchComponent = sceneComponent(LAUNCH_SCENE);
-const stackComponents = new Map(
-  [...FULL_SCREEN_SCENES, ...LIGHTBOX_SCENES, ...MODAL_SCENES].map((def) => [
-    def.key,
-    sceneComponent(def),
-  ]),
-);
+const stackComponents = new Map(STACK_SCENES.map((def) => [def.key, sceneComponent(def)]));
 const tabComponents = new Map(
   TABS.map((tab) => [tab.tab, tab.icon === 'scan' ? EmptyScene : sceneComponent(tab.scene)]),
 );
@@ -170,6 +166,18 @@ function stackOptions(def: SceneDef, t: TFunction) {
       ...(def.transition === 'vertical' ? { animation: 'slide_from_bottom' } : null),
     };
   };
+}
+
+/** One stack screen for each scene of a layer. */
+function stackScreens(defs: readonly SceneDef[], t: TFunction): ReactNode[] {
+  return defs.map((def) => (
+    <Root.Screen
+      key={def.key}
+      name={def.key}
+      component={stackComponents.get(def.key) ?? EmptyScene}
+      options={stackOptions(def, t)}
+    />
+  ));
 }
 
 const lightboxOptions: NativeStackNavigationOptions = {
@@ -315,33 +323,12 @@ function AppRouterView({ appLanguage, t, setHeader, setOverlayComponent }: AppRo
               component={PrimaryTabbar}
               options={{ headerShown: false }}
             />
-            {FULL_SCREEN_SCENES.map((def) => (
-              <Root.Screen
-                key={def.key}
-                name={def.key}
-                component={stackComponents.get(def.key) ?? EmptyScene}
-                options={stackOptions(def, t)}
-              />
-            ))}
+            {stackScreens(FULL_SCREEN_SCENES, t)}
             <Root.Group screenOptions={lightboxOptions}>
-              {LIGHTBOX_SCENES.map((def) => (
-                <Root.Screen
-                  key={def.key}
-                  name={def.key}
-                  component={stackComponents.get(def.key) ?? EmptyScene}
-                  options={stackOptions(def, t)}
-                />
-              ))}
+              {stackScreens(LIGHTBOX_SCENES, t)}
             </Root.Group>
             <Root.Group screenOptions={modalTransitionConfig()}>
-              {MODAL_SCENES.map((def) => (
-                <Root.Screen
-                  key={def.key}
-                  name={def.key}
-                  component={stackComponents.get(def.key) ?? EmptyScene}
-                  options={stackOptions(def, t)}
-                />
-              ))}
+              {stackScreens(MODAL_SCENES, t)}
             </Root.Group>
           </Root.Navigator>
         </NavigationContainer>

@@ -29,23 +29,12 @@ import { setToastPresenterForTests } from '@/platform/toast';
 import { createToastRecorder } from '@/platform/toastTypes';
 import { store } from '@/store/store';
 
-// The system back button, played by the test: handlers are asked last-registered first, and
-// when none consumes the press the app leaves.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const handlers: (() => boolean | null | undefined)[] = [];
-  const backHandler = {
-    exitApp: jest.fn(),
-    addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-      handlers.push(handler);
-      return { remove: () => handlers.splice(handlers.indexOf(handler), 1) };
-    },
-    pressBack: () => {
-      for (const handler of [...handlers].reverse()) if (handler()) return;
-      backHandler.exitApp();
-    },
-  };
-  return { __esModule: true, default: backHandler };
-});
+// The system back button, played by the test.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest
+    .requireActual<typeof import('@/components/modalTestKit')>('@/components/modalTestKit')
+    .fakeBackHandler(),
+);
 
 const systemBack = BackHandler as unknown as typeof BackHandler & { pressBack(): void };
 
