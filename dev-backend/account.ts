@@ -3,6 +3,7 @@ import type { RequestHandler } from 'msw';
 import { envelope, ok, STATUS } from './envelope';
 import { DEFAULT_SITE_ID, SALE_POINTS, siteRecord } from './fixtures/site';
 import { verifiedUser, type UserRecord } from './fixtures/users';
+import { identityPhone } from './phoneService';
 import { apiRoute, formText, readId, Refusal } from './route';
 import { DEV_OTP_CODE } from './settings';
 import { deviceState, newUserId, signOut, type DeviceState } from './state';
@@ -21,6 +22,15 @@ export function phoneKey(text: string): string | undefined {
 
 function loginReply(s: DeviceState, message?: string): Response {
   return envelope(s.status, s.user, message, { site: siteRecord(DEFAULT_SITE_ID) });
+}
+
+/** The device now holds the number: its account if it has one, else a user still to register. */
+function phoneVerified(s: DeviceState, phone: string): Response {
+  s.pendingPhone = undefined;
+  const account = s.accounts.get(phone);
+  s.status = account ? STATUS.SUCCESS : STATUS.FILL_INFO_USER;
+  s.user = account ?? verifiedUser(newUserId(), phone);
+  return loginReply(s, 'Xác minh số điện thoại thành công');
 }
 
 function chooseSalePoint(s: DeviceState, text: string): Response {
@@ -58,11 +68,16 @@ export const accountHandlers: RequestHandler[] = [
       throw new Refusal(STATUS.REFUSED, 'Số điện thoại không khớp với số đã nhận mã');
     }
     if (otp !== DEV_OTP_CODE) throw new Refusal(STATUS.REFUSED, 'Mã xác minh không hợp lệ');
-    s.pendingPhone = undefined;
-    const account = s.accounts.get(phone);
-    s.status = account ? STATUS.SUCCESS : STATUS.FILL_INFO_USER;
-    s.user = account ?? verifiedUser(newUserId(), phone);
-    return loginReply(s, 'Xác minh số điện thoại thành công');
+    return phoneVerified(s, phone);
+  }),
+
+  // The identity token of the phone-verification service proves the number instead of a code.
+  apiRoute('POST', 'apiUser/login_firebase_verify', 0, ({ deviceId, form }) => {
+    const token = formText(form, 'token');
+    if (!token) throw new Refusal(STATUS.PARAM_MISSING, 'Thiếu mã xác thực');
+    const phone = phoneKey(identityPhone(token) ?? '');
+    if (!phone) throw new Refusal(STATUS.REFUSED, 'Mã xác thực không hợp lệ');
+    return phoneVerified(deviceState(deviceId), phone);
   }),
 
   apiRoute('POST', 'apiUser/op_register', 0, ({ deviceId, form }) => {

@@ -7,6 +7,8 @@ import { controlHandlers, pictureHandler } from './controls';
 import { envelope, STATUS } from './envelope';
 import { clearFaults, withFaults } from './faults';
 import { DEV_KEYS } from './settings';
+import { phoneServiceHandlers } from './phoneService';
+import { registrationHandlers } from './registration';
 import { shopHandlers } from './shop';
 import { verifySignedUrl } from './signature';
 import { resetState } from './state';
@@ -34,8 +36,10 @@ export const handlers: RequestHandler[] = withFaults([
   }),
   ...controlHandlers,
   pictureHandler,
+  ...phoneServiceHandlers,
   ...signatureGuard,
   ...accountHandlers,
   ...shopHandlers,
   ...cartHandlers,
+  ...registrationHandlers,
 ]);

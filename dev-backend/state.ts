@@ -6,6 +6,7 @@ import {
   verifiedUser,
   type UserRecord,
 } from './fixtures/users';
+import { resetPhoneService } from './phoneService';
 
 /** The sign-in statuses a device moves through. */
 export const LOGIN_STATUSES = [200, 201, 202, 203] as const;
@@ -68,6 +69,7 @@ export function deviceState(deviceId: string): DeviceState {
 
 export function resetState(): void {
   devices.clear();
+  resetPhoneService();
   nextUserId = 1001;
   nextCartId = 8001;
 }

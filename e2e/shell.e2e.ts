@@ -1,4 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { openAsRegisteredUser } from './support';
 
 // The development build plays the outside services through hooks on the page's global object.
 interface ShellHooks {
@@ -11,11 +13,7 @@ interface ShellHooks {
   };
 }
 
-async function openTabBar(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('launch-open-tabbar').click();
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
-}
+const openTabBar = (page: Page, request: APIRequestContext) => openAsRegisteredUser(page, request);
 
 const bannerTop = async (page: Page) => (await page.getByTestId('network-banner').boundingBox())?.y;
 
@@ -44,8 +42,11 @@ test('going offline slides the network banner in, and coming back slides it away
   await expect.poll(() => bannerTop(page)).toBeLessThan(-50);
 });
 
-test('a clicked link waits for the home screen, then opens its scene', async ({ page }) => {
-  await openTabBar(page);
+test('a clicked link waits for the home screen, then opens its scene', async ({
+  page,
+  request,
+}) => {
+  await openTabBar(page, request);
 
   await page.evaluate(() =>
     (globalThis as ShellHooks).__deepLinks?.click({ type: 'list_voucher' }),
@@ -63,8 +64,9 @@ test('a clicked link waits for the home screen, then opens its scene', async ({ 
 
 test('once the home screen has loaded, links and opened notifications run at once', async ({
   page,
+  request,
 }) => {
-  await openTabBar(page);
+  await openTabBar(page, request);
   await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
 
   await page.evaluate(() => (globalThis as ShellHooks).__push?.open({ type: 'my_voucher' }));

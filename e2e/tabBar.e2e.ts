@@ -1,11 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { openAsRegisteredUser } from './support';
+
 const TABS = ['homeTab', 'ordersTab', 'scanQrCodeTab', 'mainNotify', 'accountTab'];
 
-test('the tab bar draws its five tabs with their icons', async ({ page }, testInfo) => {
-  await page.goto('/');
-  await expect(page.getByTestId('scene-launch')).toBeVisible();
-  await page.getByTestId('launch-open-tabbar').click();
+test('the tab bar draws its five tabs with their icons', async ({ page, request }, testInfo) => {
+  await openAsRegisteredUser(page, request);
 
   for (const tab of TABS) await expect(page.getByTestId(`tab-${tab}`)).toBeVisible();
   for (const icon of ['home', 'orders', 'scan', 'account']) {
@@ -38,20 +38,19 @@ test('the tab bar draws its five tabs with their icons', async ({ page }, testIn
   });
 });
 
-test('a tab press switches tabs', async ({ page }, testInfo) => {
-  await page.goto('/');
-  await page.getByTestId('launch-open-tabbar').click();
+test('a tab press switches tabs', async ({ page, request }, testInfo) => {
+  await openAsRegisteredUser(page, request);
 
-  await page.getByTestId('tab-accountTab').click();
-  await expect(page.getByTestId('navbar-accountTab_1-title')).toHaveText('Tài khoản');
-  await expect(page.getByTestId('scene-accountTab_1')).toBeVisible();
+  await page.getByTestId('tab-ordersTab').click();
+  await expect(page.getByTestId('navbar-ordersTab_1-title')).toHaveText('Đơn hàng');
+  await expect(page.getByTestId('scene-ordersTab_1')).toBeVisible();
   // The tab on top is the one under the finger.
   const onTop = await page.evaluate(() => {
     const hit = document.elementFromPoint(195, 300);
     return hit?.closest('[data-testid^="scene-"]')?.getAttribute('data-testid');
   });
-  expect(onTop).toBe('scene-accountTab_1');
-  await page.screenshot({ path: testInfo.outputPath('account-tab.png') });
+  expect(onTop).toBe('scene-ordersTab_1');
+  await page.screenshot({ path: testInfo.outputPath('orders-tab.png') });
 
   // The scan tab has no scene of its own: it opens the current shop (3601 by default).
   await page.getByTestId('tab-scanQrCodeTab').click();

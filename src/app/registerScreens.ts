@@ -11,6 +11,7 @@ import { ModalLicenseScreen } from '@/components/ModalLicense';
 import { ModalPopupScreen } from '@/components/ModalPopup';
 import { WebViewScreen } from '@/components/WebViewScreen';
 import { routes } from '@/config/routes';
+import { registerSignInScreens } from '@/screens/account';
 import { registerAccountScreens } from '@/screens/account/registerAccountScreens';
 
 let registered = false;
@@ -30,6 +31,7 @@ export function registerAppScreens(): void {
   registerScreen(routes.modalWebview, WebViewScreen);
   registerAccountScreens();
   registerScreen(routes.domainSelector, DomainSelectorScreen);
+  registerSignInScreens();
   installConfirmPresenter();
   installServicesHandler();
 }

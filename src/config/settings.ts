@@ -12,6 +12,8 @@ export interface AppSettings {
   DEV_SOCIAL_HOST: string;
   AIRLINE_TICKET_HOST: string;
   ERROR_WEBHOOK_URL: string;
+  /** The IP-to-country lookup the phone verification screen asks when it opens. */
+  COUNTRY_LOOKUP_URL: string;
   APP_KEY: string;
   SECRET_KEY: string;
   SIVO_PARTNER_AUTHORIZATION: string;
@@ -33,6 +35,7 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'DEV_SOCIAL_HOST',
   'AIRLINE_TICKET_HOST',
   'ERROR_WEBHOOK_URL',
+  'COUNTRY_LOOKUP_URL',
   'APP_KEY',
   'SECRET_KEY',
   'SIVO_PARTNER_AUTHORIZATION',

@@ -6,6 +6,7 @@ import type { APIHandlerType } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/flashMessage';
 import { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import { Events } from '@/helpers/events';
+import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 import { uploadImages } from '@/helpers/imageHelpers';
 import { initialize as initializeSivo } from '@/packages/quorel-sivo';
 import { devHooksEnabled } from '@/config/settings';
@@ -40,8 +41,7 @@ const services: StoreServices = {
   },
   analytics: createAppAnalytics(devHooksEnabled()),
   secureStorage,
-  // Until phone verification exists nobody is signed in to it.
-  phoneAuth: { currentUser: null, signOut: async () => undefined },
+  phoneAuth: appPhoneVerification(),
   api,
   uploadImages,
   navigation: storeNavigation,

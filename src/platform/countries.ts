@@ -1,0 +1,63 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+
+/** One country the app knows: the region of phone numbers and the row of the country picker. */
+export interface Country {
+  /** ISO 3166-1 alpha-2 code, such as "VN". */
+  cca2: string;
+  /** The flag as an emoji; may be empty. */
+  flag: string;
+  /** International dialling code: `root` followed by the first of `suffixes`, such as "+84". */
+  idd: { root: string; suffixes: readonly string[] };
+  name: { common: string };
+}
+
+const REGIONAL_INDICATOR_A = 0x1f1e6;
+
+/** The flag emoji of a two-letter region code: its letters as regional indicator symbols. */
+export function flagOf(cca2: string): string {
+  if (!/^[A-Z]{2}$/.test(cca2)) return '';
+  return String.fromCodePoint(
+    ...[...cca2].map((letter) => REGIONAL_INDICATOR_A + letter.charCodeAt(0) - 65),
+  );
+}
+
+type NameOf = (cca2: string) => string;
+
+/** English common names where the platform has them; otherwise the code stands in. */
+function regionNames(): NameOf {
+  try {
+    const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
+    return (cca2) => names.of(cca2) ?? cca2;
+  } catch {
+    return (cca2) => cca2;
+  }
+}
+
+/** Builds the list from the regions the phone-number metadata covers, sorted by name. */
+export function buildCountries(
+  regions: readonly CountryCode[] = getCountries(),
+  nameOf: NameOf = regionNames(),
+): Country[] {
+  return regions
+    .map((cca2) => ({
+      cca2,
+      flag: flagOf(cca2),
+      idd: { root: `+${getCountryCallingCode(cca2)}`, suffixes: [] },
+      name: { common: nameOf(cca2) },
+    }))
+    .sort((a, b) => a.name.common.localeCompare(b.name.common, 'en'));
+}
+
+/** Every country whose phone numbers the app can parse; read-only and shared. */
+export const COUNTRIES: readonly Country[] = buildCountries();
+
+/** The dialling code the app shows and dials with: root and the first suffix. */
+export function formatCountryCode(country: Partial<Country> | undefined): string {
+  const root = country?.idd?.root;
+  if (!root) return '';
+  return root + (country.idd?.suffixes[0] ?? '');
+}
+
+export function findCountry(cca2: unknown): Country | undefined {
+  return typeof cca2 === 'string' ? COUNTRIES.find((country) => country.cca2 === cca2) : undefined;
+}

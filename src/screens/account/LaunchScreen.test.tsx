@@ -1,0 +1,150 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { LaunchScreen, REPLY_DELAY_MS, RETRY_DELAY_MS } from './LaunchScreen';
+import { replace } from '@/app/router';
+import { APIHandler } from '@/api/APIHandler';
+import type { APIResponse } from '@/api/APIResponse';
+import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
+import { store } from '@/store/store';
+
+jest.mock('@/app/router', () => ({ replace: jest.fn(() => true) }));
+
+const SITE = { id: 3601, name: 'Belvo' };
+const USER = { id: 42, name: 'Lan Anh', is_test_device: 0 };
+
+const login = jest.spyOn(APIHandler, 'user_login');
+
+function answer(...replies: (APIResponse | undefined | Error)[]) {
+  for (const reply of replies) {
+    if (reply instanceof Error) login.mockRejectedValueOnce(reply);
+    else login.mockResolvedValueOnce(reply);
+  }
+}
+
+const reply = (status: number, data: APIResponse['data'] = USER): APIResponse => ({
+  status,
+  ...(data ? { data } : {}),
+  other_data: { site: SITE },
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function launch(appLanguage = 'vi') {
+  const view = await render(<LaunchScreen appLanguage={appLanguage} />);
+  // The request is out; its reply waits half a second.
+  await advance(0);
+  return view;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  login.mockReset();
+  jest.mocked(replace).mockClear();
+  store.setUserInfo(undefined);
+  store.setAnalyticsUser(undefined);
+  store.setIgnoreChangeDomain(false);
+});
+afterEach(() => {
+  apiDomains.updateAPIDomain(LIVE_API_DOMAIN);
+  jest.useRealTimers();
+});
+
+describe('launch', () => {
+  it.each([
+    [200, true, ['primaryTabbar']],
+    [
+      202,
+      true,
+      ['op_register', { title: 'Đăng ký thông tin', name_props: 'Lan Anh', hideBackImage: true }],
+    ],
+    [203, true, ['rootGpsStoreLocation']],
+    [201, false, ['phone_auth']],
+  ])('status %i stores the user: %s, and replaces the scene by %j', async (status, stored, to) => {
+    answer(reply(status));
+    await launch();
+    await advance(REPLY_DELAY_MS - 1);
+    expect(replace).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith(...to);
+    expect(store.store_data).toEqual(SITE);
+    expect(store.user_info).toEqual(stored ? USER : undefined);
+    expect(store.analyticsUserID).toBe(stored ? 42 : undefined);
+  });
+
+  it('signs in silently with the language and its locale', async () => {
+    answer(reply(201));
+    await launch('en');
+    expect(login).toHaveBeenCalledWith({ fb_access_token: '', language: 'en', locale: 'en' });
+    expect(screen.getByTestId('launch-loader')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no reply', undefined, 0],
+    ['a failed request', new Error('offline'), 0],
+    ['status 405', reply(405), REPLY_DELAY_MS],
+    ['status 500', reply(500), REPLY_DELAY_MS],
+  ])('tries again a second after %s, without a message', async (_, first, waited) => {
+    answer(first, reply(200));
+    await launch();
+    await advance(waited + RETRY_DELAY_MS - 1);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+
+    await advance(1);
+    expect(login).toHaveBeenCalledTimes(2);
+    await advance(REPLY_DELAY_MS);
+    expect(replace).toHaveBeenCalledWith('primaryTabbar');
+  });
+
+  it('handles a reply without data or shop with empty records', async () => {
+    answer({ status: 200 });
+    await launch();
+    await advance(REPLY_DELAY_MS);
+    expect(store.store_data).toEqual({});
+    expect(store.store_id).toBeUndefined();
+    expect(store.user_info).toEqual({});
+  });
+
+  describe('a test device', () => {
+    const testDevice = (status: number) => reply(status, { ...USER, is_test_device: '1' });
+
+    it.each([200, 201])(
+      'on the live back end goes to the domain selector (status %i)',
+      async (status) => {
+        answer(testDevice(status));
+        await launch();
+        await advance(REPLY_DELAY_MS);
+        expect(replace).toHaveBeenCalledTimes(1);
+        expect(replace).toHaveBeenCalledWith('domainSelector');
+        expect(store.store_data).toEqual(SITE);
+      },
+    );
+
+    it.each([
+      ['on a development back end', () => apiDomains.updateAPIDomain(DEV_API_DOMAIN)],
+      ['once the selector has been used', () => store.setIgnoreChangeDomain(true)],
+    ])('%s is routed by status', async (_, arrange) => {
+      arrange();
+      answer(testDevice(202));
+      await launch();
+      await advance(REPLY_DELAY_MS);
+      expect(replace).toHaveBeenCalledWith('op_register', expect.anything());
+    });
+  });
+
+  it('does nothing more once the scene has closed', async () => {
+    answer(reply(405), reply(200));
+    const view = await launch();
+    await advance(REPLY_DELAY_MS);
+    await view.unmount();
+    await advance(RETRY_DELAY_MS * 5);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,273 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { replace } from '@/app/router';
+import { APIHandler } from '@/api/APIHandler';
+import type { APIResponse } from '@/api/APIResponse';
+import { apiDomains, LIVE_API_DOMAIN } from '@/api/apiDomains';
+import { appConfig } from '@/config/appConfig';
+import {
+  APP_NAME_SHOW,
+  STATUS_FILL_INFO_USER,
+  STATUS_SUCCESS,
+  STATUS_SYNC_FLAG,
+  STATUS_UNDEFINED_USER,
+} from '@/config/constants';
+import { isConfigValueOn } from '@/config/siteConfig';
+import { fixedT, languageEntry } from '@/i18n';
+import { store } from '@/store/store';
+import type { SiteData, UserInfo } from '@/store/types';
+
+/** A reply is handled this long after it came, so the launch screen shows for a moment. */
+export const REPLY_DELAY_MS = 500;
+/** The next sign-in after a failed one. */
+export const RETRY_DELAY_MS = 1000;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function recordOf(value: unknown): Fields | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Fields)
+    : undefined;
+}
+
+/** A test device on the live back end goes to the domain selector, once until it has chosen. */
+export function handleTestDevice(flag: unknown): boolean {
+  if (store.ignoreChangeDomain || !isConfigValueOn(flag)) return false;
+  if (apiDomains.apiDomain !== LIVE_API_DOMAIN) return false;
+  replace(appConfig.routes.domainSelector);
+  return true;
+}
+
+function storeUser(user: UserInfo) {
+  store.setUserInfo(user);
+  store.setAnalyticsUser(user);
+}
+
+/** Stores what came back and routes by status; false when the status asks for another try. */
+export function handleAuthWithResponse(reply: APIResponse): boolean {
+  const data = (recordOf(reply.data) ?? {}) as UserInfo;
+  const site = (recordOf(recordOf(reply.other_data)?.site) ?? {}) as SiteData;
+  store.setStoreData(site);
+  if (handleTestDevice(data.is_test_device)) return true;
+
+  switch (Number(reply.status)) {
+    case STATUS_SUCCESS:
+      storeUser(data);
+      // The tab bar opens on its home tab.
+      replace('primaryTabbar');
+      return true;
+    case STATUS_FILL_INFO_USER:
+      storeUser(data);
+      replace(appConfig.routes.op_register, {
+        title: fixedT('common')('screen.register.mainTitle'),
+        name_props: data.name,
+        hideBackImage: true,
+      });
+      return true;
+    case STATUS_UNDEFINED_USER:
+      replace(appConfig.routes.phoneAuth);
+      return true;
+    case STATUS_SYNC_FLAG:
+      storeUser(data);
+      replace('rootGpsStoreLocation');
+      return true;
+    default:
+      return false;
+  }
+}
+
+export interface LaunchScreenProps {
+  appLanguage?: unknown;
+}
+
+/**
+ * The first scene: signs the device in silently and replaces itself by the screen the status
+ * calls for. Until then it shows the logo and the loader, and tries again every second.
+ */
+export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
+  const { height } = useWindowDimensions();
+
+  useEffect(() => {
+    let closed = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const language = languageEntry(typeof appLanguage === 'string' ? appLanguage : undefined);
+    const later = (run: () => void, ms: number) => {
+      timer = setTimeout(() => {
+        if (!closed) run();
+      }, ms);
+    };
+
+    const handleAuthorization = async () => {
+      let reply: APIResponse | undefined;
+      try {
+        reply = await APIHandler.user_login({
+          fb_access_token: '',
+          language: language.value,
+          locale: language.locale,
+        });
+      } catch {
+        reply = undefined;
+      }
+      if (closed) return;
+      if (!reply) {
+        later(() => void handleAuthorization(), RETRY_DELAY_MS);
+        return;
+      }
+      const answered = reply;
+      later(() => {
+        if (!handleAuthWithResponse(answered)) {
+          later(() => void handleAuthorization(), RETRY_DELAY_MS);
+        }
+      }, REPLY_DELAY_MS);
+    };
+
+    void handleAuthorization();
+    return () => {
+      closed = true;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+    // The sign-in runs once per showing of the scene.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID="scene-launch" style={styles.screen}>
+      <View style={[styles.logo, { marginTop: height * 0.3 }]}>
+        <Text style={styles.logoText}>{APP_NAME_SHOW}</Text>
+      </View>
+      <LaunchLoader />
+    </View>
+  );
+}
+
+const { main, sub, addition } = appConfig.colors.logo;
+
+function useLoaderValues() {
+  const [values] = useState(() => ({
+    bounce: new Animated.Value(0),
+    press: new Animated.Value(0),
+    spread: new Animated.Value(0),
+    spreadShadow: new Animated.Value(0),
+  }));
+
+  useEffect(() => {
+    const { bounce, press, spread, spreadShadow } = values;
+    const timing = (
+      value: Animated.Value,
+      toValue: number,
+      duration: number,
+      easing: (t: number) => number,
+    ) => Animated.timing(value, { toValue, duration, easing, useNativeDriver: false });
+    const set = (value: Animated.Value, toValue: number) =>
+      timing(value, toValue, 0, Easing.linear);
+    const loop = Animated.loop(
+      Animated.parallel([
+        Animated.sequence([
+          timing(bounce, 30, 300, Easing.circle),
+          timing(press, 1, 200, Easing.bounce),
+          timing(press, 0, 200, Easing.in(Easing.ease)),
+          timing(bounce, 60, 600, Easing.in(Easing.ease)),
+          set(bounce, 0),
+        ]),
+        Animated.sequence([
+          Animated.delay(400),
+          Animated.parallel([
+            timing(spread, 1, 600, Easing.in(Easing.ease)),
+            Animated.sequence([
+              Animated.delay(500),
+              timing(spreadShadow, 1, 600, Easing.in(Easing.ease)),
+            ]),
+          ]),
+          Animated.parallel([set(spread, 0), set(spreadShadow, 0)]),
+        ]),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [values]);
+
+  return values;
+}
+
+/** A dot that bounces, squashes and spins, over a ring that spreads like a ripple. */
+function LaunchLoader() {
+  const { bounce, press, spread, spreadShadow } = useLoaderValues();
+  const dot = {
+    opacity: bounce.interpolate({ inputRange: [0, 30, 60], outputRange: [0.6, 1, 0.6] }),
+    transform: [
+      { translateY: bounce.interpolate({ inputRange: [0, 30, 60], outputRange: [0, 30, 0] }) },
+      { scale: bounce.interpolate({ inputRange: [0, 30, 60], outputRange: [0.6, 1, 0.6] }) },
+      { scaleX: press.interpolate({ inputRange: [0, 1], outputRange: [1, 1.3] }) },
+      { scaleY: press.interpolate({ inputRange: [0, 1], outputRange: [1, 0.7] }) },
+    ],
+  };
+  const halfDisc = {
+    opacity: bounce.interpolate({ inputRange: [0, 15, 45, 60], outputRange: [0, 1, 1, 0] }),
+    transform: [
+      { rotate: bounce.interpolate({ inputRange: [0, 60], outputRange: ['-360deg', '360deg'] }) },
+    ],
+  };
+  const ring = {
+    opacity: spread.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
+    transform: [{ scaleX: spread.interpolate({ inputRange: [0, 1], outputRange: [1, 5] }) }],
+  };
+  const shadow = {
+    opacity: spreadShadow.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 0.2, 0] }),
+    transform: [
+      { scaleX: spreadShadow.interpolate({ inputRange: [0, 1], outputRange: [1, 8] }) },
+      { scaleY: spreadShadow.interpolate({ inputRange: [0, 1], outputRange: [0.6, 1.5] }) },
+    ],
+  };
+  return (
+    <View testID="launch-loader" style={styles.loader}>
+      <Animated.View style={[styles.shadow, shadow]} />
+      <Animated.View style={[styles.ring, ring]} />
+      <Animated.View style={[styles.dot, dot]}>
+        <Animated.View style={[styles.halfDisc, halfDisc]} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
+  logo: { width: 200, height: 128, alignItems: 'center', justifyContent: 'center' },
+  logoText: { fontSize: 26, fontWeight: 'bold', color: addition },
+  loader: { marginTop: 40, width: 100, height: 80, alignItems: 'center' },
+  dot: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: main,
+    overflow: 'hidden',
+    alignItems: 'center',
+  },
+  halfDisc: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 10,
+    borderRightWidth: 10,
+    borderTopWidth: 10,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: sub,
+  },
+  ring: {
+    position: 'absolute',
+    top: 55,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: addition,
+  },
+  shadow: {
+    position: 'absolute',
+    top: 52,
+    width: 15,
+    height: 15,
+    borderRadius: 7.5,
+    backgroundColor: addition,
+  },
+});

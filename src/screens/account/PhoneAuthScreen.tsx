@@ -1,0 +1,302 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { lookupCountry } from './countryLookup';
+import {
+  PhoneAuth,
+  type ConfirmValue,
+  type LoginMode,
+  type LoginStep,
+  type StepResult,
+} from './PhoneAuth';
+import { PhoneInputView } from './PhoneInputView';
+import { appPhoneVerification } from '@/helpers/phoneVerificationService';
+import { VerifyCodeInputView } from './VerifyCodeInputView';
+import { push, replace } from '@/app/router';
+import { servicesHandler, SERVICES_TYPE } from '@/app/services';
+import type { APIResponse } from '@/api/APIResponse';
+import { Loading } from '@/components/Loading';
+import { stringProp, type RouteProps } from '@/components/routeProps';
+import { appConfig } from '@/config/appConfig';
+import { STATUS_FILL_INFO_USER, STATUS_SUCCESS, STATUS_SYNC_FLAG } from '@/config/constants';
+import { LOGIN_MODE, LOGIN_STEP } from '@/config/enums';
+import { getSettings } from '@/config/settings';
+import { CONFIG_KEY, isConfigActive, isConfigValueOn } from '@/config/siteConfig';
+import { EventTracker } from '@/helpers/eventTracker';
+import { fixedT } from '@/i18n';
+import { findCountry, formatCountryCode, type Country } from '@/platform/countries';
+import { isPendingConfirmation } from '@/platform/phoneVerification';
+import { store } from '@/store/store';
+import type { UserInfo } from '@/store/types';
+
+const INITIAL_COUNTRY: Partial<Country> = findCountry('VN') ?? {};
+
+function recordOf(value: unknown): UserInfo | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as UserInfo)
+    : undefined;
+}
+
+/** The typed number with one leading "0" removed, after the country's dialling code. */
+export function displayPhoneNumber(country: Partial<Country>, phoneNumber: string): string {
+  return formatCountryCode(country) + phoneNumber.replace(/^0/, '');
+}
+
+/**
+ * Where a user whom the back end does not know yet proves a phone number by a one-time code, and
+ * is then routed by the back end's answer.
+ */
+export function PhoneAuthScreen(props: RouteProps) {
+  const { t } = useTranslation('phoneAuth');
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [phoneNumber, setPhoneNumber] = useState(() => stringProp(props, 'tel') ?? '');
+  const [codeInput, setCodeInput] = useState('');
+  const [confirmResult, setConfirmResult] = useState<ConfirmValue | undefined>(undefined);
+  const [currentCountry, setCurrentCountry] = useState<Partial<Country>>(INITIAL_COUNTRY);
+  const [isShowIndicator, setShowIndicator] = useState(false);
+  const [message, setMessage] = useState('');
+
+  const [auth] = useState(() => {
+    const controller = new PhoneAuth();
+    controller.setCountry(INITIAL_COUNTRY);
+    return controller;
+  });
+  const [tracker] = useState(() => new EventTracker());
+  const closed = useRef(false);
+  // The country the user chose, or sent a number with, is not replaced by a late lookup.
+  const countryChosen = useRef(false);
+
+  const hideIndicator = () => {
+    if (!closed.current) setShowIndicator(false);
+  };
+
+  /** Takes a verification reply; throws to refuse one without user data. */
+  const verifyResponse = (result: StepResult): void => {
+    const reply = isPendingConfirmation(result) ? undefined : result;
+    const user = recordOf(reply?.data);
+    if (!reply || !user) throw new Error('The verification reply has no user');
+    if (closed.current) return;
+    const status = Number(reply.status);
+    const signedIn = [STATUS_SUCCESS, STATUS_FILL_INFO_USER, STATUS_SYNC_FLAG].includes(status);
+    if (!signedIn) {
+      // A refusal never replaces the user or the cart, whatever record it carries.
+      setMessage(reply.message || fixedT('common')('api.error.message'));
+      return;
+    }
+    store.setUserInfo(user);
+    store.setAnalyticsUser(user);
+    store.resetCartData();
+    if (status === STATUS_SYNC_FLAG) {
+      replace('rootGpsStoreLocation');
+    } else if (status === STATUS_FILL_INFO_USER || isConfigValueOn(user.fill_info_user)) {
+      replace(appConfig.routes.op_register, {
+        title: fixedT('common')('screen.register.mainTitle'),
+        name_props: user.name,
+      });
+    } else {
+      replace('primaryTabbar');
+    }
+  };
+
+  const applyCountry = (country: Partial<Country>) => {
+    setCurrentCountry(country);
+    auth.setCountry(country);
+  };
+
+  useEffect(() => {
+    auth.setInstantVerifySuccess((reply) => verifyResponse(reply));
+    const lookup = new AbortController();
+    void lookupCountry(getSettings().COUNTRY_LOOKUP_URL, lookup.signal).then((cca2) => {
+      const country = findCountry(cca2);
+      if (country && !closed.current && !countryChosen.current) applyCountry(country);
+    });
+    tracker.logCurrentView();
+    return () => {
+      closed.current = true;
+      auth.setCancel(true);
+      tracker.clearTracking();
+      lookup.abort();
+    };
+    // The controller lives as long as the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const displayNumber = displayPhoneNumber(currentCountry, phoneNumber);
+  const isPhoneNumberValid = useMemo(() => {
+    try {
+      return auth.isValidPhoneNumberForRegion(displayNumber, currentCountry.cca2 ?? '');
+    } catch {
+      return false;
+    }
+  }, [auth, displayNumber, currentCountry]);
+
+  const onSendSuccess = async (result: StepResult) => {
+    if (auth.loginMode === LOGIN_MODE.FIREBASE) {
+      const service = appPhoneVerification();
+      if (service.currentUser) {
+        try {
+          await service.signOut();
+        } catch {
+          // The confirmation below signs the right user in either way.
+        }
+      }
+      if (closed.current || !isPendingConfirmation(result)) return;
+      setConfirmResult(result);
+      setMessage('');
+      setShowIndicator(false);
+      return;
+    }
+    if (closed.current) return;
+    const reply: APIResponse | undefined = isPendingConfirmation(result) ? undefined : result;
+    if (reply && Number(reply.status) === STATUS_SUCCESS) {
+      // The code is verified with the number in the form it was sent to.
+      setConfirmResult(auth.sentPhoneNumber);
+      setMessage('');
+    } else {
+      setMessage(reply?.message || fixedT('phoneAuth')('smsBrandNameSendCodeFailMessage'));
+    }
+  };
+
+  const onSendFailure = () => {
+    // A failed service send is followed by the server path at once; only that one shows.
+    if (auth.loginMode === LOGIN_MODE.CALL && !closed.current) {
+      setMessage(fixedT('phoneAuth')('smsBrandNameSendCodeFailMessage'));
+    }
+  };
+
+  const signIn = (asked: LoginMode = LOGIN_MODE.FIREBASE) => {
+    const mode =
+      asked === LOGIN_MODE.FIREBASE && isConfigActive(CONFIG_KEY.DISABLE_GOOGLE_FIREBASE_OTP_KEY)
+        ? LOGIN_MODE.CALL
+        : asked;
+    Keyboard.dismiss();
+    setShowIndicator(true);
+    countryChosen.current = true;
+    auth.updateRegisterData(phoneNumber, mode, onSendSuccess, onSendFailure, hideIndicator);
+    void auth.signIn();
+  };
+
+  const onConfirmFailure = (_error: unknown, step?: LoginStep) => {
+    if (closed.current) return;
+    if (step === LOGIN_STEP.GET_USER) {
+      setMessage(fixedT('phoneAuth')('firebaseConfirmCodeFailMessage01'));
+      return;
+    }
+    setMessage(
+      step === LOGIN_STEP.CONFIRM
+        ? fixedT('phoneAuth')('firebaseConfirmCodeFailMessage02')
+        : fixedT('phoneAuth')('smsBrandNameVerifyFailMessage'),
+    );
+    setShowIndicator(false);
+  };
+
+  const confirmCode = () => {
+    Keyboard.dismiss();
+    setShowIndicator(true);
+    setMessage('');
+    auth.updateConfirmData(
+      verifyResponse,
+      onConfirmFailure,
+      hideIndicator,
+      codeInput,
+      confirmResult,
+    );
+    void auth.confirmCode();
+  };
+
+  const handleSelectCountry = (country: Country) => {
+    countryChosen.current = true;
+    applyCountry(country);
+  };
+
+  const openCountryPicker = () => {
+    push(appConfig.routes.countryPicker, { onPressCountry: handleSelectCountry });
+  };
+
+  const openEULAAgreement = () => {
+    Keyboard.dismiss();
+    servicesHandler({ type: SERVICES_TYPE.EULA_AGREEMENT });
+  };
+
+  const handleBackToPhoneInput = () => {
+    setConfirmResult(undefined);
+    setMessage('');
+    // The field it was typed in goes with the code view.
+    setCodeInput('');
+  };
+
+  const bottomOffset =
+    Platform.OS === 'android'
+      ? (StatusBar.currentHeight ?? 0)
+      : Platform.OS === 'ios'
+        ? insets.bottom
+        : 0;
+
+  return (
+    <View testID="phone-auth-screen" style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {confirmResult === undefined ? (
+            <PhoneInputView
+              country={currentCountry}
+              phoneNumber={phoneNumber}
+              registerDisabled={!isPhoneNumberValid}
+              message={message}
+              onPressCountry={openCountryPicker}
+              onChangePhoneNumber={setPhoneNumber}
+              onSignIn={() => signIn()}
+            />
+          ) : (
+            <VerifyCodeInputView
+              phoneNumber={displayNumber}
+              confirmDisabled={codeInput === ''}
+              message={message}
+              onChangeCode={setCodeInput}
+              onConfirmCode={confirmCode}
+              onRequestNewOtp={() => signIn(LOGIN_MODE.CALL)}
+              onBackToPhoneInput={handleBackToPhoneInput}
+            />
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <TouchableOpacity
+        testID="phone-auth-eula"
+        accessibilityRole="link"
+        onPress={openEULAAgreement}
+        style={[styles.eula, { top: height - 30 - bottomOffset }]}
+      >
+        <Text style={styles.eulaText}>{t('common:eulaAgreement')}</Text>
+      </TouchableOpacity>
+      {isShowIndicator && <Loading center />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fff' },
+  fill: { flex: 1 },
+  content: { paddingBottom: 60 },
+  eula: { position: 'absolute', alignSelf: 'center' },
+  eulaText: { fontSize: 13, color: '#666', textDecorationLine: 'underline' },
+});

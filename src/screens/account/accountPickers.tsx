@@ -1,0 +1,163 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { pop, push, registerScreen } from '@/app/router';
+import { registeredScreen } from '@/app/router/screenRegistry';
+import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { APIHandler } from '@/api/APIHandler';
+import { ModalListScreen, type ModalListRow } from '@/components/ModalList';
+import { NoResult } from '@/components/NoResult';
+import { callbackProp, stringProp, type RouteProps } from '@/components/routeProps';
+import { listProp } from '@/components/sheetRouteProps';
+import { routes } from '@/config/routes';
+import { fixedT } from '@/i18n';
+
+/** What a sale-point list hands back: at least the row's id and name. */
+export interface SalePoint {
+  id: string | number;
+  name: string;
+  [field: string]: unknown;
+}
+
+function recordOf(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
+}
+
+function salePointOf(value: unknown): SalePoint | undefined {
+  const record = recordOf(value);
+  const id = record?.id;
+  if (!record || (typeof id !== 'string' && typeof id !== 'number')) return undefined;
+  return { ...record, id, name: typeof record.name === 'string' ? record.name : '' };
+}
+
+/** Opens the province sheet with the form's own city records. */
+export function openProvincePicker(
+  cities: readonly { id?: unknown; name: string }[],
+  selectedName: string,
+  onSelectProvince: (city: Record<string, unknown>) => void,
+): void {
+  push(routes.voucherSelectProvince, {
+    provinceSelected: selectedName,
+    listCities: cities,
+    dataKey: 'name',
+    allOption: false,
+    onClose: () => pop(),
+    onSelectProvince,
+  });
+}
+
+/** Opens the current shop's sale-point list with `selected` marked. */
+export function openSalePointPicker(
+  selected: { id?: unknown } | undefined,
+  onPress: (point: SalePoint) => void,
+): void {
+  servicesHandler({
+    type: SERVICES_TYPE.GPS_LIST_STORE,
+    selectedStore: selected,
+    placeholder: fixedT('gpsStore')('searchSalePointPlaceholder'),
+    onPress,
+  });
+}
+
+// The choice is reported once the sheet has gone, as the full sheet does.
+const REPORT_DELAY_MS = 250;
+
+/**
+ * Until the voucher package's province sheet exists: the given records on the list sheet, the
+ * chosen record handed back after the sheet has closed.
+ */
+export function ProvinceListSheet(props: RouteProps) {
+  const cities = (listProp(props, 'listCities') ?? []).flatMap((entry) => {
+    const record = recordOf(entry);
+    return record ? [record] : [];
+  });
+  const dataKey = stringProp(props, 'dataKey') ?? '';
+  const labelOf = (record: Record<string, unknown>) => {
+    const label = dataKey ? record[dataKey] : undefined;
+    return typeof label === 'string' ? label : '';
+  };
+  const selected = stringProp(props, 'provinceSelected') ?? '';
+  const onSelect = callbackProp<(city: Record<string, unknown>) => void>(props, 'onSelectProvince');
+  const onClose = callbackProp<() => void>(props, 'onClose');
+  const rows: ModalListRow[] = cities.map((city, index) => ({
+    ...city,
+    id: index,
+    title: labelOf(city),
+  }));
+  const current = rows.find((row) => row.title === selected);
+  return (
+    <ModalListScreen
+      data={rows}
+      heading={fixedT('voucher')('modal.province.title')}
+      selectedItem={current}
+      onCloseModal={() => onClose?.()}
+      onPressItem={(row: Record<string, unknown>, close: () => void) => {
+        close();
+        const city = cities[Number(row.id)];
+        setTimeout(() => {
+          if (city) onSelect?.(city);
+        }, REPORT_DELAY_MS);
+      }}
+    />
+  );
+}
+
+/**
+ * Until the sale-point list of the stores subsystem exists: the current shop's sale points on
+ * the list sheet; a row goes to the opener's `onPress`.
+ */
+export function SalePointListSheet(props: RouteProps) {
+  const { t } = useTranslation('common');
+  const onPress = callbackProp<(point: SalePoint) => void>(props, 'onPress');
+  const selected = recordOf(props.selectedStore);
+  const [points, setPoints] = useState<SalePoint[] | undefined>(undefined);
+
+  useEffect(() => {
+    const request = APIHandler.user_site_store();
+    let closed = false;
+    request
+      .promise()
+      .then((data) => {
+        const list = recordOf(data)?.stores;
+        if (!closed)
+          setPoints(Array.isArray(list) ? list.flatMap((p) => salePointOf(p) ?? []) : []);
+      })
+      .catch(() => {
+        if (!closed) setPoints([]);
+      });
+    return () => {
+      closed = true;
+      request.cancel();
+    };
+  }, []);
+
+  const rows: ModalListRow[] = (points ?? []).map((point) => ({
+    ...point,
+    title: point.name,
+    description: typeof point.address === 'string' ? point.address : '',
+  }));
+  const current = rows.find((row) => String(row.id) === String(selected?.id));
+  return (
+    <ModalListScreen
+      data={rows}
+      heading={stringProp(props, 'placeholder') ?? ''}
+      selectedItem={current}
+      onCloseModal={() => pop()}
+      onPressItem={(row: Record<string, unknown>) => {
+        const point = salePointOf(row);
+        if (point) onPress?.(point);
+      }}
+      ListEmptyComponent={points ? <NoResult message={t('noResult')} /> : undefined}
+    />
+  );
+}
+
+/** Puts the stand-ins in place unless the real pickers are registered already. */
+export function registerPickerStandIns(): void {
+  if (!registeredScreen('voucherSelectProvince')) {
+    registerScreen(routes.voucherSelectProvince, ProvinceListSheet);
+  }
+  if (!registeredScreen('gpsListStore_1')) registerScreen(routes.gpsListStore, SalePointListSheet);
+}
