@@ -8,6 +8,7 @@ import { envelope, STATUS } from './envelope';
 import { clearFaults, withFaults } from './faults';
 import { DEV_KEYS } from './settings';
 import { phoneServiceHandlers } from './phoneService';
+import { photoHandlers, resetPhotos } from './photos';
 import { registrationHandlers } from './registration';
 import { shopHandlers } from './shop';
 import { verifySignedUrl } from './signature';
@@ -31,6 +32,7 @@ export const handlers: RequestHandler[] = withFaults([
   http.get('*/health', () => HttpResponse.json({ ok: true })),
   http.post('*/__dev/reset', () => {
     resetState();
+    resetPhotos();
     clearFaults();
     return HttpResponse.json({ ok: true });
   }),
@@ -42,4 +44,5 @@ export const handlers: RequestHandler[] = withFaults([
   ...shopHandlers,
   ...cartHandlers,
   ...registrationHandlers,
+  ...photoHandlers,
 ]);
