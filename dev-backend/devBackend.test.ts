@@ -5,7 +5,7 @@ import { handlers } from './handlers';
 import { startServer } from './server';
 
 import { url_for } from '@/helpers/signing';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 function send(method: string, url: string): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {
@@ -24,20 +24,13 @@ describe('development back end over HTTP', () => {
   let server: Server;
   let base: string;
 
+  pinTestDevice({ uniqueId: 'dev-test-1', brand: 'Test Brand', deviceCode: 'T 1' });
+
   beforeAll(async () => {
-    setDeviceInfoForTests({
-      uniqueId: 'dev-test-1',
-      brand: 'Test Brand',
-      deviceCode: 'T 1',
-      os: 'android',
-      osVersion: '14',
-      appVersion: '1.0.0',
-    });
     server = await startServer(handlers, 0);
     base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/live/api/`;
   });
   afterAll(() => {
-    setDeviceInfoForTests(undefined);
     server.close();
   });
 

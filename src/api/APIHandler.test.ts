@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { getSettings } from '@/config/settings';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 import { DEV_KEYS } from '../../dev-backend/settings';
 import { QUERY_FIELDS, verifySignedUrl } from '../../dev-backend/signature';
@@ -23,17 +23,7 @@ jest.mock('@/store/store', () => ({
 const backend = serveDevBackend();
 const REPLY = { status: 200, message: 'Thành công', data: { id: 1 } };
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'table-1',
-    brand: 'Brand',
-    deviceCode: 'M1',
-    os: 'android',
-    osVersion: '14',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'table-1' });
 // Every host answers every request: what is checked here is what was sent.
 beforeEach(() => backend.server.use(http.all('*', () => HttpResponse.json(REPLY))));
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 import { DEV_KEYS } from '../../dev-backend/settings';
 import { verifySignedUrl } from '../../dev-backend/signature';
@@ -20,17 +20,7 @@ jest.mock('@/store/store', () => ({
 const backend = serveDevBackend();
 const PLACES = [{ code: 'SGN', name: 'Hồ Chí Minh' }];
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'air-1',
-    brand: 'Brand',
-    deviceCode: 'M1',
-    os: 'ios',
-    osVersion: '17.2',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'air-1', os: 'ios', osVersion: '17.2' });
 afterEach(() => apiDomains.updateAPIDomain(LIVE_API_DOMAIN));
 
 it('search_airport posts the search record as a signed form to the partner host', async () => {

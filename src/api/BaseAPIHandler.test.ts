@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 
 import { url_for } from '@/helpers/signing';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 import { store } from '@/store/store';
 
 import { setFault } from '../../dev-backend/faults';
@@ -18,17 +18,7 @@ const setConnect = store.setConnect as jest.Mock;
 const backend = serveDevBackend();
 const api = new BaseAPIHandler();
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'test-device-1',
-    brand: 'Brand',
-    deviceCode: 'Model 1',
-    os: 'android',
-    osVersion: '14',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'test-device-1' });
 beforeEach(() => {
   setConnect.mockClear();
   // The sign-in call answers 200 only for a registered device; state is reset after every test.

@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { getSettings } from '@/config/settings';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 import {
   apiDomains,
@@ -23,17 +23,7 @@ const backend = serveDevBackend();
 const REPLY = { status: 200, data: { id: 1 } };
 const api = new CommonAPIHandler();
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'rules-1',
-    brand: 'Brand',
-    deviceCode: 'M1',
-    os: 'ios',
-    osVersion: '17.2',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'rules-1', os: 'ios', osVersion: '17.2' });
 beforeEach(() => backend.server.use(http.all('*', () => HttpResponse.json(REPLY))));
 afterEach(() => apiDomains.updateAPIDomain(LIVE_API_DOMAIN));
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 import { DEV_KEYS } from '../../dev-backend/settings';
 import { verifySignedUrl } from '../../dev-backend/signature';
@@ -19,17 +19,7 @@ const FACES = {
   image3: 'data:image/jpeg;base64,CCC',
 };
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'face-1',
-    brand: 'Brand',
-    deviceCode: 'M1',
-    os: 'android',
-    osVersion: '14',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'face-1' });
 afterEach(() => apiDomains.updateAPIDomain(LIVE_API_DOMAIN));
 
 beforeEach(() =>

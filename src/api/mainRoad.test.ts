@@ -5,24 +5,14 @@ import { serveDevBackend } from './testServer';
 import { setNotify } from '../../dev-backend/state';
 import { FIRST_PAGE_STORES_LOAD_MORE, STORES_LOAD_MORE } from '@/config/constants';
 import { parseCartData } from '@/helpers/cart/cartData';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 // The shopping road of a new device, through the endpoint methods and the dev back end's handlers.
-const DEVICE = {
-  uniqueId: 'road-device-1',
-  brand: 'Road',
-  deviceCode: 'R1',
-  os: 'android',
-  osVersion: '14',
-  appVersion: '1.0.0',
-};
+const DEVICE = pinTestDevice({ uniqueId: 'road-device-1' });
 const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
 const SITE = 3601;
 
 const { sentRequests } = serveDevBackend();
-
-beforeAll(() => setDeviceInfoForTests(DEVICE));
-afterAll(() => setDeviceInfoForTests(undefined));
 
 function data(reply: APIResponse | undefined): Record<string, unknown> {
   expect(reply?.status).toBe(200);

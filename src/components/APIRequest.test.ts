@@ -3,7 +3,7 @@ import { CommonAPI } from '@/api/CommonAPI';
 import { serveDevBackend } from '@/api/testServer';
 import { url_for } from '@/helpers/signing';
 import { cancelRequests } from '@/helpers/utils';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 import { setFault } from '../../dev-backend/faults';
 import { APIRequest } from './APIRequest';
@@ -196,17 +196,7 @@ describe('APIRequest over the request base', () => {
   const api = new BaseAPIHandler();
   const PATH = 'apiUser/notify';
 
-  beforeAll(() =>
-    setDeviceInfoForTests({
-      uniqueId: 'test-device-1',
-      brand: 'Brand',
-      deviceCode: 'Model 1',
-      os: 'android',
-      osVersion: '14',
-      appVersion: '1.0.0',
-    }),
-  );
-  afterAll(() => setDeviceInfoForTests(undefined));
+  pinTestDevice();
 
   async function until(condition: () => boolean): Promise<void> {
     while (!condition()) await new Promise((resolve) => setTimeout(resolve, 5));

@@ -2,17 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { CallNavButton } from './CallNavButton';
-import {
-  createAlertRecorder,
-  setAlertPresenterForTests,
-  type AlertRecorder,
-} from '@/platform/alert';
-import {
-  createLinkRecorder,
-  setLinkOpenerForTests,
-  type LinkOpener,
-  type LinkRecorder,
-} from '@/platform/linking';
+import { recordLinks } from './linkTestKit';
+import { setLinkOpenerForTests, type LinkOpener } from '@/platform/linking';
 
 /** The character an icon family draws for a glyph name. */
 function glyph(map: Record<string, string | number>, name: string): string {
@@ -21,20 +12,7 @@ function glyph(map: Record<string, string | number>, name: string): string {
   return typeof code === 'number' ? String.fromCodePoint(code) : code;
 }
 
-let alerts: AlertRecorder;
-let links: LinkRecorder;
-
-beforeEach(() => {
-  alerts = createAlertRecorder();
-  links = createLinkRecorder();
-  setAlertPresenterForTests(alerts);
-  setLinkOpenerForTests(links);
-});
-
-afterEach(() => {
-  setAlertPresenterForTests(undefined);
-  setLinkOpenerForTests(undefined);
-});
+const { links, alerts } = recordLinks();
 
 async function tap() {
   await userEvent.press(screen.getByRole('button'));

@@ -4,12 +4,7 @@ import { createRef } from 'react';
 import { HTMLContent, type HTMLContentHandle } from './HTMLContent';
 import type { HTMLContentHostProps } from './HTMLContentHostTypes';
 import { CONTENT_SIZE_MESSAGE_TYPE } from './injectedPageScript';
-import {
-  createAlertRecorder,
-  setAlertPresenterForTests,
-  type AlertRecorder,
-} from '@/platform/alert';
-import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
+import { recordLinks } from './linkTestKit';
 
 let mockHost: HTMLContentHostProps | undefined;
 
@@ -44,20 +39,10 @@ function createWebView() {
   return { view, posted };
 }
 
-let links: LinkRecorder;
-let alerts: AlertRecorder;
+const { links, alerts } = recordLinks({ canOpen: (url) => !url.startsWith('sms:') });
 
 beforeEach(() => {
   mockHost = undefined;
-  links = createLinkRecorder((url) => !url.startsWith('sms:'));
-  alerts = createAlertRecorder();
-  setLinkOpenerForTests(links);
-  setAlertPresenterForTests(alerts);
-});
-
-afterEach(() => {
-  setLinkOpenerForTests(undefined);
-  setAlertPresenterForTests(undefined);
 });
 
 describe('HTMLContent', () => {

@@ -3,7 +3,6 @@ import { createRef, type Ref } from 'react';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequestEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
@@ -11,9 +10,8 @@ import type {
 import { HTMLContent, type HTMLContentHandle } from './HTMLContent';
 import { buildHTMLContentPage } from './HTMLContentPage';
 import { CONTENT_SIZE_MESSAGE_TYPE, INJECTED_PAGE_SCRIPT } from './injectedPageScript';
-import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
-
-type WebViewShared = typeof import('react-native-webview/lib/WebViewShared');
+import { recordLinks } from './linkTestKit';
+import { webViewDecides } from './webViewTestKit';
 
 let mockWebView: WebViewProps | undefined;
 let mockPosted: string[] = [];
@@ -48,42 +46,20 @@ async function loadEvent(kind: 'onLoadStart' | 'onLoadEnd') {
   await act(async () => webView()[kind]?.(event));
 }
 
-/**
- * A navigation request as the web view decides it: its own origin list first, then the check it
- * was given. True when the request may load.
- */
 function request(url: string, frame: { isTopFrame?: boolean } = { isTopFrame: true }): boolean {
-  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } =
-    jest.requireActual<WebViewShared>('react-native-webview/lib/WebViewShared');
-  const props = webView();
-  let decision: boolean | undefined;
-  const decide = createOnShouldStartLoadWithRequest(
-    (shouldStart) => {
-      decision = shouldStart;
-    },
-    props.originWhitelist ?? defaultOriginWhitelist,
-    props.onShouldStartLoadWithRequest,
-  );
-  decide({
-    nativeEvent: { url, navigationType: 'other', lockIdentifier: 1, ...frame },
-  } as unknown as ShouldStartLoadRequestEvent);
-  if (decision === undefined) throw new Error('the request was not decided');
-  return decision;
+  return webViewDecides(webView(), { url, navigationType: 'other', ...frame });
 }
 
-let links: LinkRecorder;
+const { links } = recordLinks({ alerts: false });
 
 beforeEach(() => {
   mockWebView = undefined;
   mockPosted = [];
-  links = createLinkRecorder();
-  setLinkOpenerForTests(links);
   jest.spyOn(Linking, 'openURL');
   jest.spyOn(Linking, 'canOpenURL');
 });
 
 afterEach(() => {
-  setLinkOpenerForTests(undefined);
   jest.restoreAllMocks();
 });
 

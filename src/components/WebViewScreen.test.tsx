@@ -7,13 +7,8 @@ import {
   webViewNavigationFor,
 } from './WebViewScreen';
 import type { WebViewScreenHostProps } from './WebViewScreenHostTypes';
+import { recordLinks } from './linkTestKit';
 import { EventTracker } from '@/helpers/eventTracker';
-import {
-  createAlertRecorder,
-  setAlertPresenterForTests,
-  type AlertRecorder,
-} from '@/platform/alert';
-import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 
 let mockHost: WebViewScreenHostProps | undefined;
 
@@ -33,20 +28,13 @@ function host(): WebViewScreenHostProps {
   return mockHost;
 }
 
-let links: LinkRecorder;
-let alerts: AlertRecorder;
+const { links, alerts } = recordLinks({ canOpen: (url) => !url.startsWith('unknownapp:') });
 
 beforeEach(() => {
   mockHost = undefined;
-  links = createLinkRecorder((url) => !url.startsWith('unknownapp:'));
-  alerts = createAlertRecorder();
-  setLinkOpenerForTests(links);
-  setAlertPresenterForTests(alerts);
 });
 
 afterEach(() => {
-  setLinkOpenerForTests(undefined);
-  setAlertPresenterForTests(undefined);
   jest.restoreAllMocks();
 });
 

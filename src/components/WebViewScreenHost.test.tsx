@@ -1,20 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
-import type {
-  ShouldStartLoadRequestEvent,
-  WebViewNavigationEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import { WebViewScreen } from './WebViewScreen';
-import {
-  createAlertRecorder,
-  setAlertPresenterForTests,
-  type AlertRecorder,
-} from '@/platform/alert';
-import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
-
-type WebViewShared = typeof import('react-native-webview/lib/WebViewShared');
+import { recordLinks } from './linkTestKit';
+import { webViewDecides } from './webViewTestKit';
 
 let mockWebView: WebViewProps | undefined;
 
@@ -34,47 +25,21 @@ function webView(): WebViewProps {
   return mockWebView;
 }
 
-/**
- * A navigation request as the web view decides it: its own origin list first, then the check it
- * was given. True when the request may load.
- */
 function request(url: string, isTopFrame = true): boolean {
-  const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } =
-    jest.requireActual<WebViewShared>('react-native-webview/lib/WebViewShared');
-  const props = webView();
-  let decision: boolean | undefined;
-  const decide = createOnShouldStartLoadWithRequest(
-    (shouldStart) => {
-      decision = shouldStart;
-    },
-    props.originWhitelist ?? defaultOriginWhitelist,
-    props.onShouldStartLoadWithRequest,
-  );
-  decide({
-    nativeEvent: { url, isTopFrame, navigationType: 'click', lockIdentifier: 1 },
-  } as unknown as ShouldStartLoadRequestEvent);
-  if (decision === undefined) throw new Error('the request was not decided');
-  return decision;
+  return webViewDecides(webView(), { url, isTopFrame, navigationType: 'click' });
 }
 
 const flush = () => act(async () => undefined);
 
-let links: LinkRecorder;
-let alerts: AlertRecorder;
+const { links, alerts } = recordLinks({ canOpen: (url) => !url.startsWith('unknownapp:') });
 
 beforeEach(() => {
   mockWebView = undefined;
-  links = createLinkRecorder((url) => !url.startsWith('unknownapp:'));
-  alerts = createAlertRecorder();
-  setLinkOpenerForTests(links);
-  setAlertPresenterForTests(alerts);
   jest.spyOn(Linking, 'openURL');
   jest.spyOn(Linking, 'canOpenURL');
 });
 
 afterEach(() => {
-  setLinkOpenerForTests(undefined);
-  setAlertPresenterForTests(undefined);
   jest.restoreAllMocks();
 });
 

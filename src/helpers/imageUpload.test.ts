@@ -5,7 +5,7 @@ import { setFault } from '../../dev-backend/faults';
 import { APIHandler } from '@/api/APIHandler';
 import { serveDevBackend } from '@/api/testServer';
 import { flashShowMessage } from '@/components/flashMessage';
-import { setDeviceInfoForTests } from '@/platform/device';
+import { pinTestDevice } from '@/platform/deviceTestKit';
 
 jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The browser's parts: Node's form data takes blobs as the browser's does, not React Native's
@@ -17,17 +17,7 @@ jest.mock('@/platform/imageTransferParts', () =>
 // Uploads to the development back end's image host, through the real transfer and signing.
 serveDevBackend();
 
-beforeAll(() =>
-  setDeviceInfoForTests({
-    uniqueId: 'upload-device-1',
-    brand: 'Test',
-    deviceCode: 'U1',
-    os: 'android',
-    osVersion: '14',
-    appVersion: '1.0.0',
-  }),
-);
-afterAll(() => setDeviceInfoForTests(undefined));
+pinTestDevice({ uniqueId: 'upload-device-1' });
 
 function photo(name: string): PickedImage {
   const [image] = normalizeImages([
