@@ -1,3 +1,5 @@
+import { isRecord } from '@/helpers/isRecord';
+
 /** The payload of a reply: a record or a list, read further by whoever asked for it. */
 export type APIData = Readonly<Record<string, unknown>> | readonly unknown[];
 
@@ -11,10 +13,6 @@ export interface APIResponse {
 
 function isObject(value: unknown): value is object {
   return typeof value === 'object' && value !== null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return isObject(value) && !Array.isArray(value);
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   PAGE_MESSAGE_TYPE,
   type PageMessageType,
 } from './injectedPageScript';
+import { isRecord } from '@/helpers/isRecord';
 
 export const HTML_CONTENT_BASE_STYLE = `body { padding-left: 15px; padding-right: 15px; }
 * { font-family: arial; }
@@ -103,9 +104,6 @@ export function readFrameMessage(data: unknown, frameToken: string): string | un
 export type PageMessage =
   | { type: PageMessageType; message: string }
   | { type: typeof CONTENT_SIZE_MESSAGE_TYPE; width: number; height: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSize = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;

@@ -1,6 +1,6 @@
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '@/helpers/isRecord';
+
+export { isRecord };
 
 // The back end sends the same counter as 5 in one reply and "5" in the next.
 function numberMatchesText(value: number, text: string): boolean {

@@ -9,6 +9,7 @@ import {
   SPRINT_DEV_API_DOMAIN,
 } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
+import { isRecord } from '@/helpers/isRecord';
 
 /** The device key-value entry that keeps the last choices across starts. */
 export const DOMAIN_HISTORY_KEY = 'dynamic_domain_2021_10_13-korvath';
@@ -167,10 +168,6 @@ export function removeFromHistory(
 const FIELD_BY_PARAM: Readonly<Record<string, DomainField>> = Object.fromEntries(
   DOMAIN_FIELDS.map((field) => [field.domainParamName, field]),
 );
-
-function isRecord(value: unknown): value is Readonly<Record<string, unknown>> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseEntry(value: unknown): DomainHistoryEntry | undefined {
   if (!isRecord(value) || !isRecord(value.tag)) return undefined;

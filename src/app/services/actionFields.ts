@@ -1,13 +1,12 @@
 import type { Id } from '@/store/types';
+import { isRecord } from '@/helpers/isRecord';
 
 // Readers for the fields of an action. Actions are loose records (back-end JSON or app-built), so
 // every value is checked before it is relied on.
 
 export type Fields = Readonly<Record<string, unknown>>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 /** Absent or empty: where two sources are joined by "or", the second then stands in. */
 export function isEmpty(value: unknown): boolean {

@@ -8,6 +8,7 @@ import {
   type DeepLinkParams,
 } from '@/platform/deepLinks';
 import type { ServiceAction, TempDeepLinkData } from '@/store/types';
+import { isRecord } from '@/helpers/isRecord';
 
 /** The device entry that carries the link that opened the app across an update's restart. */
 export const TEMP_DEEP_LINK_KEY = 'tempDeepLinkData';
@@ -53,10 +54,6 @@ type StoredEntry =
   | { readonly kind: 'none' }
   | { readonly kind: 'unusable' }
   | { readonly kind: 'link'; readonly link: DeepLinkParams };
-
-function isRecord(value: unknown): value is DeepLinkParams {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const isSet = (value: unknown) => value !== undefined && value !== null;
 const sameClick = (a: unknown, b: unknown) => isSet(a) && isSet(b) && String(a) === String(b);
