@@ -2,10 +2,10 @@ import { request as httpRequest, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { handlers } from './handlers';
-import { startServer } from './server';
+import { startServer } from './core/server';
 
 import { url_for } from '@/helpers/signing';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
 function send(method: string, url: string): Promise<{ status: number; body: unknown }> {
   return new Promise((resolve, reject) => {

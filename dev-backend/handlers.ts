@@ -1,20 +1,20 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { accountHandlers } from './account';
-import { rememberCaller } from './caller';
-import { cartHandlers } from './cart';
-import { controlHandlers, pictureHandler } from './controls';
-import { envelope, STATUS } from './envelope';
-import { clearFaults, withFaults } from './faults';
-import { DEV_KEYS } from './settings';
-import { phoneServiceHandlers } from './phoneService';
-import { photoHandlers, resetPhotos } from './photos';
-import { registrationHandlers } from './registration';
-import { shopHandlers } from './shop';
-import { verifySignedUrl } from './signature';
-import { resetState } from './state';
+import { accountHandlers } from './domains/account';
+import { rememberCaller } from './core/caller';
+import { cartHandlers } from './domains/cart';
+import { controlHandlers, pictureHandler } from './core/controls';
+import { envelope, STATUS } from './core/envelope';
+import { clearFaults, withFaults } from './core/faults';
+import { DEV_KEYS } from './core/settings';
+import { phoneServiceHandlers } from './domains/phoneService';
+import { photoHandlers, resetPhotos } from './domains/photos';
+import { registrationHandlers } from './domains/registration';
+import { shopHandlers } from './domains/shop';
+import { verifySignedUrl } from './core/signature';
+import { resetState } from './core/state';
 
-export { caller } from './caller';
+export { caller } from './core/caller';
 
 // Hosts the app signs its calls to; each is served under its own path prefix.
 const SIGNED_HOSTS = ['*/api/*', '*/image/*', '*/social/*', '*/airline/*'];

@@ -8,13 +8,13 @@ import {
   readFrameMessage,
   readPageMessage,
   type PageMessage,
-} from '../src/components/HTMLContentPage';
+} from '../src/components/web/HTMLContentPage';
 import {
   CONTENT_SIZE_MESSAGE_TYPE,
   INJECTED_PAGE_SCRIPT,
   injectedPageScript,
   PAGE_MESSAGE_TYPE,
-} from '../src/components/injectedPageScript';
+} from '../src/components/web/injectedPageScript';
 
 declare global {
   interface Window {

@@ -1,10 +1,10 @@
 import { http, HttpResponse } from 'msw';
 
 import { getSettings } from '@/config/settings';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
-import { DEV_KEYS } from '../../dev-backend/settings';
-import { QUERY_FIELDS, verifySignedUrl } from '../../dev-backend/signature';
+import { DEV_KEYS } from '../../dev-backend/core/settings';
+import { QUERY_FIELDS, verifySignedUrl } from '../../dev-backend/core/signature';
 import { APIHandler, type APIHandlerType } from './APIHandler';
 import {
   LIVE_AIRLINE_TICKET_DOMAIN,
@@ -14,7 +14,7 @@ import {
 } from './apiDomains';
 import { BaseAPIHandler, type FormBody } from './BaseAPIHandler';
 import { COMMON_ENDPOINTS, type ErrorReport } from './endpoints';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
   store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },

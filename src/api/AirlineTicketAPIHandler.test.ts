@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
-import { DEV_KEYS } from '../../dev-backend/settings';
-import { verifySignedUrl } from '../../dev-backend/signature';
+import { DEV_KEYS } from '../../dev-backend/core/settings';
+import { verifySignedUrl } from '../../dev-backend/core/signature';
 import { AirlineTicketAPIHandler } from './AirlineTicketAPIHandler';
 import {
   apiDomains,
@@ -11,7 +11,7 @@ import {
   LIVE_AIRLINE_TICKET_DOMAIN,
   LIVE_API_DOMAIN,
 } from './apiDomains';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
   store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },

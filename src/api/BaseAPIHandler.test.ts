@@ -1,14 +1,14 @@
 import { http, HttpResponse } from 'msw';
 
 import { url_for } from '@/helpers/signing';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 import { store } from '@/store/store';
 
-import { setFault } from '../../dev-backend/faults';
-import { setDeviceStatus } from '../../dev-backend/state';
+import { setFault } from '../../dev-backend/core/faults';
+import { setDeviceStatus } from '../../dev-backend/core/state';
 import { BaseAPIHandler, type FormBody } from './BaseAPIHandler';
 import { CommonAPI } from './CommonAPI';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
   store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },

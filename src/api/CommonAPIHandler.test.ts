@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 
 import { getSettings } from '@/config/settings';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
 import {
   apiDomains,
@@ -13,7 +13,7 @@ import {
 } from './apiDomains';
 import { CommonAPIHandler, PathArgumentError } from './CommonAPIHandler';
 import type { ErrorReport, NewsType } from './endpoints';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
   store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },

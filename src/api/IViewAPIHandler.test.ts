@@ -1,12 +1,12 @@
 import { http, HttpResponse } from 'msw';
 
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
-import { DEV_KEYS } from '../../dev-backend/settings';
-import { verifySignedUrl } from '../../dev-backend/signature';
+import { DEV_KEYS } from '../../dev-backend/core/settings';
+import { verifySignedUrl } from '../../dev-backend/core/signature';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from './apiDomains';
 import { IViewAPIHandler } from './IViewAPIHandler';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
   store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },

@@ -1,11 +1,11 @@
 import { APIHandler } from './APIHandler';
 import type { APIResponse } from './APIResponse';
-import { serveDevBackend } from './testServer';
+import { serveDevBackend } from '@/testing/testServer';
 
-import { setNotify } from '../../dev-backend/state';
+import { setNotify } from '../../dev-backend/core/state';
 import { FIRST_PAGE_STORES_LOAD_MORE, STORES_LOAD_MORE } from '@/config/constants';
 import { parseCartData } from '@/helpers/cart/cartData';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
 // The shopping road of a new device, through the endpoint methods and the dev back end's handlers.
 const DEVICE = pinTestDevice({ uniqueId: 'road-device-1' });

@@ -11,7 +11,7 @@ import {
 } from '@/platform/clipboard';
 import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { setToastPresenterForTests } from '@/platform/toast';
-import { createToastRecorder, type ToastRecorder } from '@/platform/toastTypes';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/types';
 
 import {
   convertSecondsToElementTimeData,

@@ -1,5 +1,5 @@
 import { setConfirmDialogForTests } from '@/platform/confirmDialog';
-import { createConfirmDialogRecorder } from '@/platform/confirmDialogTypes';
+import { createConfirmDialogRecorder } from '@/platform/confirmDialog/types';
 
 import { setConfirmPresenter, showConfirmPrompt } from './confirmPrompt';
 

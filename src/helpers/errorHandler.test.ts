@@ -5,7 +5,7 @@ import {
   type ErrorUtilsLike,
 } from './errorHandler';
 import { setToastPresenterForTests } from '@/platform/toast';
-import { createToastRecorder, type ToastRecorder } from '@/platform/toastTypes';
+import { createToastRecorder, type ToastRecorder } from '@/platform/toast/types';
 
 let toasts: ToastRecorder;
 let consoleSpies: jest.SpyInstance[];

@@ -1,5 +1,5 @@
 import { ANALYTICS_EVENTS_NAME } from '@/config/enums';
-import { createAnalyticsRecorder } from '@/platform/analyticsTypes';
+import { createAnalyticsRecorder } from '@/platform/analytics/types';
 import { store } from '@/store/store';
 
 import { setCurrentSceneProvider } from './currentScene';

@@ -2,21 +2,21 @@ import { render, screen } from '@testing-library/react-native';
 import type { MessageOptions } from 'react-native-flash-message';
 import { Dimensions, Platform } from 'react-native';
 
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { setImageFilesForTests } from '@/platform/imageFiles';
-import { createMemoryImageFiles, type MemoryImageFiles } from '@/platform/imageFilesMemory';
+import { createMemoryImageFiles, type MemoryImageFiles } from '@/platform/imageFiles/memory';
 import { setImagePickerForTests, type PickerImage } from '@/platform/imagePicker';
-import { createMemoryImagePicker, type MemoryImagePicker } from '@/platform/imagePickerMemory';
+import { createMemoryImagePicker, type MemoryImagePicker } from '@/platform/imagePicker/memory';
 import { setImageTransferForTests } from '@/platform/imageTransfer';
 import {
   createMemoryImageTransfer,
   type MemoryImageTransfer,
-} from '@/platform/imageTransferMemory';
+} from '@/platform/imageTransfer/memory';
 import { setRuntimePermissionsForTests } from '@/platform/runtimePermissions';
 import {
   createMemoryPermissions,
   type MemoryPermissions,
-} from '@/platform/runtimePermissionsMemory';
+} from '@/platform/runtimePermissions/memory';
 
 import { setConfirmPresenter, type ConfirmPromptProps } from './confirmPrompt';
 import {
@@ -32,7 +32,7 @@ import {
   type PickedImage,
 } from './imageHelpers';
 
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const NOW = 1_700_000_000_000;
 const IMAGE_URL = 'https://img.test/photos/a.jpg';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { fixedT } from '@/i18n';

@@ -1,17 +1,17 @@
 import { normalizeImages, uploadImages, type PickedImage } from './imageHelpers';
 
-import { receivedPhotos } from '../../dev-backend/photos';
-import { setFault } from '../../dev-backend/faults';
+import { receivedPhotos } from '../../dev-backend/domains/photos';
+import { setFault } from '../../dev-backend/core/faults';
 import { APIHandler } from '@/api/APIHandler';
-import { serveDevBackend } from '@/api/testServer';
-import { flashShowMessage } from '@/components/flashMessage';
-import { pinTestDevice } from '@/platform/deviceTestKit';
+import { serveDevBackend } from '@/testing/testServer';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { pinTestDevice } from '@/testing/deviceTestKit';
 
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The browser's parts: Node's form data takes blobs as the browser's does, not React Native's
 // file addresses.
-jest.mock('@/platform/imageTransferParts', () =>
-  jest.requireActual('@/platform/imageTransferParts.web'),
+jest.mock('@/platform/imageTransfer/parts', () =>
+  jest.requireActual('@/platform/imageTransfer/parts.web'),
 );
 
 // Uploads to the development back end's image host, through the real transfer and signing.

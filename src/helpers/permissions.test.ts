@@ -10,8 +10,8 @@ import { setRuntimePermissionsForTests } from '@/platform/runtimePermissions';
 import {
   createMemoryPermissions,
   type MemoryPermissions,
-} from '@/platform/runtimePermissionsMemory';
-import type { PermissionStatus } from '@/platform/runtimePermissionsTypes';
+} from '@/platform/runtimePermissions/memory';
+import type { PermissionStatus } from '@/platform/runtimePermissions/types';
 
 import { setConfirmPresenter, type ConfirmPromptProps } from './confirmPrompt';
 import {

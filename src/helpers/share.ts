@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import {

@@ -1,7 +1,7 @@
 import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
 
 import { share } from './share';
@@ -22,7 +22,7 @@ import {
 
 jest.mock('@/api/APIHandler', () => ({ APIHandler: { social_likes: jest.fn() } }));
 jest.mock('@/app/router', () => ({ push: jest.fn() }));
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('./share', () => ({ share: jest.fn(async () => undefined) }));
 
 const socialLikes = APIHandler.social_likes as unknown as jest.Mock;

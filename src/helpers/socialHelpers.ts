@@ -2,7 +2,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { renderGridImages } from '@/components/GridImages';
+import { renderGridImages } from '@/components/kit/GridImages';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { dayjs, relativeTimeFromNow } from '@/i18n';

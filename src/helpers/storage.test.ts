@@ -5,7 +5,7 @@ import { STORE_CATEGORY_CACHE } from '@/config/constants';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
-} from '@/platform/keyValueStoreMemory';
+} from '@/platform/keyValueStore/memory';
 
 let time: number;
 const now = () => time;

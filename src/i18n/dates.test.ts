@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-import { createMemoryKeyValueStore } from '@/platform/keyValueStoreMemory';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 
 import { dayjs, relativeTimeFromNow } from './dates';
 import { createAppI18n } from './i18n';

@@ -6,7 +6,7 @@ import { I18nextProvider, useTranslation } from 'react-i18next';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
-} from '@/platform/keyValueStoreMemory';
+} from '@/platform/keyValueStore/memory';
 
 import { relativeTimeFromNow } from './dates';
 import { createAppI18n, fixedT, i18n as appI18n, licenseT } from './i18n';

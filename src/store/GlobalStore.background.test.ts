@@ -9,7 +9,7 @@ import {
 import { fixedT } from '@/i18n';
 
 import { GlobalStore } from './GlobalStore';
-import { fakeBackgroundServices, replyOf } from './storeTestUtils';
+import { fakeBackgroundServices, replyOf } from '@/testing/storeTestUtils';
 import type { StoreServices } from './types';
 
 function deferred<T>() {

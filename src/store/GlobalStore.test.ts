@@ -4,7 +4,7 @@ import { appConfig } from '@/config/appConfig';
 import { CALLBACK_APP_UPDATING, PASSWORD_STORAGE_KEY } from '@/config/constants';
 
 import { GlobalStore } from './GlobalStore';
-import { fakeBackgroundServices } from './storeTestUtils';
+import { fakeBackgroundServices } from '@/testing/storeTestUtils';
 import type { StoreServices } from './types';
 
 function fakeServices() {

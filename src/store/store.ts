@@ -3,7 +3,7 @@ import { storeNavigation } from './navigation';
 import type { StoreAPI, StoreServices } from './types';
 
 import type { APIHandlerType } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';

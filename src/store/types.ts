@@ -5,7 +5,7 @@ import type { APIResponse } from '@/api/APIResponse';
 import type { FormBody, RequestHandle } from '@/api/BaseAPIHandler';
 import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import type { Id } from '@/helpers/cart/cartData';
-import type { FlashMessageOptions } from '@/components/flashMessage';
+import type { FlashMessageOptions } from '@/components/kit/flashMessage';
 import type { PickedImage, UploadTask } from '@/helpers/imageHelpers';
 import type { KeyboardSource } from '@/platform/keyboard';
 

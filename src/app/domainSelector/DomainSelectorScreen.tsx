@@ -30,8 +30,8 @@ import {
 import { PopoverDropdown } from './PopoverDropdown';
 import { pop, reset } from '@/app/router';
 import { apiDomains, isAllowedBaseAddress, LIVE_API_DOMAIN } from '@/api/apiDomains';
-import { flashShowMessage } from '@/components/flashMessage';
-import { PrimaryButton } from '@/components/PrimaryButton';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { keyValueStore } from '@/platform/keyValueStore';

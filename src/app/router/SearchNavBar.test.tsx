@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { getCurrentScene, push, refresh, reset } from './router';
-import { hideParamWarnings, renderRouter, step } from './routerTestUtils';
+import { hideParamWarnings, renderRouter, step } from '@/testing/routerTestUtils';
 import { SearchNavBar, searchBarMetrics } from './SearchNavBar';
 
 describe('SearchNavBar', () => {

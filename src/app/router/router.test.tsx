@@ -22,17 +22,17 @@ import {
   setOverlayComponent,
   settle,
   step,
-} from './routerTestUtils';
+} from '@/testing/routerTestUtils';
 import { clearRegistrationsForTests, registerScreen } from './screenRegistry';
 import { getCurrentSceneKey } from '@/helpers/currentScene';
 import { setToastPresenterForTests } from '@/platform/toast';
-import { createToastRecorder } from '@/platform/toastTypes';
+import { createToastRecorder } from '@/platform/toast/types';
 import { store } from '@/store/store';
 
 // The system back button, played by the test.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
-    .requireActual<typeof import('@/components/modalTestKit')>('@/components/modalTestKit')
+    .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
     .fakeBackHandler(),
 );
 

@@ -8,11 +8,11 @@ import BgrStatusBar, {
   showBgrStatusIfOffsetTop,
 } from './BgrStatusBar';
 import { push, reset } from './router';
-import { hideParamWarnings, renderRouter, step } from './routerTestUtils';
+import { hideParamWarnings, renderRouter, step } from '@/testing/routerTestUtils';
 import { createStatusBarSync } from './statusBarSync';
 import { appConfig } from '@/config/appConfig';
 import { setStatusBarForTests } from '@/platform/statusBar';
-import { createStatusBarRecorder } from '@/platform/statusBarTypes';
+import { createStatusBarRecorder } from '@/platform/statusBar/types';
 
 const primary = appConfig.colors.primary;
 

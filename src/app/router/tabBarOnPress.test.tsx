@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TFunction } from 'i18next';
 
 import { getCurrentScene, reset } from './router';
-import { hideParamWarnings, renderRouter, step } from './routerTestUtils';
+import { hideParamWarnings, renderRouter, step } from '@/testing/routerTestUtils';
 import {
   createTabBarOnPress,
   SCAN_TAB_GUARD_MS,

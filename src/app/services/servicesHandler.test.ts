@@ -15,7 +15,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import { getCurrentScene, jump, pop, push, SearchNavBar, setScanTabHandler } from '@/app/router';
 import { findStackScene, findTab } from '@/app/router/sceneTable';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { EULA_AGREEMENT_USER_DECISION_DATA_KEY } from '@/config/enums';
 import { checkIfEULAAgreed, getEULAContent } from '@/helpers/eula';
 import {
@@ -36,7 +36,7 @@ jest.mock('@/app/router', () => ({
     return null;
   },
 }));
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const pushMock = jest.mocked(push);
 const jumpMock = jest.mocked(jump);

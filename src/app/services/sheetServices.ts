@@ -4,7 +4,7 @@ import { open } from './screenServices';
 import type { ServiceHandler } from './serviceRegistry';
 import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
-import { popModalRoute } from '@/components/popModalRoute';
+import { popModalRoute } from '@/components/sheets/popModalRoute';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';

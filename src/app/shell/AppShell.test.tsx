@@ -7,7 +7,7 @@ import type { AppRouterProps } from '@/app/router';
 import { fromOutside } from '@/app/services';
 import { i18n } from '@/i18n';
 import { createDevDeepLinkService, type DeepLinksHook } from '@/platform/deepLinks';
-import { createMemoryKeyValueStore } from '@/platform/keyValueStoreMemory';
+import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
 import type { AvailableUpdate, UpdateService } from '@/platform/otaUpdates';
 import { createDevPushService, type PushHook } from '@/platform/pushNotifications';
 import { store } from '@/store/store';

@@ -3,8 +3,8 @@ import { memo, useEffect, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { RocketIcon } from './RocketIcon';
-import { PrimaryButton } from '@/components/PrimaryButton';
-import { ProgressBar } from '@/components/ProgressBar';
+import { PrimaryButton } from '@/components/kit/PrimaryButton';
+import { ProgressBar } from '@/components/kit/ProgressBar';
 import { appConfig } from '@/config/appConfig';
 
 export const COUNTDOWN_SECONDS = 5;

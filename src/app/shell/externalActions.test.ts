@@ -11,7 +11,7 @@ import type { DeepLinkEvent } from '@/platform/deepLinks';
 import {
   createMemoryKeyValueStore,
   type MemoryKeyValueStore,
-} from '@/platform/keyValueStoreMemory';
+} from '@/platform/keyValueStore/memory';
 import type { ServiceAction, TempDeepLinkData } from '@/store/types';
 
 const t = ((key: string) => key) as TFunction;

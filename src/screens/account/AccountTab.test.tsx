@@ -5,12 +5,12 @@ import { AccountTabScreen } from './AccountTab';
 import { pop } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(() => true) }));
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
-jest.mock('@/components/HTMLContent', () => ({ HTMLContent: () => null }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
 jest.mock('./accountPickers', () => ({ openSalePointPicker: jest.fn() }));
 
 const chooseStore = jest.spyOn(APIHandler, 'user_choose_store');

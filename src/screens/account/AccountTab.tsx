@@ -29,10 +29,10 @@ import { pop, push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/flashMessage';
-import { HTMLContent } from '@/components/HTMLContent';
-import { ListOptions } from '@/components/ListOptions';
-import { Sticker } from '@/components/Sticker';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { HTMLContent } from '@/components/web/HTMLContent';
+import { ListOptions } from '@/components/kit/ListOptions';
+import { Sticker } from '@/components/kit/Sticker';
 import { apiDomains } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
@@ -54,7 +54,7 @@ import {
   languages,
   setAppLanguage,
 } from '@/i18n';
-import { readDeviceInfo } from '@/platform/deviceInfo';
+import { readDeviceInfo } from '@/platform/device/system';
 import { store } from '@/store/store';
 import type { UserInfo } from '@/store/types';
 

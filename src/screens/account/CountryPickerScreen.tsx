@@ -15,8 +15,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/app/router';
-import { callbackProp, type RouteProps } from '@/components/routeProps';
-import { listProp } from '@/components/sheetRouteProps';
+import { callbackProp, type RouteProps } from '@/components/sheets/routeProps';
+import { listProp } from '@/components/sheets/sheetRouteProps';
 import { HIT_SLOP } from '@/config/constants';
 import { COUNTRIES, type Country } from '@/platform/countries';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OpRegisterScreen } from './OpRegisterScreen';
 import { reset } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/flashMessage';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { store } from '@/store/store';
 
@@ -13,7 +13,7 @@ jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
   registerScreen: jest.fn(() => true),
 }));
-jest.mock('@/components/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/eula', () => ({ updateEULAUserDecision: jest.fn(async () => {}) }));
 
 const register = jest.spyOn(APIHandler, 'user_op_register');

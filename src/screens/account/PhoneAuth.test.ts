@@ -5,9 +5,9 @@ import { findCountry, type Country } from '@/platform/countries';
 import {
   createMemoryPhoneVerification,
   type MemoryPhoneVerification,
-} from '@/platform/phoneVerificationMemory';
+} from '@/platform/phoneVerification/memory';
 import { isPendingConfirmation } from '@/platform/phoneVerification';
-import type { ReportDevice } from '@/platform/phoneVerificationDevice';
+import type { ReportDevice } from '@/platform/phoneVerification/device';
 
 import {
   PhoneAuth,

@@ -2,14 +2,14 @@ import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import type { FormBody, JSONValue, RequestHandle } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
-import { APIRequest } from '@/components/APIRequest';
+import { APIRequest } from '@/components/hooks/APIRequest';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { ANALYTICS_EVENTS_NAME, LOGIN_MODE, LOGIN_STEP } from '@/config/enums';
 import { EventTracker } from '@/helpers/eventTracker';
 import type { Country } from '@/platform/countries';
-import { readReportDevice, type ReportDevice } from '@/platform/phoneVerificationDevice';
-import { formatE164, isValidNumberForRegion } from '@/platform/phoneVerificationNumbers';
+import { readReportDevice, type ReportDevice } from '@/platform/phoneVerification/device';
+import { formatE164, isValidNumberForRegion } from '@/platform/phoneVerification/numbers';
 import type {
   PendingConfirmation,
   PhoneVerificationService,

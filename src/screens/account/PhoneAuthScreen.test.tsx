@@ -12,7 +12,7 @@ import { setPhoneVerificationForTests } from '@/platform/phoneVerification';
 import {
   createMemoryPhoneVerification,
   type MemoryPhoneVerification,
-} from '@/platform/phoneVerificationMemory';
+} from '@/platform/phoneVerification/memory';
 import { store } from '@/store/store';
 
 jest.mock('@/app/router', () => ({

@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import type { OptionRecord } from '@/components/ListOptions';
+import type { OptionRecord } from '@/components/kit/ListOptions';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { PACKAGE_OPTIONS_TYPE, type PackageOptionKey } from '@/config/packageOptionsConfig';

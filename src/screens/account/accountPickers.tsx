@@ -5,10 +5,10 @@ import { pop, push, registerScreen } from '@/app/router';
 import { registeredScreen } from '@/app/router/screenRegistry';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
-import { ModalListScreen, type ModalListRow } from '@/components/ModalList';
-import { NoResult } from '@/components/NoResult';
-import { callbackProp, stringProp, type RouteProps } from '@/components/routeProps';
-import { listProp } from '@/components/sheetRouteProps';
+import { ModalListScreen, type ModalListRow } from '@/components/sheets/ModalList';
+import { NoResult } from '@/components/kit/NoResult';
+import { callbackProp, stringProp, type RouteProps } from '@/components/sheets/routeProps';
+import { listProp } from '@/components/sheets/sheetRouteProps';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 

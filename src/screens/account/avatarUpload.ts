@@ -1,5 +1,5 @@
 import type { UploadFilePart } from '@/platform/imageTransfer';
-import { appendFilePart } from '@/platform/imageTransferParts';
+import { appendFilePart } from '@/platform/imageTransfer/parts';
 
 /** Sends the avatar and the shop id as one multipart form; resolves with the reply's text. */
 export type AvatarUploader = (

@@ -5,7 +5,7 @@ import { KIT_SECTIONS } from './kitSections';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(), pop: jest.fn() }));
 // The phone's web view has no test double; the kit only needs the host drawn.
-jest.mock('@/components/HTMLContentHost', () => {
+jest.mock('@/components/web/HTMLContentHost', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HTMLContentHost: () => createElement(View, { testID: 'web-view' }) };

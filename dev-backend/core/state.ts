@@ -1,0 +1,119 @@
+import {
+  DEFAULT_PHONE,
+  guestUser,
+  notifyCounters,
+  registeredUser,
+  verifiedUser,
+  type UserRecord,
+} from '../domains/fixtures/users';
+import { resetPhoneService } from '../domains/phoneService';
+
+/** The sign-in statuses a device moves through. */
+export const LOGIN_STATUSES = [200, 201, 202, 203] as const;
+export type LoginStatus = (typeof LOGIN_STATUSES)[number];
+
+export interface CartLineState {
+  productId: number;
+  model: string;
+  quantity: number;
+  selected: boolean;
+}
+
+export interface CartState {
+  id: number;
+  siteId: number;
+  /** Lines by line key, in the order they were first added. */
+  lines: Map<string, CartLineState>;
+}
+
+export interface DeviceState {
+  status: LoginStatus;
+  /** The user the device is signed in as; the guest record while unverified. */
+  user: UserRecord;
+  /** Accounts registered on this device by phone number; they outlive a sign-out. */
+  accounts: Map<string, UserRecord>;
+  /** The number the last verification code went to, until it is verified. */
+  pendingPhone: string | undefined;
+  notify: Record<string, string | number>;
+  /** While set the poll answers 405, as for a session ended elsewhere. */
+  refuseNotify: boolean;
+  carts: Map<number, CartState>;
+  likes: Set<number>;
+}
+
+const devices = new Map<string, DeviceState>();
+let nextUserId = 1001;
+let nextCartId = 8001;
+
+export const newUserId = (): number => nextUserId++;
+export const newCartId = (): number => nextCartId++;
+
+/** State is kept per device id, in memory, and made afresh on first use: a new device. */
+export function deviceState(deviceId: string): DeviceState {
+  let s = devices.get(deviceId);
+  if (!s) {
+    s = {
+      status: 201,
+      user: guestUser(),
+      accounts: new Map(),
+      pendingPhone: undefined,
+      notify: notifyCounters(),
+      refuseNotify: false,
+      carts: new Map(),
+      likes: new Set(),
+    };
+    devices.set(deviceId, s);
+  }
+  return s;
+}
+
+export function resetState(): void {
+  devices.clear();
+  resetPhoneService();
+  nextUserId = 1001;
+  nextCartId = 8001;
+}
+
+/** Puts a device straight into a sign-in status, as the user of DEFAULT_PHONE where one is needed. */
+export function setDeviceStatus(deviceId: string, status: LoginStatus): DeviceState {
+  const s = deviceState(deviceId);
+  s.status = status;
+  s.pendingPhone = undefined;
+  if (status === 201) {
+    s.user = guestUser();
+  } else if (status === 202) {
+    s.accounts.delete(DEFAULT_PHONE);
+    s.user = verifiedUser(newUserId(), DEFAULT_PHONE);
+  } else {
+    const account = s.accounts.get(DEFAULT_PHONE) ?? registeredUser(newUserId());
+    s.accounts.set(DEFAULT_PHONE, account);
+    s.user = account;
+  }
+  return s;
+}
+
+/**
+ * Merges counters into the device's poll reply (a null value removes that counter) and, when
+ * `refuse` is given, turns the poll's 405 answer on or off.
+ */
+export function setNotify(
+  deviceId: string,
+  counters: Record<string, string | number | null>,
+  refuse?: boolean,
+): DeviceState {
+  const s = deviceState(deviceId);
+  for (const [name, value] of Object.entries(counters)) {
+    if (value === null) delete s.notify[name];
+    else s.notify[name] = value;
+  }
+  if (refuse !== undefined) s.refuseNotify = refuse;
+  return s;
+}
+
+/** The device becomes unverified again; its registered accounts and carts stay. */
+export function signOut(s: DeviceState): void {
+  s.status = 201;
+  s.user = guestUser();
+  s.pendingPhone = undefined;
+  s.refuseNotify = false;
+}

@@ -1,0 +1,166 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { ModalBox, useOpenedBox, type ModalBoxHandle } from './ModalBox';
+import { popModalRoute } from './popModalRoute';
+import { PrimaryButton } from '@/components/kit/PrimaryButton';
+import { booleanProp, callbackProp, recordProp, stringProp, type RouteProps } from './routeProps';
+import { elementProp, styleProp } from './sheetRouteProps';
+import { appConfig } from '@/config/appConfig';
+import { HIT_SLOP } from '@/config/constants';
+import { getNumberOnly } from '@/helpers/formatting';
+
+export const MODAL_INPUT_ROUTE = appConfig.routes.modalInput;
+
+/** What an opener pushes the input route with. */
+export interface ModalInputRouteProps {
+  title?: string;
+  description?: string;
+  /** The text at the start. */
+  value?: string;
+  /**
+   * Formats the number the user types for display (thousands separators and the like). The
+   * sheet keeps and submits the digits, never the formatted text.
+   */
+  valueExecutor?: (text: string) => string;
+  textInputProps?: TextInputProps;
+  textInputStyle?: TextStyle;
+  textInputContainerStyle?: ViewStyle;
+  /** Drawn after the input, inside its frame. */
+  extraInput?: ReactElement;
+  btnTitle?: string;
+  /** When given, it alone decides whether submit is disabled. */
+  btnDisabled?: boolean;
+  /** Receives the text without blanks at its ends; the box stays open. */
+  onSubmit?: (text: string) => void;
+  /** Receives the box's handle; openers close the box through it. */
+  refModal?: (handle: ModalBoxHandle | null) => void;
+  /** The box has closed; given, it takes the place of popping the route. */
+  onClosedModal?: () => void;
+  backdropPressToClose?: boolean;
+}
+
+/** Empty, blanks only, or a number equal to zero ("0", "000", "0.0"). */
+export function isEmptyOrZero(text: string): boolean {
+  return text.trim() === '' || Number(text) === 0;
+}
+
+/** The input route: asks for one text in a box in the middle of the screen. */
+export function ModalInputScreen(props: RouteProps) {
+  const valueExecutor = callbackProp<(text: string) => string>(props, 'valueExecutor');
+  const onSubmit = callbackProp<(text: string) => void>(props, 'onSubmit');
+  const refModal = callbackProp<(handle: ModalBoxHandle | null) => void>(props, 'refModal');
+  const onClosedModal = callbackProp<() => void>(props, 'onClosedModal');
+  const btnDisabled = booleanProp(props, 'btnDisabled');
+  // Settings of the input itself, handed on as the opener wrote them.
+  const textInputProps = recordProp(props, 'textInputProps') as TextInputProps | undefined;
+
+  const [text, setText] = useState(() => stringProp(props, 'value') ?? '');
+  const shown = valueExecutor ? valueExecutor(text) : text;
+
+  const input = useRef<ComponentRef<typeof TextInput>>(null);
+  const box = useRef<ModalBoxHandle | null>(null);
+  const setBox = useOpenedBox(box, refModal);
+
+  const autoFocus = textInputProps?.autoFocus === true;
+  useEffect(() => {
+    if (!autoFocus) return undefined;
+    // The input's own autoFocus can come before the box is on screen.
+    const timer = setTimeout(() => input.current?.focus(), 0);
+    return () => clearTimeout(timer);
+  }, [autoFocus]);
+
+  // Formatted text comes back on every change; keeping its digits keeps what is submitted a number.
+  const changeText = (reported: string) =>
+    setText(valueExecutor ? getNumberOnly(reported) : reported);
+
+  const handleClosed = () => {
+    if (onClosedModal) onClosedModal();
+    else popModalRoute(MODAL_INPUT_ROUTE);
+  };
+
+  const description = stringProp(props, 'description');
+
+  return (
+    <ModalBox
+      ref={setBox}
+      entry="top"
+      position="center"
+      backButtonClose
+      backdropPressToClose={booleanProp(props, 'backdropPressToClose') ?? false}
+      onClosed={handleClosed}
+      style={styles.box}
+      testID="modal-input"
+    >
+      <View style={styles.header}>
+        <TouchableOpacity
+          testID="modal-input-close"
+          accessibilityRole="button"
+          accessibilityLabel="close"
+          hitSlop={HIT_SLOP}
+          style={styles.closeButton}
+          onPress={() => box.current?.close()}
+        >
+          <Ionicons name="close" size={24} color="#333" />
+        </TouchableOpacity>
+        <Text style={styles.title}>{stringProp(props, 'title')}</Text>
+      </View>
+      <View style={styles.body}>
+        {!!description && <Text style={styles.description}>{description}</Text>}
+        <View style={[styles.inputFrame, styleProp<ViewStyle>(props, 'textInputContainerStyle')]}>
+          <TextInput
+            {...textInputProps}
+            ref={input}
+            testID="modal-input-text"
+            value={shown}
+            onChangeText={changeText}
+            style={[styles.input, styleProp<TextStyle>(props, 'textInputStyle')]}
+          />
+          {elementProp(props, 'extraInput')}
+        </View>
+      </View>
+      <PrimaryButton
+        testID="modal-input-submit"
+        title={stringProp(props, 'btnTitle')}
+        disabled={btnDisabled ?? isEmptyOrZero(shown)}
+        onPress={() => onSubmit?.(text.trim())}
+        containerStyle={styles.submit}
+      />
+    </ModalBox>
+  );
+}
+
+export default ModalInputScreen;
+
+const styles = StyleSheet.create({
+  box: { width: '80%', borderRadius: 8, overflow: 'hidden' },
+  header: {
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 40,
+    borderBottomWidth: 2,
+    borderBottomColor: appConfig.colors.primary,
+  },
+  closeButton: { position: 'absolute', left: 10, top: 12 },
+  title: { fontSize: 22, fontWeight: '800', textAlign: 'center', color: appConfig.colors.text },
+  body: { paddingHorizontal: 15, paddingTop: 12 },
+  description: { fontSize: 13, color: '#888', marginBottom: 8 },
+  inputFrame: {
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#ccc',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+  },
+  input: { paddingVertical: 8, fontSize: 16, color: appConfig.colors.text },
+  submit: { padding: 15 },
+});

@@ -1,0 +1,9 @@
+import * as Clipboard from 'expo-clipboard';
+
+import type { ClipboardWriter } from './';
+
+export const systemClipboard: ClipboardWriter = {
+  setString: async (text: string) => {
+    if (!(await Clipboard.setStringAsync(text))) throw new Error('Copy refused');
+  },
+};

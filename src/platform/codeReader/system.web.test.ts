@@ -1,0 +1,40 @@
+import { act, render } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { systemCodeReader } from './system.web';
+import type { CodeReaderProps } from './types';
+
+function readerProps(onRead: CodeReaderProps['onRead']): CodeReaderProps {
+  return {
+    onRead,
+    cameraRatio: '4:3',
+    regionOfInterest: { x: 0.25, y: 0.3, width: 0.3, height: 0.4 },
+    cameraViewSize: { width: 570, height: 760 },
+    cameraStyle: { width: 360, height: 760 },
+    reactivate: true,
+    reactivateTimeout: 2000,
+    showMarker: true,
+  };
+}
+
+describe('browser code reader in a development build', () => {
+  afterEach(() => {
+    globalThis.__codeReader = undefined;
+  });
+
+  it('needs no camera and takes codes from the hook while shown', async () => {
+    expect(systemCodeReader.supported).toBe(true);
+    await expect(systemCodeReader.checkPermission()).resolves.toBe('granted');
+
+    const onRead = jest.fn();
+    const view = await render(createElement(systemCodeReader.View, readerProps(onRead)));
+    const hook = globalThis.__codeReader;
+    expect(hook).toBeDefined();
+
+    await act(async () => void hook!.feed('VOUCHER-42'));
+    expect(onRead).toHaveBeenCalledWith({ data: 'VOUCHER-42', type: 'qr' });
+
+    await view.unmount();
+    expect(globalThis.__codeReader).toBeUndefined();
+  });
+});

@@ -1,0 +1,10 @@
+import * as Linking from 'expo-linking';
+
+import type { LinkOpener } from './';
+
+export const systemLinkOpener: LinkOpener = {
+  canOpenURL: (url) => Linking.canOpenURL(url),
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+};

@@ -1,0 +1,22 @@
+import * as Device from 'expo-device';
+
+import { getDeviceInfo } from '@/platform/device';
+
+/** What a failure report of the phone verification tells of the device. */
+export interface ReportDevice {
+  brand: string;
+  /** The model identifier, such as "iPhone14,2". */
+  modelId: string;
+  /** Android's API level; 0 where there is none. */
+  apiLevel: number;
+}
+
+export async function readReportDevice(): Promise<ReportDevice> {
+  const info = getDeviceInfo();
+  const level = Device.platformApiLevel;
+  return {
+    brand: info.brand,
+    modelId: info.deviceCode,
+    apiLevel: typeof level === 'number' && Number.isFinite(level) ? level : 0,
+  };
+}

@@ -1,9 +1,0 @@
-import { ToastAndroid } from 'react-native';
-
-import type { ToastPresenter } from './toastTypes';
-
-export const systemToast: ToastPresenter = {
-  show(text, duration) {
-    ToastAndroid.show(text, duration === 'long' ? ToastAndroid.LONG : ToastAndroid.SHORT);
-  },
-};

@@ -1,0 +1,80 @@
+import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
+import type { FlashMessageOptions } from '@/components/kit/flashMessage';
+import { createKeyboardEmitter } from '@/platform/keyboard/types';
+
+import type { HomeServiceContact, StoreAPI, StoreServices, UploadImages } from '@/store/types';
+
+/** A reply body as the request base hands it over: narrowed to the envelope, or a failure. */
+export function replyOf(body: unknown): APIResponse {
+  const reply = narrowAPIResponse(body);
+  if (!reply) throw new Error('Reply is not an envelope');
+  return reply;
+}
+
+const notFaked = (name: string) => Promise.reject(new Error(`${name} is not faked`));
+
+function mock<F extends (...args: never[]) => unknown>(implementation: F) {
+  return jest.fn<ReturnType<F>, Parameters<F>>(
+    implementation as (...args: Parameters<F>) => ReturnType<F>,
+  );
+}
+
+/** An API whose every call fails (or sends nothing) until a test gives it replies. */
+export function fakeStoreAPI(): jest.Mocked<StoreAPI> {
+  return {
+    user_notify: mock<StoreAPI['user_notify']>(() => notFaked('user_notify')),
+    user_logout: mock<StoreAPI['user_logout']>(() => notFaked('user_logout')),
+    site_info: mock<StoreAPI['site_info']>(() => notFaked('site_info')),
+    social_create_post: mock<StoreAPI['social_create_post']>(() => ({
+      cancel: () => undefined,
+      promise: () => Promise.resolve(undefined),
+    })),
+    url_user_upload_image: mock<StoreAPI['url_user_upload_image']>(
+      () => 'https://img.test/photos/upload_image?signed',
+    ),
+    search_airport: mock<StoreAPI['search_airport']>(() => Promise.resolve(undefined)),
+  };
+}
+
+/**
+ * The services of the background work, recording what the store asks of them. The current
+ * scene is `navigation.scene`, which tests change and a reset moves to the launch scene.
+ */
+export function fakeBackgroundServices() {
+  const banners: FlashMessageOptions[] = [];
+  const resets: string[] = [];
+  const contacts: HomeServiceContact[] = [];
+  const keyboard = createKeyboardEmitter();
+  const navigation = { scene: 'homeTab_1' as string | undefined };
+  const api = fakeStoreAPI();
+  const uploadImages = jest.fn<ReturnType<UploadImages>, Parameters<UploadImages>>(() => []);
+  const homeService = {
+    initialize: jest.fn((contact: HomeServiceContact) => void contacts.push(contact)),
+  };
+  const services: Omit<StoreServices, 'events' | 'analytics' | 'secureStorage' | 'phoneAuth'> = {
+    api,
+    uploadImages,
+    navigation: {
+      getCurrentScene: () => navigation.scene,
+      // The root's first scene is the launch screen.
+      resetTo: (sceneKey) => {
+        resets.push(sceneKey);
+        navigation.scene = 'launch';
+      },
+    },
+    keyboard,
+    flashShowMessage: (options) => void banners.push(options),
+    homeService,
+  };
+  return {
+    services,
+    api,
+    uploadImages,
+    homeService,
+    keyboard,
+    navigation,
+    banners,
+    resets,
+    contacts,
+  };
+}

@@ -1,0 +1,49 @@
+import { setupServer } from 'msw/node';
+
+import { clearFaults } from '../../dev-backend/core/faults';
+import { handlers } from '../../dev-backend/handlers';
+import { resetState } from '../../dev-backend/core/state';
+
+export interface SentRequest {
+  method: string;
+  url: URL;
+  contentType: string | null;
+  body: string;
+}
+
+/**
+ * Serves the development back end's handlers in-process for one test file and records every
+ * request that reached it. Requests no handler answers are errors.
+ */
+export function serveDevBackend() {
+  const server = setupServer(...handlers);
+  const sent: Promise<SentRequest>[] = [];
+
+  server.events.on('request:start', ({ request }) => {
+    const copy = request.clone();
+    sent.push(
+      copy.text().then((body) => ({
+        method: copy.method,
+        url: new URL(copy.url),
+        contentType: copy.headers.get('content-type'),
+        body,
+      })),
+    );
+  });
+
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    clearFaults();
+    resetState();
+    sent.length = 0;
+  });
+  afterAll(() => server.close());
+
+  return {
+    server,
+    /** Requests that reached the back end so far in this test. */
+    sentRequests: () => Promise.all(sent),
+    sentCount: () => sent.length,
+  };
+}
