@@ -6,7 +6,9 @@ import { cartHandlers } from './domains/cart';
 import { controlHandlers, pictureHandler } from './core/controls';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
+import { receivedControl, resetIdempotency, withIdempotency } from './core/idempotency';
 import { DEV_KEYS } from './core/settings';
+import { deviceReportHandlers } from './domains/deviceReports';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
@@ -33,16 +35,21 @@ export const handlers: RequestHandler[] = withFaults([
   http.post('*/__dev/reset', () => {
     resetState();
     resetPhotos();
+    resetIdempotency();
     clearFaults();
     return HttpResponse.json({ ok: true });
   }),
   ...controlHandlers,
+  receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
   ...signatureGuard,
-  ...accountHandlers,
-  ...shopHandlers,
-  ...cartHandlers,
-  ...registrationHandlers,
-  ...photoHandlers,
+  ...withIdempotency([
+    ...accountHandlers,
+    ...deviceReportHandlers,
+    ...shopHandlers,
+    ...cartHandlers,
+    ...registrationHandlers,
+    ...photoHandlers,
+  ]),
 ]);

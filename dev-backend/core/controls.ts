@@ -1,6 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { LOGIN_STATUSES, setDeviceStatus, setNotify, type LoginStatus } from './state';
+import {
+  deviceState,
+  LOGIN_STATUSES,
+  setDeviceStatus,
+  setNotify,
+  userOf,
+  type LoginStatus,
+} from './state';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -35,13 +42,28 @@ function readCounters(value: unknown): Record<string, string | number | null> | 
 
 /** Test controls over the per-device state; browser tests reach them over HTTP. */
 export const controlHandlers: RequestHandler[] = [
-  // {device_id, status}: the device's next sign-in answers that status (200, 201, 202 or 203).
+  // {device_id, status?, test_device?}: the device's next sign-in answers that status (200, 201,
+  // 202 or 203); test_device true makes the back end flag it as a test device from now on.
   http.post('*/__dev/device', async ({ request }) => {
     const body = await readBody(request);
     const deviceId = body?.device_id;
     const status = body?.status;
-    if (typeof deviceId !== 'string' || !deviceId || !isLoginStatus(status)) return refused();
-    return HttpResponse.json({ ok: true, user: setDeviceStatus(deviceId, status).user });
+    const testDevice = body?.test_device;
+    if (typeof deviceId !== 'string' || !deviceId) return refused();
+    if (status === undefined && testDevice === undefined) return refused();
+    if (status !== undefined && !isLoginStatus(status)) return refused();
+    if (testDevice !== undefined && typeof testDevice !== 'boolean') return refused();
+    const s = status === undefined ? deviceState(deviceId) : setDeviceStatus(deviceId, status);
+    if (testDevice !== undefined) s.testDevice = testDevice;
+    return HttpResponse.json({ ok: true, user: userOf(s) });
+  }),
+
+  // ?device_id=…: the device's user record and its last start-up reports.
+  http.get('*/__dev/device', ({ request }) => {
+    const deviceId = new URL(request.url).searchParams.get('device_id');
+    if (!deviceId) return refused();
+    const s = deviceState(deviceId);
+    return HttpResponse.json({ user: userOf(s), reports: s.reports });
   }),
 
   // {device_id, counters?, refuse?}: counters merge into the poll's reply (null removes one);

@@ -39,6 +39,10 @@ export interface DeviceState {
   refuseNotify: boolean;
   carts: Map<number, CartState>;
   likes: Set<number>;
+  /** Set by a test control: the back end flags the device as a test device at sign-in. */
+  testDevice: boolean;
+  /** The last start-up reports of the app (running update, push token). */
+  reports: { update?: Record<string, string>; push?: Record<string, string> };
 }
 
 const devices = new Map<string, DeviceState>();
@@ -61,6 +65,8 @@ export function deviceState(deviceId: string): DeviceState {
       refuseNotify: false,
       carts: new Map(),
       likes: new Set(),
+      testDevice: false,
+      reports: {},
     };
     devices.set(deviceId, s);
   }
@@ -116,4 +122,9 @@ export function signOut(s: DeviceState): void {
   s.user = guestUser();
   s.pendingPhone = undefined;
   s.refuseNotify = false;
+}
+
+/** The user record as the back end sends it to the device, with its test-device flag. */
+export function userOf(s: DeviceState): UserRecord {
+  return s.testDevice ? { ...s.user, is_test_device: 1 } : s.user;
 }

@@ -63,11 +63,14 @@ async function send(request: Request): Promise<Envelope> {
 export function device(deviceId: string, prefix?: string) {
   return {
     get: (path: string) => send(new Request(signedUrl(path, deviceId, prefix))),
-    post: (path: string, form: Record<string, string | number> = {}) =>
+    post: (path: string, form: Record<string, string | number> = {}, key?: string) =>
       send(
         new Request(signedUrl(path, deviceId, prefix), {
           method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          headers: {
+            'content-type': 'application/x-www-form-urlencoded',
+            ...(key === undefined ? {} : { 'idempotency-key': key }),
+          },
           body: new URLSearchParams(
             Object.entries(form).map(([k, v]) => [k, String(v)]),
           ).toString(),

@@ -6,7 +6,7 @@ import { verifiedUser, type UserRecord } from './fixtures/users';
 import { identityPhone } from './phoneService';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_OTP_CODE } from '../core/settings';
-import { deviceState, newUserId, signOut, type DeviceState } from '../core/state';
+import { deviceState, newUserId, signOut, userOf, type DeviceState } from '../core/state';
 
 /**
  * One form of a phone number whichever way the app writes it: "+84912345678" (E.164, as the
@@ -21,7 +21,7 @@ export function phoneKey(text: string): string | undefined {
 }
 
 function loginReply(s: DeviceState, message?: string): Response {
-  return envelope(s.status, s.user, message, { site: siteRecord(DEFAULT_SITE_ID) });
+  return envelope(s.status, userOf(s), message, { site: siteRecord(DEFAULT_SITE_ID) });
 }
 
 /** The device now holds the number: its account if it has one, else a user still to register. */
@@ -113,7 +113,7 @@ export const accountHandlers: RequestHandler[] = [
         'Phiên đăng nhập đã hết hạn, vui lòng đăng nhập lại',
       );
     }
-    return ok({ ...s.notify, user: s.user, account_menu: [] });
+    return ok({ ...s.notify, user: userOf(s), account_menu: [] });
   }),
 
   apiRoute('GET', 'apiUser/logout', 0, ({ deviceId }) => {
