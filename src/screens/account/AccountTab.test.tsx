@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openSalePointPicker } from './accountPickers';
 import { AccountTabScreen } from './AccountTab';
 import { pop } from '@/app/router';
-import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
+import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(() => true) }));
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
 jest.mock('./accountPickers', () => ({ openSalePointPicker: jest.fn() }));
 
-const chooseStore = jest.spyOn(APIHandler, 'user_choose_store');
+const chooseStore = stubEndpoint('user_choose_store');
 const USER = { id: 1001, username: '0912345678', name: 'Lan', tel: '0912345678', store_id: 501 };
 
 function answer(outcome: APIResponse | undefined | Error) {
@@ -51,7 +51,12 @@ describe('changing the sale point', () => {
       'Điểm bán không tồn tại',
     ],
     ['no reply', undefined, 'danger', 'Có lỗi xảy ra, vui lòng thử lại sau'],
-    ['a failed request', new Error('Network Error'), 'danger', 'Network Error'],
+    [
+      'a failed request',
+      new Error('Network Error'),
+      'danger',
+      'Có lỗi xảy ra, vui lòng thử lại sau',
+    ],
   ])('after %s shows a %s banner', async (_, outcome, type, message) => {
     answer(outcome);
     await render(<AccountTabScreen />);
