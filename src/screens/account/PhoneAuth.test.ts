@@ -474,6 +474,20 @@ describe('the failure report', () => {
     ]);
   });
 
+  it('aborts a report still under way when the controller is cancelled', async () => {
+    const s = setup();
+    let signal: AbortSignal | undefined;
+    s.api.reportVerificationFailure.mockImplementationOnce((_report, given) => {
+      signal = given;
+      return new Promise(() => undefined);
+    });
+    void s.auth.handleErrorFirebase(new Error('x'), 'Confirming');
+    await flush();
+    expect(signal?.aborted).toBe(false);
+    s.auth.setCancel(true);
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('swallows a failing webhook request', async () => {
     const s = setup();
     s.api.reportVerificationFailure.mockImplementationOnce(() => Promise.reject(new Error('down')));
