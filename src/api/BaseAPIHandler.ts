@@ -1,9 +1,11 @@
 import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
+import { STATUS_SUCCESS } from '@/config/constants';
 import { encodeQueryData, type QueryValue } from '@/helpers/utils';
 import { store } from '@/store/store';
 
 import { narrowAPIResponse, type APIData, type APIResponse } from './APIResponse';
+import { failed, success, type Failure, type Result } from './result';
 
 export type FormValue = QueryValue | readonly QueryValue[];
 /** A flat record of form fields, sent in its field order. */
@@ -47,6 +49,40 @@ export interface VerbResults {
   postCancelableAPI: RequestHandle<APIResponse>;
 }
 export type Verb = keyof VerbResults;
+
+/** A request as the request base sends it; a form body is already encoded. */
+export interface OutgoingRequest {
+  method: 'get' | 'post';
+  url: string;
+  body?: string | JSONBody | undefined;
+}
+
+/** How a call that yields a `Result` is made. */
+export interface CallOptions {
+  /** Aborting it drops the call: it ends as `cancelled`. */
+  signal?: AbortSignal | undefined;
+  /** The envelope statuses that count as success; by default only `STATUS_SUCCESS`. */
+  accept?: ((status: number) => boolean) | undefined;
+}
+
+/** For calls whose every status is an answer the caller routes by (sign-in, verification). */
+export const anyStatus = (): boolean => true;
+const successOnly = (status: number): boolean => status === STATUS_SUCCESS;
+
+/** The outcome of an envelope: success when its status is accepted, else its refusal. */
+export function envelopeResult(
+  envelope: APIResponse,
+  accept: (status: number) => boolean = successOnly,
+): Result<APIResponse> {
+  if (accept(envelope.status)) return success(envelope);
+  const refusal: Failure = {
+    kind: 'refused',
+    status: envelope.status,
+    reply: envelope,
+    ...(envelope.message ? { message: envelope.message } : {}),
+  };
+  return failed(refusal);
+}
 
 // No headers, time-outs or retries of our own; every HTTP status reaches processError.
 const client: AxiosInstance = create({ validateStatus: () => true });
@@ -150,6 +186,37 @@ export class BaseAPIHandler {
       postCancelableAPI: () => this.postCancelableAPI(url, body),
     };
     return results[verb]();
+  }
+
+  /**
+   * Sends a request and says how it ended, never throwing. The connection is judged as the other
+   * verbs judge it; only the outcome is told apart by kind.
+   */
+  async send(request: OutgoingRequest, options: CallOptions = {}): Promise<Result<APIResponse>> {
+    const { signal } = options;
+    if (signal?.aborted) return failed({ kind: 'cancelled' });
+    this._networkIndicator(true);
+    let reply: HTTPReply;
+    try {
+      reply = await this.transmit(() =>
+        request.method === 'get'
+          ? client.get(request.url, { signal })
+          : client.post(request.url, request.body, { signal }),
+      );
+    } catch (error) {
+      return failed({ kind: isCancel(error) || signal?.aborted ? 'cancelled' : 'transport' });
+    }
+    if (reply.status !== 200) {
+      this._networkIndicator(false);
+      return failed({ kind: 'http', status: reply.status });
+    }
+    let envelope: APIResponse;
+    try {
+      envelope = this.processError(reply);
+    } catch {
+      return failed({ kind: 'malformed' });
+    }
+    return envelopeResult(envelope, options.accept);
   }
 
   /**

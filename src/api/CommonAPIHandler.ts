@@ -1,15 +1,25 @@
 import { encodePathSegment, url_for } from '@/helpers/signing';
 
-import { BaseAPIHandler, type FormBody, type RequestHandle } from './BaseAPIHandler';
+import type { APIData, APIResponse } from './APIResponse';
+import {
+  BaseAPIHandler,
+  encodeFormBody,
+  type CallOptions,
+  type FormBody,
+  type OutgoingRequest,
+  type RequestHandle,
+} from './BaseAPIHandler';
 import { CommonAPI } from './CommonAPI';
 import {
   COMMON_ENDPOINTS,
   NEWS_TYPES,
   type EndpointMethods,
+  type EndpointRequests,
   type EndpointRow,
   type ErrorReport,
   type PathJoin,
 } from './endpoints';
+import { failed, readResult, type Result } from './result';
 
 /** A call whose path arguments would address the wrong resource; it is refused, not sent. */
 export class PathArgumentError extends Error {
@@ -97,19 +107,25 @@ function reportBody({ username, blocks, attachments }: ErrorReport): ErrorReport
   return { username, blocks, attachments };
 }
 
-/** The one implementation behind every row of an endpoint table. */
-export function callEndpoint(api: BaseAPIHandler, row: EndpointRow, args: readonly unknown[]) {
+/** Where a row's call goes and with what body; throws `PathArgumentError` for refused arguments. */
+function prepare(row: EndpointRow, args: readonly unknown[]) {
   const joins = row.args ?? [];
   const count = joins.filter((join) => join.join !== 'literal').length;
   const leading = row.body === 'leading';
   const pathArgs = leading ? args.slice(1, 1 + count) : args.slice(0, count);
   // The method's signature, derived from the row, types the body.
   const body = (leading ? args[0] : args[count]) as FormBody | null | undefined;
+  const address = CommonAPI[row.path] + joinPath(joins, pathArgs);
+  const url = row.signed === false ? address : url_for(address);
+  return { url, body };
+}
 
+/** The one implementation behind every row of an endpoint table. */
+export function callEndpoint(api: BaseAPIHandler, row: EndpointRow, args: readonly unknown[]) {
   let url: string;
+  let body: FormBody | null | undefined;
   try {
-    const address = CommonAPI[row.path] + joinPath(joins, pathArgs);
-    url = row.signed === false ? address : url_for(address);
+    ({ url, body } = prepare(row, args));
   } catch (error) {
     if (error instanceof PathArgumentError) return refused(api, row, error);
     throw error;
@@ -139,9 +155,48 @@ export function callEndpoint(api: BaseAPIHandler, row: EndpointRow, args: readon
   }
 }
 
+/**
+ * The same request as the row's method sends, told as a `Result`: a row that gives the reply's
+ * `data` succeeds with that payload, and a reply without one is malformed.
+ */
+export async function requestEndpoint(
+  api: BaseAPIHandler,
+  row: EndpointRow,
+  args: readonly unknown[],
+  options: CallOptions = {},
+): Promise<Result<APIResponse | APIData>> {
+  const { verb } = row;
+  if (verb === null) return failed({ kind: 'pathArgument', message: 'Not a request' });
+  let request: OutgoingRequest;
+  try {
+    const { url, body } = prepare(row, args);
+    request = {
+      method: verb === 'getAPI' || verb === 'getCancelableAPI' ? 'get' : 'post',
+      url,
+      body: row.body === 'json' ? reportBody(args[0] as ErrorReport) : encodeFormBody(body),
+    };
+  } catch (error) {
+    const message = error instanceof Error ? error.message : String(error);
+    return error instanceof PathArgumentError
+      ? failed({ kind: 'pathArgument', message })
+      : failed({ kind: 'transport' });
+  }
+  const result = await api.send(request, options);
+  if (row.returns !== 'data') return result;
+  return readResult(result, (envelope) => envelope.data);
+}
+
 /** A subclass of the request base with one method per row of the table. */
 export function endpointGroup<T extends Readonly<Record<string, EndpointRow>>>(table: T) {
-  class EndpointGroup extends BaseAPIHandler {}
+  class EndpointGroup extends BaseAPIHandler {
+    /** Calls the endpoint `name` with the arguments of its method; the outcome is a `Result`. */
+    request(name: string, args: readonly unknown[] = [], options?: CallOptions) {
+      const row = Object.hasOwn(table, name) ? table[name] : undefined;
+      if (!row)
+        return Promise.resolve(failed({ kind: 'pathArgument', message: 'No such endpoint' }));
+      return requestEndpoint(this, row, args, options);
+    }
+  }
   for (const [name, row] of Object.entries(table)) {
     const method = function (this: BaseAPIHandler, ...args: unknown[]) {
       return callEndpoint(this, row, args);
@@ -153,7 +208,9 @@ export function endpointGroup<T extends Readonly<Record<string, EndpointRow>>>(t
       configurable: true,
     });
   }
-  return EndpointGroup as unknown as new () => BaseAPIHandler & EndpointMethods<T>;
+  return EndpointGroup as unknown as new () => BaseAPIHandler &
+    EndpointMethods<T> &
+    EndpointRequests<T>;
 }
 
 /** The endpoint group of sign-in, account, shops, carts, orders, wallet, chat, feed and bookings. */

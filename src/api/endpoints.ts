@@ -1,5 +1,6 @@
-import type { APIData } from './APIResponse';
+import type { APIData, APIResponse } from './APIResponse';
 import type {
+  CallOptions,
   CancelSource,
   FormBody,
   JSONValue,
@@ -8,6 +9,7 @@ import type {
   VerbResults,
 } from './BaseAPIHandler';
 import type { CommonAPIName } from './CommonAPI';
+import type { Result } from './result';
 
 /** An id, code or text that becomes one path segment. */
 export type PathValue = string | number;
@@ -439,3 +441,30 @@ export type EndpointResult<R extends EndpointRow> = R extends { returns: 'url' }
 export type EndpointMethods<T extends Readonly<Record<string, EndpointRow>>> = {
   readonly [K in keyof T]: (...args: EndpointParams<T[K]>) => EndpointResult<T[K]>;
 };
+
+/** What a row's call succeeds with when it is made for a `Result`. */
+export type EndpointReply<R extends EndpointRow> = R extends { returns: 'data' }
+  ? APIData
+  : APIResponse;
+
+/** The rows that send a request (not the ones that only sign a URL). */
+export type RequestRowName<T extends Readonly<Record<string, EndpointRow>>> = {
+  [K in keyof T]: T[K]['verb'] extends null ? never : K;
+}[keyof T] &
+  string;
+
+type RequestArgs<R extends EndpointRow> =
+  [] extends EndpointParams<R>
+    ? [args?: EndpointParams<R>, options?: CallOptions]
+    : [args: EndpointParams<R>, options?: CallOptions];
+
+export interface EndpointRequests<T extends Readonly<Record<string, EndpointRow>>> {
+  /**
+   * Sends what the method `name` sends, with the same arguments given as a list, and resolves to
+   * how it ended: never rejects. Rows that give the reply's `data` succeed with that payload.
+   */
+  request<N extends RequestRowName<T>>(
+    name: N,
+    ...rest: RequestArgs<T[N]>
+  ): Promise<Result<EndpointReply<T[N]>>>;
+}

@@ -4,7 +4,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  TextInput,
   View,
   type StyleProp,
   type ViewStyle,
@@ -14,6 +13,7 @@ import { DomainTag } from './DomainTag';
 import type { DomainTagInfo } from './domainHistory';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
+import { TextInput } from '@/components/kit/TextInput';
 
 export interface DomainInputProps {
   /** Lets the preset dropdown measure the row. */
@@ -55,7 +55,6 @@ export function DomainInput({
         style={styles.input}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor={appConfig.colors.placeholder}
         autoCapitalize="none"
         autoCorrect={false}
         keyboardType="url"

@@ -1,22 +1,27 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import {
+  allowDomainChange,
+  applyDomains,
+  loadDomainHistory,
+  saveDomainHistory,
+  skipDomainChange,
+} from './actions';
 import { DomainInput } from './DomainInput';
 import { DomainTag } from './DomainTag';
 import {
   addToHistory,
   chooseHosts,
   DOMAIN_FIELDS,
-  DOMAIN_HISTORY_KEY,
   DOMAIN_HISTORY_LIMIT,
   DOMAIN_PRESETS,
   entryForHost,
   expandShortcut,
   getDomainTag,
   IMAGE_DOMAIN,
-  parseHistory,
   removeFromHistory,
   selectedAPIDomain,
   SOCIAL_DOMAIN,
@@ -29,13 +34,14 @@ import {
 } from './domainHistory';
 import { PopoverDropdown } from './PopoverDropdown';
 import { pop, reset } from '@/app/router';
-import { apiDomains, isAllowedBaseAddress, LIVE_API_DOMAIN } from '@/api/apiDomains';
+import { isAllowedBaseAddress } from '@/api/apiDomains';
+import { useCall } from '@/components/hooks/useCall';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
-import { keyValueStore } from '@/platform/keyValueStore';
 import { store } from '@/store/store';
+import { Text } from '@/components/kit/Text';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Texts = Record<DomainParamName, string>;
@@ -66,11 +72,6 @@ const NOTES = [
     '- Api domain không phải live domain -> image/ social domain sử dụng dev domain.',
 ];
 
-function writeHistory(history: readonly DomainHistoryEntry[]): void {
-  // The history is a convenience: a lost write costs nothing but a retype.
-  keyValueStore.setItem(DOMAIN_HISTORY_KEY, JSON.stringify(history)).catch(() => undefined);
-}
-
 export interface DomainSelectorScreenProps {
   /** Opened from the account tab: a back arrow closes the screen. */
   back?: boolean;
@@ -88,22 +89,16 @@ export function DomainSelectorScreen({ back = false }: DomainSelectorScreenProps
     socialDomainName: useRef<ComponentRef<typeof View>>(null),
   };
 
+  const { run: runHistoryLoad } = useCall<DomainHistoryEntry[]>();
+
+  // The history is read once on opening.
   useEffect(() => {
-    let open = true;
-    store.setIgnoreChangeDomain(false);
-    keyValueStore
-      .getItem(DOMAIN_HISTORY_KEY)
-      .catch(() => null)
-      .then((text) => {
-        if (!open) return;
-        const stored = parseHistory(text);
-        setHistory(stored);
-        setTexts((current) => ({ ...current, domainName: selectedAPIDomain(stored) }));
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
+    allowDomainChange();
+    void runHistoryLoad(loadDomainHistory).then((stored) => {
+      setHistory(stored);
+      setTexts((current) => ({ ...current, domainName: selectedAPIDomain(stored) }));
+    });
+  }, [runHistoryLoad]);
 
   const onChangeDomainName = (field: DomainField, text: string) => {
     const name = field.domainParamName;
@@ -113,7 +108,7 @@ export function DomainSelectorScreen({ back = false }: DomainSelectorScreenProps
 
   const saveHistory = (next: DomainHistoryEntry[]) => {
     setHistory(next);
-    writeHistory(next);
+    saveDomainHistory(next);
   };
 
   const changeDomain = () => {
@@ -136,17 +131,13 @@ export function DomainSelectorScreen({ back = false }: DomainSelectorScreenProps
       texts.imageDomainName ? entryForHost(IMAGE_DOMAIN, hosts.image) : undefined,
       texts.socialDomainName ? entryForHost(SOCIAL_DOMAIN, hosts.social) : undefined,
     ];
-    store.setIgnoreChangeDomain(true);
     if (isSaveChecked) saveHistory(addToHistory(history, entries));
-    apiDomains.updateAPIDomain(hosts.api);
-    apiDomains.updateImageDomain(hosts.image);
-    apiDomains.updateSocialDomain(hosts.social);
+    applyDomains(hosts);
     reset('sceneWrapper');
   };
 
   const ignoreDomainChanging = () => {
-    store.setIgnoreChangeDomain(true);
-    apiDomains.updateAPIDomain(LIVE_API_DOMAIN);
+    skipDomainChange();
     reset('sceneWrapper');
   };
 

@@ -5,13 +5,13 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from '@/components/kit/Text';
 
 export const POPOVER_ANIMATION_MS = 200;
 /** Kept free between the card and the window's right edge. */

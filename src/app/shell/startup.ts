@@ -21,17 +21,8 @@ import type { SiteData } from '@/store/types';
 /** Where the home-service package places the user until it knows better. */
 export const DEFAULT_LOCATION = '37.33233141,-122.0312186';
 
-/**
- * Text defaults of the app: no font scaling, the app's placeholder colour, no Android underline.
- * React 19 no longer applies `defaultProps` to function components, so the app's text and input
- * components spread these themselves.
- */
-export const TEXT_DEFAULTS = { allowFontScaling: false } as const;
-export const TEXT_INPUT_DEFAULTS = {
-  allowFontScaling: false,
-  placeholderTextColor: appConfig.colors.placeholder,
-  underlineColorAndroid: 'transparent',
-} as const;
+// The text defaults live with the kit's text components that spread them.
+export { TEXT_DEFAULTS, TEXT_INPUT_DEFAULTS } from '@/components/kit/textDefaults';
 
 /** The device record every package receives; the device's identity must be ready. */
 export function packageDevice(): PackageDevice {

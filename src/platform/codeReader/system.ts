@@ -40,19 +40,19 @@ function SystemReaderView(props: CodeReaderProps) {
   const { regionOfInterest, cameraViewSize, cameraRatio, androidPermissionDialog } = props;
   const read = useReadGate(props);
   const [authorized, setAuthorized] = useState<boolean | undefined>(undefined);
+  // Asked once, when the reader is shown, with the dialog it was shown with.
+  const [permissionDialog] = useState(androidPermissionDialog);
 
   useEffect(() => {
     let shown = true;
-    askForCamera(androidPermissionDialog).then(
+    askForCamera(permissionDialog).then(
       (granted) => shown && setAuthorized(granted),
       () => shown && setAuthorized(false),
     );
     return () => {
       shown = false;
     };
-    // Asked once, when the reader is shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [permissionDialog]);
 
   const onBarcodeScanned = (result: BarcodeScanningResult) => {
     if (!regionContains(regionOfInterest, cameraViewSize, result.bounds)) return;

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -10,12 +10,12 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
 
+import { chooseSalePoint, refreshSignedInUser, saveRefreshedUser, uploadAvatar } from './actions';
 import { openSalePointPicker, type SalePoint } from './accountPickers';
 import {
   buildAccountOptions,
@@ -24,28 +24,24 @@ import {
   versionText,
   type Wallet,
 } from './accountMenu';
-import { avatarUploader } from './avatarUpload';
 import { pop, push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { APIHandler } from '@/api/APIHandler';
-import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
+import { failureText, type Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { ListOptions } from '@/components/kit/ListOptions';
 import { Sticker } from '@/components/kit/Sticker';
+import { Text } from '@/components/kit/Text';
 import { apiDomains } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
-import { STATUS_SUCCESS } from '@/config/constants';
 import { isActivePackageOptionConfig } from '@/config/packageOptionsConfig';
 import { CONFIG_KEY, getValueFromConfigKey, isConfigActive } from '@/config/siteConfig';
 import { routes } from '@/config/routes';
-import { EventTracker } from '@/helpers/eventTracker';
-import {
-  normalizePostImageData,
-  openCamera,
-  openLibrary,
-  type PickedImage,
-} from '@/helpers/imageHelpers';
+import { openCamera, openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import {
   appLanguageFor,
   arrayLanguages,
@@ -77,33 +73,14 @@ function appVersion(): string {
 export const AccountTabScreen = observer(function AccountTabScreen() {
   const { t, i18n } = useTranslation(['account', 'common']);
   const { width } = useWindowDimensions();
-  const [avatarLoading, setAvatarLoading] = useState(false);
   const [stickerFlag, setStickerFlag] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [isWarehouseLoading, setWarehouseLoading] = useState(false);
-  const mounted = useRef(true);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  const later = (run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      if (mounted.current) run();
-    }, ms);
-    timers.current.add(timer);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    const tracker = new EventTracker();
-    tracker.logCurrentView();
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      tracker.clearTracking();
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+  // One upload and one sale-point change at a time; each row is off while its own runs.
+  const avatarUpload = useSubmitOnce();
+  const salePointChange = useSubmitOnce();
+  const refresh = useCall<Result<UserInfo>>();
+  const timer = useScreenTimer();
+  useScreenTracking();
 
   const user = store.user_info;
   const errorText = t('common:api.error.message');
@@ -111,7 +88,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
 
   const showSticker = () => {
     setStickerFlag(true);
-    later(() => setStickerFlag(false), STICKER_MS);
+    timer.after(STICKER_MS, () => setStickerFlag(false));
   };
 
   const handleShowProfileDetail = () =>
@@ -123,30 +100,16 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
 
   const handleLogin = () => push(routes.phoneAuth);
 
-  const uploadAvatar = async (image: PickedImage) => {
-    setAvatarLoading(true);
-    let reply: APIResponse | undefined;
-    try {
-      const part = await normalizePostImageData(image);
-      const body = await avatarUploader()(
-        APIHandler.url_user_add_avatar(),
-        { ...part, name: 'avatar' },
-        text(store.store_data?.id),
-      );
-      reply = narrowAPIResponse(JSON.parse(body) as unknown);
-    } catch {
-      reply = undefined;
-    }
-    if (!mounted.current) return;
-    if (reply?.status === STATUS_SUCCESS) showSticker();
-    else danger(reply?.message ? reply.message : errorText);
-    setAvatarLoading(false);
+  const onUploadAvatar = async (image: PickedImage) => {
+    const result = await avatarUpload.run((signal) => uploadAvatar(image, signal));
+    if (result.ok) showSticker();
+    else danger(failureText(result.failure, errorText));
   };
 
   const onTapAvatar = () => {
     const picked = (images: PickedImage[]) => {
       const image = images[0];
-      if (image) void uploadAvatar(image);
+      if (image) void onUploadAvatar(image);
     };
     push(routes.modalList, {
       heading: t('avatarPicker.title'),
@@ -165,23 +128,15 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   };
 
   const login = async (delay: number) => {
-    let reply: APIResponse | undefined;
-    try {
-      reply = await APIHandler.user_login({ fb_access_token: '' });
-    } catch {
-      reply = undefined;
-    }
-    if (!mounted.current) return;
-    if (reply?.status !== STATUS_SUCCESS) {
+    const result = await refresh.run(refreshSignedInUser);
+    if (!result.ok) {
       setRefreshing(false);
       return;
     }
-    const data = (reply.data ?? {}) as UserInfo;
-    later(() => {
-      store.setUserInfo(data);
-      store.setOrdersKeyChange(store.orders_key_change + 1);
+    timer.after(delay, () => {
+      saveRefreshedUser(result.value);
       setRefreshing(false);
-    }, delay);
+    });
   };
 
   const onRefresh = () => {
@@ -190,23 +145,11 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   };
 
   const updateWarehouse = async (point: SalePoint) => {
-    setWarehouseLoading(true);
     pop();
-    let reply: APIResponse | undefined;
-    let failure: string | undefined;
-    try {
-      reply = await APIHandler.user_choose_store({ store_id: point.id }).promise();
-    } catch (error) {
-      failure = error instanceof Error && error.message ? error.message : undefined;
-    }
-    if (!mounted.current) return;
+    const result = await salePointChange.run((signal) => chooseSalePoint(point.id, signal));
     // A refusal is not shown as a success.
-    if (reply?.status === STATUS_SUCCESS) {
-      flashShowMessage({ type: 'success', message: reply.message ?? '' });
-    } else {
-      danger(reply?.message ? reply.message : (failure ?? errorText));
-    }
-    setWarehouseLoading(false);
+    if (result.ok) flashShowMessage({ type: 'success', message: result.value.message ?? '' });
+    else danger(failureText(result.failure, errorText));
   };
 
   const onSelectWarehouse = () =>
@@ -294,7 +237,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     apiDomain: apiDomains.apiDomain,
     languageLabel: currentLanguage.label,
     versionText: versionText(appVersion(), updateLabel, appConfig.tagVersion),
-    isWarehouseLoading,
+    isWarehouseLoading: salePointChange.running,
     onSelectWarehouse,
     onChangeLanguage,
     renderWallets: walletTiles,
@@ -318,11 +261,11 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
             <Pressable
               testID="account-avatar"
               accessibilityRole="button"
-              disabled={avatarLoading}
+              disabled={avatarUpload.running}
               onPress={onTapAvatar}
               style={styles.avatar}
             >
-              {avatarLoading ? (
+              {avatarUpload.running ? (
                 <ActivityIndicator size="small" />
               ) : text(user?.img) !== '' ? (
                 <Image source={{ uri: text(user?.img) }} style={styles.avatarImage} />

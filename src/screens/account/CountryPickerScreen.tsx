@@ -6,7 +6,6 @@ import {
   Easing,
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
@@ -19,6 +18,7 @@ import { callbackProp, type RouteProps } from '@/components/sheets/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { HIT_SLOP } from '@/config/constants';
 import { COUNTRIES, type Country } from '@/platform/countries';
+import { Text } from '@/components/kit/Text';
 
 const SLIDE_MS = 300;
 const ROW_HEIGHT = 48;

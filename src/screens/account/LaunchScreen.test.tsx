@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { LaunchScreen, REPLY_DELAY_MS, RETRY_DELAY_MS } from './LaunchScreen';
 import { replace } from '@/app/router';
-import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
 import { store } from '@/store/store';
+import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({ replace: jest.fn(() => true) }));
 
 const SITE = { id: 3601, name: 'Belvo' };
 const USER = { id: 42, name: 'Lan Anh', is_test_device: 0 };
 
-const login = jest.spyOn(APIHandler, 'user_login');
+const login = stubEndpoint('user_login');
 
 function answer(...replies: (APIResponse | undefined | Error)[]) {
   for (const reply of replies) {

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { saveSignedInUser, saveSignInShop, signInDevice, type SignInAnswer } from './actions';
 import { replace } from '@/app/router';
-import { APIHandler } from '@/api/APIHandler';
-import type { APIResponse } from '@/api/APIResponse';
 import { apiDomains, LIVE_API_DOMAIN } from '@/api/apiDomains';
+import type { Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import {
   APP_NAME_SHOW,
@@ -16,20 +19,11 @@ import {
 import { isConfigValueOn } from '@/config/siteConfig';
 import { fixedT, languageEntry } from '@/i18n';
 import { store } from '@/store/store';
-import type { SiteData, UserInfo } from '@/store/types';
 
 /** A reply is handled this long after it came, so the launch screen shows for a moment. */
 export const REPLY_DELAY_MS = 500;
 /** The next sign-in after a failed one. */
 export const RETRY_DELAY_MS = 1000;
-
-type Fields = Readonly<Record<string, unknown>>;
-
-function recordOf(value: unknown): Fields | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Fields)
-    : undefined;
-}
 
 /** A test device on the live back end goes to the domain selector, once until it has chosen. */
 export function handleTestDevice(flag: unknown): boolean {
@@ -39,29 +33,22 @@ export function handleTestDevice(flag: unknown): boolean {
   return true;
 }
 
-function storeUser(user: UserInfo) {
-  store.setUserInfo(user);
-  store.setAnalyticsUser(user);
-}
-
 /** Stores what came back and routes by status; false when the status asks for another try. */
-export function handleAuthWithResponse(reply: APIResponse): boolean {
-  const data = (recordOf(reply.data) ?? {}) as UserInfo;
-  const site = (recordOf(recordOf(reply.other_data)?.site) ?? {}) as SiteData;
-  store.setStoreData(site);
-  if (handleTestDevice(data.is_test_device)) return true;
+export function handleAuthWithResponse({ status, user, site }: SignInAnswer): boolean {
+  saveSignInShop(site);
+  if (handleTestDevice(user.is_test_device)) return true;
 
-  switch (Number(reply.status)) {
+  switch (Number(status)) {
     case STATUS_SUCCESS:
-      storeUser(data);
+      saveSignedInUser(user);
       // The tab bar opens on its home tab.
       replace('primaryTabbar');
       return true;
     case STATUS_FILL_INFO_USER:
-      storeUser(data);
+      saveSignedInUser(user);
       replace(appConfig.routes.op_register, {
         title: fixedT('common')('screen.register.mainTitle'),
-        name_props: data.name,
+        name_props: user.name,
         hideBackImage: true,
       });
       return true;
@@ -69,7 +56,7 @@ export function handleAuthWithResponse(reply: APIResponse): boolean {
       replace(appConfig.routes.phoneAuth);
       return true;
     case STATUS_SYNC_FLAG:
-      storeUser(data);
+      saveSignedInUser(user);
       replace('rootGpsStoreLocation');
       return true;
     default:
@@ -87,49 +74,26 @@ export interface LaunchScreenProps {
  */
 export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
   const { height } = useWindowDimensions();
+  const { run } = useCall<Result<SignInAnswer>>();
+  const timer = useScreenTimer();
 
+  // The sign-in runs once per showing of the scene; closing it ends the call and the timers.
   useEffect(() => {
-    let closed = false;
-    let timer: ReturnType<typeof setTimeout> | undefined;
     const language = languageEntry(typeof appLanguage === 'string' ? appLanguage : undefined);
-    const later = (run: () => void, ms: number) => {
-      timer = setTimeout(() => {
-        if (!closed) run();
-      }, ms);
-    };
-
     const handleAuthorization = async () => {
-      let reply: APIResponse | undefined;
-      try {
-        reply = await APIHandler.user_login({
-          fb_access_token: '',
-          language: language.value,
-          locale: language.locale,
-        });
-      } catch {
-        reply = undefined;
-      }
-      if (closed) return;
-      if (!reply) {
-        later(() => void handleAuthorization(), RETRY_DELAY_MS);
+      const result = await run((signal) => signInDevice(language, signal));
+      if (!result.ok) {
+        timer.after(RETRY_DELAY_MS, () => void handleAuthorization());
         return;
       }
-      const answered = reply;
-      later(() => {
-        if (!handleAuthWithResponse(answered)) {
-          later(() => void handleAuthorization(), RETRY_DELAY_MS);
+      timer.after(REPLY_DELAY_MS, () => {
+        if (!handleAuthWithResponse(result.value)) {
+          timer.after(RETRY_DELAY_MS, () => void handleAuthorization());
         }
-      }, REPLY_DELAY_MS);
+      });
     };
-
     void handleAuthorization();
-    return () => {
-      closed = true;
-      if (timer !== undefined) clearTimeout(timer);
-    };
-    // The sign-in runs once per showing of the scene.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [appLanguage, run, timer]);
 
   return (
     <View testID="scene-launch" style={styles.screen}>

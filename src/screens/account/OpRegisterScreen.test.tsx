@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OpRegisterScreen } from './OpRegisterScreen';
 import { reset } from '@/app/router';
-import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { store } from '@/store/store';
+import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
   reset: jest.fn(() => true),
@@ -16,7 +16,7 @@ jest.mock('@/app/router', () => ({
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/eula', () => ({ updateEULAUserDecision: jest.fn(async () => {}) }));
 
-const register = jest.spyOn(APIHandler, 'user_op_register');
+const register = stubEndpoint('user_op_register');
 const alerts = createAlertRecorder();
 
 const USER = {

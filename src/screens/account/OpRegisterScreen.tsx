@@ -8,40 +8,39 @@ import {
   Keyboard,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
+import { consumeReferralCode, loadProvinces, registerAccount } from './actions';
 import { openProvincePicker, openSalePointPicker } from './accountPickers';
 import {
   initialFormState,
   initialReferEditable,
   pickProvince,
   provinceRowActive,
-  readCities,
   readRegisterSwitches,
   referralRequired,
   registerBlocker,
-  registerBody,
   type ChoiceRecord,
   type RegisterFormState,
 } from './opRegisterForm';
 import { pop, push, reset } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { APIHandler } from '@/api/APIHandler';
-import type { APIResponse } from '@/api/APIResponse';
-import { APIRequest } from '@/components/hooks/APIRequest';
+import { failureText } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow, DATE_OF_BIRTH_ID } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
-import { STATUS_SUCCESS } from '@/config/constants';
 import { routes } from '@/config/routes';
-import { updateEULAUserDecision } from '@/helpers/eula';
-import { EventTracker } from '@/helpers/eventTracker';
+import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { store } from '@/store/store';
 import type { UserInfo } from '@/store/types';
@@ -54,10 +53,6 @@ export interface OpRegisterScreenProps {
 const MAX_LENGTH = 30;
 const BUTTON_HEIGHT = 60;
 const NAME_FOCUS_DELAY_MS = 300;
-
-function messageOf(reply: APIResponse | undefined, fallback: string): string {
-  return reply?.message ? reply.message : fallback;
-}
 
 /** Completes the account of a verified user: name and whatever the shop asks for. */
 export const OpRegisterScreen = observer(function OpRegisterScreen({
@@ -72,102 +67,66 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
   const [referCodeEditable, setReferCodeEditable] = useState(() =>
     initialReferEditable(switches, store.user_info, store.refer_code),
   );
-  const [loading, setLoading] = useState(false);
-  const [isCityLoading, setCityLoading] = useState(false);
   const [eulaTextHeight, setEulaTextHeight] = useState(0);
+  const [focusScheduled, setFocusScheduled] = useState(false);
 
-  const closed = useRef(false);
-  const saving = useRef(false);
   const nameInput = useRef<ComponentRef<typeof TextInput>>(null);
   const referInput = useRef<ComponentRef<typeof TextInput>>(null);
-  const cityRequest = useRef(new APIRequest());
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const formRef = useRef(form);
-  formRef.current = form;
+  const cities = useCall<Awaited<ReturnType<typeof loadProvinces>>>();
+  const saving = useSubmitOnce();
+  const timer = useScreenTimer();
+  useScreenTracking();
 
   const update = (patch: Partial<RegisterFormState>) => setForm((prev) => ({ ...prev, ...patch }));
   const errorText = t('common:api.error.message');
+  const { run: runCities } = cities;
 
+  // The switches are read when the form opens, so the provinces load once.
   useEffect(() => {
-    closed.current = false;
-    const request = cityRequest.current;
-    const loadCities = async () => {
-      setCityLoading(true);
-      request.data = APIHandler.user_site_city();
-      let reply: APIResponse | undefined;
-      try {
-        reply = await request.promise();
-      } catch {
-        if (!closed.current) flashShowMessage({ type: 'danger', message: errorText });
-        if (!closed.current) setCityLoading(false);
+    if (!switches.chooseCity) return;
+    void runCities(loadProvinces).then((result) => {
+      if (!result.ok) {
+        const fallback = fixedT('common')('api.error.message');
+        flashShowMessage({ type: 'danger', message: failureText(result.failure, fallback) });
         return;
       }
-      if (closed.current) return;
-      if (reply?.data && reply.status === STATUS_SUCCESS) {
-        const cities = readCities(reply.data);
-        setForm((prev) => ({
-          ...prev,
-          cities,
-          provinceSelected: pickProvince(prev.provinceSelected, cities),
-        }));
-      } else {
-        flashShowMessage({ type: 'danger', message: messageOf(reply, errorText) });
-      }
-      setCityLoading(false);
-    };
-    if (switches.chooseCity) void loadCities();
+      const list = result.value;
+      setForm((prev) => ({
+        ...prev,
+        cities: list,
+        provinceSelected: pickProvince(prev.provinceSelected, list),
+      }));
+    });
+  }, [switches, runCities]);
 
-    const tracker = new EventTracker();
-    tracker.logCurrentView();
-
-    // A referral link that arrives while the form is open fills and locks the field.
-    const stopWatch = reaction(
-      () => store.refer_code,
-      (code) => {
-        if (!code) return;
-        update({ refer: code });
-        setReferCodeEditable(false);
-        store.setReferCode('');
-      },
-    );
-
-    return () => {
-      closed.current = true;
-      request.cancel();
-      stopWatch();
-      tracker.clearTracking();
-      if (focusTimer.current !== undefined) clearTimeout(focusTimer.current);
-    };
-    // Runs once per opening; the switches are read when the form opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A referral link that arrives while the form is open fills and locks the field.
+  useEffect(
+    () =>
+      reaction(
+        () => store.refer_code,
+        (code) => {
+          if (!code) return;
+          setForm((prev) => ({ ...prev, refer: code }));
+          setReferCodeEditable(false);
+          consumeReferralCode();
+        },
+      ),
+    [],
+  );
 
   const onSave = async () => {
-    const name = formRef.current.name.trim();
-    if (name === '') {
+    if (form.name.trim() === '') {
       showAlert(t('notification.name.title'), t('notification.name.message'));
       nameInput.current?.focus();
       return;
     }
-    if (saving.current) return;
-    saving.current = true;
-    setLoading(true);
-    let reply: APIResponse | undefined;
-    try {
-      reply = await APIHandler.user_op_register(registerBody(formRef.current));
-    } catch {
-      reply = undefined;
-    }
-    saving.current = false;
-    if (reply?.status === STATUS_SUCCESS) {
-      store.setUserInfo((reply.data ?? {}) as UserInfo);
-      void updateEULAUserDecision();
+    const result = await saving.run((signal) => registerAccount(form, signal));
+    if (result.ok) {
       reset('sceneWrapper');
-      flashShowMessage({ type: 'success', message: reply.message ?? '' });
+      flashShowMessage({ type: 'success', message: result.value.message ?? '' });
     } else {
-      flashShowMessage({ type: 'danger', message: messageOf(reply, errorText) });
+      flashShowMessage({ type: 'danger', message: failureText(result.failure, errorText) });
     }
-    if (!closed.current) setLoading(false);
   };
 
   const selectProvince = () => {
@@ -233,16 +192,13 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
                 value={form.name}
                 maxLength={MAX_LENGTH}
                 placeholder={t('data.name.placeholder')}
-                placeholderTextColor={appConfig.colors.placeholder}
                 returnKeyType="next"
                 onChangeText={(name) => update({ name })}
                 onSubmitEditing={() => referInput.current?.focus()}
                 onLayout={() => {
-                  if (focusTimer.current !== undefined) return;
-                  focusTimer.current = setTimeout(
-                    () => nameInput.current?.focus(),
-                    NAME_FOCUS_DELAY_MS,
-                  );
+                  if (focusScheduled) return;
+                  setFocusScheduled(true);
+                  timer.after(NAME_FOCUS_DELAY_MS, () => nameInput.current?.focus());
                 }}
               />
             </View>
@@ -268,7 +224,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
                   value: form.provinceSelected.name,
                   defaultValue: t('data.province.placeholder'),
                   select: true,
-                  isLoading: isCityLoading,
+                  isLoading: cities.pending,
                 }}
                 containerStyle={styles.row}
                 onSelectedValue={selectProvince}
@@ -310,7 +266,6 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
                     editable={referCodeEditable}
                     maxLength={MAX_LENGTH}
                     placeholder={t('data.referCode.placeholder')}
-                    placeholderTextColor={appConfig.colors.placeholder}
                     onChangeText={(refer) => update({ refer })}
                   />
                   <TouchableOpacity
@@ -347,8 +302,8 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
       <TouchableOpacity
         testID="op-register-submit"
         accessibilityRole="button"
-        accessibilityState={{ disabled: blocked }}
-        disabled={blocked}
+        accessibilityState={{ disabled: blocked || saving.running }}
+        disabled={blocked || saving.running}
         onPress={() => void onSave()}
         style={[styles.button, { bottom: keyboardTop }, blocked && styles.buttonDisabled]}
       >
@@ -356,7 +311,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
         <Text style={styles.buttonText}>{buttonTitle}</Text>
       </TouchableOpacity>
 
-      {loading && <Loading center />}
+      {saving.running && <Loading center />}
     </View>
   );
 });

@@ -1,5 +1,6 @@
 import type { APIResponse } from '@/api/APIResponse';
 import type { ErrorReport } from '@/api/endpoints';
+import { failed, success, type Result } from '@/api/result';
 import { EventTracker } from '@/helpers/eventTracker';
 import { findCountry, type Country } from '@/platform/countries';
 import {
@@ -31,22 +32,25 @@ function fakeApi() {
   const reports: ErrorReport[] = [];
   return {
     reports,
-    user_login_sms: jest.fn(async (_body: object): Promise<APIResponse | undefined> => ({
-      status: 200,
-      message: 'Đã gửi mã',
-    })),
-    login_sms_verify: jest.fn(async (_body: object): Promise<APIResponse | undefined> =>
-      signedIn(),
+    sendLoginCode: jest.fn(async (_username: string): Promise<Result<APIResponse>> =>
+      success({ status: 200, message: 'Đã gửi mã' }),
     ),
-    login_firebase_verify: jest.fn(async (_body: object): Promise<APIResponse | undefined> =>
-      signedIn(),
+    verifyLoginCode: jest.fn(
+      async (_username: string, _otp: string): Promise<Result<APIResponse>> => success(signedIn()),
     ),
-    slack_error_firebase: jest.fn((report: ErrorReport) => {
-      reports.push(report);
-      return { cancel: jest.fn(), promise: async () => ({ status: 200 }) };
-    }),
+    verifyIdentityToken: jest.fn(async (_token: string): Promise<Result<APIResponse>> =>
+      success(signedIn()),
+    ),
+    reportVerificationFailure: jest.fn(
+      async (report: ErrorReport, _signal: AbortSignal): Promise<Result<APIResponse>> => {
+        reports.push(report);
+        return success({ status: 200 });
+      },
+    ),
   };
 }
+
+const NO_REPLY = failed({ kind: 'transport' });
 
 interface Setup {
   auth: PhoneAuth;
@@ -135,7 +139,7 @@ describe('sending the code', () => {
     const { r, done } = send(auth, '0912345678');
     await done;
     expect(service.sent).toEqual(['+84912345678']);
-    expect(api.user_login_sms).not.toHaveBeenCalled();
+    expect(api.sendLoginCode).not.toHaveBeenCalled();
     expect(r.log).toEqual([
       ['success', 'firebase', expect.objectContaining({ confirm: expect.any(Function) })],
     ]);
@@ -149,7 +153,7 @@ describe('sending the code', () => {
     const { r, done } = send(auth, number, mode);
     await done;
     expect(service.sent).toEqual([]);
-    expect(api.user_login_sms).toHaveBeenCalledWith({ username: auth.formattedPhoneNumber });
+    expect(api.sendLoginCode).toHaveBeenCalledWith(auth.formattedPhoneNumber);
     expect(auth.sentPhoneNumber).toMatch(/^\+84\d{9}$/);
     expect(r.log).toEqual([
       ['success', 'call', { status: 200, message: 'Đã gửi mã' }],
@@ -163,7 +167,7 @@ describe('sending the code', () => {
     const { auth, api, service } = setup({ testNumbers: ['23456789'] });
     await send(auth, '0123456789').done;
     expect(service.sent).toEqual(['+84123456789']);
-    expect(api.user_login_sms).not.toHaveBeenCalled();
+    expect(api.sendLoginCode).not.toHaveBeenCalled();
   });
 
   it('reports a service failure once, fails once in mode "firebase", then sends by the server path', async () => {
@@ -178,8 +182,8 @@ describe('sending the code', () => {
       ['success', 'call', { status: 200, message: 'Đã gửi mã' }],
       ['finally'],
     ]);
-    expect(api.user_login_sms).toHaveBeenCalledTimes(1);
-    expect(api.user_login_sms).toHaveBeenCalledWith({ username: '+84912345678' });
+    expect(api.sendLoginCode).toHaveBeenCalledTimes(1);
+    expect(api.sendLoginCode).toHaveBeenCalledWith('+84912345678');
     expect(events).toEqual([
       { name: 'error_phoneAuthFirebase', params: { message: 'quota-exceeded' } },
     ]);
@@ -195,7 +199,7 @@ describe('sending the code', () => {
 
   it('passes a lost server-path reply on as no reply, then finishes', async () => {
     const { auth, api } = setup();
-    api.user_login_sms.mockResolvedValueOnce(undefined);
+    api.sendLoginCode.mockResolvedValueOnce(NO_REPLY);
     const { r, done } = send(auth, '0912345678', 'call');
     await done;
     expect(r.log).toEqual([['success', 'call', undefined], ['finally']]);
@@ -224,7 +228,7 @@ describe('confirming the code', () => {
     expect(service.tokenRequests).toEqual([
       { user: { uid: 'uid-1', phoneNumber: '+84912345678' }, forceRefresh: true },
     ]);
-    expect(api.login_firebase_verify).toHaveBeenCalledWith({ token: 'token-of-uid-1' });
+    expect(api.verifyIdentityToken).toHaveBeenCalledWith('token-of-uid-1');
     expect(r.log).toEqual([['success', 'firebase', signedIn()], ['finally']]);
     expect(auth.isFirebaseVerifying).toBe(false);
   });
@@ -252,7 +256,7 @@ describe('confirming the code', () => {
     await done;
     await flush();
     expect(r.log).toEqual([['failure', 'firebase', step]]);
-    expect(s.api.login_firebase_verify).not.toHaveBeenCalled();
+    expect(s.api.verifyIdentityToken).not.toHaveBeenCalled();
     expect(s.api.reports.map((report) => report.attachments[0]?.blocks)).toHaveLength(
       reported ? 1 : 0,
     );
@@ -262,7 +266,7 @@ describe('confirming the code', () => {
     ['the token fetch fails', (s: Setup) => s.service.failNextToken(new Error('network'))],
     [
       'the back end gives no reply',
-      (s: Setup) => s.api.login_firebase_verify.mockResolvedValueOnce(undefined),
+      (s: Setup) => s.api.verifyIdentityToken.mockResolvedValueOnce(NO_REPLY),
     ],
   ])('fails at "User Getting" when %s and the callback refuses', async (_, arrange) => {
     const s = await sentByService();
@@ -294,17 +298,17 @@ describe('confirming the code', () => {
     await send(auth, '0912345678', 'call').done;
     const { r, done } = confirm(auth, '123456', auth.sentPhoneNumber);
     await done;
-    expect(api.login_sms_verify).toHaveBeenCalledWith({ username: '+84912345678', otp: '123456' });
+    expect(api.verifyLoginCode).toHaveBeenCalledWith('+84912345678', '123456');
     expect(r.log).toEqual([['success', 'call', signedIn()], ['finally']]);
   });
 
   it.each([
-    ['the reply is lost and refused', () => Promise.resolve(undefined)],
+    ['the reply is lost and refused', () => Promise.resolve(NO_REPLY)],
     ['the request fails', () => Promise.reject(new Error('offline'))],
   ])('fails without a step when %s on the server path', async (_, reply) => {
     const { auth, api, events } = setup();
     await send(auth, '0912345678', 'call').done;
-    api.login_sms_verify.mockImplementationOnce(reply);
+    api.verifyLoginCode.mockImplementationOnce(reply);
     const r = recorder(auth);
     const refuse = (result: StepResult) => {
       if (!result) throw new Error('no reply');
@@ -354,8 +358,8 @@ describe('automatic verification', () => {
     held[0]?.resolve('token-auto');
     await confirming;
     await flush();
-    expect(api.login_firebase_verify).toHaveBeenCalledTimes(1);
-    expect(api.login_firebase_verify).toHaveBeenCalledWith({ token: 'token-auto' });
+    expect(api.verifyIdentityToken).toHaveBeenCalledTimes(1);
+    expect(api.verifyIdentityToken).toHaveBeenCalledWith('token-auto');
     expect(instant).toHaveBeenCalledWith(signedIn());
     expect(r.log).toEqual([['finally']]);
   });
@@ -391,8 +395,8 @@ describe('a cancelled controller', () => {
 
     expect(r.log).toEqual([]);
     expect(instant).not.toHaveBeenCalled();
-    expect(api.login_firebase_verify).not.toHaveBeenCalled();
-    expect(api.user_login_sms).not.toHaveBeenCalled();
+    expect(api.verifyIdentityToken).not.toHaveBeenCalled();
+    expect(api.sendLoginCode).not.toHaveBeenCalled();
     expect(api.reports.map((report) => report.attachments[0]?.blocks)).toEqual([
       [{ type: 'header', text: { type: 'plain_text', text: 'User Getting' } }, {}, {}].map(
         (block) => expect.objectContaining(block),
@@ -405,11 +409,11 @@ describe('a cancelled controller', () => {
 
   it('drops a server-path reply that arrives after the cancel', async () => {
     const { auth, api } = setup();
-    let answer: (reply: APIResponse) => void = () => undefined;
-    api.user_login_sms.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (reply: Result<APIResponse>) => void = () => undefined;
+    api.sendLoginCode.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
     const { r, done } = send(auth, '0912345678', 'call');
     auth.setCancel(true);
-    answer({ status: 200 });
+    answer(success({ status: 200 }));
     await done;
     expect(r.log).toEqual([]);
   });
@@ -470,12 +474,23 @@ describe('the failure report', () => {
     ]);
   });
 
+  it('aborts a report still under way when the controller is cancelled', async () => {
+    const s = setup();
+    let signal: AbortSignal | undefined;
+    s.api.reportVerificationFailure.mockImplementationOnce((_report, given) => {
+      signal = given;
+      return new Promise(() => undefined);
+    });
+    void s.auth.handleErrorFirebase(new Error('x'), 'Confirming');
+    await flush();
+    expect(signal?.aborted).toBe(false);
+    s.auth.setCancel(true);
+    expect(signal?.aborted).toBe(true);
+  });
+
   it('swallows a failing webhook request', async () => {
     const s = setup();
-    s.api.slack_error_firebase.mockImplementationOnce(() => ({
-      cancel: jest.fn(),
-      promise: () => Promise.reject(new Error('down')),
-    }));
+    s.api.reportVerificationFailure.mockImplementationOnce(() => Promise.reject(new Error('down')));
     await expect(s.auth.handleErrorFirebase(new Error('x'), 'Confirming')).resolves.toBeUndefined();
   });
 });

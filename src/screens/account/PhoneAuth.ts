@@ -1,7 +1,7 @@
-import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
-import type { FormBody, JSONValue, RequestHandle } from '@/api/BaseAPIHandler';
+import type { JSONValue } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
+import type { Result } from '@/api/result';
 import { APIRequest } from '@/components/hooks/APIRequest';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
@@ -20,6 +20,13 @@ import type { Id } from '@/store/types';
 
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 
+import {
+  reportVerificationFailure,
+  sendLoginCode,
+  verifyIdentityToken,
+  verifyLoginCode,
+} from './actions';
+
 export type LoginMode = (typeof LOGIN_MODE)[keyof typeof LOGIN_MODE];
 export type LoginStep = (typeof LOGIN_STEP)[keyof typeof LOGIN_STEP];
 
@@ -34,13 +41,24 @@ export type InstantVerifyCallback = (reply: APIResponse | undefined) => unknown;
 /** What the confirmation works on: the pending confirmation, or the number the code went to. */
 export type ConfirmValue = PendingConfirmation | string;
 
-/** The back-end calls of the verification. */
+/** The back-end calls of the verification (the account actions); every status is an answer. */
 export interface PhoneAuthAPI {
-  user_login_sms(body: FormBody): Promise<APIResponse | undefined>;
-  login_sms_verify(body: FormBody): Promise<APIResponse | undefined>;
-  login_firebase_verify(body: FormBody): Promise<APIResponse | undefined>;
-  slack_error_firebase(report: ErrorReport): RequestHandle<APIResponse>;
+  sendLoginCode(username: string): Promise<Result<APIResponse>>;
+  verifyLoginCode(username: string, otp: string): Promise<Result<APIResponse>>;
+  verifyIdentityToken(token: string): Promise<Result<APIResponse>>;
+  reportVerificationFailure(report: ErrorReport, signal: AbortSignal): Promise<Result<APIResponse>>;
 }
+
+const accountActions: PhoneAuthAPI = {
+  sendLoginCode,
+  verifyLoginCode,
+  verifyIdentityToken,
+  reportVerificationFailure,
+};
+
+/** What the callbacks are handed of a call: the back end's reply, or nothing when none came. */
+const replyOf = (result: Result<APIResponse>): APIResponse | undefined =>
+  result.ok ? result.value : undefined;
 
 export interface PhoneAuthServices {
   api: PhoneAuthAPI;
@@ -64,7 +82,7 @@ function currentShop() {
 /** The app's own services, for those a caller does not give. */
 function withAppServices(given: Partial<PhoneAuthServices>): PhoneAuthServices {
   return {
-    api: given.api ?? APIHandler,
+    api: given.api ?? accountActions,
     verification: given.verification ?? appPhoneVerification(),
     readDevice: given.readDevice ?? readReportDevice,
     shop: given.shop ?? currentShop,
@@ -106,7 +124,7 @@ export class PhoneAuth {
   confirmResult: ConfirmValue | undefined = undefined;
   isCancel = false;
   readonly eventTracker: EventTracker;
-  readonly slackErrorFirebaseRequest = new APIRequest();
+  readonly slackErrorFirebaseRequest = new APIRequest<Result<APIResponse>>();
   isFirebaseVerifying = false;
   readonly firebaseAuthStateChangedListener: () => void;
   country: Partial<Country> = {};
@@ -229,7 +247,7 @@ export class PhoneAuth {
     try {
       const username = this.formatPhoneNumber();
       this.sentPhoneNumber = username;
-      const reply = await this.services.api.user_login_sms({ username });
+      const reply = replyOf(await this.services.api.sendLoginCode(username));
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {
       if (!this.isCancel) this.callBackFailure(error);
@@ -275,7 +293,7 @@ export class PhoneAuth {
     try {
       const token = await this.services.verification.getIdToken(user, true);
       if (this.isCancel) return;
-      const reply = await this.services.api.login_firebase_verify({ token });
+      const reply = replyOf(await this.services.api.verifyIdentityToken(token));
       if (this.isCancel) return;
       this.isFirebaseVerifying = false;
       await (instant ? this.instantVerifySuccess(reply) : this.callBackSuccess(reply));
@@ -292,7 +310,7 @@ export class PhoneAuth {
     // Anything but a number here means no server-path code is pending: the back end refuses it.
     const username = typeof this.confirmResult === 'string' ? this.confirmResult : '';
     try {
-      const reply = await this.services.api.login_sms_verify({ username, otp: this.code });
+      const reply = replyOf(await this.services.api.verifyLoginCode(username, this.code));
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {
       if (!this.isCancel) this.callBackFailure(error);
@@ -340,7 +358,12 @@ export class PhoneAuth {
           },
         ],
       };
-      this.slackErrorFirebaseRequest.data = this.services.api.slack_error_firebase(report);
+      // A cancellable request: cancelling the controller aborts the report under way.
+      const controller = new AbortController();
+      this.slackErrorFirebaseRequest.data = {
+        cancel: () => controller.abort(),
+        promise: () => this.services.api.reportVerificationFailure(report, controller.signal),
+      };
       await this.slackErrorFirebaseRequest.promise();
     } catch {
       // A report that cannot be made changes nothing for the user.

@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PhoneAuthScreen } from './PhoneAuthScreen';
 import { push, replace } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import { getSettings } from '@/config/settings';
 import { findCountry, type Country } from '@/platform/countries';
@@ -14,6 +13,7 @@ import {
   type MemoryPhoneVerification,
 } from '@/platform/phoneVerification/memory';
 import { store } from '@/store/store';
+import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
   ...jest.requireActual<object>('@/app/router'),
@@ -28,10 +28,10 @@ jest.mock('@/app/services', () => ({
 const USER = { id: 9, name: 'Lan Anh', fill_info_user: 1 };
 const SIGNED_IN = { id: 1, name: 'Người cũ' };
 
-const sendSms = jest.spyOn(APIHandler, 'user_login_sms');
-const verifySms = jest.spyOn(APIHandler, 'login_sms_verify');
-const verifyToken = jest.spyOn(APIHandler, 'login_firebase_verify');
-const report = jest.spyOn(APIHandler, 'slack_error_firebase');
+const sendSms = stubEndpoint('user_login_sms');
+const verifySms = stubEndpoint('login_sms_verify');
+const verifyToken = stubEndpoint('login_firebase_verify');
+const report = stubEndpoint('slack_error_firebase');
 const lookup = jest.fn();
 
 let service: MemoryPhoneVerification;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
@@ -7,14 +7,13 @@ import {
   ScrollView,
   StatusBar,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { lookupCountry } from './countryLookup';
+import { lookupDeviceCountry, saveVerifiedUser } from './actions';
 import {
   PhoneAuth,
   type ConfirmValue,
@@ -28,18 +27,19 @@ import { VerifyCodeInputView } from './VerifyCodeInputView';
 import { push, replace } from '@/app/router';
 import { servicesHandler, SERVICES_TYPE } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
+import type { Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
+import { Text } from '@/components/kit/Text';
 import { stringProp, type RouteProps } from '@/components/sheets/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_FILL_INFO_USER, STATUS_SUCCESS, STATUS_SYNC_FLAG } from '@/config/constants';
 import { LOGIN_MODE, LOGIN_STEP } from '@/config/enums';
-import { getSettings } from '@/config/settings';
 import { CONFIG_KEY, isConfigActive, isConfigValueOn } from '@/config/siteConfig';
-import { EventTracker } from '@/helpers/eventTracker';
 import { fixedT } from '@/i18n';
 import { findCountry, formatCountryCode, type Country } from '@/platform/countries';
 import { isPendingConfirmation } from '@/platform/phoneVerification';
-import { store } from '@/store/store';
 import type { UserInfo } from '@/store/types';
 
 const INITIAL_COUNTRY: Partial<Country> = findCountry('VN') ?? {};
@@ -70,26 +70,26 @@ export function PhoneAuthScreen(props: RouteProps) {
   const [isShowIndicator, setShowIndicator] = useState(false);
   const [message, setMessage] = useState('');
 
+  // The controller lives as long as the screen: once cancelled it calls none of the callbacks
+  // below, so none of them reaches a closed screen.
   const [auth] = useState(() => {
     const controller = new PhoneAuth();
     controller.setCountry(INITIAL_COUNTRY);
     return controller;
   });
-  const [tracker] = useState(() => new EventTracker());
-  const closed = useRef(false);
-  // The country the user chose, or sent a number with, is not replaced by a late lookup.
-  const countryChosen = useRef(false);
+  useEffect(() => () => auth.setCancel(true), [auth]);
+  useScreenTracking();
+  // A country the user chooses, or sends a number with, drops a lookup still under way.
+  const countryLookup = useCall<Result<Country>>();
+  const { run: runLookup, cancel: dropLookup } = countryLookup;
 
-  const hideIndicator = () => {
-    if (!closed.current) setShowIndicator(false);
-  };
+  const hideIndicator = () => setShowIndicator(false);
 
   /** Takes a verification reply; throws to refuse one without user data. */
   const verifyResponse = (result: StepResult): void => {
     const reply = isPendingConfirmation(result) ? undefined : result;
     const user = recordOf(reply?.data);
     if (!reply || !user) throw new Error('The verification reply has no user');
-    if (closed.current) return;
     const status = Number(reply.status);
     const signedIn = [STATUS_SUCCESS, STATUS_FILL_INFO_USER, STATUS_SYNC_FLAG].includes(status);
     if (!signedIn) {
@@ -97,9 +97,7 @@ export function PhoneAuthScreen(props: RouteProps) {
       setMessage(reply.message || fixedT('common')('api.error.message'));
       return;
     }
-    store.setUserInfo(user);
-    store.setAnalyticsUser(user);
-    store.resetCartData();
+    saveVerifiedUser(user);
     if (status === STATUS_SYNC_FLAG) {
       replace('rootGpsStoreLocation');
     } else if (status === STATUS_FILL_INFO_USER || isConfigValueOn(user.fill_info_user)) {
@@ -117,23 +115,16 @@ export function PhoneAuthScreen(props: RouteProps) {
     auth.setCountry(country);
   };
 
+  // The latest handler takes an automatic verification.
+  useEffect(() => auth.setInstantVerifySuccess(verifyResponse));
+
   useEffect(() => {
-    auth.setInstantVerifySuccess((reply) => verifyResponse(reply));
-    const lookup = new AbortController();
-    void lookupCountry(getSettings().COUNTRY_LOOKUP_URL, lookup.signal).then((cca2) => {
-      const country = findCountry(cca2);
-      if (country && !closed.current && !countryChosen.current) applyCountry(country);
+    void runLookup(lookupDeviceCountry).then((result) => {
+      if (!result.ok) return;
+      setCurrentCountry(result.value);
+      auth.setCountry(result.value);
     });
-    tracker.logCurrentView();
-    return () => {
-      closed.current = true;
-      auth.setCancel(true);
-      tracker.clearTracking();
-      lookup.abort();
-    };
-    // The controller lives as long as the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [auth, runLookup]);
 
   const displayNumber = displayPhoneNumber(currentCountry, phoneNumber);
   const isPhoneNumberValid = useMemo(() => {
@@ -154,13 +145,12 @@ export function PhoneAuthScreen(props: RouteProps) {
           // The confirmation below signs the right user in either way.
         }
       }
-      if (closed.current || !isPendingConfirmation(result)) return;
+      if (auth.isCancel || !isPendingConfirmation(result)) return;
       setConfirmResult(result);
       setMessage('');
       setShowIndicator(false);
       return;
     }
-    if (closed.current) return;
     const reply: APIResponse | undefined = isPendingConfirmation(result) ? undefined : result;
     if (reply && Number(reply.status) === STATUS_SUCCESS) {
       // The code is verified with the number in the form it was sent to.
@@ -173,7 +163,7 @@ export function PhoneAuthScreen(props: RouteProps) {
 
   const onSendFailure = () => {
     // A failed service send is followed by the server path at once; only that one shows.
-    if (auth.loginMode === LOGIN_MODE.CALL && !closed.current) {
+    if (auth.loginMode === LOGIN_MODE.CALL) {
       setMessage(fixedT('phoneAuth')('smsBrandNameSendCodeFailMessage'));
     }
   };
@@ -185,13 +175,12 @@ export function PhoneAuthScreen(props: RouteProps) {
         : asked;
     Keyboard.dismiss();
     setShowIndicator(true);
-    countryChosen.current = true;
+    dropLookup();
     auth.updateRegisterData(phoneNumber, mode, onSendSuccess, onSendFailure, hideIndicator);
     void auth.signIn();
   };
 
   const onConfirmFailure = (_error: unknown, step?: LoginStep) => {
-    if (closed.current) return;
     if (step === LOGIN_STEP.GET_USER) {
       setMessage(fixedT('phoneAuth')('firebaseConfirmCodeFailMessage01'));
       return;
@@ -219,7 +208,7 @@ export function PhoneAuthScreen(props: RouteProps) {
   };
 
   const handleSelectCountry = (country: Country) => {
-    countryChosen.current = true;
+    dropLookup();
     applyCountry(country);
   };
 

@@ -1,10 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextButton } from './TextButton';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { formatCountryCode, type Country } from '@/platform/countries';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
 
 export interface PhoneInputViewProps {
   country: Partial<Country>;
@@ -53,12 +55,9 @@ export function PhoneInputView({
           value={phoneNumber}
           onChangeText={onChangePhoneNumber}
           placeholder={t('phonePlaceholder')}
-          placeholderTextColor={appConfig.colors.placeholder}
           keyboardType="phone-pad"
           inputMode="tel"
           autoComplete="tel"
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
           returnKeyType="done"
           onSubmitEditing={() => {
             if (!registerDisabled) onSignIn();

@@ -1,6 +1,7 @@
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from '@/components/kit/Text';
 
 export interface TextButtonProps {
   title: string;

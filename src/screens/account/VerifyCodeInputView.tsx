@@ -1,10 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextButton } from './TextButton';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 
@@ -44,37 +47,23 @@ export function VerifyCodeInputView({
   const { t } = useTranslation('phoneAuth');
   const insets = useSafeAreaInsets();
   const [counter, setCounter] = useState(RESEND_OTP_INTERVAL);
+  // Each request of a new code starts the countdown afresh.
+  const [countdownRound, setCountdownRound] = useState(0);
   const [showCallDescription, setShowCallDescription] = useState(false);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const timer = useScreenTimer();
+  const waiting = counter > 0;
 
-  const stopCountdown = () => {
-    if (timer.current !== undefined) clearInterval(timer.current);
-    timer.current = undefined;
-  };
-
-  const startTimer = () => {
-    stopCountdown();
-    timer.current = setInterval(() => {
-      setCounter((current) => (current > 0 ? current - 1 : 0));
-    }, 1000);
-  };
-
+  // The countdown ticks while it has time left, and its timer ends with the view.
   useEffect(() => {
-    startTimer();
-    return stopCountdown;
-    // One countdown per showing of the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    if (counter === 0) stopCountdown();
-  }, [counter]);
+    if (!waiting) return undefined;
+    return timer.every(1000, () => setCounter((current) => (current > 0 ? current - 1 : 0)));
+  }, [waiting, countdownRound, timer]);
 
   const requestNewOtp = () => {
     onRequestNewOtp();
     setShowCallDescription(true);
     setCounter(RESEND_OTP_INTERVAL);
-    startTimer();
+    setCountdownRound((round) => round + 1);
   };
 
   const back = () => {
@@ -83,7 +72,6 @@ export function VerifyCodeInputView({
   };
 
   const notched = Platform.OS === 'ios' && insets.top > 20;
-  const waiting = counter > 0;
 
   return (
     <View testID="verify-code-view">
@@ -113,9 +101,6 @@ export function VerifyCodeInputView({
           textContentType="oneTimeCode"
           maxLength={CODE_LENGTH}
           placeholder={t('verifyCodeInputPlaceholder')}
-          placeholderTextColor={appConfig.colors.placeholder}
-          allowFontScaling={false}
-          underlineColorAndroid="transparent"
           returnKeyType="done"
           onChangeText={onChangeCode}
           onSubmitEditing={() => {

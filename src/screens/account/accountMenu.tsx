@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
@@ -15,6 +15,7 @@ import { routes } from '@/config/routes';
 import { openLink } from '@/helpers/commonUtils';
 import { numberFormat } from '@/helpers/formatting';
 import type { NotifyCounters, SiteData, UserInfo } from '@/store/types';
+import { Text } from '@/components/kit/Text';
 
 /** The fan page's network; the shop's configuration gives the page id. */
 export const FANPAGE_BASE_URL = 'https://www.facebook.com';

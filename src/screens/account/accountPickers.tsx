@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { loadSalePoints } from './actions';
+
 import { pop, push, registerScreen } from '@/app/router';
 import { registeredScreen } from '@/app/router/screenRegistry';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { APIHandler } from '@/api/APIHandler';
+import type { Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
 import { ModalListScreen, type ModalListRow } from '@/components/sheets/ModalList';
 import { NoResult } from '@/components/kit/NoResult';
 import { callbackProp, stringProp, type RouteProps } from '@/components/sheets/routeProps';
@@ -61,12 +64,9 @@ export function openSalePointPicker(
   });
 }
 
-// The choice is reported once the sheet has gone, as the full sheet does.
-const REPORT_DELAY_MS = 250;
-
 /**
  * Until the voucher package's province sheet exists: the given records on the list sheet, the
- * chosen record handed back after the sheet has closed.
+ * chosen record handed back once the sheet has closed.
  */
 export function ProvinceListSheet(props: RouteProps) {
   const cities = (listProp(props, 'listCities') ?? []).flatMap((entry) => {
@@ -87,18 +87,20 @@ export function ProvinceListSheet(props: RouteProps) {
     title: labelOf(city),
   }));
   const current = rows.find((row) => row.title === selected);
+  // The choice is reported once the sheet has gone, as the full sheet does.
+  const [chosen, setChosen] = useState<Record<string, unknown> | undefined>(undefined);
   return (
     <ModalListScreen
       data={rows}
       heading={fixedT('voucher')('modal.province.title')}
       selectedItem={current}
-      onCloseModal={() => onClose?.()}
+      onCloseModal={() => {
+        onClose?.();
+        if (chosen) onSelect?.(chosen);
+      }}
       onPressItem={(row: Record<string, unknown>, close: () => void) => {
+        setChosen(cities[Number(row.id)]);
         close();
-        const city = cities[Number(row.id)];
-        setTimeout(() => {
-          if (city) onSelect?.(city);
-        }, REPORT_DELAY_MS);
       }}
     />
   );
@@ -114,24 +116,13 @@ export function SalePointListSheet(props: RouteProps) {
   const selected = recordOf(props.selectedStore);
   const [points, setPoints] = useState<SalePoint[] | undefined>(undefined);
 
+  const { run } = useCall<Result<readonly unknown[]>>();
+
   useEffect(() => {
-    const request = APIHandler.user_site_store();
-    let closed = false;
-    request
-      .promise()
-      .then((data) => {
-        const list = recordOf(data)?.stores;
-        if (!closed)
-          setPoints(Array.isArray(list) ? list.flatMap((p) => salePointOf(p) ?? []) : []);
-      })
-      .catch(() => {
-        if (!closed) setPoints([]);
-      });
-    return () => {
-      closed = true;
-      request.cancel();
-    };
-  }, []);
+    void run(loadSalePoints).then((result) => {
+      setPoints(result.ok ? result.value.flatMap((point) => salePointOf(point) ?? []) : []);
+    });
+  }, [run]);
 
   const rows: ModalListRow[] = (points ?? []).map((point) => ({
     ...point,

@@ -6,14 +6,15 @@ export type AvatarUploader = (
   url: string,
   avatar: UploadFilePart,
   siteId: string,
+  signal?: AbortSignal,
 ) => Promise<string>;
 
 // The image transfer sends a single file part, and the avatar needs the shop id beside it.
-const systemAvatarUploader: AvatarUploader = async (url, avatar, siteId) => {
+const systemAvatarUploader: AvatarUploader = async (url, avatar, siteId, signal) => {
   const form = new FormData();
   appendFilePart(form, avatar);
   form.append('site_id', siteId);
-  const reply = await fetch(url, { method: 'POST', body: form });
+  const reply = await fetch(url, { method: 'POST', body: form, signal });
   return reply.text();
 };
 

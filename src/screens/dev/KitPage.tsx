@@ -1,9 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -12,6 +11,7 @@ import {
 
 import { kitImages } from './kitImages';
 import { KIT_SECTIONS, kitSectionTestId, type KitSectionName } from './kitSections';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { CallNavButton } from '@/components/kit/CallNavButton';
 import { CenterText } from '@/components/kit/CenterText';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
@@ -45,6 +45,7 @@ import { LIST_TYPE, TitledList } from '@/components/kit/TitledList';
 import { appConfig } from '@/config/appConfig';
 import { NAV_HEIGHT } from '@/config/constants';
 import '@/i18n';
+import { Text } from '@/components/kit/Text';
 
 /** How long the full-screen loading modal stays up: it takes every touch while shown. */
 export const LOADING_MODAL_MS = 2000;
@@ -118,18 +119,18 @@ function LoadingSection() {
 
 function LoadingModalSection() {
   const [loading, setLoading] = useState(false);
-  useEffect(() => {
-    if (!loading) return undefined;
-    const timer = setTimeout(() => setLoading(false), LOADING_MODAL_MS);
-    return () => clearTimeout(timer);
-  }, [loading]);
+  const timer = useScreenTimer();
+  const show = () => {
+    setLoading(true);
+    timer.after(LOADING_MODAL_MS, () => setLoading(false));
+  };
   return (
     <State label="loading (over the whole screen, for 2 s)">
       <PrimaryButton
         testID="kit-open-loading-modal"
         title="Hiện 2 giây"
         disabled={loading}
-        onPress={() => setLoading(true)}
+        onPress={show}
       />
       {/* Mounted only while it shows, as screens do, so that each appearance fades in. */}
       {loading && <LoadingModal loading />}
