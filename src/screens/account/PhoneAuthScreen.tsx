@@ -180,7 +180,8 @@ export function PhoneAuthScreen(props: RouteProps) {
 
   const signIn = (asked: LoginMode = LOGIN_MODE.FIREBASE) => {
     const mode =
-      asked === LOGIN_MODE.FIREBASE && isConfigActive(CONFIG_KEY.DISABLE_GOOGLE_FIREBASE_OTP_KEY)
+      asked === LOGIN_MODE.FIREBASE &&
+      isConfigActive(CONFIG_KEY.DISABLE_GOOGLE_FIREBASE_OTP_KEY, store.store_data)
         ? LOGIN_MODE.CALL
         : asked;
     Keyboard.dismiss();
