@@ -1,9 +1,9 @@
 import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { encodeQueryData, type QueryValue } from '@/helpers/utils';
-import { store } from '@/store/store';
 
 import { narrowAPIResponse, type APIData, type APIResponse } from './APIResponse';
+import { reportConnection } from './connectionObserver';
 
 export type FormValue = QueryValue | readonly QueryValue[];
 /** A flat record of form fields, sent in its field order. */
@@ -161,7 +161,7 @@ export class BaseAPIHandler {
   processError(reply: HTTPReply, unwrap = false): APIResponse | APIData {
     this._networkIndicator(false);
     if (reply.status !== 200) throw new Error(`Error: ${reply.statusText}`);
-    store.setConnect(true);
+    reportConnection(true);
     const envelope = narrowAPIResponse(reply.data);
     if (!envelope) throw new Error('Reply is not an envelope');
     return unwrap ? this.handleResponse(envelope) : envelope;
@@ -204,7 +204,7 @@ export class BaseAPIHandler {
     try {
       return await request();
     } catch (error) {
-      if (isTransportFailure(error)) store.setConnect(false);
+      if (isTransportFailure(error)) reportConnection(false);
       throw error;
     }
   }

@@ -20,7 +20,8 @@ import {
   STATUS_SUCCESS,
 } from '@/config/constants';
 import { parseCartData, type CartData, type CartLine } from '@/helpers/cart/cartData';
-import type { PickedImage, UploadTask } from '@/helpers/imageHelpers';
+import type { UploadTask } from '@/api/imageUpload';
+import type { PickedImage } from '@/helpers/imageHelpers';
 import { is1LevelObjectUpdated } from '@/helpers/utils';
 import type { KeyboardFrameEvent } from '@/platform/keyboard';
 

@@ -19,6 +19,7 @@ export {
   type SceneProps,
   type StateChangeListener,
 } from './router';
+export { popModalRoute } from './popModalRoute';
 export { registerNavBar, registerScreen, type SceneScreenProps } from './screenRegistry';
 export { routeNameOf, type SceneDef } from './sceneTable';
 export {

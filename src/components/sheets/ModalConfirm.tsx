@@ -3,11 +3,10 @@ import { BackHandler, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
-import { push } from '@/app/router';
+import { popModalRoute, push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
+import { popModalRoute } from '@/app/router';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { booleanProp, callbackProp, recordProp, stringProp, type RouteProps } from './routeProps';
 import { elementProp, styleProp } from './sheetRouteProps';

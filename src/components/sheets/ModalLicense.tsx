@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { popModalRoute } from '@/app/router';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Loading } from '@/components/kit/Loading';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { listProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';

@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { hasProp, listProp } from './sheetRouteProps';
+import { popModalRoute } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';

@@ -10,9 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { popModalRoute } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { fetchImageSize } from '@/components/kit/imageSize';
-import { popModalRoute } from './popModalRoute';
 import {
   closeAreaOrigin,
   CLOSE_AREA_SIZE,
