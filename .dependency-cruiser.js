@@ -13,7 +13,8 @@ const LAYERS = [
   { name: 'platform', path: '^src/platform/' },
 ];
 
-const TESTS = ['\\.test\\.tsx?$', '^src/testing/'];
+// Tests, compile-time checks (`.test-d.ts`) and the test kits.
+const TESTS = ['\\.test(-d)?\\.tsx?$', '^src/testing/'];
 const ORDER = LAYERS.map((layer) => layer.name).join(' > ');
 
 const slug = (name) => name.replace(/[^a-z0-9]+/g, '-');

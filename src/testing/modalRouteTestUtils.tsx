@@ -1,4 +1,10 @@
-import { getCurrentScene, push, registerScreen, reset, type SceneScreenProps } from '@/app/router';
+import {
+  getCurrentScene,
+  push,
+  registerSceneComponent,
+  reset,
+  type SceneScreenProps,
+} from '@/app/router';
 import { renderRouter, step } from './routerTestUtils';
 import type { ComponentType } from 'react';
 
@@ -8,7 +14,7 @@ export async function openModalRoute(
   screen: ComponentType<SceneScreenProps>,
   props: Record<string, unknown> = {},
 ): Promise<void> {
-  registerScreen(route, screen);
+  registerSceneComponent(route, screen);
   await renderRouter();
   await step(() => reset('primaryTabbar'));
   await step(() => push(route, props));

@@ -20,7 +20,21 @@ export {
   type StateChangeListener,
 } from './router';
 export { popModalRoute } from './popModalRoute';
-export { registerNavBar, registerScreen, type SceneScreenProps } from './screenRegistry';
+export {
+  registerNavBar,
+  registerScreen,
+  registerSceneComponent,
+  type SceneScreenProps,
+} from './screenRegistry';
+export type {
+  BuiltScene,
+  NoSceneProps,
+  PropsArg,
+  PropsOf,
+  SceneInput,
+  ScenePropsMap,
+  SceneScreenPropsOf,
+} from './sceneProps';
 export { routeNameOf, type SceneDef } from './sceneTable';
 export {
   accountTabNavBarConfig,

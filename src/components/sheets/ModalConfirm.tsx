@@ -6,7 +6,7 @@ import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
-import { popModalRoute, push } from '@/app/router';
+import { popModalRoute, push, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 
@@ -141,7 +141,7 @@ function DialogForm({ props }: { props: RouteProps }) {
 }
 
 /** The confirm route: a popup, or with `momo` a dialog, that pops itself when answered. */
-export function ModalConfirmScreen(props: RouteProps) {
+export function ModalConfirmScreen(props: SceneInput<'modalConfirm'>) {
   return booleanProp(props, 'momo') ? <DialogForm props={props} /> : <PopupForm props={props} />;
 }
 
