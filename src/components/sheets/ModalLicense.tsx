@@ -10,7 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { popModalRoute } from '@/app/router';
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Loading } from '@/components/kit/Loading';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
@@ -275,7 +275,7 @@ function checkboxesProp(props: RouteProps): LicenseCheckbox[] | undefined {
 }
 
 /** The `modalLicense` route: the pushed properties, checked, become the sheet's. */
-export function ModalLicenseScreen(props: RouteProps) {
+export function ModalLicenseScreen(props: SceneInput<'modalLicense'>) {
   return (
     <ModalLicense
       title={stringProp(props, 'title')}
