@@ -1,7 +1,8 @@
 // The import rules of the app, checked by `./run test` (see the README's Layout section).
 //
 // Layers, top to bottom. A module imports only modules of its own layer or of layers below it;
-// types count as imports. A test may import any layer: it assembles its module's world.
+// types count as imports. A test may import any layer: it assembles its module's world. The
+// development back end, the scripts and the browser tests are checked for circles only.
 const LAYERS = [
   { name: 'app', path: '^(index\\.ts$|src/app/(?!router/|services/))' },
   { name: 'features', path: '^src/(screens|packages)/' },
