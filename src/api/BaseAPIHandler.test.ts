@@ -2,19 +2,16 @@ import { http, HttpResponse } from 'msw';
 
 import { url_for } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { store } from '@/store/store';
 
 import { setFault } from '../../dev-backend/core/faults';
 import { setDeviceStatus } from '../../dev-backend/core/state';
 import { BaseAPIHandler, type FormBody } from './BaseAPIHandler';
 import { CommonAPI } from './CommonAPI';
+import { observeConnection } from './connectionObserver';
 import { serveDevBackend } from '@/testing/testServer';
 
-jest.mock('@/store/store', () => ({
-  store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },
-}));
-
-const setConnect = store.setConnect as jest.Mock;
+const setConnect = jest.fn<void, [boolean]>();
+observeConnection(setConnect);
 const backend = serveDevBackend();
 const api = new BaseAPIHandler();
 

@@ -2,9 +2,9 @@ import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
 
 import { STATUS_SUCCESS } from '@/config/constants';
 import { encodeQueryData, type QueryValue } from '@/helpers/utils';
-import { store } from '@/store/store';
 
 import { narrowAPIResponse, type APIData, type APIResponse } from './APIResponse';
+import { reportConnection } from './connectionObserver';
 import { failed, success, type Failure, type Result } from './result';
 
 export type FormValue = QueryValue | readonly QueryValue[];
@@ -228,7 +228,7 @@ export class BaseAPIHandler {
   processError(reply: HTTPReply, unwrap = false): APIResponse | APIData {
     this._networkIndicator(false);
     if (reply.status !== 200) throw new Error(`Error: ${reply.statusText}`);
-    store.setConnect(true);
+    reportConnection(true);
     const envelope = narrowAPIResponse(reply.data);
     if (!envelope) throw new Error('Reply is not an envelope');
     return unwrap ? this.handleResponse(envelope) : envelope;
@@ -271,7 +271,7 @@ export class BaseAPIHandler {
     try {
       return await request();
     } catch (error) {
-      if (isTransportFailure(error)) store.setConnect(false);
+      if (isTransportFailure(error)) reportConnection(false);
       throw error;
     }
   }

@@ -1,5 +1,3 @@
-import { store } from '@/store/store';
-
 import {
   apiDomains,
   DEV_API_DOMAIN,
@@ -14,18 +12,17 @@ import {
   SPRINT_DEV_API_DOMAIN,
 } from './apiDomains';
 
-jest.mock('@/store/store', () => {
-  const mirror = {
-    baseDomains: [] as string[],
-    setBaseDomains: jest.fn((domains: readonly string[]) => {
-      mirror.baseDomains = [...domains];
-    }),
-    updateBaseDomain: jest.fn((index: number, domain: string) => {
-      mirror.baseDomains[index] = domain;
-    }),
-  };
-  return { store: mirror };
-});
+/** Stands for the store's mirror of the hosts. */
+const store = {
+  baseDomains: [] as string[],
+  setBaseDomains: jest.fn((domains: readonly string[]) => {
+    store.baseDomains = [...domains];
+  }),
+  updateBaseDomain: jest.fn((index: number, domain: string) => {
+    store.baseDomains[index] = domain;
+  }),
+};
+apiDomains.setMirror(store);
 
 const current = () => [apiDomains.apiDomain, apiDomains.imageDomain, apiDomains.socialDomain];
 
@@ -107,22 +104,18 @@ describe('a base address that is not a preset', () => {
   });
 });
 
-it('writes the mirror once the store exists when loaded while the store is still loading', async () => {
-  const storeModule: { store?: { setBaseDomains: jest.Mock } } = {};
-  let loaded: typeof import('./apiDomains') | undefined;
-  // Drops the store mock made for the tests above, so that the one below is the one used.
-  jest.resetModules();
-  jest.isolateModules(() => {
-    jest.doMock('@/store/store', () => storeModule);
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loaded = require('./apiDomains') as typeof import('./apiDomains');
-  });
-  expect(loaded?.apiDomains.apiDomain).toBe(LIVE_API_DOMAIN);
-  storeModule.store = { setBaseDomains: jest.fn() };
-  await Promise.resolve();
-  expect(storeModule.store.setBaseDomains).toHaveBeenCalledWith([
-    LIVE_API_DOMAIN,
-    LIVE_IMAGE_DOMAIN,
-    LIVE_SOCIAL_DOMAIN,
+it('a mirror installed later takes the current hosts at once, and a removed one hears nothing', () => {
+  apiDomains.updateAPIDomain(DEV_API_DOMAIN);
+  const later = { setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() };
+
+  apiDomains.setMirror(later);
+  apiDomains.setMirror(undefined);
+  apiDomains.updateAPIDomain(LIVE_API_DOMAIN);
+  apiDomains.setMirror(store);
+
+  expect(later.setBaseDomains.mock.calls).toEqual([
+    [[DEV_API_DOMAIN, DEV_IMAGE_DOMAIN, DEV_SOCIAL_DOMAIN]],
   ]);
+  expect(later.updateBaseDomain).not.toHaveBeenCalled();
+  expect(store.baseDomains).toEqual([LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN]);
 });

@@ -1,5 +1,4 @@
 import { getSettings } from '@/config/settings';
-import { store } from '@/store/store';
 
 const settings = getSettings();
 
@@ -47,14 +46,13 @@ function checked(address: string): string {
   return address;
 }
 
-type Mirror = typeof store;
+/** 0: API, 1: image, 2: social. */
+export type MirroredDomainIndex = 0 | 1 | 2;
 
-// The store's background work uses the API object, so on a cold start this module can be loaded
-// while the store module is still being evaluated; its mirror is then written right after.
-function mirror(write: (target: Mirror) => void): void {
-  const target = store as Mirror | undefined;
-  if (target) write(target);
-  else queueMicrotask(() => write(store));
+/** Hears the API, image and social hosts: all three when installed, then each change. */
+export interface DomainMirror {
+  setBaseDomains(domains: readonly string[]): void;
+  updateBaseDomain(index: MirroredDomainIndex, domain: string): void;
 }
 
 /** The base address of each back-end host; the store mirrors the API, image and social ones. */
@@ -63,10 +61,12 @@ export class APIDomains {
   private image = LIVE_IMAGE_DOMAIN;
   private social = LIVE_SOCIAL_DOMAIN;
   private readonly airline = LIVE_AIRLINE_TICKET_DOMAIN;
+  private mirror: DomainMirror | undefined;
 
-  constructor() {
-    const domains = [this.api, this.image, this.social];
-    mirror((target) => target.setBaseDomains(domains));
+  /** The store installs its mirror, which takes the current hosts at once; `undefined` removes it. */
+  setMirror(mirror: DomainMirror | undefined): void {
+    this.mirror = mirror;
+    mirror?.setBaseDomains([this.api, this.image, this.social]);
   }
 
   get apiDomain(): string {
@@ -91,17 +91,17 @@ export class APIDomains {
     const live = address === LIVE_API_DOMAIN || address === PRE_RELEASE_API_DOMAIN;
     this.updateImageDomain(live ? LIVE_IMAGE_DOMAIN : DEV_IMAGE_DOMAIN);
     this.updateSocialDomain(live ? LIVE_SOCIAL_DOMAIN : DEV_SOCIAL_DOMAIN);
-    mirror((target) => target.updateBaseDomain(0, address));
+    this.mirror?.updateBaseDomain(0, address);
   }
 
   updateImageDomain(address: string): void {
     this.image = checked(address);
-    mirror((target) => target.updateBaseDomain(1, address));
+    this.mirror?.updateBaseDomain(1, address);
   }
 
   updateSocialDomain(address: string): void {
     this.social = checked(address);
-    mirror((target) => target.updateBaseDomain(2, address));
+    this.mirror?.updateBaseDomain(2, address);
   }
 }
 

@@ -2,20 +2,17 @@ import { delay, http, HttpResponse } from 'msw';
 
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
-import { store } from '@/store/store';
 
 import { setFault } from '../../dev-backend/core/faults';
 import { setDeviceStatus } from '../../dev-backend/core/state';
 import { APIHandler } from './APIHandler';
 import { anyStatus } from './BaseAPIHandler';
+import { observeConnection } from './connectionObserver';
 import { COMMON_ENDPOINTS, type EndpointRow, type ErrorReport } from './endpoints';
 import type { Failure, Result } from './result';
 
-jest.mock('@/store/store', () => ({
-  store: { setConnect: jest.fn(), setBaseDomains: jest.fn(), updateBaseDomain: jest.fn() },
-}));
-
-const setConnect = store.setConnect as jest.Mock;
+const setConnect = jest.fn();
+observeConnection(setConnect);
 const backend = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'results-1' });
 const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;

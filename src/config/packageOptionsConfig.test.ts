@@ -1,7 +1,4 @@
-import { autorun } from 'mobx';
-
-import { store } from '@/store/store';
-import type { Payload } from '@/store/types';
+import { autorun, observable, runInAction } from 'mobx';
 
 import {
   PACKAGE_OPTIONS_TYPE,
@@ -11,9 +8,16 @@ import {
 
 const { TOP_UP, QR_SCAN, DISABLE_PACKAGE_OPTION_LOYALTY_BOX } = PACKAGE_OPTIONS_TYPE;
 
+type Payload = Record<string, unknown>;
+
+// Stands for the store, whose options and loaded flag are observable.
+const store = observable({ packageOptions: {} as Payload, isHomeLoaded: false });
+
 function given(options: Payload, homeLoaded: boolean) {
-  store.setPackageOptions(options);
-  store.updateHomeLoaded(homeLoaded);
+  runInAction(() => {
+    store.packageOptions = options;
+    store.isHomeLoaded = homeLoaded;
+  });
 }
 
 beforeEach(() => given({}, false));
@@ -31,23 +35,23 @@ describe('isActivePackageOptionConfig', () => {
   ])('%s', (_case, options, homeLoaded, expected) => {
     given(options, homeLoaded);
 
-    expect(isActivePackageOptionConfig(TOP_UP)).toBe(expected);
+    expect(isActivePackageOptionConfig(TOP_UP, store)).toBe(expected);
   });
 
   it('reads each option by its own member', () => {
     given({ [TOP_UP]: 1, [QR_SCAN]: '0' }, true);
 
-    expect(isActivePackageOptionConfig(TOP_UP)).toBe(true);
-    expect(isActivePackageOptionConfig(QR_SCAN)).toBe(false);
+    expect(isActivePackageOptionConfig(TOP_UP, store)).toBe(true);
+    expect(isActivePackageOptionConfig(QR_SCAN, store)).toBe(false);
   });
 
   it('follows the options and the loaded flag, so a drawing that reads it is redrawn', () => {
     const seen: boolean[] = [];
-    const dispose = autorun(() => void seen.push(isActivePackageOptionConfig(QR_SCAN)));
+    const dispose = autorun(() => void seen.push(isActivePackageOptionConfig(QR_SCAN, store)));
 
-    store.updateHomeLoaded(true);
-    store.setPackageOptions({ [QR_SCAN]: '0' });
-    store.setPackageOptions({ [QR_SCAN]: '1' });
+    runInAction(() => (store.isHomeLoaded = true));
+    runInAction(() => (store.packageOptions = { [QR_SCAN]: '0' }));
+    runInAction(() => (store.packageOptions = { [QR_SCAN]: '1' }));
     dispose();
 
     expect(seen).toEqual([false, true, false, true]);
@@ -65,6 +69,6 @@ describe('getPackageOptionValue', () => {
     // Loaded, so that an option left out would count as on for the other reader.
     given(options, true);
 
-    expect(getPackageOptionValue(DISABLE_PACKAGE_OPTION_LOYALTY_BOX)).toBe(expected);
+    expect(getPackageOptionValue(DISABLE_PACKAGE_OPTION_LOYALTY_BOX, store)).toBe(expected);
   });
 });

@@ -1,5 +1,3 @@
-import { store } from '@/store/store';
-
 import { isConfigValueOn } from './siteConfig';
 
 /** Constant name to the member of the home payload's package options. */
@@ -15,20 +13,32 @@ export const PACKAGE_OPTIONS_TYPE = {
 
 export type PackageOptionKey = (typeof PACKAGE_OPTIONS_TYPE)[keyof typeof PACKAGE_OPTIONS_TYPE];
 
+/** Where the options are read: the home payload's options and whether it has loaded (the store). */
+export interface PackageOptionsSource {
+  readonly packageOptions: Readonly<Record<string, unknown>>;
+  readonly isHomeLoaded: boolean;
+}
+
 /**
  * Whether a feature package is on. A member the payload sends decides alone; an option the
  * payload leaves out counts as on once the home payload has loaded, and off before.
  */
-export function isActivePackageOptionConfig(key: PackageOptionKey): boolean {
-  const options = store.packageOptions;
+export function isActivePackageOptionConfig(
+  key: PackageOptionKey,
+  source: PackageOptionsSource,
+): boolean {
+  const options = source.packageOptions;
   // `in` rather than an own-property test, so that observers also hear of a member being added.
   if (key in options) return isConfigValueOn(options[key]);
-  return store.isHomeLoaded;
+  return source.isHomeLoaded;
 }
 
 /** Whether the option's member converts to a non-zero number; an absent member is off. */
-export function getPackageOptionValue(key: PackageOptionKey): boolean {
-  return isConfigValueOn(store.packageOptions[key]);
+export function getPackageOptionValue(
+  key: PackageOptionKey,
+  source: PackageOptionsSource,
+): boolean {
+  return isConfigValueOn(source.packageOptions[key]);
 }
 
 export const packageOptionsConfig = {

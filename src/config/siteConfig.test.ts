@@ -1,6 +1,4 @@
-import { autorun, runInAction } from 'mobx';
-
-import { store } from '@/store/store';
+import { autorun, observable, runInAction } from 'mobx';
 
 import {
   CONFIG_KEY,
@@ -8,16 +6,10 @@ import {
   isConfigActive,
   isConfigValueOn,
   toConfigNumber,
+  type ShopRecord,
 } from './siteConfig';
 
 const allKeys = Object.values(CONFIG_KEY);
-
-beforeEach(() => {
-  runInAction(() => {
-    store.store_data = undefined;
-    store.store_id = undefined;
-  });
-});
 
 describe('toConfigNumber', () => {
   it.each<[unknown, number]>([
@@ -76,8 +68,8 @@ describe('isConfigValueOn', () => {
 describe('before any shop record is stored', () => {
   it('every switch is off and every value absent', () => {
     for (const key of allKeys) {
-      expect(isConfigActive(key)).toBe(false);
-      expect(getValueFromConfigKey(key)).toBeUndefined();
+      expect(isConfigActive(key, undefined)).toBe(false);
+      expect(getValueFromConfigKey(key, undefined)).toBeUndefined();
     }
   });
 });
@@ -93,23 +85,27 @@ describe('isConfigActive', () => {
     ['', false],
     ['not a number', false],
   ])('with the member holding %p is %p', (value, expected) => {
-    store.setStoreData({ id: 3601, [CONFIG_KEY.CHOOSE_CITY_SITE_KEY]: value });
+    const site = { id: 3601, [CONFIG_KEY.CHOOSE_CITY_SITE_KEY]: value };
 
-    expect(isConfigActive(CONFIG_KEY.CHOOSE_CITY_SITE_KEY)).toBe(expected);
+    expect(isConfigActive(CONFIG_KEY.CHOOSE_CITY_SITE_KEY, site)).toBe(expected);
   });
 
   it('is off for a member the shop record lacks', () => {
-    store.setStoreData({ id: 3601, [CONFIG_KEY.CHOOSE_CITY_SITE_KEY]: 1 });
+    const site = { id: 3601, [CONFIG_KEY.CHOOSE_CITY_SITE_KEY]: 1 };
 
-    expect(isConfigActive(CONFIG_KEY.CHOOSE_BIRTH_SITE_KEY)).toBe(false);
+    expect(isConfigActive(CONFIG_KEY.CHOOSE_BIRTH_SITE_KEY, site)).toBe(false);
   });
 
-  it('follows the shop record, so a drawing that reads it is redrawn', () => {
+  it('follows an observable shop record, so a drawing that reads it is redrawn', () => {
+    // Stands for the store, whose shop record is observable.
+    const store = observable({ store_data: undefined as ShopRecord | undefined });
     const seen: boolean[] = [];
-    const dispose = autorun(() => void seen.push(isConfigActive(CONFIG_KEY.ENABLE_EULA_KEY)));
+    const dispose = autorun(
+      () => void seen.push(isConfigActive(CONFIG_KEY.ENABLE_EULA_KEY, store.store_data)),
+    );
 
-    store.setStoreData({ id: 1, enable_eula_key: '1' });
-    store.setStoreData({ id: 2, enable_eula_key: 0 });
+    runInAction(() => (store.store_data = { id: 1, enable_eula_key: '1' }));
+    runInAction(() => (store.store_data = { id: 2, enable_eula_key: 0 }));
     dispose();
 
     expect(seen).toEqual([false, true, false]);
@@ -120,29 +116,27 @@ describe('getValueFromConfigKey', () => {
   const filterPrices = '{"Dưới 100k":{"min_price":0,"max_price":100000}}';
 
   it('gives the member as it arrived', () => {
-    store.setStoreData({
+    const site = {
       id: 3601,
       about_us_id: '42',
       terms_of_use_id: 7,
       filter_prices_key: filterPrices,
       site_use_ship: 0,
-    });
+    };
 
-    expect(getValueFromConfigKey(CONFIG_KEY.ABOUT_US_ID)).toBe('42');
-    expect(getValueFromConfigKey(CONFIG_KEY.TERMS_OF_USE_ID)).toBe(7);
-    expect(getValueFromConfigKey(CONFIG_KEY.FILTER_PRICES_KEY)).toBe(filterPrices);
-    expect(getValueFromConfigKey(CONFIG_KEY.SITE_USE_SHIP)).toBe(0);
+    expect(getValueFromConfigKey(CONFIG_KEY.ABOUT_US_ID, site)).toBe('42');
+    expect(getValueFromConfigKey(CONFIG_KEY.TERMS_OF_USE_ID, site)).toBe(7);
+    expect(getValueFromConfigKey(CONFIG_KEY.FILTER_PRICES_KEY, site)).toBe(filterPrices);
+    expect(getValueFromConfigKey(CONFIG_KEY.SITE_USE_SHIP, site)).toBe(0);
   });
 
   it('is absent for a member the shop record lacks, so the row that needs it hides', () => {
-    store.setStoreData({ id: 3601, terms_of_use_id: 7 });
+    const site = { id: 3601, terms_of_use_id: 7 };
 
-    expect(getValueFromConfigKey(CONFIG_KEY.ABOUT_US_ID)).toBeUndefined();
+    expect(getValueFromConfigKey(CONFIG_KEY.ABOUT_US_ID, site)).toBeUndefined();
   });
 
   it('is absent for every key of an empty shop record', () => {
-    store.setStoreData({});
-
-    for (const key of allKeys) expect(getValueFromConfigKey(key)).toBeUndefined();
+    for (const key of allKeys) expect(getValueFromConfigKey(key, {})).toBeUndefined();
   });
 });

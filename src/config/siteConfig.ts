@@ -1,5 +1,3 @@
-import { store } from '@/store/store';
-
 /** Constant name to the member of the shop record that carries the setting. */
 export const CONFIG_KEY = {
   CHOOSE_CITY_SITE_KEY: 'choose_city_site_key',
@@ -67,18 +65,20 @@ export function isConfigValueOn(value: unknown): boolean {
   return !Number.isNaN(number) && number !== 0;
 }
 
-/** Whether a switch of the current shop is on; every switch is off until a shop record is stored. */
-export function isConfigActive(key: ConfigKey): boolean {
-  const site = store.store_data;
+/** A shop record as the back end sent it; callers pass the current one (`store.store_data`). */
+export type ShopRecord = Readonly<Record<string, unknown>>;
+
+/** Whether a switch of the shop is on; every switch is off while there is no shop record. */
+export function isConfigActive(key: ConfigKey, site: ShopRecord | undefined): boolean {
   return site !== undefined && isConfigValueOn(site[key]);
 }
 
 /**
- * The member of the current shop record as the back end sent it, `undefined` when it is absent
- * or no shop record is stored yet, so that a caller's presence test never sees a placeholder.
+ * The member of the shop record as the back end sent it, `undefined` when it is absent or there
+ * is no shop record yet, so that a caller's presence test never sees a placeholder.
  */
-export function getValueFromConfigKey(key: ConfigKey): unknown {
-  return store.store_data?.[key];
+export function getValueFromConfigKey(key: ConfigKey, site: ShopRecord | undefined): unknown {
+  return site?.[key];
 }
 
 export const siteConfig = {

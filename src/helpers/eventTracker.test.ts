@@ -1,7 +1,7 @@
 import { ANALYTICS_EVENTS_NAME } from '@/config/enums';
 import { createAnalyticsRecorder } from '@/platform/analytics/types';
-import { store } from '@/store/store';
 
+import { appAnalytics } from './analytics';
 import { setCurrentSceneProvider } from './currentScene';
 import { EventTracker, type AnalyticsSink } from './eventTracker';
 
@@ -193,8 +193,8 @@ describe('named events', () => {
 describe('without injected services', () => {
   afterEach(() => setCurrentSceneProvider(undefined));
 
-  it('reads the scene from the router provider and sends to the store analyst', () => {
-    const logEvent = jest.spyOn(store.analyst, 'logEvent');
+  it('reads the scene from the router provider and sends to the app analytics client, which the store also holds', () => {
+    const logEvent = jest.spyOn(appAnalytics(), 'logEvent');
     setCurrentSceneProvider(() => 'cart_1');
     new EventTracker().logCurrentView();
     jest.advanceTimersByTime(1200);
@@ -203,7 +203,7 @@ describe('without injected services', () => {
   });
 
   it('sends no view event before the router has set its provider', () => {
-    const logEvent = jest.spyOn(store.analyst, 'logEvent');
+    const logEvent = jest.spyOn(appAnalytics(), 'logEvent');
     new EventTracker().logCurrentView();
     jest.advanceTimersByTime(10_000);
     expect(logEvent).not.toHaveBeenCalled();

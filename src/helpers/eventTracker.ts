@@ -1,6 +1,6 @@
 import { ANALYTICS_DELAY_LOG_EVENT, formatViewEvents } from '@/config/enums';
-import { store } from '@/store/store';
 
+import { appAnalytics } from './analytics';
 import { getCurrentSceneKey, sceneNameFromKey } from './currentScene';
 
 export type EventParams = Readonly<Record<string, unknown>>;
@@ -19,7 +19,7 @@ export interface AnalyticsSink {
 }
 
 export interface EventTrackerServices {
-  /** Read at each send, so the tracker follows the store's client. */
+  /** Read at each send; by default the app's client, which is also the store's `analyst`. */
   analyst: () => AnalyticsSink;
   currentSceneKey: () => string | undefined;
 }
@@ -48,7 +48,7 @@ export class EventTracker {
 
   constructor(services: Partial<EventTrackerServices> = {}) {
     this.services = {
-      analyst: services.analyst ?? (() => store.analyst),
+      analyst: services.analyst ?? appAnalytics,
       currentSceneKey: services.currentSceneKey ?? getCurrentSceneKey,
     };
   }

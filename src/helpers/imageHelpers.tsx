@@ -1,8 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { fixedT } from '@/i18n';
@@ -10,6 +8,7 @@ import { imageFiles } from '@/platform/imageFiles';
 import { imagePicker, type PickOutcome, type PickerImage } from '@/platform/imagePicker';
 import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
 
+import { flashShowMessage } from './flashMessage';
 import { PhotoLibraryPermission } from './permissions';
 
 export type { PickerImage } from '@/platform/imagePicker';
@@ -38,16 +37,7 @@ export interface DownloadedImage {
   imageBase64: string;
 }
 
-export interface UploadTask {
-  /** Aborts the upload; a cancelled task reports nothing more. */
-  cancel(): void;
-}
-
 export type ImagesCallback = (images: PickedImage[]) => void;
-export type UploadProgressCallback = (fraction: number, image: PickedImage, index: number) => void;
-export type UploadSuccessCallback = (reply: APIResponse, image: PickedImage, index: number) => void;
-/** The reason is the refusing reply's message, or the error of a failed transfer. */
-export type UploadFailureCallback = (reason: unknown, image: PickedImage, index: number) => void;
 
 export const IMAGE_RATIOS = {
   /** Width divided by height. */
@@ -57,7 +47,6 @@ export const IMAGE_RATIOS = {
 const MAX_LIBRARY_PHOTOS = 10;
 // Up to ten photos go up at once; re-encoding keeps phones with little memory going.
 const PICK_QUALITY = 0.8;
-const PROGRESS_INTERVAL_MS = 150;
 const PERMISSION_PROMPT_DELAY_MS = 500;
 const FILE_FIELD = 'upload';
 
@@ -181,68 +170,8 @@ export async function normalizePostImageData(image: PickedImage): Promise<Upload
   };
 }
 
-function readReply(body: string): APIResponse | undefined {
-  try {
-    return narrowAPIResponse(JSON.parse(body));
-  } catch {
-    return undefined;
-  }
-}
-
 function showDanger(message: string): void {
   flashShowMessage({ message, type: 'danger' });
-}
-
-/**
- * Uploads every image at once to `url` (complete and signed), one multipart request each. The
- * callbacks of the images arrive independently and in any order.
- */
-export function uploadImages(
-  url: string,
-  images: readonly PickedImage[],
-  onProgress: UploadProgressCallback = noop,
-  onSuccess: UploadSuccessCallback = noop,
-  onFailure: UploadFailureCallback = noop,
-): UploadTask[] {
-  return images.map((image, index) => {
-    const controller = new AbortController();
-    const { signal } = controller;
-    let lastReport = -Infinity;
-    const reportProgress = (sent: number, total: number) => {
-      const now = Date.now();
-      if (signal.aborted || now - lastReport < PROGRESS_INTERVAL_MS) return;
-      lastReport = now;
-      onProgress(sent / total, image, index);
-    };
-
-    const run = async () => {
-      let body: string;
-      try {
-        const part = await normalizePostImageData(image);
-        if (signal.aborted) return;
-        ({ body } = await imageTransfer().upload(url, part, {
-          signal,
-          onProgress: reportProgress,
-        }));
-      } catch (error) {
-        if (!signal.aborted) onFailure(error, image, index);
-        return;
-      }
-      if (signal.aborted) return;
-
-      const reply = readReply(body);
-      if (!reply) {
-        onFailure(new Error('The upload reply is not an API response'), image, index);
-      } else if (reply.status === STATUS_SUCCESS) {
-        onSuccess(reply, image, index);
-      } else {
-        onFailure(reply.message, image, index);
-        showDanger(present(reply.message) ? reply.message : fixedT('common')('api.error.message'));
-      }
-    };
-    void run();
-    return { cancel: () => controller.abort() };
-  });
 }
 
 /** The image at `url`, kept in memory; nothing when the download fails. */

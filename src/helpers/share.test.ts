@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import {
   createShareRecorder,
@@ -12,7 +12,7 @@ import {
 import { downloadImage, type DownloadedImage } from './imageHelpers';
 import { MAX_PARALLEL_DOWNLOADS, SHARE_FAILED_MESSAGE, share, shareImages } from './share';
 
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('./imageHelpers', () => ({ downloadImage: jest.fn() }));
 
 const banner = flashShowMessage as jest.Mock;

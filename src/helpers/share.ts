@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import {
@@ -10,6 +9,7 @@ import {
   type ImageShareRequest,
 } from '@/platform/share';
 
+import { flashShowMessage } from './flashMessage';
 import { downloadImage } from './imageHelpers';
 import { createLimiter } from './limiter';
 

@@ -1,36 +1,47 @@
 import { GlobalStore } from './GlobalStore';
 import { storeNavigation } from './navigation';
-import type { StoreAPI, StoreServices } from './types';
+import type { HomeServiceContact, StoreAPI, StoreServices } from './types';
 
-import type { APIHandlerType } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { APIHandler } from '@/api/APIHandler';
+import { apiDomains } from '@/api/apiDomains';
+import { observeConnection } from '@/api/connectionObserver';
+import { uploadImages } from '@/api/imageUpload';
 import { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
+import { appAnalytics } from '@/helpers/analytics';
 import { Events } from '@/helpers/events';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
-import { uploadImages } from '@/helpers/imageHelpers';
-import { initialize as initializeSivo } from '@/packages/quorel-sivo';
-import { devHooksEnabled } from '@/config/settings';
-import { createAppAnalytics } from '@/platform/analytics';
 import { keyboard } from '@/platform/keyboard';
 import { secureStorage } from '@/platform/secureStorage';
 
-/**
- * The request base imports this module to report replies, so importing the API here would run
- * an API module before the request base it extends. The API is looked up at the first call.
- */
-function apiHandler(): APIHandlerType {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('@/api/APIHandler') as typeof import('@/api/APIHandler')).APIHandler;
-}
-
 const api: StoreAPI = {
-  user_notify: () => apiHandler().user_notify(),
-  user_logout: () => apiHandler().user_logout(),
-  site_info: (siteId) => apiHandler().site_info(siteId),
-  social_create_post: (body, postId) => apiHandler().social_create_post(body, postId),
-  url_user_upload_image: () => apiHandler().url_user_upload_image(),
-  search_airport: (search) => apiHandler().search_airport(search),
+  user_notify: () => APIHandler.user_notify(),
+  user_logout: () => APIHandler.user_logout(),
+  site_info: (siteId) => APIHandler.site_info(siteId),
+  social_create_post: (body, postId) => APIHandler.social_create_post(body, postId),
+  url_user_upload_image: () => APIHandler.url_user_upload_image(),
+  search_airport: (search) => APIHandler.search_airport(search),
 };
+
+type HomeService = StoreServices['homeService'];
+
+// The home-service package takes contacts only once the app has given it its settings; the app
+// connects it then, and the contact handed over last before that goes to it at once.
+let homeService: HomeService | undefined;
+let waitingContact: HomeServiceContact | undefined;
+
+/** The app connects the home-service package once it is initialised; `undefined` disconnects it. */
+export function connectHomeService(service: HomeService | undefined): void {
+  homeService = service;
+  const contact = waitingContact;
+  waitingContact = undefined;
+  if (!service || !contact) return;
+  try {
+    service.initialize(contact);
+  } catch {
+    // The next change of name or phone tries again.
+  }
+}
 
 const services: StoreServices = {
   events: {
@@ -39,7 +50,7 @@ const services: StoreServices = {
       else if (name === KEY_BOARD_SHOW || name === KEY_BOARD_HIDE) Events.trigger(name);
     },
   },
-  analytics: createAppAnalytics(devHooksEnabled()),
+  analytics: appAnalytics(),
   secureStorage,
   phoneAuth: appPhoneVerification(),
   api,
@@ -47,11 +58,20 @@ const services: StoreServices = {
   navigation: storeNavigation,
   keyboard,
   flashShowMessage,
-  homeService: { initialize: initializeSivo },
+  homeService: {
+    initialize: (contact) => {
+      if (homeService) homeService.initialize(contact);
+      else waitingContact = contact;
+    },
+  },
 };
 
 /** The one application store. */
 export const store = new GlobalStore(services);
+
+// The request base and the hosts report to the store; they never import it.
+observeConnection(store.setConnect);
+apiDomains.setMirror(store);
 
 // The app's store works from the moment it exists. Under Jest it stays idle: tests drive the
 // poll on stores of their own with fake timers, and a live 3 s timer calling the network would

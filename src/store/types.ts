@@ -5,8 +5,9 @@ import type { APIResponse } from '@/api/APIResponse';
 import type { FormBody, RequestHandle } from '@/api/BaseAPIHandler';
 import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import type { Id } from '@/helpers/cart/cartData';
-import type { FlashMessageOptions } from '@/components/kit/flashMessage';
-import type { PickedImage, UploadTask } from '@/helpers/imageHelpers';
+import type { FlashMessageOptions } from '@/helpers/flashMessage';
+import type { UploadTask } from '@/api/imageUpload';
+import type { PickedImage } from '@/helpers/imageHelpers';
 import type { KeyboardSource } from '@/platform/keyboard';
 
 export type { Id };

@@ -1,5 +1,5 @@
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import type { FlashMessageOptions } from '@/components/kit/flashMessage';
+import type { FlashMessageOptions } from '@/helpers/flashMessage';
 import { createKeyboardEmitter } from '@/platform/keyboard/types';
 
 import type { HomeServiceContact, StoreAPI, StoreServices, UploadImages } from '@/store/types';

@@ -73,12 +73,13 @@ const NOTES = [
 ];
 
 export interface DomainSelectorScreenProps {
-  /** Opened from the account tab: a back arrow closes the screen. */
-  back?: boolean;
+  /** Opened from the account tab (`true`): a back arrow closes the screen. */
+  back?: unknown;
 }
 
 /** Points the running app at another back end and starts again from the launch screen. */
-export function DomainSelectorScreen({ back = false }: DomainSelectorScreenProps) {
+export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
+  const back = props.back === true;
   const [texts, setTexts] = useState<Texts>(NO_TEXT);
   const [history, setHistory] = useState<DomainHistoryEntry[]>([]);
   const [isSaveChecked, setSaveChecked] = useState(true);

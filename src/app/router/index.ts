@@ -19,7 +19,22 @@ export {
   type SceneProps,
   type StateChangeListener,
 } from './router';
-export { registerNavBar, registerScreen, type SceneScreenProps } from './screenRegistry';
+export { popModalRoute } from './popModalRoute';
+export {
+  registerNavBar,
+  registerScreen,
+  registerSceneComponent,
+  type SceneScreenProps,
+} from './screenRegistry';
+export type {
+  BuiltScene,
+  NoSceneProps,
+  PropsArg,
+  PropsOf,
+  SceneInput,
+  ScenePropsMap,
+  SceneScreenPropsOf,
+} from './sceneProps';
 export { routeNameOf, type SceneDef } from './sceneTable';
 export {
   accountTabNavBarConfig,

@@ -23,7 +23,7 @@ import {
   settle,
   step,
 } from '@/testing/routerTestUtils';
-import { clearRegistrationsForTests, registerScreen } from './screenRegistry';
+import { clearRegistrationsForTests, registerSceneComponent } from './screenRegistry';
 import { getCurrentSceneKey } from '@/helpers/currentScene';
 import { setToastPresenterForTests } from '@/platform/toast';
 import { createToastRecorder } from '@/platform/toast/types';
@@ -232,7 +232,7 @@ describe('registered screens', () => {
   }
 
   it('take the place of a placeholder, with the scene’s properties', async () => {
-    registerScreen('cart', Cart);
+    registerSceneComponent('cart', Cart);
     await onTabs();
     await step(() => push('cart_1', { note: 'x' }));
     expect(screen.getByTestId('cart-screen')).toHaveTextContent('cart_1:x');
@@ -240,8 +240,8 @@ describe('registered screens', () => {
   });
 
   it('serve the orders tab and its full-screen twin alike', async () => {
-    expect(registerScreen('ordersTab', Cart)).toBe(true);
-    expect(registerScreen('no_such_scene', Cart)).toBe(false);
+    expect(registerSceneComponent('ordersTab', Cart)).toBe(true);
+    expect(registerSceneComponent('no_such_scene', Cart)).toBe(false);
     await onTabs();
     await step(() => jump('ordersTab'));
     await step(() => push('ordersTab'));

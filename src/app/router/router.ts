@@ -17,11 +17,14 @@ import {
   type TabDef,
   type TabKey,
 } from './sceneTable';
+import type { PropsArg, SceneProps } from './sceneProps';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { setSceneResetProvider } from '@/store/navigation';
 
-/** Properties a scene is opened or refreshed with; they become the screen's properties. */
-export type SceneProps = Readonly<Record<string, unknown>>;
+export type { SceneProps } from './sceneProps';
+
+/** Properties as the verbs hand them on; callers are checked against the scene's declaration. */
+type GivenProps = object | undefined;
 
 /** The kind of move that led to a state change. */
 export type NavigationVerb =
@@ -158,7 +161,7 @@ function dispatch(verb: NavigationVerb, action: Parameters<typeof navigationRef.
 
 type TabbarState = PartialState<NavigationState<ParamListBase>>;
 
-function tabbarRoute(tab: TabKey, props?: SceneProps) {
+function tabbarRoute(tab: TabKey, props?: GivenProps) {
   return { name: PRIMARY_TABBAR, params: { screen: tab, params: props } };
 }
 
@@ -166,7 +169,7 @@ function rootIndexOf(name: string): number {
   return rootState()?.routes.findIndex((route) => route.name === name) ?? -1;
 }
 
-function jumpToTab(tab: TabDef, props: SceneProps | undefined, verb: NavigationVerb): boolean {
+function jumpToTab(tab: TabDef, props: GivenProps, verb: NavigationVerb): boolean {
   const state = rootState();
   if (!state) return false;
   const top = state.routes[state.index];
@@ -193,9 +196,10 @@ function jumpToTab(tab: TabDef, props: SceneProps | undefined, verb: NavigationV
 }
 
 /** Opens a scene over the current one. A tab key switches to that tab. */
-export function push(name: string, props?: SceneProps): boolean {
-  if (name === SCENE_WRAPPER) return reset(SCENE_WRAPPER, props);
-  if (name === PRIMARY_TABBAR) return jump(PRIMARY_TABBAR, props);
+export function push<N extends string>(name: N, ...props: PropsArg<N>): boolean;
+export function push(name: string, props?: GivenProps): boolean {
+  if (name === SCENE_WRAPPER) return reset(SCENE_WRAPPER, props as SceneProps | undefined);
+  if (name === PRIMARY_TABBAR) return jump(PRIMARY_TABBAR, props as SceneProps | undefined);
   const def = findStackScene(name);
   if (def) return dispatch('push', StackActions.push(def.key, props));
   const tab = findTab(name);
@@ -204,8 +208,9 @@ export function push(name: string, props?: SceneProps): boolean {
 }
 
 /** Like calling the key itself: a push, or a jump for a tab. */
-export function navigate(name: string, props?: SceneProps): boolean {
-  return push(name, props);
+export function navigate<N extends string>(name: N, ...props: PropsArg<N>): boolean;
+export function navigate(name: string, props?: GivenProps): boolean {
+  return push(name, props as SceneProps | undefined);
 }
 
 /** Closes the top `count` scenes, never the last one. */
@@ -229,8 +234,9 @@ export function popTo(name: string): boolean {
 }
 
 /** Puts a scene in the place of the current top scene. */
-export function replace(name: string, props?: SceneProps): boolean {
-  if (name === SCENE_WRAPPER) return reset(SCENE_WRAPPER, props);
+export function replace<N extends string>(name: N, ...props: PropsArg<N>): boolean;
+export function replace(name: string, props?: GivenProps): boolean {
+  if (name === SCENE_WRAPPER) return reset(SCENE_WRAPPER, props as SceneProps | undefined);
   const tab = name === PRIMARY_TABBAR ? findTab('homeTab') : findTab(name);
   const def = findStackScene(name);
   const state = rootState();
@@ -250,7 +256,8 @@ export function replace(name: string, props?: SceneProps): boolean {
  * Starts the navigation again from one scene: "sceneWrapper" (or "launch") from the launch
  * scene, "primaryTabbar" from the home tab, a tab key from that tab, any other key from its scene.
  */
-export function reset(name: string, props?: SceneProps): boolean {
+export function reset<N extends string>(name: N, ...props: PropsArg<N>): boolean;
+export function reset(name: string, props?: GivenProps): boolean {
   let route: { name: string; params?: object };
   if (name === SCENE_WRAPPER || name === LAUNCH) {
     route = { name: LAUNCH, params: props };
@@ -270,7 +277,8 @@ export function reset(name: string, props?: SceneProps): boolean {
  * Goes to a tab (also from a scene over the tab bar) or to a full-screen scene, back down to it
  * when it is already open, else opening it.
  */
-export function jump(name: string, props?: SceneProps): boolean {
+export function jump<N extends string>(name: N, ...props: PropsArg<N>): boolean;
+export function jump(name: string, props?: GivenProps): boolean {
   const tab = name === PRIMARY_TABBAR ? findTab('homeTab') : findTab(name);
   if (tab) return jumpToTab(tab, props, 'jump');
   const def = findStackScene(name);

@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { BuiltScene, SceneScreenPropsOf } from './sceneProps';
 import { findStackScene, findTab } from './sceneTable';
 
-/** What a registered screen receives: the properties of the push plus its scene key. */
+/** What a screen receives when its scene is known only at run time: any properties, its key. */
 export type SceneScreenProps = Readonly<Record<string, unknown>> & { sceneKey: string };
 
 type AnyScreen = ComponentType<SceneScreenProps>;
@@ -28,12 +29,23 @@ function sceneKeysOf(name: string): string[] {
 }
 
 /**
- * Puts a screen in the place of a scene's placeholder. The key is a scene key ("cart_1"), a stack
- * key ("cart") or a key of the route table ("phoneAuth"). Returns false for a key no scene has.
- * The screen's properties are whatever the scene is opened with: the screen reads them as it
- * declares them.
+ * Puts a screen in the place of a built scene's placeholder, by scene name ("cart"); the scene's
+ * properties are declared in `ScenePropsMap`. The screen receives them unchecked, as they may
+ * come from outside, and narrows what it reads.
  */
-export function registerScreen<P extends object>(
+export function registerScreen<N extends BuiltScene>(
+  name: N,
+  component: ComponentType<SceneScreenPropsOf<N>>,
+): boolean {
+  return registerSceneComponent(name, component);
+}
+
+/**
+ * Puts a component in the place of a scene's placeholder by a name known only at run time: a
+ * scene key ("cart_1"), a stack key ("cart") or a key of the route table ("phoneAuth"). Returns
+ * false for a key no scene has.
+ */
+export function registerSceneComponent<P extends object>(
   name: string,
   component: ComponentType<P>,
 ): boolean {

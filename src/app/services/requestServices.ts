@@ -3,7 +3,7 @@ import { open } from './screenServices';
 import type { ServiceContext, ServiceHandler } from './serviceRegistry';
 import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';

@@ -15,7 +15,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import { getCurrentScene, jump, pop, push, SearchNavBar, setScanTabHandler } from '@/app/router';
 import { findStackScene, findTab } from '@/app/router/sceneTable';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { EULA_AGREEMENT_USER_DECISION_DATA_KEY } from '@/config/enums';
 import { checkIfEULAAgreed, getEULAContent } from '@/helpers/eula';
 import {
@@ -26,17 +26,19 @@ import {
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { store } from '@/store/store';
 
-jest.mock('@/app/router', () => ({
-  push: jest.fn(() => true),
-  pop: jest.fn(() => true),
-  jump: jest.fn(() => true),
-  getCurrentScene: jest.fn(() => 'homeTab_1'),
-  setScanTabHandler: jest.fn(),
-  SearchNavBar: function SearchNavBar() {
-    return null;
-  },
-}));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/app/router', () =>
+  jest.requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock').withModalPop({
+    push: jest.fn(() => true),
+    pop: jest.fn(() => true),
+    jump: jest.fn(() => true),
+    getCurrentScene: jest.fn(() => 'homeTab_1'),
+    setScanTabHandler: jest.fn(),
+    SearchNavBar: function SearchNavBar() {
+      return null;
+    },
+  }),
+);
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const pushMock = jest.mocked(push);
 const jumpMock = jest.mocked(jump);

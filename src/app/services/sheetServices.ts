@@ -4,12 +4,13 @@ import { open } from './screenServices';
 import type { ServiceHandler } from './serviceRegistry';
 import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
-import { popModalRoute } from '@/components/sheets/popModalRoute';
+import { popModalRoute } from '@/app/router';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
 import { checkIfEULAAgreed, getEULAContent, updateEULAUserDecision } from '@/helpers/eula';
 import { fixedT } from '@/i18n';
+import { store } from '@/store/store';
 import type { Id } from '@/store/types';
 
 function delayOf(value: unknown): number {
@@ -52,7 +53,9 @@ async function loadAgreement(newsId: Id): Promise<{ content: string }> {
 export const openAgreement: ServiceHandler = (action, { origin }) => {
   void (async () => {
     const agreed = await checkIfEULAAgreed().catch(() => false);
-    const newsId = idOf(or(action.eulaId, getValueFromConfigKey(CONFIG_KEY.EULA_NEWS_ID)));
+    const newsId = idOf(
+      or(action.eulaId, getValueFromConfigKey(CONFIG_KEY.EULA_NEWS_ID, store.store_data)),
+    );
     // Shown as HTML under the agreement's title: only the app decides what that text is.
     const given = origin === 'app' ? textOf(action.content) : undefined;
     open(routes.modalLicense, {

@@ -117,4 +117,14 @@ describe('the feature packages at start-up', () => {
     expect(Sivo.config.private?.defaultLocation).toBe(DEFAULT_LOCATION);
     expect(Voucher.config.device).toEqual(RECORD);
   });
+
+  it("connect the home-service package to the store, which hands it the user's contact", () => {
+    initializePackages();
+    store.initConfigSivoModule({ name: 'An', tel: '0900000000' });
+
+    expect(Sivo.config).toMatchObject({
+      defaultContactName: 'An',
+      defaultContactPhone: '0900000000',
+    });
+  });
 });

@@ -15,7 +15,7 @@ import { initialize as initializeSivo, type SivoOptions } from '@/packages/quore
 import type { PackageDevice } from '@/packages/shared/packageInitializer';
 import { initialize as initializeVoucher, type VoucherOptions } from '@/packages/quorel-voucher';
 import { getDeviceInfo, prepareDeviceInfo } from '@/platform/device';
-import { store } from '@/store/store';
+import { connectHomeService, store } from '@/store/store';
 import type { SiteData } from '@/store/types';
 
 /** Where the home-service package places the user until it knows better. */
@@ -104,6 +104,8 @@ export function initializePackages(): void {
   initializePhoneCard(options.phoneCard);
   initializeVoucher(options.voucher);
   initializeSivo(options.sivo);
+  // Only now does the package take the user's contact.
+  connectHomeService({ initialize: initializeSivo });
 }
 
 const DEVICE_RETRY_MS = 1000;

@@ -97,7 +97,7 @@ export function handlePressCart(): void {
   // 0 and "0" mean that no address is chosen yet.
   if (Number(cart.address_id) !== 0) {
     push(appConfig.routes.paymentConfirm, { goConfirm: true });
-  } else if (isConfigActive(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY)) {
+  } else if (isConfigActive(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY, store.store_data)) {
     push(appConfig.routes.myAddress, {
       redirect: 'confirm',
       goBack: true,

@@ -5,17 +5,17 @@ import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
 import { appConfig } from '@/config/appConfig';
 import { SOCIAL_BUTTON_TYPES, SOCIAL_DATA_TYPES } from '@/helpers/socialConstants';
+import { impactLight } from '@/platform/haptics';
+import { store } from '@/store/store';
+
+import { SocialActionPanel } from './SocialActionPanel';
 import {
   getSocialCommentsCount,
   getSocialLikeCount,
   getSocialLikeFlag,
   handleSocialActionBarPress,
   type SocialItem,
-} from '@/helpers/socialHelpers';
-import { impactLight } from '@/platform/haptics';
-import { store } from '@/store/store';
-
-import { SocialActionPanel } from './SocialActionPanel';
+} from './socialHelpers';
 
 jest.mock('@/api/APIHandler', () => ({ APIHandler: { social_likes: jest.fn() } }));
 jest.mock('@/app/router', () => ({ push: jest.fn() }));

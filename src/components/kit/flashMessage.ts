@@ -1,30 +1,8 @@
-import { showMessage, type MessageOptions } from 'react-native-flash-message';
-
-export const FLASH_THEMES = {
-  danger: { color: 'white', backgroundColor: '#CC0000' },
-  success: { color: 'white', backgroundColor: '#007E33' },
-  info: { color: 'white', backgroundColor: '#0099CC' },
-  warning: { color: 'white', backgroundColor: '#FF8800' },
-} as const;
-
-export type FlashTheme = keyof typeof FLASH_THEMES;
-
-export interface FlashMessageOptions extends Omit<MessageOptions, 'message' | 'type'> {
-  message: string;
-  /** One of the themes; any other text leaves the layer's own look. */
-  type?: FlashTheme | (string & {});
-}
-
-function isTheme(type: string | undefined): type is FlashTheme {
-  return type !== undefined && Object.hasOwn(FLASH_THEMES, type);
-}
-
-/**
- * Shows a banner on the layer the shell mounts (`FlashLayer`). Presentation options go to the
- * layer unchanged, except that the theme's colours win over the caller's.
- */
-export function flashShowMessage(options: FlashMessageOptions): void {
-  const theme = isTheme(options.type) ? FLASH_THEMES[options.type] : undefined;
-  // The layer reads `type` only for its colour and icon, so an unknown one passes through.
-  showMessage({ ...options, ...theme } as MessageOptions);
-}
+// The banner call lives below the store and the request helpers, which show banners too; views
+// and screens find it here beside the layer that draws it.
+export {
+  FLASH_THEMES,
+  flashShowMessage,
+  type FlashMessageOptions,
+  type FlashTheme,
+} from '@/helpers/flashMessage';

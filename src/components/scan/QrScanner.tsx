@@ -5,6 +5,7 @@ import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { ScanFrame } from './ScanFrame';
 import { ScanOverlay } from './ScanOverlay';
 import { scannerGeometry, type ScannerGeometry } from './scannerGeometry';
+import { devHooksEnabled } from '@/config/settings';
 import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import {
@@ -44,7 +45,7 @@ export interface CameraCheck {
 
 /** Asks the reader's platform whether the camera may be used. */
 export async function checkCameraPermission(
-  reader: CodeReader = codeReader(),
+  reader: CodeReader = codeReader(devHooksEnabled()),
 ): Promise<CameraCheck> {
   if (!reader.supported) {
     return { granted: false, alert: fixedT('common')('system.camera.error.notSupport') };
@@ -77,7 +78,7 @@ export class QrScanner extends Component<QrScannerProps, QrScannerState> {
   state: QrScannerState = { permissionCameraGranted: undefined };
 
   private readonly geometry: ScannerGeometry;
-  private readonly reader: CodeReader = codeReader();
+  private readonly reader: CodeReader = codeReader(devHooksEnabled());
   private unmounted = false;
 
   constructor(props: QrScannerProps) {

@@ -12,11 +12,13 @@ import { getCurrentScene, pop, push } from '@/app/router';
 import { setConfirmPresenter, showConfirmPrompt } from '@/helpers/confirmPrompt';
 import '@/i18n';
 
-jest.mock('@/app/router', () => ({
-  push: jest.fn(() => true),
-  pop: jest.fn(() => true),
-  getCurrentScene: jest.fn(),
-}));
+jest.mock('@/app/router', () =>
+  jest.requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock').withModalPop({
+    push: jest.fn(() => true),
+    pop: jest.fn(() => true),
+    getCurrentScene: jest.fn(),
+  }),
+);
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')

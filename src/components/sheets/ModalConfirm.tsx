@@ -3,11 +3,10 @@ import { BackHandler, type TextStyle, type ViewStyle } from 'react-native';
 
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
-import { push } from '@/app/router';
+import { popModalRoute, push, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 
@@ -142,7 +141,7 @@ function DialogForm({ props }: { props: RouteProps }) {
 }
 
 /** The confirm route: a popup, or with `momo` a dialog, that pops itself when answered. */
-export function ModalConfirmScreen(props: RouteProps) {
+export function ModalConfirmScreen(props: SceneInput<'modalConfirm'>) {
   return booleanProp(props, 'momo') ? <DialogForm props={props} /> : <PopupForm props={props} />;
 }
 

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { Container } from '@/components/kit/Container';
 import { DATE_PICKER_KIND, DatePicker } from './DatePicker';
 import { formatLocalDate, parseLocalDate } from './DatePickerTypes';
@@ -19,7 +20,6 @@ import {
   type ModalBoxHandle,
   type ModalBoxPosition,
 } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
@@ -177,7 +177,7 @@ function dateProp(props: RouteProps, name: string): Date | undefined {
 }
 
 /** The `modalDateTimePicker` route: the pushed properties, checked, become the sheet's. */
-export function ModalDateTimePickerScreen(props: RouteProps) {
+export function ModalDateTimePickerScreen(props: SceneInput<'modalDateTimePicker'>) {
   const entry = stringProp(props, 'entry');
   const position = stringProp(props, 'position');
   const pickerSettings = Object.fromEntries(

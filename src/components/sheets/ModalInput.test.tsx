@@ -12,7 +12,11 @@ import { finishAnimations, pressBack } from '@/testing/modalTestKit';
 import { getCurrentScene, pop } from '@/app/router';
 import { numberFormat } from '@/helpers/formatting';
 
-jest.mock('@/app/router', () => ({ pop: jest.fn(), getCurrentScene: jest.fn() }));
+jest.mock('@/app/router', () =>
+  jest
+    .requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock')
+    .withModalPop({ pop: jest.fn(), getCurrentScene: jest.fn() }),
+);
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')

@@ -12,9 +12,9 @@ import {
 } from 'react-native';
 
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { booleanProp, callbackProp, recordProp, stringProp, type RouteProps } from './routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
@@ -56,7 +56,7 @@ export function isEmptyOrZero(text: string): boolean {
 }
 
 /** The input route: asks for one text in a box in the middle of the screen. */
-export function ModalInputScreen(props: RouteProps) {
+export function ModalInputScreen(props: SceneInput<'modalInput'>) {
   const valueExecutor = callbackProp<(text: string) => string>(props, 'valueExecutor');
   const onSubmit = callbackProp<(text: string) => void>(props, 'onSubmit');
   const refModal = callbackProp<(handle: ModalBoxHandle | null) => void>(props, 'refModal');

@@ -10,10 +10,10 @@ import {
   View,
 } from 'react-native';
 
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Loading } from '@/components/kit/Loading';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { listProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
@@ -275,7 +275,7 @@ function checkboxesProp(props: RouteProps): LicenseCheckbox[] | undefined {
 }
 
 /** The `modalLicense` route: the pushed properties, checked, become the sheet's. */
-export function ModalLicenseScreen(props: RouteProps) {
+export function ModalLicenseScreen(props: SceneInput<'modalLicense'>) {
   return (
     <ModalLicense
       title={stringProp(props, 'title')}

@@ -21,8 +21,9 @@ import {
   type ModalBoxHandle,
   type ModalBoxPosition,
 } from './ModalBox';
-import { callbackProp, recordProp, stringProp, type RouteProps } from './routeProps';
+import { callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, listProp, styleProp } from './sheetRouteProps';
+import type { SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
@@ -111,7 +112,7 @@ const ListRow = memo(function ListRow({ row, selected, titleStyle, onPress }: Ro
  * The list route: one row out of a longer list. A tap hands the row and a close function to the
  * opener; the sheet stays until it is closed, and the opener pops the route in `onCloseModal`.
  */
-export function ModalListScreen(props: RouteProps) {
+export function ModalListScreen(props: SceneInput<'modalList'>) {
   const data = (listProp(props, 'data') ?? []).map(asEntry);
   const selectedId = asEntry(props.selectedItem)?.id;
   const hasSelection = asEntry(props.selectedItem) !== null;

@@ -6,7 +6,11 @@ import { getCurrentScene, pop } from '@/app/router';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { store } from '@/store/store';
 
-jest.mock('@/app/router', () => ({ pop: jest.fn(), getCurrentScene: jest.fn() }));
+jest.mock('@/app/router', () =>
+  jest
+    .requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock')
+    .withModalPop({ pop: jest.fn(), getCurrentScene: jest.fn() }),
+);
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')

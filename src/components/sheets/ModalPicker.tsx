@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
-import { popModalRoute } from './popModalRoute';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { hasProp, listProp } from './sheetRouteProps';
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
@@ -53,7 +53,7 @@ function pickerOptions(props: RouteProps): PickerOption[] {
 }
 
 /** The picker route: one value out of a short list, on a sheet that slides up. */
-export function ModalPickerScreen(props: RouteProps) {
+export function ModalPickerScreen(props: SceneInput<'modalPicker'>) {
   const options = pickerOptions(props);
   const hasSelected = hasProp(props, 'selectedValue');
   const selectedValue = props.selectedValue;

@@ -4,8 +4,7 @@ import { Image } from 'react-native';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { IMAGE_SIZE_TIMEOUT_MS } from '@/components/kit/imageSize';
 import { IMAGE_LOAD_ERROR, MODAL_POPUP_ROUTE, ModalPopupScreen } from './ModalPopup';
-import { popModalRoute } from './popModalRoute';
-import { getCurrentScene, pop, push, registerScreen, reset } from '@/app/router';
+import { getCurrentScene, pop, popModalRoute, push, registerScreen, reset } from '@/app/router';
 import { hideParamWarnings, renderRouter, settle, step } from '@/testing/routerTestUtils';
 import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
 

@@ -10,9 +10,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { fetchImageSize } from '@/components/kit/imageSize';
-import { popModalRoute } from './popModalRoute';
 import {
   closeAreaOrigin,
   CLOSE_AREA_SIZE,
@@ -21,7 +21,7 @@ import {
   type Frame,
   type PopupPictureLayout,
 } from '@/components/kit/popupLayout';
-import { callbackProp, stringProp, type RouteProps } from './routeProps';
+import { callbackProp, stringProp } from './routeProps';
 import { appConfig } from '@/config/appConfig';
 import { EventTracker } from '@/helpers/eventTracker';
 
@@ -170,7 +170,7 @@ export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
 }
 
 /** The `modalPopup` route: the pushed properties, checked, become the popup's. */
-export function ModalPopupScreen(props: RouteProps) {
+export function ModalPopupScreen(props: SceneInput<'modalPopup'>) {
   return (
     <ModalPopup
       image={stringProp(props, 'image')}

@@ -81,7 +81,7 @@ describe('modal routes on the router', () => {
   it('modalList stays on the stack until its opener pops it', async () => {
     await onCart();
     const onCloseModal = jest.fn();
-    await step(() => push('modalList', { data: [], onCloseModal }));
+    await step(() => push('modalList', { data: [], onCloseModal, onPressItem: jest.fn() }));
     await finishAnimations();
     await fireEvent.press(screen.getByTestId('modal-list-close'));
     await finishAnimations();

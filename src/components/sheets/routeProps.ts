@@ -1,28 +1,38 @@
-// Readers for the properties a modal route is pushed with: the push is untyped, so each value is
-// checked before a component relies on its type.
+// Readers for the properties a scene is opened with: they may come from outside the app past the
+// compiler, so each value is checked before a component relies on its type. Given a scene's own
+// properties (`SceneScreenPropsOf`), a reader takes only the names the scene declares.
 
 export type RouteProps = Readonly<Record<string, unknown>>;
 
-export function stringProp(props: RouteProps, name: string): string | undefined {
+/** A name the properties have: any text for a plain record, a declared name for a scene's. */
+export type PropName<P> = keyof P & string;
+
+export function stringProp<P extends RouteProps>(props: P, name: PropName<P>): string | undefined {
   const value = props[name];
   return typeof value === 'string' ? value : undefined;
 }
 
-export function booleanProp(props: RouteProps, name: string): boolean | undefined {
+export function booleanProp<P extends RouteProps>(
+  props: P,
+  name: PropName<P>,
+): boolean | undefined {
   const value = props[name];
   return typeof value === 'boolean' ? value : undefined;
 }
 
 /** A callback property; the caller names the signature the openers agree on. */
-export function callbackProp<F extends (...args: never[]) => unknown>(
-  props: RouteProps,
-  name: string,
-): F | undefined {
+export function callbackProp<
+  F extends (...args: never[]) => unknown,
+  P extends RouteProps = RouteProps,
+>(props: P, name: PropName<P>): F | undefined {
   const value = props[name];
   return typeof value === 'function' ? (value as F) : undefined;
 }
 
-export function recordProp(props: RouteProps, name: string): RouteProps | undefined {
+export function recordProp<P extends RouteProps>(
+  props: P,
+  name: PropName<P>,
+): RouteProps | undefined {
   const value = props[name];
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as RouteProps)

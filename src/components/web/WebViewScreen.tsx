@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Indicator } from '@/components/kit/Indicator';
+import { styleProp } from '@/components/sheets/sheetRouteProps';
 import { WebViewScreenHost } from './WebViewScreenHost';
 import { handleShouldStartLoadWithRequest, webViewNavigationFor } from './WebViewScreenNavigation';
 import { openLink } from '@/helpers/commonUtils';
@@ -22,8 +23,16 @@ export interface WebViewScreenProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A full screen showing a web page. */
-export function WebViewScreen({ url, showLoading = true, renderAfter, style }: WebViewScreenProps) {
+/** The scene properties as they arrive: from server actions and scanned codes too. */
+export type WebViewSceneInput = { readonly [K in keyof WebViewScreenProps]?: unknown };
+
+/** A full screen showing a web page; the scene of the `webview` and `modalWebview` routes. */
+export function WebViewScreen(props: WebViewSceneInput) {
+  const url = typeof props.url === 'string' ? props.url : '';
+  const showLoading = props.showLoading !== false;
+  const renderAfter =
+    typeof props.renderAfter === 'function' ? (props.renderAfter as () => ReactNode) : undefined;
+  const style = styleProp<ViewStyle>(props, 'style');
   const [tracker] = useState(() => new EventTracker());
   const [loading, setLoading] = useState(false);
   const handedToSystem = useRef<string | undefined>(undefined);
@@ -55,7 +64,7 @@ export function WebViewScreen({ url, showLoading = true, renderAfter, style }: W
         onShouldStartLoadWithRequest={handleShouldStartLoadWithRequest}
       />
       {loading ? <Indicator /> : null}
-      {typeof renderAfter === 'function' ? renderAfter() : null}
+      {renderAfter ? renderAfter() : null}
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { systemAlert } from './system';
+import type { AlertPresenter } from './types';
 
-export interface AlertPresenter {
-  /** A system alert with one button to dismiss it. */
-  alert(title: string, message?: string): void;
-}
+export type { AlertPresenter } from './types';
 
 let replacement: AlertPresenter | undefined;
 

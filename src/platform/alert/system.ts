@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertPresenter } from './';
+import type { AlertPresenter } from './types';
 
 export const systemAlert: AlertPresenter = {
   alert(title, message) {

@@ -1,4 +1,4 @@
-import type { AlertPresenter } from './';
+import type { AlertPresenter } from './types';
 
 // React Native's alert shows nothing in the browser; the browser's own dialog does.
 export const systemAlert: AlertPresenter = {

@@ -1,9 +1,7 @@
 import { systemClipboard } from './system';
+import type { ClipboardWriter } from './types';
 
-export interface ClipboardWriter {
-  /** Resolves once the text is on the clipboard; rejects when it could not be put there. */
-  setString(text: string): Promise<void>;
-}
+export type { ClipboardWriter } from './types';
 
 let replacement: ClipboardWriter | undefined;
 

@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import type { ClipboardWriter } from './';
+import type { ClipboardWriter } from './types';
 
 export const systemClipboard: ClipboardWriter = {
   setString: async (text: string) => {

@@ -1,4 +1,4 @@
-import type { ClipboardWriter } from './';
+import type { ClipboardWriter } from './types';
 
 /** The browser's asynchronous clipboard; it needs a secure page and a user's tap. */
 export const systemClipboard: ClipboardWriter = {

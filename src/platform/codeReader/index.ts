@@ -14,9 +14,9 @@ export { createFedCodeReader, type FedCodeReader, type FedCodeReaderOptions } fr
 
 let replacement: CodeReader | undefined;
 
-/** The platform's camera code reader. */
-export function codeReader(): CodeReader {
-  return replacement ?? systemCodeReader;
+/** The platform's camera code reader; development builds of the browser take fed codes. */
+export function codeReader(developmentBuild: boolean): CodeReader {
+  return replacement ?? systemCodeReader(developmentBuild);
 }
 
 /** Tests put a fed reader in place; `undefined` goes back to the platform's. */

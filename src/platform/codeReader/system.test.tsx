@@ -6,6 +6,8 @@ import { Text } from 'react-native';
 import { systemCodeReader } from './system';
 import type { CodeReaderHandle, CodeReaderProps } from './types';
 
+const CameraView = systemCodeReader(false).View;
+
 type Answer = { granted: boolean; canAskAgain: boolean };
 
 const mockCamera = {
@@ -57,7 +59,7 @@ function readerProps(overrides: Partial<CodeReaderProps> = {}): CodeReaderProps 
 }
 
 async function show(props: CodeReaderProps) {
-  await render(<systemCodeReader.View {...props} />);
+  await render(<CameraView {...props} />);
   await act(async () => undefined);
 }
 

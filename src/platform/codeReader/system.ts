@@ -74,8 +74,14 @@ function SystemReaderView(props: CodeReaderProps) {
   return readerFrame(props, camera);
 }
 
-export const systemCodeReader: CodeReader = {
+const cameraReader: CodeReader = {
   supported: Platform.OS === 'android' || Platform.OS === 'ios',
   checkPermission: () => runtimePermissions().check('camera'),
   View: SystemReaderView,
 };
+
+/** The phone's camera reader; development builds read the camera too. */
+export function systemCodeReader(developmentBuild: boolean): CodeReader {
+  void developmentBuild;
+  return cameraReader;
+}

@@ -23,11 +23,12 @@ describe('browser code reader in a development build', () => {
   });
 
   it('needs no camera and takes codes from the hook while shown', async () => {
-    expect(systemCodeReader.supported).toBe(true);
-    await expect(systemCodeReader.checkPermission()).resolves.toBe('granted');
+    const reader = systemCodeReader(true);
+    expect(reader.supported).toBe(true);
+    await expect(reader.checkPermission()).resolves.toBe('granted');
 
     const onRead = jest.fn();
-    const view = await render(createElement(systemCodeReader.View, readerProps(onRead)));
+    const view = await render(createElement(reader.View, readerProps(onRead)));
     const hook = globalThis.__codeReader;
     expect(hook).toBeDefined();
 
@@ -35,6 +36,17 @@ describe('browser code reader in a development build', () => {
     expect(onRead).toHaveBeenCalledWith({ data: 'VOUCHER-42', type: 'qr' });
 
     await view.unmount();
+    expect(globalThis.__codeReader).toBeUndefined();
+  });
+});
+
+describe('browser code reader in a release build', () => {
+  it('reads nothing and opens no hook for tests', async () => {
+    const reader = systemCodeReader(false);
+    expect(reader.supported).toBe(false);
+    await expect(reader.checkPermission()).resolves.toBe('unavailable');
+
+    await render(createElement(reader.View, readerProps(jest.fn())));
     expect(globalThis.__codeReader).toBeUndefined();
   });
 });

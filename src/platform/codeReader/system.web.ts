@@ -2,7 +2,6 @@ import { createElement, useEffect } from 'react';
 
 import { createFedCodeReader, type FedCodeReader } from './fed';
 import type { CodeReader, CodeReaderProps } from './types';
-import { devHooksEnabled } from '@/config/settings';
 
 /** What browser tests use to hold a code in front of the scanner, as `globalThis.__codeReader`. */
 export interface CodeReaderHook {
@@ -16,17 +15,21 @@ declare global {
 
 // The browser's code reader needs a decoder fetched from outside at run time, so this build
 // reads no camera: development builds take codes from browser tests, release builds have none.
-let fed: FedCodeReader | undefined;
-
-function reader(): FedCodeReader {
-  fed ??= devHooksEnabled()
+function createBrowserReader(developmentBuild: boolean): CodeReader {
+  const fed: FedCodeReader = developmentBuild
     ? createFedCodeReader({ permission: 'granted' })
     : createFedCodeReader({ supported: false, permission: 'unavailable', authorized: false });
-  return fed;
+  const View = (props: CodeReaderProps) => createElement(BrowserReaderView, { ...props, fed });
+  return {
+    get supported() {
+      return fed.supported;
+    },
+    checkPermission: () => fed.checkPermission(),
+    View,
+  };
 }
 
-function BrowserReaderView(props: CodeReaderProps) {
-  const current = reader();
+function BrowserReaderView({ fed: current, ...props }: CodeReaderProps & { fed: FedCodeReader }) {
   useEffect(() => {
     if (!current.supported) return;
     const hook: CodeReaderHook = { feed: (data, type) => current.feed(data, type) };
@@ -38,10 +41,14 @@ function BrowserReaderView(props: CodeReaderProps) {
   return createElement(current.View, props);
 }
 
-export const systemCodeReader: CodeReader = {
-  get supported() {
-    return reader().supported;
-  },
-  checkPermission: () => reader().checkPermission(),
-  View: BrowserReaderView,
-};
+const readers = new Map<boolean, CodeReader>();
+
+/** The browser's reader of this build: development builds take codes from browser tests. */
+export function systemCodeReader(developmentBuild: boolean): CodeReader {
+  let reader = readers.get(developmentBuild);
+  if (!reader) {
+    reader = createBrowserReader(developmentBuild);
+    readers.set(developmentBuild, reader);
+  }
+  return reader;
+}

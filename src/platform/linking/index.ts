@@ -1,10 +1,7 @@
 import { systemLinkOpener } from './system';
+import type { LinkOpener } from './types';
 
-/** Hands addresses to the system (browser, dialler, mail, other apps). */
-export interface LinkOpener {
-  canOpenURL(url: string): Promise<boolean>;
-  openURL(url: string): Promise<void>;
-}
+export type { LinkOpener } from './types';
 
 let replacement: LinkOpener | undefined;
 

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './';
+import type { LinkOpener } from './types';
 
 export const systemLinkOpener: LinkOpener = {
   canOpenURL: (url) => Linking.canOpenURL(url),

@@ -1,6 +1,6 @@
 import * as Linking from 'expo-linking';
 
-import type { LinkOpener } from './';
+import type { LinkOpener } from './types';
 
 // Opened from the app's page these would run script in the app's origin.
 const SCRIPT_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);

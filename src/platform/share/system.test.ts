@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import type { ImageShareRequest } from './';
+import type { ImageShareRequest } from './types';
 import { systemSharing } from './system';
 
 const sheet = jest.spyOn(Share, 'share');

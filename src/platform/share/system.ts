@@ -1,6 +1,6 @@
 import { Platform, Share } from 'react-native';
 
-import type { ImageShareRequest, Sharing, TextShareResult } from './';
+import type { ImageShareRequest, Sharing, TextShareResult } from './types';
 
 const toResult = (action: string): TextShareResult => ({
   action: action === Share.dismissedAction ? 'dismissedAction' : 'sharedAction',

@@ -1,4 +1,4 @@
-import type { ImageShareRequest } from './';
+import type { ImageShareRequest } from './types';
 import { systemSharing } from './system.web';
 
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');

@@ -1,4 +1,4 @@
-import type { ImageShareRequest, Sharing } from './';
+import type { ImageShareRequest, Sharing } from './types';
 
 interface WebShareData {
   title?: string;

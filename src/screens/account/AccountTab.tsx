@@ -231,9 +231,9 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     user,
     site: store.store_data,
     notify: store.notify,
-    isConfigActive,
-    getValueFromConfigKey,
-    isActivePackageOptionConfig,
+    isConfigActive: (key) => isConfigActive(key, store.store_data),
+    getValueFromConfigKey: (key) => getValueFromConfigKey(key, store.store_data),
+    isActivePackageOptionConfig: (key) => isActivePackageOptionConfig(key, store),
     apiDomain: apiDomains.apiDomain,
     languageLabel: currentLanguage.label,
     versionText: versionText(appVersion(), updateLabel, appConfig.tagVersion),
@@ -246,7 +246,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     renderProgressPremium,
   });
 
-  const footer = text(getValueFromConfigKey(CONFIG_KEY.SITE_CONTENT_KEY));
+  const footer = text(getValueFromConfigKey(CONFIG_KEY.SITE_CONTENT_KEY, store.store_data));
 
   return (
     <View testID="account-tab" style={styles.screen}>

@@ -60,7 +60,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
 }: OpRegisterScreenProps) {
   const { t } = useTranslation(['opRegister', 'common']);
   const [user] = useState<UserInfo | undefined>(() => store.user_info);
-  const [switches] = useState(readRegisterSwitches);
+  const [switches] = useState(() => readRegisterSwitches(store.store_data));
   const [form, setForm] = useState<RegisterFormState>(() =>
     initialFormState(store.user_info, name_props, store.refer_code),
   );

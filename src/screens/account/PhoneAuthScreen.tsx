@@ -41,6 +41,7 @@ import { fixedT } from '@/i18n';
 import { findCountry, formatCountryCode, type Country } from '@/platform/countries';
 import { isPendingConfirmation } from '@/platform/phoneVerification';
 import type { UserInfo } from '@/store/types';
+import { store } from '@/store/store';
 
 const INITIAL_COUNTRY: Partial<Country> = findCountry('VN') ?? {};
 
@@ -170,7 +171,8 @@ export function PhoneAuthScreen(props: RouteProps) {
 
   const signIn = (asked: LoginMode = LOGIN_MODE.FIREBASE) => {
     const mode =
-      asked === LOGIN_MODE.FIREBASE && isConfigActive(CONFIG_KEY.DISABLE_GOOGLE_FIREBASE_OTP_KEY)
+      asked === LOGIN_MODE.FIREBASE &&
+      isConfigActive(CONFIG_KEY.DISABLE_GOOGLE_FIREBASE_OTP_KEY, store.store_data)
         ? LOGIN_MODE.CALL
         : asked;
     Keyboard.dismiss();

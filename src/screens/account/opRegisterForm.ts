@@ -1,6 +1,6 @@
 import type { FormBody } from '@/api/BaseAPIHandler';
 import type { QueryValue } from '@/helpers/utils';
-import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
+import { CONFIG_KEY, isConfigActive, type ShopRecord } from '@/config/siteConfig';
 import type { UserInfo } from '@/store/types';
 
 /** A province or a sale point as the form holds it: an id (absent until chosen) and a name. */
@@ -19,13 +19,14 @@ export interface RegisterSwitches {
   needInvite: boolean;
 }
 
-export function readRegisterSwitches(): RegisterSwitches {
+/** The switches of the shop record (the store's current one). */
+export function readRegisterSwitches(site: ShopRecord | undefined): RegisterSwitches {
   return {
-    chooseCity: isConfigActive(CONFIG_KEY.CHOOSE_CITY_SITE_KEY),
-    chooseBirth: isConfigActive(CONFIG_KEY.CHOOSE_BIRTH_SITE_KEY),
-    chooseStore: isConfigActive(CONFIG_KEY.CHOOSE_STORE_SITE_KEY),
-    hideReferral: isConfigActive(CONFIG_KEY.HIDE_REGISTER_REFERRAL_CODE_KEY),
-    needInvite: isConfigActive(CONFIG_KEY.NEED_INVITE_ID_FLAG),
+    chooseCity: isConfigActive(CONFIG_KEY.CHOOSE_CITY_SITE_KEY, site),
+    chooseBirth: isConfigActive(CONFIG_KEY.CHOOSE_BIRTH_SITE_KEY, site),
+    chooseStore: isConfigActive(CONFIG_KEY.CHOOSE_STORE_SITE_KEY, site),
+    hideReferral: isConfigActive(CONFIG_KEY.HIDE_REGISTER_REFERRAL_CODE_KEY, site),
+    needInvite: isConfigActive(CONFIG_KEY.NEED_INVITE_ID_FLAG, site),
   };
 }
 

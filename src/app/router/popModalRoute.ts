@@ -1,4 +1,4 @@
-import { getCurrentScene, pop } from '@/app/router';
+import { getCurrentScene, pop } from './router';
 
 /**
  * Pops a modal route once its sheet has closed, but only while that route is still on top: a

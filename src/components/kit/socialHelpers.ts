@@ -2,15 +2,10 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { renderGridImages } from '@/components/kit/GridImages';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
-import { dayjs, relativeTimeFromNow } from '@/i18n';
-import { store } from '@/store/store';
-import type { Id, SocialCounters, SocialPostEntry } from '@/store/types';
-
-import { getPostGridImagesType } from './postGrid';
-import { share } from './share';
+import { getPostGridImagesType } from '@/helpers/postGrid';
+import { share } from '@/helpers/share';
 import {
   MAX_LENGTH_CONTENT,
   MAX_LINE_OF_CONTENT,
@@ -18,7 +13,12 @@ import {
   SOCIAL_DATA_TYPES,
   SOCIAL_RELATIVE_TIME_FORMAT_DATE,
   type SocialDataType,
-} from './socialConstants';
+} from '@/helpers/socialConstants';
+import { dayjs, relativeTimeFromNow } from '@/i18n';
+import { store } from '@/store/store';
+import type { Id, SocialCounters, SocialPostEntry } from '@/store/types';
+
+import { renderGridImages } from './GridImages';
 
 dayjs.extend(customParseFormat);
 

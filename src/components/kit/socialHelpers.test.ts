@@ -1,11 +1,12 @@
 import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 
-import { share } from './share';
-import { ACCESSORY_TYPE, SOCIAL_BUTTON_TYPES, SOCIAL_DATA_TYPES } from './socialConstants';
+import { share } from '@/helpers/share';
+import { ACCESSORY_TYPE, SOCIAL_BUTTON_TYPES, SOCIAL_DATA_TYPES } from '@/helpers/socialConstants';
+
 import {
   calculateLikeCountFriendly,
   formatPostStoreData,
@@ -22,8 +23,8 @@ import {
 
 jest.mock('@/api/APIHandler', () => ({ APIHandler: { social_likes: jest.fn() } }));
 jest.mock('@/app/router', () => ({ push: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
-jest.mock('./share', () => ({ share: jest.fn(async () => undefined) }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/share', () => ({ share: jest.fn(async () => undefined) }));
 
 const socialLikes = APIHandler.social_likes as unknown as jest.Mock;
 const pushed = push as jest.Mock;

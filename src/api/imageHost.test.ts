@@ -1,13 +1,13 @@
-import { normalizeImages, uploadImages, type PickedImage } from './imageHelpers';
-
 import { receivedPhotos } from '../../dev-backend/domains/photos';
 import { setFault } from '../../dev-backend/core/faults';
-import { APIHandler } from '@/api/APIHandler';
-import { serveDevBackend } from '@/testing/testServer';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { APIHandler } from './APIHandler';
+import { uploadImages } from './imageUpload';
+import { flashShowMessage } from '@/helpers/flashMessage';
+import { normalizeImages, type PickedImage } from '@/helpers/imageHelpers';
 import { pinTestDevice } from '@/testing/deviceTestKit';
+import { serveDevBackend } from '@/testing/testServer';
 
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The browser's parts: Node's form data takes blobs as the browser's does, not React Native's
 // file addresses.
 jest.mock('@/platform/imageTransfer/parts', () =>

@@ -1,0 +1,88 @@
+import { STATUS_SUCCESS } from '@/config/constants';
+import { flashShowMessage } from '@/helpers/flashMessage';
+import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
+import { fixedT } from '@/i18n';
+import { imageTransfer } from '@/platform/imageTransfer';
+
+import { narrowAPIResponse, type APIResponse } from './APIResponse';
+
+export interface UploadTask {
+  /** Aborts the upload; a cancelled task reports nothing more. */
+  cancel(): void;
+}
+
+export type UploadProgressCallback = (fraction: number, image: PickedImage, index: number) => void;
+export type UploadSuccessCallback = (reply: APIResponse, image: PickedImage, index: number) => void;
+/** The reason is the refusing reply's message, or the error of a failed transfer. */
+export type UploadFailureCallback = (reason: unknown, image: PickedImage, index: number) => void;
+
+const PROGRESS_INTERVAL_MS = 150;
+
+const noop = () => {};
+
+const present = (text: string | undefined): text is string =>
+  typeof text === 'string' && text !== '';
+
+function readReply(body: string): APIResponse | undefined {
+  try {
+    return narrowAPIResponse(JSON.parse(body));
+  } catch {
+    return undefined;
+  }
+}
+
+function showDanger(message: string): void {
+  flashShowMessage({ message, type: 'danger' });
+}
+
+/**
+ * Uploads every image at once to `url` (complete and signed), one multipart request each. The
+ * callbacks of the images arrive independently and in any order.
+ */
+export function uploadImages(
+  url: string,
+  images: readonly PickedImage[],
+  onProgress: UploadProgressCallback = noop,
+  onSuccess: UploadSuccessCallback = noop,
+  onFailure: UploadFailureCallback = noop,
+): UploadTask[] {
+  return images.map((image, index) => {
+    const controller = new AbortController();
+    const { signal } = controller;
+    let lastReport = -Infinity;
+    const reportProgress = (sent: number, total: number) => {
+      const now = Date.now();
+      if (signal.aborted || now - lastReport < PROGRESS_INTERVAL_MS) return;
+      lastReport = now;
+      onProgress(sent / total, image, index);
+    };
+
+    const run = async () => {
+      let body: string;
+      try {
+        const part = await normalizePostImageData(image);
+        if (signal.aborted) return;
+        ({ body } = await imageTransfer().upload(url, part, {
+          signal,
+          onProgress: reportProgress,
+        }));
+      } catch (error) {
+        if (!signal.aborted) onFailure(error, image, index);
+        return;
+      }
+      if (signal.aborted) return;
+
+      const reply = readReply(body);
+      if (!reply) {
+        onFailure(new Error('The upload reply is not an API response'), image, index);
+      } else if (reply.status === STATUS_SUCCESS) {
+        onSuccess(reply, image, index);
+      } else {
+        onFailure(reply.message, image, index);
+        showDanger(present(reply.message) ? reply.message : fixedT('common')('api.error.message'));
+      }
+    };
+    void run();
+    return { cancel: () => controller.abort() };
+  });
+}

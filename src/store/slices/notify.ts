@@ -1,0 +1,158 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { APIResponse } from '@/api/APIResponse';
+import {
+  CALLBACK_APP_UPDATING,
+  DELAY_UPDATE_NOTICE,
+  STATUS_LOGIN_FAIL,
+  STATUS_SUCCESS,
+} from '@/config/constants';
+import { appConfig } from '@/config/appConfig';
+
+import { deepEqual, isRecord } from '../deepEqual';
+import type { NotifyChat, NotifyCounters, StoreServices, UserInfo } from '../types';
+import { asUserInfo, statusOf, type Stop } from '../values';
+
+import type { SessionSlice } from './session';
+import type { SocialSlice } from './social';
+
+export const NOTIFY_FIELDS = [
+  'notify',
+  'notify_chat',
+  'getNotifyFlag',
+  'logoutExceptionScene',
+] as const;
+export const NOTIFY_ACTIONS = ['setNotify', 'setNotifyChat', 'getNotify'] as const;
+
+type NotifyServices = Pick<StoreServices, 'api' | 'navigation' | 'flashShowMessage' | 'events'>;
+
+/**
+ * The notification poll: the badge counters and the user record it brings, and the sign-out
+ * it forces when the back end no longer takes the user.
+ */
+export class NotifySlice {
+  notify: NotifyCounters = {};
+  notify_chat: NotifyChat = {};
+  /** True while no poll call is running. */
+  getNotifyFlag = true;
+  /** Scenes on which a sign-out reply of the poll is ignored. */
+  readonly logoutExceptionScene: readonly string[] = [
+    `${appConfig.routes.phoneAuth}_1`,
+    `${appConfig.routes.op_register}_1`,
+    appConfig.routes.launch,
+  ];
+
+  private readonly services: NotifyServices;
+  private readonly session: SessionSlice;
+  private readonly social: SocialSlice;
+  private notifyCall: Promise<void> | undefined = undefined;
+
+  constructor(services: NotifyServices, session: SessionSlice, social: SocialSlice) {
+    this.services = services;
+    this.session = session;
+    this.social = social;
+    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall'>(
+      this,
+      {
+        services: false,
+        session: false,
+        social: false,
+        notifyCall: false,
+        getNotifyFlag: false,
+        logoutExceptionScene: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Merges the counters into `notify` and announces them, unless nothing differs. */
+  setNotify(counters: unknown) {
+    if (!isRecord(counters) || deepEqual(counters, this.notify)) return;
+    // Merged member by member, so that observers of unchanged counters are not woken.
+    for (const [member, value] of Object.entries(counters)) {
+      if (!deepEqual(this.notify[member], value)) this.notify[member] = value;
+    }
+    this.services.events.trigger(CALLBACK_APP_UPDATING, counters);
+  }
+
+  setNotifyChat(counts?: NotifyChat) {
+    this.notify_chat = counts ?? {};
+  }
+
+  /**
+   * One poll call; never fails. A call while another runs shares it, so that one reply is
+   * handled once and two sign-out replies never sign out twice.
+   */
+  getNotify(): Promise<void> {
+    if (!this.notifyCall) {
+      this.getNotifyFlag = false;
+      this.notifyCall = this.pollNotify().finally(() => {
+        this.notifyCall = undefined;
+        this.getNotifyFlag = true;
+      });
+    }
+    return this.notifyCall;
+  }
+
+  /** Polls every few seconds until stopped. */
+  start(): Stop {
+    // The flag is kept by `getNotify` itself, so a call already running when the timer starts
+    // still holds the first ticks back.
+    const timer = setInterval(() => {
+      if (this.getNotifyFlag) void this.getNotify();
+    }, DELAY_UPDATE_NOTICE);
+    return () => clearInterval(timer);
+  }
+
+  private async pollNotify(): Promise<void> {
+    try {
+      const reply = await this.services.api.user_notify();
+      const status = statusOf(reply);
+      if (status === STATUS_LOGIN_FAIL) {
+        if (!this.isSignOutExempt()) await this.forceSignOut(reply);
+      } else if (status === STATUS_SUCCESS) {
+        this.applyNotify(reply.data);
+      }
+    } catch {
+      // A failed or malformed reply: the next tick tries again.
+    }
+  }
+
+  private isSignOutExempt(): boolean {
+    const scene = this.services.navigation.getCurrentScene();
+    return scene !== undefined && this.logoutExceptionScene.includes(scene);
+  }
+
+  /** The back end no longer takes the user: signs out here too and starts again from the root. */
+  private async forceSignOut(reply: APIResponse) {
+    let guest: UserInfo = {};
+    try {
+      guest = asUserInfo((await this.services.api.user_logout()).data) ?? {};
+    } catch {
+      // Signed out locally all the same.
+    }
+    this.session.logOut(guest).catch(() => undefined);
+    this.services.flashShowMessage({ message: reply.message ?? '', type: 'danger' });
+    this.services.navigation.resetTo('sceneWrapper');
+  }
+
+  /** A successful poll reply, seen by screens as one change. */
+  private applyNotify(data: unknown) {
+    if (!isRecord(data)) return;
+    const counters: NotifyCounters = { ...data };
+    delete counters.user;
+    delete counters.account_menu;
+    const user = asUserInfo(data.user);
+    const { session, social } = this;
+    if (Number(counters.new_totals) > 0) social.setRefreshNews(social.refresh_news + 1);
+    if (!deepEqual(user, session.user_info)) session.setUserInfo(user);
+    if (!deepEqual(counters, this.notify)) this.setNotify(counters);
+    // The package refuses contacts until the app has given it its partner settings; that must
+    // not hold up the user record and the badges.
+    try {
+      session.initConfigSivoModule(user);
+    } catch {
+      // The next change of name or phone tries again.
+    }
+  }
+}
