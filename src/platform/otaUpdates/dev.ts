@@ -1,6 +1,6 @@
 import { DevSettings } from 'react-native';
 
-import type { AvailableUpdate, UpdateMetadata, UpdateService } from './';
+import type { AvailableUpdate, UpdateMetadata, UpdateService } from './types';
 
 /** An update that the development update server offers. */
 export interface UpdateOffer {
