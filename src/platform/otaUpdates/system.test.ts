@@ -85,7 +85,7 @@ describe('the phone update service over expo-updates', () => {
   it('fails a download that brought nothing new, and a refused check', async () => {
     const updates = fakeUpdates({
       fetchUpdateAsync: jest.fn(async () => ({ isNew: false, manifest: undefined })),
-    } as Partial<UpdatesModule>);
+    } as unknown as Partial<UpdatesModule>);
     const found = await createSystemUpdateService(updates).check('key');
     await expect(found?.download(() => undefined)).rejects.toThrow('not downloaded');
 
