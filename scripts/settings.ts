@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 // The settings the app is built with. Their values come from the build environment; the
 // committed development file gives values that only the development back end accepts.
@@ -104,7 +104,7 @@ export function buildProfile(env: Env = process.env): 'development' | 'release' 
  * file; a release build has none unless one is named, so that it never takes development keys.
  */
 export function settingsFile(root: string, env: Env = process.env): string | undefined {
-  if (env.APP_ENV_FILE) return join(root, env.APP_ENV_FILE);
+  if (env.APP_ENV_FILE) return resolve(root, env.APP_ENV_FILE);
   return buildProfile(env) === 'release' ? undefined : join(root, DEVELOPMENT_SETTINGS_FILE);
 }
 
