@@ -66,7 +66,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       '@react-native-community/datetimepicker',
-      'expo-secure-store',
+      [
+        'expo-secure-store',
+        { faceIDPermission: 'Ứng dụng dùng Face ID để xác nhận giao dịch của bạn.' },
+      ],
       [
         'expo-image-picker',
         {
