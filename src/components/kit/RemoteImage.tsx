@@ -37,6 +37,8 @@ export function RemoteImage({
       placeholder={placeholder === undefined ? undefined : { uri: placeholder }}
       transition={150}
       recyclingKey={uri}
+      // The browser would wait until the picture scrolls into view; lists are windowed already.
+      loading="eager"
       accessibilityLabel={accessibilityLabel}
       style={[{ backgroundColor: placeholderColor }, style]}
     />
