@@ -23,3 +23,14 @@ jest.mock('expo-constants', () => {
   const expoConfig = { ...Constants.expoConfig, extra: { settings: loadSettings(root) } };
   return { ...actual, __esModule: true, default: { ...Constants, expoConfig } };
 });
+
+// Jest's stand-in native modules make expo-notifications believe it runs in Expo Go.
+jest.mock('expo-notifications/build/warnOfExpoGoPushUsage', () => ({
+  warnOfExpoGoPushUsage: () => undefined,
+}));
+
+// react-native-share reads its native constants as it loads; Jest has no native side.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 // The settings the app is built with. Their values come from the build environment; the
 // committed development file gives values that only the development back end accepts.
@@ -15,17 +15,61 @@ export const SETTING_NAMES = [
   'AIRLINE_TICKET_HOST',
   'ERROR_WEBHOOK_URL',
   'COUNTRY_LOOKUP_URL',
+  'GOOGLE_MAPS_ADDRESS',
+  'APPLE_MAPS_ADDRESS',
   'APP_KEY',
   'SECRET_KEY',
   'SIVO_PARTNER_AUTHORIZATION',
   'PUSH_APP_ID',
   'OTA_DEPLOYMENT_KEY_IOS',
   'OTA_DEPLOYMENT_KEY_ANDROID',
+  'APP_SCHEME',
+  'DEEP_LINK_HOSTS',
   'DEV_HOOKS',
 ] as const;
 
+// Settings of the native projects alone; the app's script never reads them.
+export const NATIVE_SETTING_NAMES = [
+  'ANDROID_PACKAGE',
+  'IOS_BUNDLE_ID',
+  'UPDATES_URL',
+  'UPDATES_CODE_SIGNING_CERTIFICATE',
+] as const;
+
 export type SettingName = (typeof SETTING_NAMES)[number];
+export type NativeSettingName = (typeof NATIVE_SETTING_NAMES)[number];
 export type BuildSettings = Record<SettingName, string>;
+export type NativeSettings = Record<NativeSettingName, string>;
+
+/** The development settings: read by default outside release builds. Expo does not load it by itself. */
+export const DEVELOPMENT_SETTINGS_FILE = 'development.env';
+
+/** Settings whose value is an address: a release build takes https only. */
+const ADDRESS_SETTINGS: readonly string[] = [
+  'API_HOST',
+  'DEV_API_HOST',
+  'SPRINT_DEV_API_HOST',
+  'PRE_RELEASE_API_HOST',
+  'IMAGE_HOST',
+  'DEV_IMAGE_HOST',
+  'SOCIAL_HOST',
+  'DEV_SOCIAL_HOST',
+  'AIRLINE_TICKET_HOST',
+  'ERROR_WEBHOOK_URL',
+  'COUNTRY_LOOKUP_URL',
+  'GOOGLE_MAPS_ADDRESS',
+  'APPLE_MAPS_ADDRESS',
+  'UPDATES_URL',
+];
+
+/** Settings that may be given empty: a development build without updates or universal links. */
+const MAY_BE_EMPTY: readonly string[] = [
+  'DEEP_LINK_HOSTS',
+  'UPDATES_URL',
+  'UPDATES_CODE_SIGNING_CERTIFICATE',
+];
+
+type Env = Record<string, string | undefined>;
 
 export function parseEnvFile(text: string): Record<string, string> {
   const out: Record<string, string> = {};
@@ -46,26 +90,91 @@ function expand(value: string, lookup: (name: string) => string | undefined): st
 }
 
 /**
- * Reads the settings file (APP_ENV_FILE, default .env.development) and lets variables of the
- * environment override it. `${NAME}` in a value is replaced by that variable.
+ * The build profile: "release" when APP_PROFILE says so, or when an EAS build profile other than
+ * "development" is named; otherwise "development".
  */
-export function loadSettings(
-  root: string,
-  env: Record<string, string | undefined> = process.env,
-): BuildSettings {
-  const file = join(root, env.APP_ENV_FILE ?? '.env.development');
-  const fromFile = existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+export function buildProfile(env: Env = process.env): 'development' | 'release' {
+  const profile = env.APP_PROFILE ?? env.EAS_BUILD_PROFILE;
+  if (profile === undefined || profile === '' || profile === 'development') return 'development';
+  return 'release';
+}
+
+/**
+ * The settings file to read: APP_ENV_FILE when given; outside release builds the development
+ * file; a release build has none unless one is named, so that it never takes development keys.
+ */
+export function settingsFile(root: string, env: Env = process.env): string | undefined {
+  if (env.APP_ENV_FILE) return resolve(root, env.APP_ENV_FILE);
+  return buildProfile(env) === 'release' ? undefined : join(root, DEVELOPMENT_SETTINGS_FILE);
+}
+
+/** The variables of the settings file, or none. */
+export function readSettingsFile(root: string, env: Env = process.env): Record<string, string> {
+  const file = settingsFile(root, env);
+  return file !== undefined && existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
+}
+
+function isHttps(value: string): boolean {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function readAll<N extends string>(names: readonly N[], root: string, env: Env): Record<N, string> {
+  const fromFile = readSettingsFile(root, env);
   const lookup = (name: string): string | undefined => env[name] ?? fromFile[name];
-  const settings = {} as BuildSettings;
+  const release = buildProfile(env) === 'release';
+  const settings = {} as Record<N, string>;
   const missing: string[] = [];
-  for (const name of SETTING_NAMES) {
-    const value = lookup(name);
-    if (value === undefined) missing.push(name);
-    settings[name] = expand(value ?? '', (n) => {
+  const refused: string[] = [];
+  for (const name of names) {
+    const given = lookup(name);
+    const value = expand(given ?? '', (n) => {
       const v = lookup(n);
       return v === undefined ? undefined : expand(v, () => undefined);
     });
+    if (given === undefined || (release && value === '' && !MAY_BE_EMPTY.includes(name))) {
+      missing.push(name);
+    } else if (release && ADDRESS_SETTINGS.includes(name) && value !== '' && !isHttps(value)) {
+      refused.push(`${name} (https only)`);
+    } else if (release && name === 'DEV_HOOKS' && value !== '0') {
+      refused.push('DEV_HOOKS (0 in a release build)');
+    }
+    settings[name] = value;
   }
-  if (missing.length) throw new Error(`Missing settings: ${missing.join(', ')}`);
+  const problems: string[] = [];
+  if (missing.length) problems.push(`Missing settings: ${missing.join(', ')}`);
+  if (refused.length) problems.push(`Refused settings: ${refused.join(', ')}`);
+  if (problems.length) {
+    const where = release
+      ? ' (a release build reads the environment, or the file named by APP_ENV_FILE)'
+      : '';
+    throw new Error(problems.join('; ') + where);
+  }
+  return settings;
+}
+
+/**
+ * The app's settings: the settings file (see `settingsFile`) with the variables of the
+ * environment over it. `${NAME}` in a value is replaced by that variable. A release build also
+ * refuses plain-http addresses and development hooks.
+ */
+export function loadSettings(root: string, env: Env = process.env): BuildSettings {
+  return readAll(SETTING_NAMES, root, env);
+}
+
+/** The settings of the native projects, read and checked like the app's. */
+export function loadNativeSettings(root: string, env: Env = process.env): NativeSettings {
+  const settings = readAll(NATIVE_SETTING_NAMES, root, env);
+  if (buildProfile(env) === 'release') {
+    const missing = (['UPDATES_URL', 'UPDATES_CODE_SIGNING_CERTIFICATE'] as const).filter(
+      (name) => settings[name] === '',
+    );
+    if (missing.length) {
+      throw new Error(`Missing settings: ${missing.join(', ')} (a release build takes updates)`);
+    }
+  }
   return settings;
 }

@@ -36,11 +36,14 @@ export function playwrightCounts(report: unknown): Counts {
 if (require.main === module) {
   const [checksPassed = '0', checksFailed = '0'] = process.argv.slice(2);
   const jest = jestCounts(readJson('test-results/jest.json'));
-  const browser = playwrightCounts(readJson('test-results/playwright.json'));
+  const main = playwrightCounts(readJson('test-results/playwright.json'));
+  const release = playwrightCounts(readJson('test-results/playwright-release.json'));
+  const browser = { passed: main.passed + release.passed, failed: main.failed + release.failed };
   const passed = Number(checksPassed) + jest.passed + browser.passed;
   let failed = Number(checksFailed) + jest.failed + browser.failed;
   if (!existsSync('test-results/jest.json')) failed += 1;
   if (!existsSync('test-results/playwright.json')) failed += 1;
+  if (!existsSync('test-results/playwright-release.json')) failed += 1;
   console.log(
     `checks ${checksPassed}/${Number(checksPassed) + Number(checksFailed)}, jest ${jest.passed}/${jest.passed + jest.failed}, browser ${browser.passed}/${browser.passed + browser.failed}`,
   );

@@ -1,7 +1,6 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { loadSettings, parseEnvFile } from '../../scripts/settings';
+import { loadSettings, readSettingsFile } from '../../scripts/settings';
 
 const root = join(__dirname, '..', '..');
 const settings = loadSettings(root);
@@ -12,8 +11,7 @@ const settings = loadSettings(root);
  */
 function backendSetting(name: string, fromEnv: string | undefined): string | undefined {
   if (fromEnv !== undefined) return fromEnv;
-  const file = join(root, process.env.APP_ENV_FILE ?? '.env.development');
-  return existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8'))[name] : undefined;
+  return readSettingsFile(root)[name];
 }
 
 // The development back end knows the same key pair the development build signs with.

@@ -14,12 +14,19 @@ export interface AppSettings {
   ERROR_WEBHOOK_URL: string;
   /** The IP-to-country lookup the phone verification screen asks when it opens. */
   COUNTRY_LOOKUP_URL: string;
+  /** The web addresses in front of the maps hand-off's fixed paths. */
+  GOOGLE_MAPS_ADDRESS: string;
+  APPLE_MAPS_ADDRESS: string;
   APP_KEY: string;
   SECRET_KEY: string;
   SIVO_PARTNER_AUTHORIZATION: string;
   PUSH_APP_ID: string;
   OTA_DEPLOYMENT_KEY_IOS: string;
   OTA_DEPLOYMENT_KEY_ANDROID: string;
+  /** The scheme of the app's own links. */
+  APP_SCHEME: string;
+  /** The hosts of the app's universal links, comma-separated; may be empty. */
+  DEEP_LINK_HOSTS: string;
   /** "1" in builds made for development and tests: outside services are played by the app's own stand-ins. */
   DEV_HOOKS: string;
 }
@@ -36,16 +43,22 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'AIRLINE_TICKET_HOST',
   'ERROR_WEBHOOK_URL',
   'COUNTRY_LOOKUP_URL',
+  'GOOGLE_MAPS_ADDRESS',
+  'APPLE_MAPS_ADDRESS',
   'APP_KEY',
   'SECRET_KEY',
   'SIVO_PARTNER_AUTHORIZATION',
   'PUSH_APP_ID',
   'OTA_DEPLOYMENT_KEY_IOS',
   'OTA_DEPLOYMENT_KEY_ANDROID',
+  'APP_SCHEME',
+  'DEEP_LINK_HOSTS',
   'DEV_HOOKS',
 ];
 
-/** Narrows the `extra.settings` record of the app config; a missing or empty value is an error. */
+const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['DEEP_LINK_HOSTS']);
+
+/** Narrows the `extra.settings` record of the app config; a missing or (mostly) empty value is an error. */
 export function readSettings(extra: unknown): AppSettings {
   const raw =
     typeof extra === 'object' && extra !== null
@@ -55,7 +68,9 @@ export function readSettings(extra: unknown): AppSettings {
     throw new Error('Build settings are missing from the app config');
   }
   const record = raw as Record<string, unknown>;
-  const missing = NAMES.filter((n) => typeof record[n] !== 'string' || record[n] === '');
+  const missing = NAMES.filter(
+    (n) => typeof record[n] !== 'string' || (record[n] === '' && !MAY_BE_EMPTY.has(n)),
+  );
   if (missing.length) throw new Error(`Build settings missing: ${missing.join(', ')}`);
   const out = {} as AppSettings;
   for (const n of NAMES) out[n] = record[n] as string;
@@ -75,4 +90,12 @@ export function getSettings(): AppSettings {
  */
 export function devHooksEnabled(): boolean {
   return getSettings().DEV_HOOKS === '1';
+}
+
+/** The hosts of the app's universal links, lower-cased. */
+export function deepLinkHosts(): string[] {
+  return getSettings()
+    .DEEP_LINK_HOSTS.split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }

@@ -66,3 +66,22 @@ describe('openMap', () => {
     await expect(openMap(1, 2)).resolves.toBeUndefined();
   });
 });
+
+describe('the maps web addresses', () => {
+  it('are settings, a trailing slash of theirs left out', async () => {
+    const settings = jest.requireActual<typeof import('@/config/settings')>('@/config/settings');
+    const real = settings.getSettings();
+    jest.spyOn(settings, 'getSettings').mockReturnValue({
+      ...real,
+      GOOGLE_MAPS_ADDRESS: 'https://maps.example.test/',
+    });
+    const system = systemWith([]);
+
+    await openMap(10.7769, 106.7009);
+
+    expect(system.opened).toEqual([
+      'https://maps.example.test/maps/dir/?api=1&travelmode=bike&destination=10.7769,106.7009',
+    ]);
+    jest.restoreAllMocks();
+  });
+});

@@ -1,10 +1,12 @@
+import { getSettings } from '@/config/settings';
 import { canOpenURL, openURL } from '@/platform/linking';
 
 export type Coordinate = number | string;
 
-/** Web addresses in front of the fixed paths; the installed maps apps take these addresses too. */
-export const GOOGLE_MAPS_ADDRESS = 'https://www.google.com';
-export const APPLE_MAPS_ADDRESS = 'https://maps.apple.com';
+/** The web address in front of a fixed path (a setting), without a trailing slash. */
+function mapsAddress(setting: 'GOOGLE_MAPS_ADDRESS' | 'APPLE_MAPS_ADDRESS'): string {
+  return getSettings()[setting].replace(/\/+$/, '');
+}
 
 const GOOGLE_MAPS_SCHEME = 'comgooglemaps://';
 const APPLE_MAPS_SCHEME = 'maps://';
@@ -39,12 +41,12 @@ function routeOf(
 
 export function googleMapsAddress({ origin, destination }: Route): string {
   const from = origin === undefined ? '' : `&origin=${origin}`;
-  return `${GOOGLE_MAPS_ADDRESS}/maps/dir/?api=1&travelmode=bike${from}&destination=${destination}`;
+  return `${mapsAddress('GOOGLE_MAPS_ADDRESS')}/maps/dir/?api=1&travelmode=bike${from}&destination=${destination}`;
 }
 
 export function appleMapsAddress({ origin, destination }: Route): string {
   const from = origin === undefined ? '' : `&saddr=${origin}`;
-  return `${APPLE_MAPS_ADDRESS}/?dirflg=d${from}&daddr=${destination}`;
+  return `${mapsAddress('APPLE_MAPS_ADDRESS')}/?dirflg=d${from}&daddr=${destination}`;
 }
 
 async function chooseAddress(route: Route): Promise<string> {

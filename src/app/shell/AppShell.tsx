@@ -21,7 +21,7 @@ import { FlashLayer } from '@/components/kit/FlashLayer';
 import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
-import { devHooksEnabled } from '@/config/settings';
+import { deepLinkHosts, devHooksEnabled, getSettings } from '@/config/settings';
 import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeepLinkService, type DeepLinkService } from '@/platform/deepLinks';
@@ -45,7 +45,10 @@ function appServices(): ShellServices {
   return {
     updates: getUpdateService(development),
     deploymentKey: Platform.OS === 'ios' ? CPDK.ios : CPDK.android,
-    deepLinks: getDeepLinkService(development),
+    deepLinks: getDeepLinkService(development, {
+      scheme: getSettings().APP_SCHEME,
+      hosts: deepLinkHosts(),
+    }),
     push: getPushService(development),
     pushAppId: appConfig.oneSignal.appKey,
     api: APIHandler,

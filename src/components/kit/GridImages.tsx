@@ -1,13 +1,7 @@
 import { memo, useMemo, type ComponentType } from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RemoteImage } from './RemoteImage';
 
 import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
@@ -78,7 +72,7 @@ export const GridImageItem = memo(function GridImageItem({
       onPress={open}
     >
       <View testID={`grid-cell-${index}`} style={[styles.cell, style]}>
-        {uri ? <Image source={{ uri }} style={styles.image} resizeMode="cover" /> : null}
+        {uri ? <RemoteImage uri={uri} style={styles.image} contentFit="cover" /> : null}
         {overlayTitle !== undefined && overlayTitle > 0 ? (
           <GridMoreOverlay count={overlayTitle} />
         ) : null}

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { BlurBackdrop as WebBlurBackdrop } from './BlurBackdrop.web';
 import { BlurFilter, CONTENT_SKELETON_COLOR, Loading, SKELETON_COLOR } from './Loading';
 
 function styleOf(testID: string) {
@@ -19,6 +20,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('Loading', () => {
@@ -156,14 +158,39 @@ describe('BlurFilter', () => {
   });
 
   it.each([
+    [undefined, 'light'],
+    ['light', 'light'],
+    ['xlight', 'extraLight'],
+    ['dark', 'dark'],
+    ['chromeMaterialDark', 'systemChromeMaterialDark'],
+    ['somethingDark', 'dark'],
+  ])(
+    'with blurType %p blurs with the tint %s, white without transparency',
+    async (blurType, tint) => {
+      await render(<BlurFilter visible blurType={blurType} />);
+
+      // The system's blur view inside the backdrop.
+      expect(screen.getByTestId('blur-backdrop').children[0]).toMatchObject({ props: { tint } });
+    },
+  );
+
+  it('is plain white where the user reduced transparency', async () => {
+    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(true);
+    await render(<BlurFilter visible blurType="dark" />);
+    await act(async () => undefined);
+
+    expect(styleOf('blur-backdrop').backgroundColor).toBe('white');
+  });
+
+  it.each([
     [undefined, 'rgba(255,255,255,0.85)'],
     ['light', 'rgba(255,255,255,0.85)'],
     ['dark', 'rgba(0,0,0,0.6)'],
     ['chromeMaterialDark', 'rgba(0,0,0,0.6)'],
-  ])('with blurType %p tints the backdrop %s', async (blurType, backgroundColor) => {
-    await render(<BlurFilter visible blurType={blurType} />);
+  ])('in the browser with blurType %p tints the layer %s', async (blurType, backgroundColor) => {
+    await render(<WebBlurBackdrop blurType={blurType} />);
 
-    expect(styleOf('blur-filter').backgroundColor).toBe(backgroundColor);
+    expect(styleOf('blur-backdrop').backgroundColor).toBe(backgroundColor);
   });
 });
 

@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { BlurBackdrop } from './BlurBackdrop';
 import { LightenColor } from '@/helpers/colors';
 
 /** The grey blocks that placeholder layouts draw while a list or page loads. */
@@ -27,12 +28,6 @@ export interface BlurFilterProps {
 }
 
 const FADE_MS = 300;
-
-// No blur view is installed: a translucent layer stands in, white where the system would fall
-// back to white anyway when it reduces transparency.
-function tintOf(blurType: string | undefined): string {
-  return blurType?.toLowerCase().includes('dark') ? 'rgba(0,0,0,0.6)' : 'rgba(255,255,255,0.85)';
-}
 
 /** A backdrop over the whole of its parent that fades in and out with `visible`. */
 export function BlurFilter({ visible = false, blurType }: BlurFilterProps) {
@@ -52,11 +47,10 @@ export function BlurFilter({ visible = false, blurType }: BlurFilterProps) {
   return (
     <Animated.View
       testID="blur-filter"
-      style={[
-        StyleSheet.absoluteFill,
-        { backgroundColor: tintOf(blurType), opacity, pointerEvents: 'none' },
-      ]}
-    />
+      style={[StyleSheet.absoluteFill, { opacity, pointerEvents: 'none' }]}
+    >
+      <BlurBackdrop blurType={blurType} />
+    </Animated.View>
   );
 }
 

@@ -1,10 +1,25 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-// Both platform forms side by side; the linter resolves the bare name to the browser file.
+// The platform forms side by side; the linter resolves the bare name to a platform file.
 // eslint-disable-next-line import/no-duplicates
-import { DatePicker as FieldPicker } from './DatePicker';
+import { DatePicker as InlinePicker } from './DatePicker';
 // eslint-disable-next-line import/no-duplicates
+import { DatePicker as DialogPicker } from './DatePicker.android';
 import { DatePicker as BrowserPicker } from './DatePicker.web';
+
+// The dialog form needs the library's Android side, which Jest's iOS resolution would not pick.
+// Closing the dialog needs the native side, which Jest has not: it is recorded instead.
+const mockDismiss = jest.fn(async () => true);
+jest.mock('@react-native-community/datetimepicker', () => ({
+  ...jest.requireActual<object>('@react-native-community/datetimepicker'),
+  __esModule: true,
+  DateTimePickerAndroid: {
+    open: jest.requireActual<{ DateTimePickerAndroid: { open: unknown } }>(
+      '@react-native-community/datetimepicker/src/DateTimePickerAndroid.android.js',
+    ).DateTimePickerAndroid.open,
+    dismiss: () => mockDismiss(),
+  },
+}));
 
 const value = new Date(2024, 2, 5);
 
@@ -46,25 +61,61 @@ describe('the browser date field', () => {
   });
 });
 
-describe('the phone date field', () => {
-  it('reports each complete, allowed day typed in', async () => {
-    const onPick = jest.fn();
-    await render(<FieldPicker value={value} onPick={onPick} minimumDate={new Date(2024, 0, 1)} />);
-    const input = screen.getByTestId('date-picker');
-    expect(input).toHaveDisplayValue('2024-03-05');
+describe('the iOS calendar', () => {
+  /** The system's calendar as the test finds it: a native view taking the day in milliseconds. */
+  const calendar = () => screen.getByTestId('date-picker');
+  const pick = (date: Date) =>
+    fireEvent(calendar(), 'change', { nativeEvent: { timestamp: date.getTime(), utcOffset: 0 } });
 
-    await fireEvent.changeText(input, '2024-04');
-    await fireEvent.changeText(input, '2023-12-31');
-    expect(onPick).not.toHaveBeenCalled();
-    await fireEvent.changeText(input, '2024-04-01');
+  it('shows the day inline within the bounds, in the app language, and reports each pick', async () => {
+    const onPick = jest.fn();
+    const bounds = { minimumDate: new Date(2024, 0, 1), maximumDate: new Date(2024, 11, 31) };
+    await render(<InlinePicker value={value} onPick={onPick} locale="vi" {...bounds} />);
+
+    expect(calendar().props).toMatchObject({
+      date: value.getTime(),
+      displayIOS: 'inline',
+      mode: 'date',
+      locale: 'vi',
+      minimumDate: bounds.minimumDate.getTime(),
+      maximumDate: bounds.maximumDate.getTime(),
+    });
+    await pick(new Date(2024, 3, 1));
     expect(onPick).toHaveBeenCalledWith(new Date(2024, 3, 1));
   });
+});
 
-  it('shows a new date given from outside', async () => {
+describe('the Android date dialog', () => {
+  const { mockAndroidDialogDateChange, mockAndroidDialogDismissal } = jest.requireActual<{
+    mockAndroidDialogDateChange(date: Date): void;
+    mockAndroidDialogDismissal(): void;
+  }>('@react-native-community/datetimepicker/jest');
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens the dialog and answers the day set', async () => {
+    mockAndroidDialogDateChange(new Date(2024, 3, 1));
     const onPick = jest.fn();
-    await render(<FieldPicker value={value} onPick={onPick} />);
-    await fireEvent.changeText(screen.getByTestId('date-picker'), '2024-0');
-    await screen.rerender(<FieldPicker value={new Date(2020, 5, 1)} onPick={onPick} />);
-    expect(screen.getByTestId('date-picker')).toHaveDisplayValue('2020-06-01');
+    const onDismiss = jest.fn();
+    await render(<DialogPicker value={value} onPick={onPick} onDismiss={onDismiss} />);
+    await act(async () => undefined);
+
+    expect(onPick).toHaveBeenCalledTimes(1);
+    expect(onPick.mock.calls[0]?.[0]).toEqual(new Date(2024, 3, 1));
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.toJSON()).toBeNull();
+    await screen.unmount();
+    expect(mockDismiss).toHaveBeenCalled();
+  });
+
+  it('reports a dismissed dialog', async () => {
+    mockAndroidDialogDismissal();
+    const onPick = jest.fn();
+    const onDismiss = jest.fn();
+    await render(<DialogPicker value={value} onPick={onPick} onDismiss={onDismiss} />);
+    await act(async () => undefined);
+
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(onPick).not.toHaveBeenCalled();
   });
 });

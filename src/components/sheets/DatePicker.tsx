@@ -1,62 +1,35 @@
-import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import DateTimePicker from '@react-native-community/datetimepicker';
 
-import {
-  formatLocalDate,
-  isWithinDateBounds,
-  parseLocalDate,
-  type DatePickerKind,
-  type DatePickerProps,
-} from './DatePickerTypes';
+import { isWithinDateBounds, type DatePickerKind, type DatePickerProps } from './DatePickerTypes';
 
-// The system date picker of the phone is not installed yet: a date field inside the sheet stands
-// in for it, answering through the sheet's done button like the inline calendar.
+// iOS: the calendar drawn inline in the sheet, answered through the sheet's done button.
 export const DATE_PICKER_KIND: DatePickerKind = 'inline';
 
-/** A "YYYY-MM-DD" field; every complete, allowed date typed in counts as a pick. */
+/** The system's inline calendar; every day picked within the bounds counts as a pick. */
 export function DatePicker({
   value,
+  locale,
   minimumDate,
   maximumDate,
   onPick,
+  onDismiss: _onDismiss,
   testID = 'date-picker',
+  ...settings
 }: DatePickerProps) {
-  const [text, setText] = useState(() => formatLocalDate(value));
-  const [shown, setShown] = useState(value);
-  if (shown.getTime() !== value.getTime()) {
-    // A new date from outside replaces what was typed.
-    setShown(value);
-    setText(formatLocalDate(value));
-  }
-
-  const onChangeText = (next: string) => {
-    setText(next);
-    const date = parseLocalDate(next);
-    if (date && isWithinDateBounds(date, minimumDate, maximumDate)) onPick(date);
-  };
-
   return (
-    <TextInput
+    <DateTimePicker
+      {...settings}
       testID={testID}
-      value={text}
-      onChangeText={onChangeText}
-      placeholder="YYYY-MM-DD"
-      keyboardType="numbers-and-punctuation"
-      maxLength={10}
-      style={styles.field}
+      mode="date"
+      display="inline"
+      value={value}
+      locale={locale}
+      minimumDate={minimumDate}
+      maximumDate={maximumDate}
+      onValueChange={(_event, date) => {
+        // The calendar keeps to the bounds itself; a day outside them never becomes the answer.
+        if (isWithinDateBounds(date, minimumDate, maximumDate)) onPick(date);
+      }}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  field: {
-    fontSize: 18,
-    margin: 16,
-    padding: 12,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#EAECED',
-    color: '#333333',
-    textAlign: 'center',
-  },
-});

@@ -6,6 +6,7 @@ import {
   ModalDateTimePickerScreen,
   pickerStartDate,
 } from './ModalDateTimePicker';
+import { formatLocalDate, parseLocalDate } from './DatePickerTypes';
 import { advance, openModalRoute } from '@/testing/modalRouteTestUtils';
 import { pressBack } from '@/testing/modalTestKit';
 import { getCurrentScene, refresh } from '@/app/router';
@@ -38,7 +39,13 @@ async function openPicker(props: Record<string, unknown> = {}) {
   await advance(ANIMATION_MS);
 }
 
+// The system calendar holds its day in milliseconds and reports a pick as a native change.
 const field = () => screen.getByTestId('date-picker');
+const shownDay = () => formatLocalDate(new Date(field().props.date as number));
+const pickDay = (day: string) =>
+  fireEvent(field(), 'change', {
+    nativeEvent: { timestamp: parseLocalDate(day)?.getTime(), utcOffset: 0 },
+  });
 
 async function expectClosed() {
   await advance(ANIMATION_MS);
@@ -63,20 +70,20 @@ describe('pickerStartDate', () => {
 describe('modalDateTimePicker', () => {
   it('without a value starts on today', async () => {
     await openPicker();
-    expect(field()).toHaveDisplayValue('2024-06-10');
+    expect(shownDay()).toBe('2024-06-10');
   });
 
   it('shows the day of a "YYYY-MM-DD" value, whatever the time zone', async () => {
     await openPicker({ value: '2024-03-05' });
-    expect(field()).toHaveDisplayValue('2024-03-05');
+    expect(shownDay()).toBe('2024-03-05');
   });
 
   it('starts again from a new value given while it is open', async () => {
     const onSelect = jest.fn();
     await openPicker({ value: '2024-03-05', onSelect });
-    await fireEvent.changeText(field(), '2024-04-01');
+    await pickDay('2024-04-01');
     await step(() => refresh({ value: '2020-06-01' }));
-    expect(field()).toHaveDisplayValue('2020-06-01');
+    expect(shownDay()).toBe('2020-06-01');
 
     await fireEvent.press(screen.getByTestId('modal-date-picker-done'));
     await advance(0);
@@ -86,7 +93,7 @@ describe('modalDateTimePicker', () => {
   it('answers the picked day on done, on the tick after the sheet started to close', async () => {
     const onSelect = jest.fn();
     await openPicker({ onSelect });
-    await fireEvent.changeText(field(), '2024-03-05');
+    await pickDay('2024-03-05');
 
     await fireEvent.press(screen.getByTestId('modal-date-picker-done'));
     expect(onSelect).not.toHaveBeenCalled();
@@ -121,7 +128,7 @@ describe('modalDateTimePicker', () => {
   ])('closes on %s without an answer and pops its route', async (_, close) => {
     const onSelect = jest.fn();
     await openPicker({ onSelect });
-    await fireEvent.changeText(field(), '2024-03-05');
+    await pickDay('2024-03-05');
     await close();
     await expectClosed();
     expect(onSelect).not.toHaveBeenCalled();
@@ -139,7 +146,7 @@ describe('modalDateTimePicker', () => {
   it('keeps days outside the allowed range from becoming the answer', async () => {
     const onSelect = jest.fn();
     await openPicker({ onSelect, value: '2000-01-01', maximumDate: new Date(2010, 0, 1) });
-    await fireEvent.changeText(field(), '2011-05-05');
+    await pickDay('2011-05-05');
     await fireEvent.press(screen.getByTestId('modal-date-picker-done'));
     await advance(0);
     expect(onSelect).toHaveBeenCalledWith('2000-01-01', new Date(2000, 0, 1));

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
-  Image,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +12,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import {
   ModalBox,
@@ -92,9 +92,7 @@ const ListRow = memo(function ListRow({ row, selected, titleStyle, onPress }: Ro
       style={[styles.row, selected && styles.selectedRow]}
       onPress={() => onPress(row)}
     >
-      {image && (
-        <Image testID="modal-list-row-image" source={{ uri: image }} style={styles.image} />
-      )}
+      {image && <RemoteImage testID="modal-list-row-image" uri={image} style={styles.image} />}
       <View style={styles.rowText}>
         <Text style={[styles.rowTitle, titleStyle]}>
           {typeof row.title === 'string' ? row.title : ''}

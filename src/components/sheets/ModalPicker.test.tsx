@@ -11,6 +11,8 @@ jest.mock('@/app/router', () =>
     .requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock')
     .withModalPop({ pop: jest.fn(), getCurrentScene: jest.fn() }),
 );
+// The list of Android and the browser; the iOS wheel has its own test below.
+jest.mock('./PickerOptions', () => jest.requireActual('./PickerOptions.tsx'));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
@@ -163,5 +165,26 @@ describe('modalPicker', () => {
     await screen.unmount();
     await finishAnimations(2000);
     expect(logEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the iOS wheel', () => {
+  it('shows one entry per option on the chosen one, and a turn chooses', async () => {
+    const { PickerOptions: Wheel } =
+      jest.requireActual<typeof import('./PickerOptions.ios')>('./PickerOptions.ios');
+    const onChoose = jest.fn();
+    await render(<Wheel labels={['Tiếng Việt', 'English']} chosen={1} onChoose={onChoose} />);
+
+    const wheel = screen.getByTestId('modal-picker-wheel');
+    expect(wheel.props).toMatchObject({
+      selectedIndex: 1,
+      items: [
+        expect.objectContaining({ label: 'Tiếng Việt', value: 0 }),
+        expect.objectContaining({ label: 'English', value: 1 }),
+      ],
+    });
+    await fireEvent(wheel, 'change', { nativeEvent: { newValue: 0, newIndex: 0 } });
+    expect(onChoose).toHaveBeenCalledWith(0);
+    expect(screen.getByTestId('modal-picker-fade')).toBeTruthy();
   });
 });

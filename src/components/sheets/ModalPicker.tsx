@@ -1,15 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
+import { PickerOptions } from './PickerOptions';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { hasProp, listProp } from './sheetRouteProps';
 import { popModalRoute, type SceneInput } from '@/app/router';
@@ -138,23 +131,13 @@ export function ModalPickerScreen(props: SceneInput<'modalPicker'>) {
         </TouchableOpacity>
       </View>
       {!!selectedLabel && <Text style={styles.selectedLabel}>{selectedLabel}</Text>}
-      <ScrollView style={styles.list} testID="modal-picker-options">
-        {options.map((option, index) => {
-          const chosen = option.value === choice;
-          return (
-            <Pressable
-              key={index}
-              testID={`modal-picker-option-${index}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
-              style={[styles.row, chosen && styles.chosenRow]}
-              onPress={() => setChoice(option.value)}
-            >
-              <Text style={[styles.rowText, chosen && styles.chosenText]}>{option.label}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <PickerOptions
+        labels={options.map((option) => option.label)}
+        chosen={options.findIndex((option) => option.value === choice)}
+        onChoose={(index) => {
+          if (index >= 0 && index < options.length) setChoice(options[index]?.value);
+        }}
+      />
     </ModalBox>
   );
 }
@@ -192,9 +175,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     paddingTop: 6,
   },
-  list: { maxHeight: 220, marginVertical: 10 },
-  row: { paddingVertical: 10, alignItems: 'center' },
-  chosenRow: { backgroundColor: '#eee' },
-  rowText: { fontSize: 18, color: '#999' },
-  chosenText: { fontWeight: 'bold', color: '#333' },
 });

@@ -64,7 +64,8 @@ describe('modalPopup', () => {
   it('reads the size of the picture it was pushed with', async () => {
     await openPopup();
     expect(Image.getSize).toHaveBeenCalledWith(URL, expect.any(Function), expect.any(Function));
-    expect(screen.getByTestId('modal-popup-image').props.source).toEqual({ uri: URL });
+    // The image view takes its sources as a list.
+    expect(screen.getByTestId('modal-popup-image').props.source).toEqual([{ uri: URL }]);
   });
 
   it('ignores a tap outside the picture until its size is known', async () => {

@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import {
   Animated,
   Easing,
-  Image,
   Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -128,10 +128,11 @@ export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
           ]}
         >
           {!!image && (
-            <Image
+            <RemoteImage
               testID="modal-popup-image"
-              source={{ uri: image }}
-              resizeMode="contain"
+              uri={image}
+              contentFit="contain"
+              placeholderColor="transparent"
               style={StyleSheet.absoluteFill}
             />
           )}

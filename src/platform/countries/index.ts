@@ -1,5 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
 
+import { regionNameReader, type RegionNameOf } from './names';
+
 /** One country the app knows: the region of phone numbers and the row of the country picker. */
 export interface Country {
   /** ISO 3166-1 alpha-2 code, such as "VN". */
@@ -21,16 +23,11 @@ export function flagOf(cca2: string): string {
   );
 }
 
-type NameOf = (cca2: string) => string;
+type NameOf = RegionNameOf;
 
-/** English common names where the platform has them; otherwise the code stands in. */
+/** English names: the engine's own, or on a phone without them a country data set's. */
 function regionNames(): NameOf {
-  try {
-    const names = new Intl.DisplayNames(['en'], { type: 'region', fallback: 'code' });
-    return (cca2) => names.of(cca2) ?? cca2;
-  } catch {
-    return (cca2) => cca2;
-  }
+  return regionNameReader('en');
 }
 
 /** Builds the list from the regions the phone-number metadata covers, sorted by name. */

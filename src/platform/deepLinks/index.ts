@@ -1,22 +1,15 @@
-/** The parameter record of an opened link, as the attribution service delivers it. */
-export type DeepLinkParams = Readonly<Record<string, unknown>>;
+import { systemDeepLinkService } from './system';
+import {
+  CLICK_TIMESTAMP_KEY,
+  CLICKED_LINK_KEY,
+  type DeepLinkEvent,
+  type DeepLinkListener,
+  type DeepLinkParams,
+  type DeepLinkService,
+  type LinkSources,
+} from './types';
 
-/** One link-open event: an error, or the link's parameters. */
-export type DeepLinkEvent =
-  | { readonly error: unknown; readonly params?: undefined }
-  | { readonly error?: undefined; readonly params: DeepLinkParams };
-
-export type DeepLinkListener = (event: DeepLinkEvent) => void;
-
-/** The deep-link attribution service. */
-export interface DeepLinkService {
-  /** Returns the unsubscribe. */
-  subscribe(listener: DeepLinkListener): () => void;
-}
-
-/** The keys the attribution service adds to a link's parameters. */
-export const CLICKED_LINK_KEY = '+clicked_branch_link';
-export const CLICK_TIMESTAMP_KEY = '+click_timestamp';
+export * from './types';
 
 /** How browser tests play the attribution service of a development build, as `globalThis.__deepLinks`. */
 export interface DeepLinksHook {
@@ -33,7 +26,7 @@ declare global {
   var __deepLinks: DeepLinksHook | undefined;
 }
 
-// No attribution service is wired into release builds yet: they receive no link events.
+// The browser's release build: no link events.
 const noLinks: DeepLinkService = { subscribe: () => () => undefined };
 
 /**
@@ -77,8 +70,18 @@ export function createDevDeepLinkService(
 let replacement: DeepLinkService | undefined;
 let development: DeepLinkService | undefined;
 
-export function getDeepLinkService(developmentBuild: boolean): DeepLinkService {
+/**
+ * The service of this build: the app's own links through expo-linking on the phone (no
+ * attribution service is used); in the browser, the stand-in that browser tests drive in
+ * development builds, and nothing in release builds.
+ */
+export function getDeepLinkService(
+  developmentBuild: boolean,
+  sources: LinkSources = { scheme: '', hosts: [] },
+): DeepLinkService {
   if (replacement) return replacement;
+  const system = systemDeepLinkService(sources);
+  if (system) return system;
   if (!developmentBuild) return noLinks;
   development ??= createDevDeepLinkService();
   return development;

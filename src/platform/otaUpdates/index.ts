@@ -1,15 +1,10 @@
 import { createDevUpdateService } from './dev';
+import { systemUpdateService } from './system';
 import type { UpdateService } from './types';
 
-export type {
-  UpdateMetadata,
-  DownloadProgressListener,
-  DownloadedUpdate,
-  AvailableUpdate,
-  UpdateService,
-} from './types';
+export * from './types';
 
-// No update service is wired into release builds yet: they never find an update.
+// The browser's release build: no update is ever found.
 const noUpdates: UpdateService = {
   check: async () => null,
   notifyReady: async () => undefined,
@@ -19,9 +14,14 @@ const noUpdates: UpdateService = {
 let replacement: UpdateService | undefined;
 let development: UpdateService | undefined;
 
-/** The service of this build; development builds get the stand-in that browser tests drive. */
+/**
+ * The service of this build: expo-updates on the phone; in the browser, the stand-in that browser
+ * tests drive in development builds, and nothing in release builds.
+ */
 export function getUpdateService(developmentBuild: boolean): UpdateService {
   if (replacement) return replacement;
+  const system = systemUpdateService();
+  if (system) return system;
   if (!developmentBuild) return noUpdates;
   development ??= createDevUpdateService();
   return development;

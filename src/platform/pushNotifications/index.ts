@@ -1,33 +1,14 @@
-/** The additional data of a notification: a server-driven action. */
-export type NotificationData = Readonly<Record<string, unknown>>;
+import { systemPushService } from './system';
+import type {
+  ForegroundHandler,
+  NotificationData,
+  OpenedListener,
+  PushDeviceState,
+  PushNotification,
+  PushService,
+} from './types';
 
-export interface PushNotification {
-  title?: string;
-  body?: string;
-  additionalData?: NotificationData;
-}
-
-/** What the push service knows of this device. */
-export interface PushDeviceState {
-  pushToken: string | null;
-  /** The service's own id of this device ("player id"). */
-  userId: string | null;
-}
-
-/** Given a notification that arrived in the foreground; returns the one to show, or null. */
-export type ForegroundHandler = (notification: PushNotification) => PushNotification | null;
-
-export type OpenedListener = (data: NotificationData | undefined) => void;
-
-/** The push-notification service client. */
-export interface PushService {
-  setAppId(appId: string): void;
-  setForegroundHandler(handler: ForegroundHandler): void;
-  /** Called with the additional data of each notification the user opens; returns the unsubscribe. */
-  onOpened(listener: OpenedListener): () => void;
-  /** Null until the service has registered the device. */
-  getDeviceState(): Promise<PushDeviceState | null>;
-}
+export * from './types';
 
 /** How browser tests play the push service of a development build, as `globalThis.__push`. */
 export interface PushHook {
@@ -49,7 +30,7 @@ export const DEV_PUSH_DEVICE_STATE: PushDeviceState = {
   userId: 'dev-player-id',
 };
 
-// No push service is wired into release builds yet: they receive nothing and have no token.
+// The browser's release build: nothing is received and there is no token.
 const noPush: PushService = {
   setAppId: () => undefined,
   setForegroundHandler: () => undefined,
@@ -97,8 +78,14 @@ export function createDevPushService(target: { __push?: PushHook } = globalThis)
 let replacement: PushService | undefined;
 let development: PushService | undefined;
 
+/**
+ * The service of this build: expo-notifications on the phone; in the browser, the stand-in that
+ * browser tests drive in development builds, and nothing in release builds.
+ */
 export function getPushService(developmentBuild: boolean): PushService {
   if (replacement) return replacement;
+  const system = systemPushService();
+  if (system) return system;
   if (!developmentBuild) return noPush;
   development ??= createDevPushService();
   return development;

@@ -1,0 +1,77 @@
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  buildProfile,
+  loadNativeSettings,
+  loadSettings,
+  NATIVE_SETTING_NAMES,
+  SETTING_NAMES,
+} from './settings';
+
+const ROOT = join(__dirname, '..');
+
+/** A complete release environment: https everywhere, no development hooks. */
+function releaseEnv(): Record<string, string> {
+  const env: Record<string, string> = { APP_PROFILE: 'release' };
+  for (const name of [...SETTING_NAMES, ...NATIVE_SETTING_NAMES]) env[name] = `value-of-${name}`;
+  for (const name of Object.keys(env)) {
+    if (/HOST$|_URL$|_ADDRESS$/.test(name)) env[name] = `https://${name.toLowerCase()}.test/`;
+  }
+  env.DEV_HOOKS = '0';
+  env.DEEP_LINK_HOSTS = '';
+  return env;
+}
+
+describe('build settings', () => {
+  it('outside a release build come from the development file, the environment over it', () => {
+    const settings = loadSettings(ROOT, {
+      DEV_BACKEND_ORIGIN: 'http://127.0.0.1:4999',
+      APP_KEY: 'k',
+    });
+    expect(settings.API_HOST).toBe('http://127.0.0.1:4999/live/api/');
+    expect(settings.APP_KEY).toBe('k');
+    expect(settings.DEV_HOOKS).toBe('1');
+  });
+
+  it('in a release build with nothing given stop with every missing setting named', () => {
+    expect(() => loadSettings(ROOT, { APP_PROFILE: 'release' })).toThrow(
+      /Missing settings: API_HOST, .*APP_KEY, SECRET_KEY, .*DEV_HOOKS/,
+    );
+    expect(() => loadSettings(ROOT, { EAS_BUILD_PROFILE: 'production' })).toThrow(/Missing/);
+  });
+
+  it('in a release build refuse plain-http hosts and development hooks', () => {
+    const env = { ...releaseEnv(), API_HOST: 'http://api.test/', DEV_HOOKS: '1' };
+    expect(() => loadSettings(ROOT, env)).toThrow(
+      'Refused settings: API_HOST (https only), DEV_HOOKS (0 in a release build)',
+    );
+  });
+
+  it('in a release build take a complete environment, or the file named by APP_ENV_FILE', () => {
+    expect(loadSettings(ROOT, releaseEnv()).API_HOST).toBe('https://api_host.test/');
+    expect(loadNativeSettings(ROOT, releaseEnv()).IOS_BUNDLE_ID).toBe('value-of-IOS_BUNDLE_ID');
+
+    const folder = mkdtempSync(join(tmpdir(), 'settings-'));
+    const file = join(folder, 'release.env');
+    const lines = Object.entries(releaseEnv()).map(([name, value]) => `${name}=${value}`);
+    writeFileSync(file, lines.join('\n'));
+    expect(loadSettings(ROOT, { APP_PROFILE: 'release', APP_ENV_FILE: file }).DEV_HOOKS).toBe('0');
+  });
+
+  it('in a release build need the update server and its certificate', () => {
+    const env = { ...releaseEnv(), UPDATES_URL: '' };
+    expect(() => loadNativeSettings(ROOT, env)).toThrow(/Missing settings: UPDATES_URL/);
+  });
+
+  it.each([
+    [{}, 'development'],
+    [{ APP_PROFILE: 'development' }, 'development'],
+    [{ EAS_BUILD_PROFILE: 'development' }, 'development'],
+    [{ APP_PROFILE: 'release' }, 'release'],
+    [{ EAS_BUILD_PROFILE: 'preview' }, 'release'],
+  ])('read the profile of %p as %s', (env, profile) => {
+    expect(buildProfile(env)).toBe(profile);
+  });
+});

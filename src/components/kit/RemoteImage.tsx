@@ -1,0 +1,46 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+export interface RemoteImageProps {
+  uri: string;
+  contentFit?: ImageContentFit;
+  style?: StyleProp<ImageStyle>;
+  /** A small picture drawn until the picture has loaded. */
+  placeholder?: string;
+  /** The field behind the picture while it loads; light grey unless given. */
+  placeholderColor?: string;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+const PLACEHOLDER_COLOUR = '#eeeeee';
+
+/**
+ * A picture from the network, kept in the memory and disk caches so that lists scrolled back and
+ * screens opened again do not fetch it anew; a grey field stands in until it has loaded.
+ */
+export function RemoteImage({
+  uri,
+  contentFit = 'cover',
+  style,
+  placeholder,
+  placeholderColor = PLACEHOLDER_COLOUR,
+  testID,
+  accessibilityLabel,
+}: RemoteImageProps) {
+  return (
+    <Image
+      testID={testID}
+      source={{ uri }}
+      contentFit={contentFit}
+      cachePolicy="memory-disk"
+      placeholder={placeholder === undefined ? undefined : { uri: placeholder }}
+      transition={150}
+      recyclingKey={uri}
+      // The browser would wait until the picture scrolls into view; lists are windowed already.
+      loading="eager"
+      accessibilityLabel={accessibilityLabel}
+      style={[{ backgroundColor: placeholderColor }, style]}
+    />
+  );
+}
