@@ -19,7 +19,17 @@ export {
   type SceneProps,
   type StateChangeListener,
 } from './router';
-export { registerNavBar, registerScreen, type SceneScreenProps } from './screenRegistry';
+export {
+  loadFeatureOf,
+  registerFeature,
+  registerNavBar,
+  registerScreen,
+  setFeatureLoadingView,
+  type FeatureDef,
+  type FeatureLoadingViewProps,
+  type FeatureStatus,
+  type SceneScreenProps,
+} from './screenRegistry';
 export { routeNameOf, type SceneDef } from './sceneTable';
 export {
   accountTabNavBarConfig,

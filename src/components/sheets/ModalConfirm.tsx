@@ -7,9 +7,7 @@ import { popModalRoute } from './popModalRoute';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
-import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
-import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 
 export const MODAL_CONFIRM_ROUTE = appConfig.routes.modalConfirm;
 
@@ -147,10 +145,6 @@ export function ModalConfirmScreen(props: RouteProps) {
 }
 
 /** Lets prompts of code without a screen of its own (permission helpers) open the confirm route. */
-export function installConfirmPresenter(): void {
-  setConfirmPresenter((props) => {
-    push(MODAL_CONFIRM_ROUTE, props);
-  });
-}
+export { installConfirmPresenter } from './confirmPresenter';
 
 export default ModalConfirmScreen;

@@ -1,17 +1,22 @@
-import { CountryPickerScreen } from './CountryPickerScreen';
-import { LaunchScreen } from './LaunchScreen';
-import { PhoneAuthScreen } from './PhoneAuthScreen';
-import { registerScreen } from '@/app/router';
+import type { FeatureDef } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 
-export { CountryPickerScreen } from './CountryPickerScreen';
 export { LaunchScreen } from './LaunchScreen';
 export { PhoneAuth } from './PhoneAuth';
 export { PhoneAuthScreen } from './PhoneAuthScreen';
+export { registerSignInScreens } from './signInEntry';
 
-/** Puts the launch sign-in, the phone verification and the country picker into the router. */
-export function registerSignInScreens(): void {
-  registerScreen(appConfig.routes.launch, LaunchScreen);
-  registerScreen(appConfig.routes.phoneAuth, PhoneAuthScreen);
-  registerScreen(appConfig.routes.countryPicker, CountryPickerScreen);
-}
+const { routes } = appConfig;
+
+/** Registration, the account tab with its menu and pickers, and the country picker. */
+export const accountFeature: FeatureDef = {
+  name: 'account',
+  scenes: [
+    routes.op_register,
+    routes.accountTab,
+    routes.countryPicker,
+    routes.voucherSelectProvince,
+    routes.gpsListStore,
+  ],
+  load: () => import('./accountEntry').then((entry) => entry.registerAccountFeature()),
+};

@@ -1,0 +1,51 @@
+import { FEATURES } from './features';
+import { registerAppScreens } from './registerScreens';
+import {
+  clearRegistrationsForTests,
+  featureStatus,
+  registeredScreen,
+  registerFeature,
+} from '@/app/router/screenRegistry';
+import { findStackScene, findTab } from '@/app/router/sceneTable';
+
+jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
+
+afterEach(() => clearRegistrationsForTests());
+
+/** The scene keys a name of the feature table stands for. */
+function keysOf(name: string): string[] {
+  return [findStackScene(name)?.key, findTab(name)?.scene.key].filter(
+    (key): key is string => key !== undefined,
+  );
+}
+
+describe('the feature table', () => {
+  it.each(FEATURES.map((feature) => [feature.name, feature] as const))(
+    '%s registers a screen for every scene it names once loaded',
+    async (_name, feature) => {
+      registerFeature(feature);
+      for (const scene of feature.scenes) expect(keysOf(scene)).not.toHaveLength(0);
+      await feature.load();
+      for (const key of feature.scenes.flatMap(keysOf)) {
+        expect(registeredScreen(key)).toBeDefined();
+      }
+    },
+  );
+
+  it('gives every scene to one feature at most', () => {
+    const keys = FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('leaves out what a first start draws: those screens are registered at once', () => {
+    registerAppScreens();
+    for (const key of ['launch', 'phone_auth_1']) {
+      expect(registeredScreen(key)).toBeDefined();
+      expect(featureStatus(key)).toBeUndefined();
+    }
+    for (const key of FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf))) {
+      expect(registeredScreen(key)).toBeUndefined();
+      expect(featureStatus(key)).toBe('idle');
+    }
+  });
+});
