@@ -1,5 +1,5 @@
 export { createAppI18n, fixedT, i18n, i18nSettings, licenseT } from './i18n';
-export { setAppLanguage, switchLanguage } from './setAppLanguage';
+export { loadLanguageTexts, setAppLanguage, switchLanguage } from './setAppLanguage';
 export {
   appLanguageFor,
   arrayLanguages,
@@ -14,5 +14,4 @@ export {
   type SavedAppLanguage,
 } from './languages';
 export { dayjs, relativeTimeFromNow } from './dates';
-export { hasTranslationKey } from './keys';
-export { namespaces, resources, type Namespace } from './resources';
+export { namespaces, type Namespace } from './resources/viTexts';
