@@ -1,4 +1,6 @@
-import { FEATURES } from './features';
+import { act } from '@testing-library/react-native';
+
+import { FEATURES, installFeatures, PREFETCHED } from './features';
 import { registerAppScreens } from './registerScreens';
 import {
   clearRegistrationsForTests,
@@ -7,6 +9,8 @@ import {
   registerFeature,
 } from '@/app/router/screenRegistry';
 import { findStackScene, findTab } from '@/app/router/sceneTable';
+import { routes } from '@/config/routes';
+import { renderRouter } from '@/testing/routerTestUtils';
 
 jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 
@@ -39,13 +43,32 @@ describe('the feature table', () => {
 
   it('leaves out what a first start draws: those screens are registered at once', () => {
     registerAppScreens();
-    for (const key of ['launch', 'phone_auth_1']) {
-      expect(registeredScreen(key)).toBeDefined();
-      expect(featureStatus(key)).toBeUndefined();
-    }
+    expect(registeredScreen('launch')).toBeDefined();
+    expect(featureStatus('launch')).toBeUndefined();
     for (const key of FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf))) {
       expect(registeredScreen(key)).toBeUndefined();
       expect(featureStatus(key)).toBe('idle');
     }
+  });
+});
+
+describe('fetching ahead', () => {
+  it('fetches the phone verification once the launch is drawn, and nothing before', async () => {
+    expect(PREFETCHED).toEqual(['phoneAuth']);
+    const load = jest.fn(() => Promise.resolve());
+    const other = jest.fn(() => Promise.resolve());
+    installFeatures([
+      { name: 'phoneAuth', scenes: [routes.phoneAuth], load },
+      { name: 'account', scenes: [routes.accountTab], load: other },
+    ]);
+    expect(load).not.toHaveBeenCalled();
+
+    await renderRouter();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(featureStatus('phone_auth_1')).toBe('loaded');
+    expect(other).not.toHaveBeenCalled();
   });
 });

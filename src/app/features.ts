@@ -1,13 +1,20 @@
 import { FeatureLoading } from './FeatureLoading';
-import { registerFeature, setFeatureLoadingView, type FeatureDef } from '@/app/router';
+import {
+  loadFeature,
+  onEnter,
+  registerFeature,
+  setFeatureLoadingView,
+  type FeatureDef,
+} from '@/app/router';
 import { routes } from '@/config/routes';
-import { accountFeature } from '@/screens/account';
+import { accountFeature, phoneAuthFeature } from '@/screens/account';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
  * its own; phone: evaluated then). What a first start draws stays out of this table.
  */
 export const FEATURES: readonly FeatureDef[] = [
+  phoneAuthFeature,
   accountFeature,
   {
     name: 'sheets',
@@ -35,7 +42,22 @@ export const FEATURES: readonly FeatureDef[] = [
   },
 ];
 
+/**
+ * Fetched in the background once the launch is drawn, while it signs in: the launch may route to
+ * them half a second after the reply.
+ */
+export const PREFETCHED: readonly string[] = [phoneAuthFeature.name];
+
 export function installFeatures(features: readonly FeatureDef[] = FEATURES): void {
   setFeatureLoadingView(FeatureLoading);
   for (const feature of features) registerFeature(feature);
+  const stop = onEnter(routes.launch, () => {
+    stop();
+    // After the frame that draws the launch, so that the fetch does not hold up its first paint.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        for (const name of PREFETCHED) void loadFeature(name);
+      }, 0),
+    );
+  });
 }

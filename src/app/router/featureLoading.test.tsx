@@ -5,6 +5,7 @@ import { push } from './router';
 import {
   clearRegistrationsForTests,
   featureStatus,
+  loadFeature,
   loadFeatureOf,
   registerFeature,
   registerScreen,
@@ -127,6 +128,19 @@ describe('loadFeatureOf', () => {
     await expect(Promise.all([first, second])).resolves.toEqual([true, true]);
     await expect(loadFeatureOf('ordersTab_1')).resolves.toBe(true);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches a feature by its name ahead of its scenes', async () => {
+    const { load, fetches } = deferredFeature(['ordersTab'], () =>
+      registerScreen('ordersTab', OrdersScreen),
+    );
+    const ahead = loadFeature('orders');
+    await Promise.resolve();
+    fetches[0]?.resolve();
+    await expect(ahead).resolves.toBe(true);
+    await expect(loadFeatureOf('ordersTab_1')).resolves.toBe(true);
+    expect(load).toHaveBeenCalledTimes(1);
+    await expect(loadFeature('nothing')).resolves.toBe(false);
   });
 
   it('answers false for a failed fetch and for a scene no feature and no screen has', async () => {

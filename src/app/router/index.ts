@@ -20,6 +20,7 @@ export {
   type StateChangeListener,
 } from './router';
 export {
+  loadFeature,
   loadFeatureOf,
   registerFeature,
   registerNavBar,

@@ -99,6 +99,7 @@ export interface FeatureLoadingViewProps {
 }
 
 const features = new Map<string, Feature>();
+const featuresByName = new Map<string, Feature>();
 let loadingView: ComponentType<FeatureLoadingViewProps> | undefined;
 
 /**
@@ -107,6 +108,7 @@ let loadingView: ComponentType<FeatureLoadingViewProps> | undefined;
  */
 export function registerFeature({ name, scenes, load }: FeatureDef): void {
   const feature: Feature = { name, load, status: 'idle' };
+  featuresByName.set(name, feature);
   for (const scene of scenes) {
     const keys = sceneKeysOf(scene);
     if (!keys.length) throw new Error(`Feature ${name} names ${scene}, which no scene has`);
@@ -137,6 +139,16 @@ export function featureStatus(sceneKey: string): FeatureStatus | undefined {
 export function loadFeatureOf(sceneKey: string): Promise<boolean> {
   const feature = features.get(sceneKey);
   if (!feature) return Promise.resolve(registeredScreen(sceneKey) !== undefined);
+  return loadOnce(feature);
+}
+
+/** Fetches a feature by its name ahead of its scenes, as `loadFeatureOf` does; false if unknown. */
+export function loadFeature(name: string): Promise<boolean> {
+  const feature = featuresByName.get(name);
+  return feature ? loadOnce(feature) : Promise.resolve(false);
+}
+
+function loadOnce(feature: Feature): Promise<boolean> {
   if (feature.status === 'loaded') return Promise.resolve(true);
   if (feature.pending) return feature.pending;
   feature.status = 'loading';
@@ -165,6 +177,7 @@ export function clearRegistrationsForTests(): void {
   screens.clear();
   navBars.clear();
   features.clear();
+  featuresByName.clear();
   loadingView = undefined;
   changed();
 }

@@ -2,21 +2,29 @@ import type { FeatureDef } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 
 export { LaunchScreen } from './LaunchScreen';
-export { PhoneAuth } from './PhoneAuth';
-export { PhoneAuthScreen } from './PhoneAuthScreen';
 export { registerSignInScreens } from './signInEntry';
 
 const { routes } = appConfig;
 
-/** Registration, the account tab with its menu and pickers, and the country picker. */
+/**
+ * The phone verification of a device the back end does not know, and its country picker. Fetched
+ * while the launch signs in (see the app's feature table), so that it is there when the launch
+ * routes to it.
+ */
+export const phoneAuthFeature: FeatureDef = {
+  name: 'phoneAuth',
+  scenes: [routes.phoneAuth, routes.countryPicker],
+  load: () => import('./phoneAuthEntry').then((entry) => entry.registerPhoneAuthScreens()),
+};
+
+/** Registration, the account tab with its menu, and the pickers they open. */
 export const accountFeature: FeatureDef = {
   name: 'account',
   scenes: [
     routes.op_register,
     routes.accountTab,
-    routes.countryPicker,
     routes.voucherSelectProvince,
     routes.gpsListStore,
   ],
-  load: () => import('./accountEntry').then((entry) => entry.registerAccountFeature()),
+  load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
 };
