@@ -24,6 +24,8 @@ describe('FeatureLoading', () => {
     await render(<FeatureLoading sceneKey="cart_1" layer="root" failed retry={retry} />);
     expect(screen.getByText(message, { exact: false })).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
+    // Readable on the light primary colour (at least 4.5:1).
+    expect(screen.getByText(retryLabel)).toHaveStyle({ color: '#333333' });
     await fireEvent.press(screen.getByText(retryLabel));
     expect(retry).toHaveBeenCalledTimes(1);
   });

@@ -27,6 +27,7 @@ export function FeatureLoading({ sceneKey, layer, failed, retry }: FeatureLoadin
             testID={`scene-${sceneKey}-retry`}
             title={t('featureLoad.retry')}
             onPress={retry}
+            titleStyle={styles.retryTitle}
           />
         </View>
       ) : (
@@ -41,6 +42,8 @@ const styles = StyleSheet.create({
   plain: { backgroundColor: '#fff' },
   dimmed: { backgroundColor: 'rgba(0,0,0,0.4)' },
   failure: { margin: 24, padding: 16, borderRadius: 8, backgroundColor: '#fff' },
+  // Dark on the light primary colour: white on it is too faint to read.
+  retryTitle: { color: appConfig.colors.text },
   message: {
     marginBottom: 16,
     fontSize: 15,
