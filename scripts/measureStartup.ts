@@ -144,6 +144,7 @@ async function sample(
   selectors: Record<string, string>,
   cpu: number,
   newDevice: boolean,
+  eagerFiles: readonly string[],
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
@@ -166,13 +167,14 @@ async function sample(
       Object.keys(selectors),
       { timeout: 60_000 },
     );
-    return await page.evaluate(() => {
+    return await page.evaluate((eager) => {
       const marks = (window as unknown as { __marks: Record<string, number> }).__marks;
       const paint = performance.getEntriesByName('first-contentful-paint')[0];
       const nav = performance.getEntriesByType('navigation')[0] as
         PerformanceNavigationTiming | undefined;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const scripts = resources.filter((r) => r.initiatorType === 'script');
+      // What index.html loads; chunks fetched later are not part of the start.
+      const scripts = resources.filter((r) => eager.some((file) => r.name.endsWith(file)));
       const login = resources.find((r) => /\/apiUser\/login(\?|$)/.test(r.name));
       const out: Record<string, number> = { ...marks };
       if (paint) out.firstPaint = paint.startTime;
@@ -180,7 +182,7 @@ async function sample(
       if (nav) out.scriptsRun = nav.domContentLoadedEventEnd;
       if (login) out.signInReply = login.responseEnd;
       return out;
-    });
+    }, eagerFiles);
   } finally {
     await context.close();
   }
@@ -206,6 +208,8 @@ function medians(samples: Sample[]): Record<string, number> {
 function listen(server: Server): string {
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
 }
+
+const eagerOf = (web: WebExport) => web.files.filter((f) => f.eager).map((f) => f.file);
 
 function sizeLine(name: string, web: WebExport): string {
   const lazy = web.files.filter((f) => !f.eager);
@@ -264,6 +268,7 @@ async function main(): Promise<void> {
               { drawn: '[data-testid="blank-text"]' },
               options.cpu,
               false,
+              eagerOf(blankWeb),
             ),
           ),
         async () =>
@@ -277,6 +282,7 @@ async function main(): Promise<void> {
               },
               options.cpu,
               true,
+              eagerOf(appWeb),
             ),
           ),
       ];
