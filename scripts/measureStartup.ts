@@ -3,7 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
 import { chromium, type Browser } from 'playwright-core';
 
@@ -15,10 +15,11 @@ import { kb, readWebExport, type WebExport } from './webBundles';
 // down, the time until the first screen a new user needs (phone verification) is drawn, next
 // to the blank app's first paint. Takes a few minutes; not part of ./run test.
 //
-//   npx tsx scripts/measureStartup.ts [--runs 7] [--cpu 4] [--app DIR] [--out FILE]
+//   ./run measure [--runs 7] [--cpu 4] [--app DIR] [--also DIR]... [--out FILE]
 //
 // --app measures an existing export of the app (built against this DEV_BACKEND_PORT) instead
-// of building one.
+// of building one; --also measures further exports in the same run, as a before and after (for
+// an earlier commit: check it out, `npx expo export --platform web --output-dir DIR`, come back).
 
 const ROOT = resolve(__dirname, '..');
 const WORK = join(ROOT, 'test-results', 'startup');
@@ -28,17 +29,20 @@ interface Options {
   runs: number;
   cpu: number;
   app?: string;
+  /** Further exports measured in the same run, such as a build of an earlier commit. */
+  also: string[];
   out: string;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { runs: 7, cpu: 4, out: join(WORK, 'results.json') };
+  const options: Options = { runs: 7, cpu: 4, also: [], out: join(WORK, 'results.json') };
   for (let i = 0; i < argv.length; i += 2) {
     const [flag, value] = [argv[i], argv[i + 1]];
     if (value === undefined) throw new Error(`${flag} needs a value`);
     if (flag === '--runs') options.runs = Number(value);
     else if (flag === '--cpu') options.cpu = Number(value);
     else if (flag === '--app') options.app = resolve(value);
+    else if (flag === '--also') options.also.push(resolve(value));
     else if (flag === '--out') options.out = resolve(value);
     else throw new Error(`unknown option ${flag}`);
   }
@@ -233,14 +237,19 @@ async function main(): Promise<void> {
     exportWeb(ROOT, appDir);
   }
   const blankDir = buildBlank();
-  const appWeb = readWebExport(appDir);
   const blankWeb = readWebExport(blankDir);
+  const apps = [appDir, ...options.also].map((dir) => ({
+    name: dir === appDir ? 'app' : relative(ROOT, dir),
+    dir,
+    web: readWebExport(dir),
+    samples: [] as Sample[],
+  }));
 
   // The back end reads its settings when loaded, after the port is settled above.
   const { startServer } = await import('../dev-backend/core/server');
   const { handlers } = await import('../dev-backend/handlers');
   const backend = await startServer(handlers, backendPort);
-  const appServer = await serveStatic(appDir, 0);
+  const servers = await Promise.all(apps.map((app) => serveStatic(app.dir, 0)));
   const blankServer = await serveStatic(blankDir, 0);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -254,12 +263,14 @@ async function main(): Promise<void> {
     ],
   });
 
-  const app: Sample[] = [];
   const blank: Sample[] = [];
+  const appSelectors = {
+    launch: '[data-testid="scene-launch"]',
+    phoneAuth: '[data-testid="phone-input-view"]',
+  };
   try {
     for (let run = 0; run < options.runs; run += 1) {
-      // Alternate the order so that a slow moment of the machine hits both alike.
-      const pair = [
+      const steps = [
         async () =>
           blank.push(
             await sample(
@@ -271,68 +282,74 @@ async function main(): Promise<void> {
               eagerOf(blankWeb),
             ),
           ),
-        async () =>
-          app.push(
+        ...apps.map((app, index) => async () => {
+          const server = servers[index];
+          if (!server) return;
+          app.samples.push(
             await sample(
               browser,
-              listen(appServer),
-              {
-                launch: '[data-testid="scene-launch"]',
-                phoneAuth: '[data-testid="phone-input-view"]',
-              },
+              listen(server),
+              appSelectors,
               options.cpu,
               true,
-              eagerOf(appWeb),
+              eagerOf(app.web),
             ),
-          ),
+          );
+        }),
       ];
-      if (run % 2) pair.reverse();
-      for (const step of pair) await step();
+      // Alternate the order so that a slow moment of the machine hits all alike.
+      if (run % 2) steps.reverse();
+      for (const step of steps) await step();
       process.stdout.write(`run ${run + 1}/${options.runs}\n`);
     }
   } finally {
     await browser.close();
-    for (const server of [backend, appServer, blankServer]) server.close();
+    for (const server of [backend, blankServer, ...servers]) server.close();
   }
 
-  const appMedian = medians(app);
   const blankMedian = medians(blank);
   const blankPaint = blankMedian.firstPaint ?? blankMedian.drawn ?? NaN;
+  const summary = (web: WebExport, times: Record<string, number>, samples: Sample[]) => ({
+    eagerGzipBytes: web.eagerGzipBytes,
+    eagerBytes: web.eagerBytes,
+    modules: web.eagerModuleCount,
+    times,
+    samples,
+  });
   const results = {
     date: new Date().toISOString().slice(0, 10),
     runs: options.runs,
     cpuSlowdown: options.cpu,
-    app: {
-      eagerGzipBytes: appWeb.eagerGzipBytes,
-      eagerBytes: appWeb.eagerBytes,
-      modules: appWeb.eagerModuleCount,
-      times: appMedian,
-      samples: app,
-    },
-    blank: {
-      eagerGzipBytes: blankWeb.eagerGzipBytes,
-      eagerBytes: blankWeb.eagerBytes,
-      modules: blankWeb.eagerModuleCount,
-      times: blankMedian,
-      samples: blank,
-    },
-    sizeRatio: appWeb.eagerGzipBytes / blankWeb.eagerGzipBytes,
-    phoneAuthRatio: (appMedian.phoneAuth ?? NaN) / blankPaint,
+    blank: summary(blankWeb, blankMedian, blank),
+    apps: apps.map((app) => {
+      const times = medians(app.samples);
+      return {
+        name: app.name,
+        ...summary(app.web, times, app.samples),
+        sizeRatio: app.web.eagerGzipBytes / blankWeb.eagerGzipBytes,
+        phoneAuthRatio: (times.phoneAuth ?? NaN) / blankPaint,
+      };
+    }),
   };
   writeFileSync(options.out, JSON.stringify(results, null, 2));
 
-  console.log(sizeLine('app  ', appWeb));
   console.log(sizeLine('blank', blankWeb));
-  for (const f of appWeb.files.filter((file) => !file.eager)) {
-    console.log(`  lazy ${f.file}: ${f.gzipBytes} bytes gzip`);
+  for (const app of apps) {
+    console.log(sizeLine(app.name, app.web));
+    for (const f of app.web.files.filter((file) => !file.eager)) {
+      console.log(`  lazy ${f.file}: ${f.gzipBytes} bytes gzip`);
+    }
   }
   console.log(`median of ${options.runs}, CPU ${options.cpu}x slower, ms since navigation:`);
   console.log(`  blank  ${JSON.stringify(blankMedian)}`);
-  console.log(`  app    ${JSON.stringify(appMedian)}`);
-  console.log(
-    `main bundle ${results.sizeRatio.toFixed(2)}x the blank's; phone verification drawn at ` +
-      `${appMedian.phoneAuth} ms = ${results.phoneAuthRatio.toFixed(2)}x the blank's first paint (${blankPaint} ms)`,
-  );
+  for (const app of results.apps) {
+    console.log(`  ${app.name}  ${JSON.stringify(app.times)}`);
+    console.log(
+      `  ${app.name}: main bundle ${app.sizeRatio.toFixed(2)}x the blank's; phone verification ` +
+        `drawn at ${app.times.phoneAuth} ms = ${app.phoneAuthRatio.toFixed(2)}x the blank's ` +
+        `first paint (${blankPaint} ms)`,
+    );
+  }
   console.log(`written to ${options.out}`);
 }
 
