@@ -15,3 +15,7 @@ export {
 } from './languages';
 export { dayjs, relativeTimeFromNow } from './dates';
 export { namespaces, type Namespace } from './resources/viTexts';
+// Both languages' texts, for checks and tests. The app's code never reads them whole, so tree
+// shaking keeps them out of the web export's main bundle (English is fetched when chosen).
+export { hasTranslationKey } from './keys';
+export { resources } from './resources';

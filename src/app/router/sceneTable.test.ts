@@ -9,7 +9,7 @@ import {
   routeNameOf,
 } from './sceneTable';
 import { routes } from '@/config/routes';
-import { hasTranslationKey } from '@/i18n/keys';
+import { hasTranslationKey } from '@/i18n';
 
 describe('scene table', () => {
   it('holds the 109 full-screen stacks with their two second scenes, 19 sheets and 7 slide-up screens', () => {
