@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         : [],
     },
     web: { bundler: 'metro', output: 'single', name: 'Belvo Cosmetic' },
+    // Code shared by features loaded on demand is fetched with them, not with the first screen.
+    experiments: { chunking: { mode: 'granular' } },
     plugins: [
       'expo-updates',
       [

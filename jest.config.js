@@ -32,7 +32,11 @@ const esmPackages = [
 // A zone west of Greenwich catches dates misread as UTC.
 process.env.TZ = 'America/New_York';
 
-const babelJest = expoPreset.transform['\\.[jt]sx?$'];
+const [babelJestPath, babelOptions] = expoPreset.transform['\\.[jt]sx?$'];
+const babelJest = [
+  babelJestPath,
+  { ...babelOptions, plugins: [require.resolve('./jest/dynamicImport.js')] },
+];
 
 /** @type {import('jest').Config} */
 module.exports = {
@@ -40,6 +44,7 @@ module.exports = {
   resolver: require.resolve('./jest/resolver.js'),
   transform: {
     ...expoPreset.transform,
+    '\\.[jt]sx?$': babelJest,
     '\\.[cm]?[jt]sx?$': babelJest,
   },
   transformIgnorePatterns: [

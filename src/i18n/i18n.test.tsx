@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { i18n as I18n } from 'i18next';
+import { createInstance, type BackendModule, type i18n as I18n } from 'i18next';
 import { Text } from 'react-native';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 
@@ -9,9 +9,18 @@ import {
 } from '@/platform/keyValueStore/memory';
 
 import { relativeTimeFromNow } from './dates';
-import { createAppI18n, fixedT, i18n as appI18n, licenseT } from './i18n';
+import {
+  createAppI18n,
+  fixedT,
+  i18n as appI18n,
+  i18nSettings,
+  lazyTexts,
+  licenseT,
+  startResources,
+} from './i18n';
 import { appLanguageFor, asyncStorageLanguageKey } from './languages';
-import { setAppLanguage } from './setAppLanguage';
+import { namespaces } from './resources/viTexts';
+import { setAppLanguage, switchLanguage } from './setAppLanguage';
 
 const KEY = asyncStorageLanguageKey;
 const VI_FIRST = { language: { languageTag: 'vi' }, machineLanguage: { languageTag: 'vi' } };
@@ -30,9 +39,9 @@ function saved(store: MemoryKeyValueStore): unknown {
   return value === undefined ? undefined : JSON.parse(value);
 }
 
-/** Lets the store's answers and the switches that follow them run. */
+/** Lets the store's answers, the loading of a language's texts and the switches that follow run. */
 async function settle() {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function started(store: MemoryKeyValueStore) {
@@ -149,6 +158,41 @@ describe('picking a language', () => {
     await setAppLanguage(instance, appLanguageFor('en'), store);
     expect(instance.language).toBe('vi');
     expect(saved(store)).toEqual(VI_FIRST);
+  });
+
+  it('holds only the Vietnamese texts until English is first chosen', async () => {
+    const store = createMemoryKeyValueStore();
+    const instance = await started(store);
+    expect(instance.hasResourceBundle('vi', 'phoneAuth')).toBe(true);
+    expect(instance.hasResourceBundle('en', 'common')).toBe(false);
+
+    await setAppLanguage(instance, appLanguageFor('en'), store);
+    for (const namespace of namespaces) {
+      expect(instance.hasResourceBundle('en', namespace)).toBe(true);
+    }
+  });
+
+  it('neither saves nor shows a language whose texts cannot be fetched', async () => {
+    const store = createMemoryKeyValueStore();
+    const offline: BackendModule = {
+      type: 'backend',
+      init: () => undefined,
+      read: (language, namespace, callback) =>
+        language === 'vi'
+          ? lazyTexts.read(language, namespace, callback)
+          : callback(new Error('offline'), false),
+    };
+    const instance = createInstance();
+    await instance
+      .use(offline)
+      .init({ ...i18nSettings, resources: startResources(), maxRetries: 0 });
+    await setAppLanguage(instance, undefined, store);
+
+    await setAppLanguage(instance, appLanguageFor('en'), store);
+    expect(instance.language).toBe('vi');
+    expect(saved(store)).toEqual(VI_FIRST);
+    await expect(switchLanguage(instance, 'en')).resolves.toBe(false);
+    expect(instance.language).toBe('vi');
   });
 
   it('switches only once the write has completed', async () => {

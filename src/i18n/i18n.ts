@@ -1,21 +1,53 @@
-// Hermes has no plural rules of its own; the translation facility needs them for counts.
-import 'intl-pluralrules';
+import './pluralRules';
 
-import { createInstance, type i18n as I18n, type InitOptions, type TFunction } from 'i18next';
+import {
+  createInstance,
+  type BackendModule,
+  type i18n as I18n,
+  type InitOptions,
+  type Resource,
+  type TFunction,
+} from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { setDateLanguage } from './dates';
 import { defaultLanguage, isLanguageTag } from './languages';
-import { resources, type Namespace } from './resources';
+import { namespaces, viTexts, type Namespace } from './resources/viTexts';
 import { setAppLanguage } from './setAppLanguage';
+
+/** The texts of a language, fetched the first time it is chosen (web: a chunk of their own). */
+function languageTexts(language: string): Promise<Readonly<Record<string, unknown>> | undefined> {
+  if (language === 'en') return import('./resources/enTexts').then((module) => module.enTexts);
+  return Promise.resolve(language === defaultLanguage ? viTexts : undefined);
+}
+
+/** Hands the translation instance the texts of a language it does not hold yet. */
+export const lazyTexts: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read(language, namespace, callback) {
+    languageTexts(language).then(
+      (texts) => {
+        const tree = texts?.[namespace];
+        if (tree) callback(null, tree as Record<string, unknown>);
+        else callback(new Error(`No texts for ${language}/${namespace}`), false);
+      },
+      (error: unknown) =>
+        callback(error instanceof Error ? error : new Error(String(error)), false),
+    );
+  },
+};
 
 export const i18nSettings: InitOptions = {
   lng: defaultLanguage,
   fallbackLng: defaultLanguage,
-  resources,
-  ns: ['common'],
+  // Vietnamese is bundled with the start (see `startResources`); English comes through
+  // `lazyTexts` when chosen.
+  partialBundledLanguages: true,
+  // Every namespace of a language is fetched before the switch, so no screen draws half of it.
+  ns: namespaces,
   defaultNS: 'common',
   // A key naming a subtree or a list yields it whole (the agreement's fragments).
   returnObjects: true,
@@ -23,10 +55,15 @@ export const i18nSettings: InitOptions = {
   returnEmptyString: true,
   // Values go into native texts unchanged; the HTML texts of "license" escape theirs (licenseT).
   interpolation: { escapeValue: false },
-  // Every text is in memory: ready at once, so components never wait.
+  // The start language is in memory: ready at once, so components never wait.
   initAsync: false,
   react: { useSuspense: false },
 };
+
+/** The texts an instance starts with; its own record, since loading a language adds to it. */
+export function startResources(): Resource {
+  return { [defaultLanguage]: viTexts };
+}
 
 export interface CreateAppI18nOptions {
   /** Where the chosen language is saved; the device's store unless a test passes its own. */
@@ -40,9 +77,12 @@ export function createAppI18n({ store = keyValueStore }: CreateAppI18nOptions = 
   instance.on('languageChanged', (tag: string) => {
     if (isLanguageTag(tag)) setDateLanguage(tag, instance.getFixedT(tag, 'common'));
   });
-  void instance.use(initReactI18next).init(i18nSettings, (error: unknown) => {
-    if (!error) void setAppLanguage(instance, undefined, store);
-  });
+  void instance
+    .use(lazyTexts)
+    .use(initReactI18next)
+    .init({ ...i18nSettings, resources: startResources() }, (error: unknown) => {
+      if (!error) void setAppLanguage(instance, undefined, store);
+    });
   return instance;
 }
 

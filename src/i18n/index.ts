@@ -1,5 +1,5 @@
 export { createAppI18n, fixedT, i18n, i18nSettings, licenseT } from './i18n';
-export { setAppLanguage, switchLanguage } from './setAppLanguage';
+export { loadLanguageTexts, setAppLanguage, switchLanguage } from './setAppLanguage';
 export {
   appLanguageFor,
   arrayLanguages,
@@ -14,5 +14,8 @@ export {
   type SavedAppLanguage,
 } from './languages';
 export { dayjs, relativeTimeFromNow } from './dates';
+export { namespaces, type Namespace } from './resources/viTexts';
+// Both languages' texts, for checks and tests. The app's code never reads them whole, so tree
+// shaking keeps them out of the web export's main bundle (English is fetched when chosen).
 export { hasTranslationKey } from './keys';
-export { namespaces, resources, type Namespace } from './resources';
+export { resources } from './resources';

@@ -13,12 +13,30 @@ import {
   type SavedAppLanguage,
 } from './languages';
 
-/** Switches the texts; the date facility follows through the instance's language-change listener. */
-export async function switchLanguage(i18n: I18n, tag: LanguageTag): Promise<void> {
+/**
+ * Fetches a language's texts unless the instance holds them; false when they could not be had
+ * (the English texts come over the network in the browser).
+ */
+export async function loadLanguageTexts(i18n: I18n, tag: LanguageTag): Promise<boolean> {
+  try {
+    await i18n.loadLanguages(tag);
+  } catch {
+    return false;
+  }
+  return i18n.hasResourceBundle(tag, 'common');
+}
+
+/**
+ * Switches the texts once they are loaded; the date facility follows through the instance's
+ * language-change listener. A failed switch keeps the language shown.
+ */
+export async function switchLanguage(i18n: I18n, tag: LanguageTag): Promise<boolean> {
+  if (!(await loadLanguageTexts(i18n, tag))) return false;
   try {
     await i18n.changeLanguage(tag);
+    return true;
   } catch {
-    // In-memory resources cannot fail to load; a failed switch keeps the language shown.
+    return false;
   }
 }
 
@@ -49,6 +67,8 @@ export async function setAppLanguage(
   const saved = text === null ? undefined : parseSavedLanguage(text);
 
   if (language) {
+    // A language whose texts cannot be fetched is neither saved nor shown.
+    if (!(await loadLanguageTexts(i18n, language.languageTag))) return;
     const record: Record<string, unknown> = { ...saved, language };
     try {
       await store.setItem(asyncStorageLanguageKey, JSON.stringify(record));

@@ -27,7 +27,15 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { BackHandler, LogBox, Platform, Pressable, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  BackHandler,
+  LogBox,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import { createBackAndroidHandler } from './backAndroidHandler';
 import { modalTransitionConfig } from './modalTransitionConfig';
@@ -58,7 +66,15 @@ import {
   type SceneFlag,
   type TabDef,
 } from './sceneTable';
-import { registeredScreen, registryVersion, subscribeRegistry } from './screenRegistry';
+import {
+  featureLoadingView,
+  featureStatus,
+  loadFeatureOf,
+  registeredScreen,
+  registryVersion,
+  subscribeRegistry,
+  type FeatureLoadingViewProps,
+} from './screenRegistry';
 import { createStatusBarSync } from './statusBarSync';
 import { tabBarOnPress } from './tabBarOnPress';
 import { TabIcon } from './TabIcon';
@@ -124,6 +140,34 @@ function routerPropsFor(def: SceneDef, context: RouterContextValue): SceneProps 
 
 type SceneComponent = (props: { route: SceneRoute }) => ReactNode;
 
+/** Shown while a feature loads when the app has given no view of its own. */
+function PlainFeatureLoading({ sceneKey }: FeatureLoadingViewProps) {
+  return (
+    <View testID={`scene-${sceneKey}-loading`} style={styles.featureLoading}>
+      <ActivityIndicator />
+    </View>
+  );
+}
+
+/** Fetches the feature of a scene whose screen is not registered yet, and shows its loader. */
+function FeatureGate({ def, sceneProps }: { def: SceneDef; sceneProps: SceneProps }) {
+  const status = featureStatus(def.key);
+  useEffect(() => {
+    if (status === 'idle') void loadFeatureOf(def.key);
+  }, [def.key, status]);
+  // Loaded without a screen for this scene: the feature does not draw it after all.
+  if (status === 'loaded') {
+    return <ScenePlaceholder sceneKey={def.key} sceneProps={sceneProps} layer={def.layer} />;
+  }
+  // The view is the one the app set at start-up; it keeps its identity.
+  return createElement(featureLoadingView() ?? PlainFeatureLoading, {
+    sceneKey: def.key,
+    layer: def.layer,
+    failed: status === 'failed',
+    retry: () => void loadFeatureOf(def.key),
+  });
+}
+
 /** The screen registered for the scene, or its placeholder. */
 function sceneComponent(def: SceneDef): SceneComponent {
   function Scene({ route }: { route: SceneRoute }) {
@@ -133,6 +177,7 @@ function sceneComponent(def: SceneDef): SceneComponent {
     const Screen = registeredScreen(def.key);
     // A registered screen keeps its identity: the registry holds one component per scene.
     if (Screen) return createElement(Screen, { ...props, sceneKey: def.key });
+    if (featureStatus(def.key) !== undefined) return <FeatureGate def={def} sceneProps={props} />;
     if (def === LAUNCH_SCENE) return <LaunchPlaceholder sceneProps={props} />;
     return <ScenePlaceholder sceneKey={def.key} sceneProps={props} layer={def.layer} />;
   }
@@ -349,6 +394,7 @@ export const AppRouter = memo(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  featureLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The icon draws its own spacing: the bar's default padding would push the label out.
   tabButton: {
     flex: 1,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ShellMaterialCommunityIcons as MaterialCommunityIcons } from '@/config/shellIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { pop } from './router';

@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ShellIonicons as Ionicons } from '@/config/shellIcons';
 import type { TFunction } from 'i18next';
 import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';

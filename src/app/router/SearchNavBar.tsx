@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { ShellIonicons as Ionicons } from '@/config/shellIcons';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { pop } from './router';

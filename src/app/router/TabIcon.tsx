@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ShellMaterialCommunityIcons as MaterialCommunityIcons } from '@/config/shellIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';

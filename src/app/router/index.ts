@@ -21,9 +21,16 @@ export {
 } from './router';
 export { popModalRoute } from './popModalRoute';
 export {
+  loadFeature,
+  loadFeatureOf,
+  registerFeature,
   registerNavBar,
   registerScreen,
   registerSceneComponent,
+  setFeatureLoadingView,
+  type FeatureDef,
+  type FeatureLoadingViewProps,
+  type FeatureStatus,
   type SceneScreenProps,
 } from './screenRegistry';
 export type {

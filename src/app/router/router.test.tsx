@@ -27,6 +27,7 @@ import { clearRegistrationsForTests, registerSceneComponent } from './screenRegi
 import { getCurrentSceneKey } from '@/helpers/currentScene';
 import { setToastPresenterForTests } from '@/platform/toast';
 import { createToastRecorder } from '@/platform/toast/types';
+import { i18n } from '@/i18n';
 import { store } from '@/store/store';
 
 // The system back button, played by the test.
@@ -423,6 +424,8 @@ describe('the tab bar', () => {
     for (const tab of tabs) expect(screen.getByTestId(`tab-${tab}`)).toBeOnTheScreen();
     expect(screen.getByText('Trang chủ')).toBeOnTheScreen();
 
+    // The shell hands the router English texts once they are loaded.
+    await i18n.loadLanguages('en');
     await view.rerender(routerElement('en'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
     expect(screen.queryByText('Trang chủ')).toBeNull();

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { BuiltScene, SceneScreenPropsOf } from './sceneProps';
-import { findStackScene, findTab } from './sceneTable';
+import { findStackScene, findTab, type SceneLayer } from './sceneTable';
 
 /** What a screen receives when its scene is known only at run time: any properties, its key. */
 export type SceneScreenProps = Readonly<Record<string, unknown>> & { sceneKey: string };
@@ -80,9 +80,116 @@ export function registryVersion(): number {
   return version;
 }
 
+/**
+ * Where a feature's code is fetched: `load` fetches it (web: a chunk of its own; phone: the module
+ * is evaluated) and registers the feature's screens. Scenes of a feature not loaded yet show the
+ * loading view until then; a failed fetch shows it with `failed` and a retry.
+ */
+export type FeatureStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
+/** A feature whose code is loaded on demand, as its `index.ts` describes it. */
+export interface FeatureDef {
+  name: string;
+  /** Scene, stack or route-table keys of the scenes whose screens the feature registers. */
+  scenes: readonly string[];
+  /** Fetches the feature's code and registers its screens. */
+  load: () => Promise<unknown>;
+}
+
+interface Feature {
+  name: string;
+  load: () => Promise<unknown>;
+  status: FeatureStatus;
+  pending?: Promise<boolean>;
+}
+
+export interface FeatureLoadingViewProps {
+  sceneKey: string;
+  layer: SceneLayer;
+  failed: boolean;
+  retry: () => void;
+}
+
+const features = new Map<string, Feature>();
+const featuresByName = new Map<string, Feature>();
+let loadingView: ComponentType<FeatureLoadingViewProps> | undefined;
+
+/**
+ * Names the feature that registers the screens of its scenes once its `load` has run. A scene
+ * whose screen is registered already keeps it.
+ */
+export function registerFeature({ name, scenes, load }: FeatureDef): void {
+  const feature: Feature = { name, load, status: 'idle' };
+  featuresByName.set(name, feature);
+  for (const scene of scenes) {
+    const keys = sceneKeysOf(scene);
+    if (!keys.length) throw new Error(`Feature ${name} names ${scene}, which no scene has`);
+    for (const key of keys) features.set(key, feature);
+  }
+  changed();
+}
+
+/** The view a scene shows while its feature loads or after the fetch failed. */
+export function setFeatureLoadingView(view: ComponentType<FeatureLoadingViewProps>): void {
+  loadingView = view;
+  changed();
+}
+
+export function featureLoadingView(): ComponentType<FeatureLoadingViewProps> | undefined {
+  return loadingView;
+}
+
+/** The load state of the feature that holds the scene; undefined when no feature claims it. */
+export function featureStatus(sceneKey: string): FeatureStatus | undefined {
+  return features.get(sceneKey)?.status;
+}
+
+/**
+ * Fetches the feature that holds the scene, once: calls made while it loads share the fetch, and
+ * a call after a failure tries again. True once the feature's screens are registered.
+ */
+export function loadFeatureOf(sceneKey: string): Promise<boolean> {
+  const feature = features.get(sceneKey);
+  if (!feature) return Promise.resolve(registeredScreen(sceneKey) !== undefined);
+  return loadOnce(feature);
+}
+
+/** Fetches a feature by its name ahead of its scenes, as `loadFeatureOf` does; false if unknown. */
+export function loadFeature(name: string): Promise<boolean> {
+  const feature = featuresByName.get(name);
+  return feature ? loadOnce(feature) : Promise.resolve(false);
+}
+
+function loadOnce(feature: Feature): Promise<boolean> {
+  if (feature.status === 'loaded') return Promise.resolve(true);
+  if (feature.pending) return feature.pending;
+  feature.status = 'loading';
+  changed();
+  const pending = Promise.resolve()
+    .then(() => feature.load())
+    .then(
+      () => {
+        feature.status = 'loaded';
+        return true;
+      },
+      () => {
+        feature.status = 'failed';
+        return false;
+      },
+    );
+  feature.pending = pending.finally(() => {
+    feature.pending = undefined;
+    changed();
+  });
+  return feature.pending;
+}
+
 /** Forgets every registration; for tests. */
 export function clearRegistrationsForTests(): void {
   screens.clear();
   navBars.clear();
+  features.clear();
+  featuresByName.clear();
+  loadingView = undefined;
   changed();
 }

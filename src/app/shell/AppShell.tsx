@@ -16,7 +16,7 @@ import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { Drawer } from '@/components/kit/Drawer';
+import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
@@ -141,7 +141,7 @@ export function AppShell({ ready, services }: AppShellProps) {
           {overlay}
         </View>
       ) : null}
-      <Drawer />
+      <DrawerHost />
       <FlashLayer />
       <UpdateDialogModal
         visible={dialog.open}

@@ -1,4 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { ShellAntDesign as AntDesign } from '@/config/shellIcons';
 import { useEffect, useState } from 'react';
 import {
   Animated,

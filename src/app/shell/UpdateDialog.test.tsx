@@ -70,6 +70,7 @@ describe('UpdateDialog', () => {
   });
 
   it('speaks English in an English interface', async () => {
+    await i18n.loadLanguages('en');
     await dialog({ t: i18n.getFixedT('en', 'common') });
 
     expect(screen.getByText('Run in background (5)')).toBeTruthy();

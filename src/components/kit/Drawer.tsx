@@ -1,51 +1,18 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { DrawerManager, hideDrawer, type DrawerHandle } from './drawerControl';
 import { DRAWER_WIDTH } from '@/config/enums';
 
-/** What the app's functions reach of the mounted drawer. */
-export interface DrawerHandle {
-  show(content?: ReactNode): void;
-  hide(): void;
-  clearContent(): void;
-}
-
-/** Holds the one mounted drawer. */
-export const DrawerManager = {
-  drawer: undefined as DrawerHandle | undefined,
-  register(drawer: DrawerHandle): void {
-    this.drawer = drawer;
-  },
-  /** Forgets the registered drawer, whichever it is: the app mounts only one. */
-  unregister(_drawer?: DrawerHandle): void {
-    this.drawer = undefined;
-  },
-  getDrawer(): DrawerHandle | undefined {
-    return this.drawer;
-  },
-};
-
-export interface ShowDrawerOptions {
-  content?: ReactNode;
-}
-
-/** Opens the drawer with `content` (an empty panel without it). */
-export function showDrawer({ content }: ShowDrawerOptions = {}): void {
-  DrawerManager.getDrawer()?.show(content);
-}
-
-/** Closes the drawer; its content stays in the panel. */
-export function hideDrawer(): void {
-  const drawer = DrawerManager.getDrawer();
-  if (!drawer) return;
-  Keyboard.dismiss();
-  drawer.hide();
-}
-
-export function clearDrawerContent(): void {
-  DrawerManager.getDrawer()?.clearContent();
-}
+export {
+  clearDrawerContent,
+  DrawerManager,
+  hideDrawer,
+  showDrawer,
+  type DrawerHandle,
+  type ShowDrawerOptions,
+} from './drawerControl';
 
 /** Stiffness 15 with damping 1 brings the panel to its target in about 0.375 s at any width. */
 function springTo(target: number, velocity: number) {

@@ -6,9 +6,8 @@ import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { styleProp } from './sheetRouteProps';
-import { popModalRoute, push, type SceneInput } from '@/app/router';
+import { popModalRoute, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
-import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 
 export const MODAL_CONFIRM_ROUTE = appConfig.routes.modalConfirm;
 
@@ -146,10 +145,6 @@ export function ModalConfirmScreen(props: SceneInput<'modalConfirm'>) {
 }
 
 /** Lets prompts of code without a screen of its own (permission helpers) open the confirm route. */
-export function installConfirmPresenter(): void {
-  setConfirmPresenter((props) => {
-    push(MODAL_CONFIRM_ROUTE, props);
-  });
-}
+export { installConfirmPresenter } from './confirmPresenter';
 
 export default ModalConfirmScreen;

@@ -1,5 +1,3 @@
-import { z } from 'zod';
-
 /** An id as the back end sends it: kept as given, since ids go back out as path arguments. */
 export type Id = string | number;
 
@@ -136,109 +134,158 @@ export interface CartData {
   [member: string]: unknown;
 }
 
-// A null member means "not there"; the back end also sends an empty list for an empty record.
-const isAbsent = (value: unknown) => value === null || (Array.isArray(value) && value.length === 0);
+// The record is read by small guards of its own: a schema library would be loaded at start-up
+// for this one record. A guard throws `Malformed` and the whole record counts as a failed reply.
+class Malformed extends Error {}
 
-function optional<T extends z.ZodType>(schema: T) {
-  return z
-    .unknown()
-    .transform((value) => (isAbsent(value) ? undefined : value))
-    .pipe(schema.optional())
-    .optional();
+type Read<T> = (value: unknown) => T;
+
+function malformed(): never {
+  throw new Malformed();
 }
 
+// A null member means "not there"; the back end also sends an empty list for an empty record.
+const isAbsent = (value: unknown) =>
+  value === undefined || value === null || (Array.isArray(value) && value.length === 0);
+
+const optional =
+  <T>(read: Read<T>): Read<T | undefined> =>
+  (value) =>
+    isAbsent(value) ? undefined : read(value);
+
+const isNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 // Flags and codes come as numbers or as their text; both are read as numbers.
-const numberLike = z.union([
-  z.number(),
-  z
-    .string()
-    .trim()
-    .regex(/^-?\d+(\.\d+)?$/)
-    .transform(Number),
-]);
-const emptyText = z.literal('').transform(() => undefined);
-const num = () => optional(z.union([emptyText, numberLike]));
-const flag = () =>
-  optional(z.union([emptyText, z.boolean().transform((on) => (on ? 1 : 0)), numberLike]));
-const text = () => optional(z.union([z.string(), z.number().transform(String)]));
-const id = () => optional(z.union([z.string(), z.number()]));
-const opaque = () => optional(z.record(z.string(), z.unknown()));
+const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
 
-const cartLineSchema = z.looseObject({
-  id: id(),
-  name: text(),
-  quantity_view: text(),
-  selected: flag(),
-  attrs: z.unknown().optional(),
-  models: z.unknown().optional(),
+function numberLike(value: unknown): number {
+  if (isNumber(value)) return value;
+  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
+  return malformed();
+}
+
+const num = optional((value) => (value === '' ? undefined : numberLike(value)));
+const flag = optional((value) => {
+  if (value === '') return undefined;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return numberLike(value);
+});
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : isNumber(value) ? String(value) : malformed();
+const text = optional(textOf);
+const id = optional((value): Id =>
+  typeof value === 'string' || isNumber(value) ? value : malformed(),
+);
+
+function recordOf(value: unknown): Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : malformed();
+}
+
+const opaque = optional((value) => ({ ...recordOf(value) }));
+
+function recordOfEach<T>(read: Read<T>): Read<Record<string, T>> {
+  return (value) => {
+    const out: Record<string, T> = {};
+    for (const [key, member] of Object.entries(recordOf(value))) out[key] = read(member);
+    return out;
+  };
+}
+
+function listOf<T>(read: Read<T>): Read<T[]> {
+  return (value) => (Array.isArray(value) ? value.map(read) : malformed());
+}
+
+/** A record whose named members are read by their guards; every other member is kept as sent. */
+function loose<T extends object>(members: { [K in keyof T]?: Read<unknown> }): Read<T> {
+  return (value) => {
+    const out: Record<string, unknown> = { ...recordOf(value) };
+    for (const [name, read] of Object.entries(members) as [string, Read<unknown>][]) {
+      if (name in out) out[name] = read(out[name]);
+    }
+    return out as T;
+  };
+}
+
+const kept = (value: unknown) => value;
+
+const cartLine = loose<CartLine>({
+  id,
+  name: text,
+  quantity_view: text,
+  selected: flag,
+  attrs: kept,
+  models: kept,
 });
 
-const addressSchema = z.looseObject({
-  name: text(),
-  tel: text(),
-  address: text(),
-  province_name: text(),
-  district_name: text(),
-  ward_name: text(),
-  latitude: num(),
-  longitude: num(),
+const address = loose<CartAddress>({
+  name: text,
+  tel: text,
+  address: text,
+  province_name: text,
+  district_name: text,
+  ward_name: text,
+  latitude: num,
+  longitude: num,
 });
 
-const pickupStoreSchema = z.looseObject({
-  name: text(),
-  full_address: text(),
-  img: text(),
-  phone: text(),
-  lat: num(),
-  lng: num(),
-  is_reverse_direction: flag(),
+const pickupStore = loose<CartPickupStore>({
+  name: text,
+  full_address: text,
+  img: text,
+  phone: text,
+  lat: num,
+  lng: num,
+  is_reverse_direction: flag,
 });
 
-const deliveryDetailsSchema = z.looseObject({
-  status: num(),
-  status_name: text(),
-  ship_unit: text(),
-  unit: text(),
-  ship_unit_id: text(),
-  booking_id: text(),
+const deliveryDetails = loose<CartDeliveryDetails>({
+  status: num,
+  status_name: text,
+  ship_unit: text,
+  unit: text,
+  ship_unit_id: text,
+  booking_id: text,
 });
 
-const cartDataSchema: z.ZodType<CartData> = z.looseObject({
-  id: id(),
-  site_id: id(),
-  site: opaque(),
-  shop_name: text(),
-  shop_logo_url: text(),
-  tel: text(),
-  cart_code: text(),
-  cart_type: text(),
-  cart_type_name: text(),
-  status: num(),
-  status_view: text(),
-  payment_status: num(),
-  payment_status_name: text(),
-  cart_payment_type: num(),
-  products: optional(z.record(z.string(), cartLineSchema)),
-  primary_product: optional(cartLineSchema),
-  count: num(),
-  count_selected: num(),
-  total_selected: text(),
-  total_before_view: text(),
-  item_fee: optional(z.record(z.string(), z.union([z.string(), z.number().transform(String)]))),
-  promotions: optional(z.looseObject({ title: text(), discount_text: text() })),
-  user_voucher: optional(z.looseObject({ id: id(), voucher_name: text() })),
-  voucher_status: num(),
-  commissions: optional(z.array(z.looseObject({ name: text(), value_view: text() }))),
-  payment_method: optional(z.looseObject({ name: text() })),
-  payment_method_detail: optional(z.looseObject({ image: text() })),
-  address_id: id(),
-  address: optional(addressSchema),
-  store: optional(pickupStoreSchema),
-  pos_details: text(),
-  delivery_details: optional(deliveryDetailsSchema),
-  user_note: text(),
-  ref_user_id: id(),
-  orders_time: text(),
+const cartData = loose<CartData>({
+  id,
+  site_id: id,
+  site: opaque,
+  shop_name: text,
+  shop_logo_url: text,
+  tel: text,
+  cart_code: text,
+  cart_type: text,
+  cart_type_name: text,
+  status: num,
+  status_view: text,
+  payment_status: num,
+  payment_status_name: text,
+  cart_payment_type: num,
+  products: optional(recordOfEach(cartLine)),
+  primary_product: optional(cartLine),
+  count: num,
+  count_selected: num,
+  total_selected: text,
+  total_before_view: text,
+  item_fee: optional(recordOfEach(textOf)),
+  promotions: optional(loose<CartPromotions>({ title: text, discount_text: text })),
+  user_voucher: optional(loose<CartUserVoucher>({ id, voucher_name: text })),
+  voucher_status: num,
+  commissions: optional(listOf(loose<CartCommission>({ name: text, value_view: text }))),
+  payment_method: optional(loose<CartPaymentMethod>({ name: text })),
+  payment_method_detail: optional(loose<CartPaymentMethodDetail>({ image: text })),
+  address_id: id,
+  address: optional(address),
+  store: optional(pickupStore),
+  pos_details: text,
+  delivery_details: optional(deliveryDetails),
+  user_note: text,
+  ref_user_id: id,
+  orders_time: text,
 });
 
 /**
@@ -246,6 +293,10 @@ const cartDataSchema: z.ZodType<CartData> = z.looseObject({
  * callers treat like a failed reply; members read as numbers accept their text form.
  */
 export function parseCartData(payload: unknown): CartData | undefined {
-  const result = cartDataSchema.safeParse(payload);
-  return result.success ? result.data : undefined;
+  try {
+    return cartData(payload);
+  } catch (e) {
+    if (e instanceof Malformed) return undefined;
+    throw e;
+  }
 }

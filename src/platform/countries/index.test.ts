@@ -1,4 +1,5 @@
-import { buildCountries, COUNTRIES, findCountry, flagOf, formatCountryCode } from './';
+import { buildCountries, findCountry, flagOf, formatCountryCode } from './';
+import { COUNTRIES } from './list';
 
 describe('COUNTRIES', () => {
   it('holds Vietnam with its flag, dialling code and name', () => {
@@ -15,6 +16,10 @@ describe('COUNTRIES', () => {
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'en')));
     expect(new Set(COUNTRIES.map((c) => c.cca2)).size).toBe(COUNTRIES.length);
     expect(COUNTRIES.length).toBeGreaterThan(200);
+  });
+
+  it('gives the entry of the list when one country is asked for', () => {
+    expect(COUNTRIES.find((country) => country.cca2 === 'FR')).toBe(findCountry('FR'));
   });
 
   it('names a country by its code where the platform has no names', () => {

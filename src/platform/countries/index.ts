@@ -1,4 +1,9 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/max';
+import {
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
+  type CountryCode,
+} from 'libphonenumber-js/max';
 
 import { regionNameReader, type RegionNameOf } from './names';
 
@@ -30,23 +35,39 @@ function regionNames(): NameOf {
   return regionNameReader('en');
 }
 
+let platformNames: NameOf | undefined;
+const defaultNames = (): NameOf => (platformNames ??= regionNames());
+
+function countryOf(cca2: CountryCode, nameOf: NameOf): Country {
+  return {
+    cca2,
+    flag: flagOf(cca2),
+    idd: { root: `+${getCountryCallingCode(cca2)}`, suffixes: [] },
+    name: { common: nameOf(cca2) },
+  };
+}
+
+// Entries are made when first asked for: naming and sorting every region at once costs a start.
+const made = new Map<string, Country>();
+
+function entryOf(cca2: CountryCode): Country {
+  let country = made.get(cca2);
+  if (!country) {
+    country = countryOf(cca2, defaultNames());
+    made.set(cca2, country);
+  }
+  return country;
+}
+
 /** Builds the list from the regions the phone-number metadata covers, sorted by name. */
 export function buildCountries(
   regions: readonly CountryCode[] = getCountries(),
-  nameOf: NameOf = regionNames(),
+  nameOf?: NameOf,
 ): Country[] {
   return regions
-    .map((cca2) => ({
-      cca2,
-      flag: flagOf(cca2),
-      idd: { root: `+${getCountryCallingCode(cca2)}`, suffixes: [] },
-      name: { common: nameOf(cca2) },
-    }))
+    .map((cca2) => (nameOf ? countryOf(cca2, nameOf) : entryOf(cca2)))
     .sort((a, b) => a.name.common.localeCompare(b.name.common, 'en'));
 }
-
-/** Every country whose phone numbers the app can parse; read-only and shared. */
-export const COUNTRIES: readonly Country[] = buildCountries();
 
 /** The dialling code the app shows and dials with: root and the first suffix. */
 export function formatCountryCode(country: Partial<Country> | undefined): string {
@@ -55,6 +76,7 @@ export function formatCountryCode(country: Partial<Country> | undefined): string
   return root + (country.idd?.suffixes[0] ?? '');
 }
 
+/** The country of a region code, the same entry the full list holds. */
 export function findCountry(cca2: unknown): Country | undefined {
-  return typeof cca2 === 'string' ? COUNTRIES.find((country) => country.cca2 === cca2) : undefined;
+  return typeof cca2 === 'string' && isSupportedCountry(cca2) ? entryOf(cca2) : undefined;
 }

@@ -1,5 +1,3 @@
-import * as Device from 'expo-device';
-
 import { getDeviceInfo } from '@/platform/device';
 
 /** What a failure report of the phone verification tells of the device. */
@@ -13,7 +11,8 @@ export interface ReportDevice {
 
 export async function readReportDevice(): Promise<ReportDevice> {
   const info = getDeviceInfo();
-  const level = Device.platformApiLevel;
+  // Loaded when a report is made: in the browser the module parses the user agent as it loads.
+  const { platformApiLevel: level } = await import('expo-device');
   return {
     brand: info.brand,
     modelId: info.deviceCode,

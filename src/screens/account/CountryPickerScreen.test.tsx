@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { CountryPickerScreen } from './CountryPickerScreen';
 import { pop } from '@/app/router';
-import { COUNTRIES, type Country } from '@/platform/countries';
+import type { Country } from '@/platform/countries';
+import { COUNTRIES } from '@/platform/countries/list';
 import '@/i18n';
 
 jest.mock('@/app/router', () => ({ pop: jest.fn(() => true) }));

@@ -17,7 +17,8 @@ import { pop } from '@/app/router';
 import { callbackProp, type RouteProps } from '@/components/sheets/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { HIT_SLOP } from '@/config/constants';
-import { COUNTRIES, type Country } from '@/platform/countries';
+import type { Country } from '@/platform/countries';
+import { COUNTRIES } from '@/platform/countries/list';
 import { Text } from '@/components/kit/Text';
 
 const SLIDE_MS = 300;

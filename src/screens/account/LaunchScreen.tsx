@@ -1,7 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { saveSignedInUser, saveSignInShop, signInDevice, type SignInAnswer } from './actions';
+import {
+  saveSignedInUser,
+  saveSignInShop,
+  signInDevice,
+  type SignInAnswer,
+} from './launch/actions';
 import { replace } from '@/app/router';
 import { apiDomains, LIVE_API_DOMAIN } from '@/api/apiDomains';
 import type { Result } from '@/api/result';

@@ -5,12 +5,10 @@ import type { ErrorReport } from '@/api/endpoints';
 import { failed, mapResult, readResult, success, type Result } from '@/api/result';
 import { getSettings } from '@/config/settings';
 import { updateEULAUserDecision } from '@/helpers/eula';
-import { isRecord } from '@/helpers/isRecord';
 import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
-import type { LanguageEntry } from '@/i18n';
 import { findCountry, type Country } from '@/platform/countries';
 import { store } from '@/store/store';
-import type { SiteData, UserInfo } from '@/store/types';
+import type { UserInfo } from '@/store/types';
 
 import { avatarUploader } from './avatarUpload';
 import { lookupCountry } from './countryLookup';
@@ -21,50 +19,22 @@ import {
   type RegisterFormState,
 } from './opRegisterForm';
 
-// The requests of sign-in, phone verification, registration and the account tab, and the store
-// writes that follow them. Each resolves to a Result and never throws.
+import { recordOf, saveSignedInUser } from './launch/actions';
 
-const recordOf = (value: unknown): Readonly<Record<string, unknown>> | undefined =>
-  isRecord(value) ? value : undefined;
+export {
+  readSignInAnswer,
+  saveSignedInUser,
+  saveSignInShop,
+  signInDevice,
+  type SignInAnswer,
+} from './launch/actions';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-/** A sign-in reply as the launch routes it: its status, the user record and the shop record. */
-export interface SignInAnswer {
-  status: number;
-  user: UserInfo;
-  site: SiteData;
-}
-
-/** Reads what a sign-in reply carries; a missing record is an empty one. */
-export function readSignInAnswer(reply: APIResponse): SignInAnswer {
-  return {
-    status: reply.status,
-    user: (recordOf(reply.data) ?? {}) as UserInfo,
-    site: (recordOf(recordOf(reply.other_data)?.site) ?? {}) as SiteData,
-  };
-}
-
-/** The silent sign-in of the device; every status is an answer the launch routes by. */
-export async function signInDevice(
-  language: Pick<LanguageEntry, 'value' | 'locale'>,
-  signal?: AbortSignal,
-): Promise<Result<SignInAnswer>> {
-  const body = { fb_access_token: '', language: language.value, locale: language.locale };
-  const result = await APIHandler.request('user_login', [body], { signal, accept: anyStatus });
-  return mapResult(result, readSignInAnswer);
-}
-
-export function saveSignInShop(site: SiteData): void {
-  store.setStoreData(site);
-}
-
-export function saveSignedInUser(user: UserInfo): void {
-  store.setUserInfo(user);
-  store.setAnalyticsUser(user);
-}
+// The requests of sign-in, phone verification, registration and the account tab, and the store
+// writes that follow them. Each resolves to a Result and never throws.
 
 /** A verified user: stored, and a cart of someone else's session is dropped. */
 export function saveVerifiedUser(user: UserInfo): void {

@@ -1,11 +1,13 @@
-import { CountryPickerScreen, LaunchScreen, PhoneAuthScreen, registerSignInScreens } from './index';
+import { accountFeature, LaunchScreen, phoneAuthFeature, registerSignInScreens } from './index';
 import { clearRegistrationsForTests, registeredScreen } from '@/app/router/screenRegistry';
 
-afterAll(() => clearRegistrationsForTests());
+afterEach(() => clearRegistrationsForTests());
 
-it('puts the sign-in screens in the places of their scenes', () => {
+it('puts the launch, which every start draws, in its scene at once', () => {
   registerSignInScreens();
   expect(registeredScreen('launch')).toBe(LaunchScreen);
-  expect(registeredScreen('phone_auth_1')).toBe(PhoneAuthScreen);
-  expect(registeredScreen('countryPicker')).toBe(CountryPickerScreen);
+  // The rest of the feature is loaded when one of its scenes opens.
+  for (const scene of [...phoneAuthFeature.scenes, ...accountFeature.scenes]) {
+    expect(registeredScreen(scene)).toBeUndefined();
+  }
 });

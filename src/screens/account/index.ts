@@ -1,17 +1,30 @@
-import { CountryPickerScreen } from './CountryPickerScreen';
-import { LaunchScreen } from './LaunchScreen';
-import { PhoneAuthScreen } from './PhoneAuthScreen';
-import { registerScreen } from '@/app/router';
+import type { FeatureDef } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 
-export { CountryPickerScreen } from './CountryPickerScreen';
 export { LaunchScreen } from './LaunchScreen';
-export { PhoneAuth } from './PhoneAuth';
-export { PhoneAuthScreen } from './PhoneAuthScreen';
+export { registerSignInScreens } from './signInEntry';
 
-/** Puts the launch sign-in, the phone verification and the country picker into the router. */
-export function registerSignInScreens(): void {
-  registerScreen(appConfig.routes.launch, LaunchScreen);
-  registerScreen(appConfig.routes.phoneAuth, PhoneAuthScreen);
-  registerScreen(appConfig.routes.countryPicker, CountryPickerScreen);
-}
+const { routes } = appConfig;
+
+/**
+ * The phone verification of a device the back end does not know, and its country picker. Fetched
+ * while the launch signs in (see the app's feature table), so that it is there when the launch
+ * routes to it.
+ */
+export const phoneAuthFeature: FeatureDef = {
+  name: 'phoneAuth',
+  scenes: [routes.phoneAuth, routes.countryPicker],
+  load: () => import('./phoneAuthEntry').then((entry) => entry.registerPhoneAuthScreens()),
+};
+
+/** Registration, the account tab with its menu, and the pickers they open. */
+export const accountFeature: FeatureDef = {
+  name: 'account',
+  scenes: [
+    routes.op_register,
+    routes.accountTab,
+    routes.voucherSelectProvince,
+    routes.gpsListStore,
+  ],
+  load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
+};

@@ -295,6 +295,10 @@ const common: SameKeys<typeof vi> = {
     prefix: 'By pressing {{title}}, you agreed to our ',
     suffix: '',
   },
+  featureLoad: {
+    failed: 'This screen could not be loaded. Please check your connection and try again.',
+    retry: 'Try again',
+  },
 };
 
 export default common;

@@ -295,6 +295,10 @@ const common = {
     prefix: 'Bằng việc nhấn {{title}}, bạn đã đồng ý với ',
     suffix: ' của chúng tôi',
   },
+  featureLoad: {
+    failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
+    retry: 'Thử lại',
+  },
 } as const satisfies TextTree;
 
 export default common;

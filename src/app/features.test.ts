@@ -1,0 +1,74 @@
+import { act } from '@testing-library/react-native';
+
+import { FEATURES, installFeatures, PREFETCHED } from './features';
+import { registerAppScreens } from './registerScreens';
+import {
+  clearRegistrationsForTests,
+  featureStatus,
+  registeredScreen,
+  registerFeature,
+} from '@/app/router/screenRegistry';
+import { findStackScene, findTab } from '@/app/router/sceneTable';
+import { routes } from '@/config/routes';
+import { renderRouter } from '@/testing/routerTestUtils';
+
+jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
+
+afterEach(() => clearRegistrationsForTests());
+
+/** The scene keys a name of the feature table stands for. */
+function keysOf(name: string): string[] {
+  return [findStackScene(name)?.key, findTab(name)?.scene.key].filter(
+    (key): key is string => key !== undefined,
+  );
+}
+
+describe('the feature table', () => {
+  it.each(FEATURES.map((feature) => [feature.name, feature] as const))(
+    '%s registers a screen for every scene it names once loaded',
+    async (_name, feature) => {
+      registerFeature(feature);
+      for (const scene of feature.scenes) expect(keysOf(scene)).not.toHaveLength(0);
+      await feature.load();
+      for (const key of feature.scenes.flatMap(keysOf)) {
+        expect(registeredScreen(key)).toBeDefined();
+      }
+    },
+  );
+
+  it('gives every scene to one feature at most', () => {
+    const keys = FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf));
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('leaves out what a first start draws: those screens are registered at once', () => {
+    registerAppScreens();
+    expect(registeredScreen('launch')).toBeDefined();
+    expect(featureStatus('launch')).toBeUndefined();
+    for (const key of FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf))) {
+      expect(registeredScreen(key)).toBeUndefined();
+      expect(featureStatus(key)).toBe('idle');
+    }
+  });
+});
+
+describe('fetching ahead', () => {
+  it('fetches the phone verification once the launch is drawn, and nothing before', async () => {
+    expect(PREFETCHED).toEqual(['phoneAuth']);
+    const load = jest.fn(() => Promise.resolve());
+    const other = jest.fn(() => Promise.resolve());
+    installFeatures([
+      { name: 'phoneAuth', scenes: [routes.phoneAuth], load },
+      { name: 'account', scenes: [routes.accountTab], load: other },
+    ]);
+    expect(load).not.toHaveBeenCalled();
+
+    await renderRouter();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(featureStatus('phone_auth_1')).toBe('loaded');
+    expect(other).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,19 @@
+import { lazy, Suspense, useEffect, useState } from 'react';
+
+import { subscribeDrawerHost } from './drawerControl';
+import type { DrawerProps } from './Drawer';
+
+// The drawer's view and its animation library are fetched when the drawer first opens.
+const Drawer = lazy(() => import('./Drawer'));
+
+/** Stands at the root in the drawer's place and mounts the drawer when it is first asked for. */
+export function DrawerHost(props: DrawerProps) {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => subscribeDrawerHost(() => setWanted(true)), []);
+  if (!wanted) return null;
+  return (
+    <Suspense fallback={null}>
+      <Drawer {...props} />
+    </Suspense>
+  );
+}
