@@ -96,9 +96,8 @@ export function VoucherDetail(props: Props) {
 
   const { route, routes } = config;
 
-  const fetchRecord = useCallback(
-    async (next: DetailTarget) => {
-      const result = await runLoad((signal) => loadDetail(next, signal));
+  const applyRecord = useCallback(
+    (result: Result<VoucherDetailData>) => {
       setRefreshing(false);
       setShowLoading(false);
       if (result.ok) {
@@ -113,7 +112,12 @@ export function VoucherDetail(props: Props) {
         });
       }
     },
-    [runLoad, forceReload, t],
+    [forceReload, t],
+  );
+
+  const fetchRecord = useCallback(
+    (next: DetailTarget) => runLoad((signal) => loadDetail(next, signal)).then(applyRecord),
+    [runLoad, applyRecord],
   );
 
   const load = (next: DetailTarget, withLayer: boolean) => {
