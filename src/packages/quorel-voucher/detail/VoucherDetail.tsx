@@ -185,7 +185,8 @@ export function VoucherDetail(props: Props) {
 
   const handleBuyCampaignConfirm = () => {
     const id = campaign?.id;
-    if (!id) return;
+    // A second tap while the sheet leaves would redeem the voucher the first one gave.
+    if (!id || !buyCampaignVisible) return;
     void redeeming.run(async (signal) => {
       setShowLoading(true);
       setBuyCampaignVisible(false);
@@ -318,6 +319,7 @@ export function VoucherDetail(props: Props) {
       onConfirmBuy={handleBuyCampaignConfirm}
       onCancelBuy={() => setBuyCampaignVisible(false)}
       onConfirmUseOnline={() => {
+        if (!useOnlineConfirmVisible) return;
         setUseOnlineConfirmVisible(false);
         handlePressUseOnline();
       }}
