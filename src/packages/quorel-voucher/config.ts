@@ -104,13 +104,24 @@ export const VOUCHER_ROUTES = {
   voucherShowBarcode: 'voucherShowBarcode',
 } as const;
 
-const segment = (argument: PathArgument): string => encodePathSegment(argument);
+/** A path followed by its arguments, each one percent-encoded segment. */
+const withArgs =
+  (path: string) =>
+  (...args: PathArgument[]): string =>
+    [path, ...args.map(encodePathSegment)].join('/');
 
-/** No order is named by an absent, empty or zero order id. */
-function orderPart(orderId?: PathArgument, orderType?: PathArgument): string {
-  if (orderId === undefined || orderId === '' || orderId === 0 || orderId === '0') return '';
-  return `/${segment(orderId)}/${segment(orderType ?? '')}`;
-}
+/** Shop and voucher, then the order and its type when an order id is given (not empty, not 0). */
+const orderPath =
+  (path: string) =>
+  (
+    siteId: PathArgument,
+    voucherId: PathArgument,
+    orderId?: PathArgument,
+    orderType?: PathArgument,
+  ) =>
+    orderId === undefined || orderId === '' || orderId === 0 || orderId === '0'
+      ? withArgs(path)(siteId, voucherId)
+      : withArgs(path)(siteId, voucherId, orderId, orderType ?? '');
 
 const doNothing = () => undefined;
 
@@ -140,21 +151,18 @@ export const config: VoucherConfig = {
   routes: VOUCHER_ROUTES,
   rest: {
     endpoint: () => LIVE_API_DOMAIN.replace(/\/+$/, ''),
-    listCampaigns: () => '/apiVoucher/list_campaign',
-    myVouchers: () => '/apiVoucher/my_voucher',
-    myVouchersBySiteId: (siteId) => `/apiVoucher/my_voucher/${segment(siteId)}`,
-    listCities: () => '/apiVoucher/list_city',
-    detailCampaign: (campaignId) => `/apiVoucher/detail_campaign/${segment(campaignId)}`,
-    detailVoucher: (voucherId) => `/apiVoucher/detail_voucher/${segment(voucherId)}`,
-    saveCampaign: (campaignId) => `/apiVoucher/save_campaign/${segment(campaignId)}`,
-    useVoucher: (voucherId, code) =>
-      `/apiVoucher/use_voucher/${segment(voucherId)}/${segment(code)}`,
-    useVoucherOnline: (siteId, voucherId, orderId = '', orderType = '') =>
-      `/apiSite/use_voucher/${segment(siteId)}/${segment(voucherId)}${orderPart(orderId, orderType)}`,
-    removeVoucherOnline: (siteId, voucherId, orderId = '', orderType = '') =>
-      `/apiSite/remove_voucher/${segment(siteId)}/${segment(voucherId)}${orderPart(orderId, orderType)}`,
-    saveVoucher: (code) => `/apiVoucher/save_voucher/${segment(code)}`,
-    buyCampaign: (campaignId) => `apiVoucher/buy_campaign/${segment(campaignId)}`,
+    listCampaigns: withArgs('/apiVoucher/list_campaign'),
+    myVouchers: withArgs('/apiVoucher/my_voucher'),
+    myVouchersBySiteId: withArgs('/apiVoucher/my_voucher'),
+    listCities: withArgs('/apiVoucher/list_city'),
+    detailCampaign: withArgs('/apiVoucher/detail_campaign'),
+    detailVoucher: withArgs('/apiVoucher/detail_voucher'),
+    saveCampaign: withArgs('/apiVoucher/save_campaign'),
+    useVoucher: withArgs('/apiVoucher/use_voucher'),
+    useVoucherOnline: orderPath('/apiSite/use_voucher'),
+    removeVoucherOnline: orderPath('/apiSite/remove_voucher'),
+    saveVoucher: withArgs('/apiVoucher/save_voucher'),
+    buyCampaign: withArgs('apiVoucher/buy_campaign'),
   },
   httpCode: { success: 200 },
   colors: {
