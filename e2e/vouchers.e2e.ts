@@ -65,6 +65,8 @@ test('a campaign of 500 points is redeemed, and its voucher offered for use', as
   );
   await expect(page.getByTestId('voucher-detail-points')).toContainText('500 điểm');
   await expect(action(page)).toHaveText('ĐỔI THƯỞNG');
+  // The description is the back end's HTML, drawn in a frame of its own.
+  await expect(page.frameLocator('iframe').first().getByText('Mỗi mã dùng một lần.')).toBeVisible();
   await keepScreenshot(page, testInfo, '1-campaign-of-points');
 
   await action(page).click();
