@@ -14,6 +14,7 @@ import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
 import { verifySignedUrl } from './core/signature';
+import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
 
 export { caller } from './core/caller';
@@ -51,5 +52,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...cartHandlers,
     ...registrationHandlers,
     ...photoHandlers,
+    ...voucherHandlers,
   ]),
 ]);

@@ -60,7 +60,8 @@ export function apiRoute(
     ({ request }) => argsOf(request, method, path, maxArgs) !== undefined,
     async ({ request }) => {
       const args = argsOf(request, method, path, maxArgs) ?? [];
-      const form = new URLSearchParams(method === 'POST' ? await request.text() : '');
+      // Read from a copy, so that a handler can still read a multipart body itself.
+      const form = new URLSearchParams(method === 'POST' ? await request.clone().text() : '');
       try {
         return await resolve({ request, deviceId: caller(request).deviceId, args, form });
       } catch (e) {

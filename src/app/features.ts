@@ -7,6 +7,7 @@ import {
   type FeatureDef,
 } from '@/app/router';
 import { routes } from '@/config/routes';
+import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
 
 /**
@@ -40,6 +41,7 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () =>
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
+  voucherFeature,
 ];
 
 /**
