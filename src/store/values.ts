@@ -2,12 +2,14 @@ import type { APIResponse } from '@/api/APIResponse';
 
 import { isRecord } from './deepEqual';
 import type { Id, UserInfo } from './types';
+import { readNumber } from '@/helpers/read';
 
 // Map keys are texts: entries merged from a record arrive keyed by text, updates often by number.
 export const mapKey = (id: Id): string => String(id);
 
 // Statuses are numbers whether the back end writes them as text or number.
-export const statusOf = (reply: APIResponse | undefined): number => Number(reply?.status);
+export const statusOf = (reply: APIResponse | undefined): number =>
+  readNumber(reply?.status) ?? NaN;
 
 /** A user record from a reply; its members are narrowed where they are read. */
 export const asUserInfo = (value: unknown): UserInfo | undefined =>

@@ -15,6 +15,7 @@ import { asUserInfo, statusOf, type Stop } from '../values';
 
 import type { SessionSlice } from './session';
 import type { SocialSlice } from './social';
+import { numberOr } from '@/helpers/read';
 
 export const NOTIFY_FIELDS = [
   'notify',
@@ -144,7 +145,7 @@ export class NotifySlice {
     delete counters.account_menu;
     const user = asUserInfo(data.user);
     const { session, social } = this;
-    if (Number(counters.new_totals) > 0) social.setRefreshNews(social.refresh_news + 1);
+    if (numberOr(counters.new_totals, 0) > 0) social.setRefreshNews(social.refresh_news + 1);
     if (!deepEqual(user, session.user_info)) session.setUserInfo(user);
     if (!deepEqual(counters, this.notify)) this.setNotify(counters);
     // The package refuses contacts until the app has given it its partner settings; that must

@@ -10,6 +10,7 @@ import { sameId, statusOf, type Stop } from '../values';
 
 import type { CartSlice } from './cart';
 import type { ConnectionSlice } from './connection';
+import { textOf } from '@/helpers/read';
 
 export const SESSION_FIELDS = [
   'user_info',
@@ -37,10 +38,7 @@ type SessionServices = Pick<
 >;
 
 /** A contact member as the home-service package takes it: text, or empty. */
-function contactText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const contactText = textOf;
 
 /** The signed-in user and the current shop, and what signing out clears. */
 export class SessionSlice {
