@@ -48,9 +48,19 @@ export function handleTestDevice(flag: unknown): boolean {
   return true;
 }
 
+const ROUTED_STATUSES: readonly number[] = [
+  STATUS_SUCCESS,
+  STATUS_FILL_INFO_USER,
+  STATUS_UNDEFINED_USER,
+  STATUS_SYNC_FLAG,
+];
+
 /** Stores what came back and routes by status; false when the status asks for another try. */
-export function handleAuthWithResponse({ status, user, site }: SignInAnswer): boolean {
-  saveSignInShop(site);
+export function handleAuthWithResponse({ status, user, site, siteGiven }: SignInAnswer): boolean {
+  // A reply that is tried again keeps the shop held unless it brings one of its own.
+  if (siteGiven || ROUTED_STATUSES.includes(status) || isConfigValueOn(user.is_test_device)) {
+    saveSignInShop(site);
+  }
   if (handleTestDevice(user.is_test_device)) return true;
 
   switch (status) {

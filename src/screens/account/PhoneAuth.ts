@@ -18,6 +18,7 @@ import type {
 } from '@/platform/phoneVerification';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
+import { readUserInfo } from '@/store/values';
 
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 
@@ -343,7 +344,9 @@ export class PhoneAuth {
       const result = await this.services.api.verifyLoginCode(username, this.code, {
         idempotencyKey,
       });
-      this.confirmIntent.settle(result);
+      // Only a reply that signs the user in ends the intent: after any other, the same code for
+      // the same number is the same attempt (a different code is another one).
+      if (result.ok && readUserInfo(result.value.data)) this.confirmIntent.settle(result);
       const reply = answerOf(result);
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {

@@ -251,9 +251,9 @@ describe('sending and confirming by the server path', () => {
     ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
     ['a sign-in without user data', { status: 200 }, 'Có lỗi xảy ra, vui lòng thử lại sau'],
     [
-      'a sign-in without user data, with a message',
-      { status: 200, message: 'Lỗi hệ thống' },
-      'Lỗi hệ thống',
+      'a sign-in without user data, with its success text',
+      { status: 202, message: 'Xác minh thành công' },
+      'Có lỗi xảy ra, vui lòng thử lại sau',
     ],
   ])('for %s shows %p', async (_, answer, text) => {
     verifySms.mockResolvedValueOnce(answer);

@@ -98,7 +98,8 @@ export function PhoneAuthScreen(props: RouteProps) {
     const status = readNumber(reply?.status) ?? NaN;
     const signedIn = SIGNED_IN_STATUSES.includes(status);
     if (reply && signedIn && !user) {
-      setMessage(reply.message || fixedT('common')('api.error.message'));
+      // Its message would be that of a success.
+      setMessage(fixedT('common')('api.error.message'));
       return;
     }
     if (!reply || !user) throw new Error('The verification reply has no user');

@@ -19,6 +19,8 @@ export interface SignInAnswer {
   status: number;
   user: UserInfo;
   site: SiteData;
+  /** False when the reply carried no shop (`site` is then an empty record). */
+  siteGiven: boolean;
   /** The reply's text for the user, when it has one. */
   message?: string;
 }
@@ -31,9 +33,10 @@ export interface SignInAnswer {
 export function readSignInAnswer(reply: APIResponse): SignInAnswer | undefined {
   const user = isAbsent(reply.data) ? {} : readUserInfo(reply.data);
   const siteValue = readRecord(reply.other_data)?.site;
-  const site = isAbsent(siteValue) ? {} : readSiteData(siteValue);
+  const siteGiven = !isAbsent(siteValue);
+  const site = siteGiven ? readSiteData(siteValue) : {};
   if (!user || !site) return undefined;
-  const answer: SignInAnswer = { status: reply.status, user, site };
+  const answer: SignInAnswer = { status: reply.status, user, site, siteGiven };
   if (reply.message) answer.message = reply.message;
   return answer;
 }
