@@ -135,7 +135,8 @@ function isHttps(value: string): boolean {
 
 function readAll<N extends string>(names: readonly N[], root: string, env: Env): Record<N, string> {
   const fromFile = readSettingsFile(root, env);
-  const lookup = (name: string): string | undefined => env[name] ?? fromFile[name] ?? DEFAULTS[name];
+  const lookup = (name: string): string | undefined =>
+    env[name] ?? fromFile[name] ?? DEFAULTS[name];
   const release = buildProfile(env) === 'release';
   const settings = {} as Record<N, string>;
   const missing: string[] = [];
