@@ -1,6 +1,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
-import { IntentKey } from '@/api/idempotency';
+import { IntentKey } from '@/api/intentKey';
 
 import { dropped, start, useLifetime, Watched, type Lifetime } from './lifetime';
 

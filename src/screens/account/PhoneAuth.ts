@@ -1,7 +1,7 @@
 import type { APIResponse } from '@/api/APIResponse';
 import type { JSONValue } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
-import { IntentKey } from '@/api/idempotency';
+import { IntentKey } from '@/api/intentKey';
 import type { Failure, Result } from '@/api/result';
 import { APIRequest } from '@/components/hooks/APIRequest';
 import { appConfig } from '@/config/appConfig';

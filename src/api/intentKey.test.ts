@@ -1,4 +1,5 @@
-import { IntentKey, newIdempotencyKey, outcomeUnknown } from './idempotency';
+import { newIdempotencyKey } from './idempotency';
+import { IntentKey, outcomeUnknown } from './intentKey';
 import { failed, success, type Failure } from './result';
 
 describe('idempotency keys', () => {
