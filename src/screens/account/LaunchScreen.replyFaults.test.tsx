@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { replace } from '@/app/router';
 import { store } from '@/store/store';
@@ -51,14 +52,24 @@ async function advance(ms: number) {
   });
 }
 
+// Twenty seconds of the loader's frames would be most of the work of each case; the sign-in is
+// what is tested here.
+jest.setTimeout(20_000);
+
 beforeEach(() => {
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => {}, stop: () => {}, reset: () => {} });
   jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
   jest.mocked(replace).mockClear();
   store.setUserInfo(STORED_USER);
   store.setStoreData(STORED_SHOP);
   store.setIgnoreChangeDomain(false);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it.each(replyShapeRows())('a first sign-in answered with %s', async (name, shape) => {
   applyReplyShape(server, 'apiUser/login', shape, 1);
