@@ -22,6 +22,7 @@ import type { Id } from '@/store/types';
 import { resolveIcon } from './iconFamilies';
 import { NotiBadge } from './NotiBadge';
 import { openStoreChat, textOf, wholeCount } from './StoreChatButton';
+import { hasDeliveryAddress } from '@/helpers/cart/cartRules';
 
 export const RIGHT_BUTTON_TYPE = {
   WAREHOUSE: 'warehouse',
@@ -95,7 +96,7 @@ export function handlePressCart(): void {
     return;
   }
   // 0 and "0" mean that no address is chosen yet.
-  if (Number(cart.address_id) !== 0) {
+  if (hasDeliveryAddress(cart)) {
     push(appConfig.routes.paymentConfirm, { goConfirm: true });
   } else if (isConfigActive(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY, store.store_data)) {
     push(appConfig.routes.myAddress, {

@@ -82,14 +82,16 @@ describe('the sale-point stand-in', () => {
   });
 
   it.each([
-    ['a refusal', { status: 404 }],
-    ['no reply', undefined],
-  ])('shows the empty list after %s', async (_, reply) => {
+    ['no sale points', { status: 200, data: { stores: [] } }, 'Chưa có dữ liệu'],
+    ['a refusal', { status: 404, message: 'Cửa hàng đã đóng' }, 'Cửa hàng đã đóng'],
+    ['a refusal without a message', { status: 404 }, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+    ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+  ])('shows an empty list after %s, saying %p', async (_, reply, text) => {
     salePoints.mockResolvedValueOnce(reply);
     await render(<SalePointListSheet placeholder="Tìm kiếm điểm bán..." />);
     await finishAnimations();
     expect(screen.getByText('Tìm kiếm điểm bán...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('modal-list-row')).toHaveLength(0);
-    expect(screen.getByText('Chưa có dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

@@ -6,7 +6,7 @@ import { loadSalePoints } from './actions';
 import { pop, push, registerScreen } from '@/app/router';
 import { registeredScreen } from '@/app/router/screenRegistry';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import type { Result } from '@/api/result';
+import { failureText, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { ModalListScreen, type ModalListRow } from '@/components/sheets/ModalList';
 import { NoResult } from '@/components/kit/NoResult';
@@ -115,14 +115,18 @@ export function SalePointListSheet(props: RouteProps) {
   const onPress = callbackProp<(point: SalePoint) => void>(props, 'onPress');
   const selected = recordOf(props.selectedStore);
   const [points, setPoints] = useState<SalePoint[] | undefined>(undefined);
+  // Why no list came, if it did not: an empty list then says so instead of "no data".
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
 
   const { run } = useCall<Result<readonly unknown[]>>();
 
   useEffect(() => {
     void run(loadSalePoints).then((result) => {
+      setFailure(result.ok ? undefined : result.failure);
       setPoints(result.ok ? result.value.flatMap((point) => salePointOf(point) ?? []) : []);
     });
   }, [run]);
+  const emptyText = failure ? failureText(failure, t('api.error.message')) : t('noResult');
 
   const rows: ModalListRow[] = (points ?? []).map((point) => ({
     ...point,
@@ -140,7 +144,7 @@ export function SalePointListSheet(props: RouteProps) {
         const point = salePointOf(row);
         if (point) onPress?.(point);
       }}
-      ListEmptyComponent={points ? <NoResult message={t('noResult')} /> : undefined}
+      ListEmptyComponent={points ? <NoResult message={emptyText} /> : undefined}
     />
   );
 }
