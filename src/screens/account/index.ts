@@ -23,7 +23,6 @@ export const accountFeature: FeatureDef = {
   scenes: [
     routes.op_register,
     routes.accountTab,
-    routes.voucherSelectProvince,
     routes.gpsListStore,
   ],
   load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
