@@ -67,7 +67,9 @@ export function VoucherView(props: VoucherViewProps) {
         onPress={props.onPressSelectProvince}
         style={styles.province}
       >
-        <Text style={styles.provinceName}>{props.provinceSelected}</Text>
+        <Text style={styles.provinceName} testID="voucher-province-name">
+          {props.provinceSelected}
+        </Text>
         <FontAwesome name="chevron-down" size={12} color={ON_PRIMARY} />
       </Pressable>
       <Pressable
