@@ -112,6 +112,7 @@ test('a free campaign is taken, and taking it again opens the already-taken shee
   await expect(page.getByTestId('already-voucher-message')).toHaveText(
     'Bạn đã nhận mã giảm giá này rồi',
   );
+  await expect(page.getByTestId('already-voucher')).toHaveCSS('opacity', '1');
   await keepScreenshot(page, testInfo, '5-already-taken');
   await page.getByTestId('already-voucher-check').click();
   // The sheet closes, then the user's vouchers open with the one taken.
@@ -178,6 +179,7 @@ test('campaigns by province, a voucher added by its code, and its barcode for th
   await expect(page.getByTestId('province-selected-mark')).toBeVisible();
   await page.getByTestId('province-search').fill('hà');
   await expect(page.getByTestId('province-row')).toHaveCount(1);
+  await expect(page.getByTestId('province-sheet')).toHaveCSS('opacity', '1');
   await keepScreenshot(page, testInfo, '9-province');
   await page.getByText('Hà Nội', { exact: true }).click();
 
@@ -193,6 +195,7 @@ test('campaigns by province, a voucher added by its code, and its barcode for th
   await expect(page.getByTestId('enter-code-sheet')).toBeVisible();
   await expect(page.getByText('Nhập mã thủ công')).toBeVisible();
   await page.getByTestId('enter-code-input').fill('BELVO2025');
+  await expect(page.getByTestId('enter-code-sheet')).toHaveCSS('opacity', '1');
   await keepScreenshot(page, testInfo, '11-enter-code');
   await page.getByTestId('enter-code-send').click();
 
@@ -225,4 +228,23 @@ test('campaigns by province, a voucher added by its code, and its barcode for th
       expect.stringMatching(/^apiVoucher\/use_voucher\/\d+\/BELVO$/),
     ]),
   );
+});
+
+test('a linked campaign whose id came as text opens over the list, once', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openAction(page, { type: 'voucher_detail', id: '71' });
+  await expect(page.getByTestId('voucher-detail-title')).toHaveText(
+    'Giảm 50.000đ cho đơn từ 500.000đ',
+  );
+  await page.getByTestId('navbar-voucherDetail_1-back').click();
+  await expect(page.getByTestId('voucher-list')).toBeVisible();
+  await expect(page.getByTestId('campaign-item')).toHaveCount(4);
+  // The link was spent by the first load: the list opened again opens nothing.
+  await page.getByTestId('navbar-mainVoucher_1-back').click();
+  await openAction(page, { type: 'list_voucher' });
+  await expect(page.getByTestId('campaign-item')).toHaveCount(4);
+  await expect(page.getByTestId('voucher-detail')).toHaveCount(0);
 });
