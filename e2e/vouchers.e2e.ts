@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKEND, seedNewDevice } from './support';
+import { BACKEND, openAsRegisteredUser } from './support';
 
 interface ShellHooks {
   __push?: { open(data: Record<string, unknown>): void };
@@ -20,13 +20,7 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string) {
 
 /** A registered user on the tab bar, with the home counted as loaded; gives the device id. */
 async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const deviceId = await seedNewDevice(page);
-  const answer = await request.post(`${BACKEND}/__dev/device`, {
-    data: { device_id: deviceId, status: 200 },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const deviceId = await openAsRegisteredUser(page, request);
   await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
   return deviceId;
 }

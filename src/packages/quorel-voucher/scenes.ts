@@ -4,25 +4,30 @@ import type { CampaignModel } from './CampaignModel';
 
 type Id = string | number;
 
+/** What an order screen hands over to have a voucher applied to its order. */
+interface OrderUse {
+  orderId?: Id;
+  orderType?: Id;
+  onUseVoucherOnlineSuccess?: (cart: unknown, closeTwo?: boolean) => void;
+  onUseVoucherOnlineFailure?: (reply: unknown) => void;
+  /** Asks the opener to reload its own list. */
+  forceReload?: () => void;
+  title?: string;
+}
+
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
     mainVoucher: {
       from?: 'home' | 'deeplink';
     };
-    myVoucher: {
+    myVoucher: OrderUse & {
       /** "USE_ONLINE": the list picks a voucher for one order. */
       mode?: string;
       from?: 'home' | 'deeplink';
       /** Only the vouchers of this shop; also the shop an applied voucher is applied at. */
       siteId?: Id;
-      orderId?: Id;
-      orderType?: Id;
-      onUseVoucherOnlineSuccess?: (cart: unknown, closeTwo?: boolean) => void;
-      onUseVoucherOnlineFailure?: (reply: unknown) => void;
-      forceReload?: () => void;
-      title?: string;
     };
-    voucherDetail: {
+    voucherDetail: OrderUse & {
       campaignId?: Id;
       /** A voucher the user holds; wins over `campaignId`. */
       voucherId?: Id;
@@ -33,16 +38,8 @@ declare module '@/app/router/sceneProps' {
       from?: 'home' | 'deeplink';
       /** The shop the voucher is applied at; the current shop without it. */
       siteId?: Id;
-      orderId?: Id;
-      orderType?: Id;
-      onUseVoucherOnlineSuccess?: (cart: unknown, closeTwo?: boolean) => void;
-      onUseVoucherOnlineFailure?: (reply: unknown) => void;
       onRemoveVoucherSuccess?: (cart: unknown) => void;
       onRemoveVoucherFailure?: (reply: unknown) => void;
-      /** Asks the opener to reload its own list. */
-      forceReload?: () => void;
-      /** Shown by the navigation bar. */
-      title?: string;
     };
     voucherScanner: {
       isFromMyVoucher?: boolean;

@@ -5,11 +5,12 @@ import { applyVoucherOnline, idOf, myVouchers } from '../actions';
 import type { CampaignModel } from '../CampaignModel';
 import { config } from '../config';
 import { serveDeepLink } from '../deepLink';
-import { showMessage, USE_ONLINE } from '../showMessage';
+import { USE_ONLINE } from '../showMessage';
 import { useVoucherBase } from '../VoucherBase';
+import { settleWrite } from '../writeOutcome';
 import { MyVoucherView } from './MyVoucherView';
 import type { SceneScreenPropsOf } from '@/app/router';
-import { failureText, type Result } from '@/api/result';
+import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -140,20 +141,15 @@ export function MyVoucher(props: Props) {
         signal,
       );
       setApiFetching(false);
-      if (result.ok) {
-        if (result.value.message) showMessage({ type: 'success', message: result.value.message });
-        onUseSuccess?.(result.value.cart);
-      } else if (result.failure.kind === 'refused') {
-        showMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-        onUseFailure?.(result.failure.reply);
-      } else if (result.failure.kind !== 'cancelled') {
-        // The reply was lost: what the back end holds now is shown before a second try.
-        setApiFetching(true);
-        await fetchList();
-      }
+      await settleWrite(result, {
+        onSuccess: ({ cart }) => onUseSuccess?.(cart),
+        onRefused: (reply) => onUseFailure?.(reply),
+        onLost: () => {
+          setApiFetching(true);
+          return fetchList();
+        },
+        errorText: t('common:api.error.message'),
+      });
     });
   };
 
