@@ -8,7 +8,7 @@ import {
 } from './request';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import { failed, readResult, success, type Result } from '@/api/result';
-import { readRecord, readRecords, readText } from '@/helpers/read';
+import { readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
 
 // The package's requests, each giving a Result: the screens route by its kind and never see a
 // reply that does not have what they read.
@@ -173,4 +173,80 @@ export async function removeVoucherOnline(
 export function idOf(value: unknown): string | undefined {
   const text = readText(value);
   return text ? text : undefined;
+}
+
+export interface CampaignList {
+  campaigns: CampaignModel[];
+  /** How many of the user's vouchers are not used yet; 0 when the reply leaves it out. */
+  newVoucherNum: number;
+  /** The province the back end answered for. */
+  city: string;
+}
+
+const modelsOf = (value: unknown): CampaignModel[] =>
+  readRecords(value).map((record) => new CampaignModel(record));
+
+/** The campaigns of a province; without one, of the province the back end chooses. */
+export async function listCampaigns(
+  city: string,
+  signal?: AbortSignal,
+): Promise<Result<CampaignList>> {
+  const body = city ? { body: { city } } : {};
+  const result = await voucherCall(config.rest.listCampaigns(), {
+    method: 'POST',
+    signal,
+    ...body,
+  });
+  return readResult(result, (reply) => {
+    const data = dataOf(reply);
+    if (!data) return undefined;
+    return {
+      campaigns: modelsOf(data.campaigns),
+      newVoucherNum: readNumber(data.new_voucher_num) ?? 0,
+      city: readText(data.city) ?? '',
+    };
+  });
+}
+
+/** The user's vouchers: all of them, or those of one shop. */
+export async function myVouchers(
+  siteId: string | undefined,
+  signal?: AbortSignal,
+): Promise<Result<CampaignModel[]>> {
+  const { rest } = config;
+  const path = siteId ? rest.myVouchersBySiteId(siteId) : rest.myVouchers();
+  return readResult(await voucherCall(path, { signal }), (reply) => {
+    const data = dataOf(reply);
+    return data && modelsOf(data.campaigns);
+  });
+}
+
+/** The package's provinces; the first entry stands for all of them. */
+export async function listCities(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
+  return readResult(await voucherCall(config.rest.listCities(), { signal }), (reply) =>
+    readList(dataOf(reply)?.list_city),
+  );
+}
+
+/** Uses a voucher at the shop whose code the staff showed: the code issued for it. */
+export async function spendVoucherAtShop(
+  voucherId: PathArgument,
+  shopCode: string,
+  signal?: AbortSignal,
+): Promise<Result<string>> {
+  return readResult(
+    await voucherCall(config.rest.useVoucher(voucherId, shopCode), { signal }),
+    (reply) => {
+      const code = readText(readRecord(dataOf(reply)?.campaign)?.voucher_code);
+      return code ? code : undefined;
+    },
+  );
+}
+
+/** Adds a voucher by its code: the back end's word on it. */
+export async function saveVoucherCode(code: string, signal?: AbortSignal): Promise<Result<string>> {
+  return readResult(
+    await voucherCall(config.rest.saveVoucher(code), { signal }),
+    (reply) => reply.message ?? '',
+  );
 }

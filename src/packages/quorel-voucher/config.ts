@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { LIVE_API_DOMAIN } from '@/api/apiDomains';
 import { encodePathSegment } from '@/helpers/signing';
-import type { PackageSceneProps } from '../shared/packageInitializer';
+import type { PackageDevice, PackageSceneProps } from '../shared/packageInitializer';
 import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
 
 /** A shop record as the package hands it back to the app. */
@@ -22,15 +22,9 @@ export interface VoucherRoute {
 }
 
 /** The device's identity, signed into every request, and the screen metrics of the layout. */
-export interface VoucherDevice {
+export interface VoucherDevice extends PackageDevice {
   width: number;
   height: number;
-  appVersion: string;
-  deviceId: string;
-  deviceType: string;
-  os: string;
-  osVersion: string;
-  store: string;
   isIphoneX: boolean;
   statusBarHeight: number;
   bottomSpace: number;

@@ -26,6 +26,6 @@ export type { CampaignModel } from './CampaignModel';
  */
 export const voucherFeature: FeatureDef = {
   name: 'voucher',
-  scenes: [VOUCHER_ROUTES.voucherDetail],
+  scenes: Object.values(VOUCHER_ROUTES),
   load: () => import('./screens').then((screens) => screens.registerVoucherScreens()),
 };

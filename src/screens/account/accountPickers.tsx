@@ -11,7 +11,6 @@ import { useCall } from '@/components/hooks/useCall';
 import { ModalListScreen, type ModalListRow } from '@/components/sheets/ModalList';
 import { NoResult } from '@/components/kit/NoResult';
 import { callbackProp, stringProp, type RouteProps } from '@/components/sheets/routeProps';
-import { listProp } from '@/components/sheets/sheetRouteProps';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 
@@ -65,48 +64,6 @@ export function openSalePointPicker(
 }
 
 /**
- * Until the voucher package's province sheet exists: the given records on the list sheet, the
- * chosen record handed back once the sheet has closed.
- */
-export function ProvinceListSheet(props: RouteProps) {
-  const cities = (listProp(props, 'listCities') ?? []).flatMap((entry) => {
-    const record = recordOf(entry);
-    return record ? [record] : [];
-  });
-  const dataKey = stringProp(props, 'dataKey') ?? '';
-  const labelOf = (record: Record<string, unknown>) => {
-    const label = dataKey ? record[dataKey] : undefined;
-    return typeof label === 'string' ? label : '';
-  };
-  const selected = stringProp(props, 'provinceSelected') ?? '';
-  const onSelect = callbackProp<(city: Record<string, unknown>) => void>(props, 'onSelectProvince');
-  const onClose = callbackProp<() => void>(props, 'onClose');
-  const rows: ModalListRow[] = cities.map((city, index) => ({
-    ...city,
-    id: index,
-    title: labelOf(city),
-  }));
-  const current = rows.find((row) => row.title === selected);
-  // The choice is reported once the sheet has gone, as the full sheet does.
-  const [chosen, setChosen] = useState<Record<string, unknown> | undefined>(undefined);
-  return (
-    <ModalListScreen
-      data={rows}
-      heading={fixedT('voucher')('modal.province.title')}
-      selectedItem={current}
-      onCloseModal={() => {
-        onClose?.();
-        if (chosen) onSelect?.(chosen);
-      }}
-      onPressItem={(row: Record<string, unknown>, close: () => void) => {
-        setChosen(cities[Number(row.id)]);
-        close();
-      }}
-    />
-  );
-}
-
-/**
  * Until the sale-point list of the stores subsystem exists: the current shop's sale points on
  * the list sheet; a row goes to the opener's `onPress`.
  */
@@ -149,10 +106,7 @@ export function SalePointListSheet(props: RouteProps) {
   );
 }
 
-/** Puts the stand-ins in place unless the real pickers are registered already. */
+/** Puts the sale-point stand-in in place unless the real list is registered already. */
 export function registerPickerStandIns(): void {
-  if (!registeredScreen('voucherSelectProvince')) {
-    registerScreen(routes.voucherSelectProvince, ProvinceListSheet);
-  }
   if (!registeredScreen('gpsListStore_1')) registerScreen(routes.gpsListStore, SalePointListSheet);
 }

@@ -16,6 +16,7 @@ import type { CampaignModel } from '../CampaignModel';
 import { config } from '../config';
 import { showMessage, USE_ONLINE } from '../showMessage';
 import { useVoucherBase } from '../VoucherBase';
+import { settleWrite } from '../writeOutcome';
 import {
   campaignPoint,
   canBuyCampaign,
@@ -25,7 +26,7 @@ import {
 } from './detailRules';
 import { VoucherDetailView } from './VoucherDetailView';
 import type { SceneScreenPropsOf } from '@/app/router';
-import { failureText, type Failure, type Result } from '@/api/result';
+import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -41,10 +42,6 @@ type CartCallback = (cart: unknown, closeTwo?: boolean) => void;
 type ReplyCallback = (reply: unknown) => void;
 
 export const MISSING_ID_WARNING = 'Need to pass 1 of 2 props campaignId or voucherId';
-
-/** A reply that may have been lost after the work was done: the state is reloaded. */
-const lost = (failure: Failure): boolean =>
-  failure.kind !== 'refused' && failure.kind !== 'cancelled';
 
 /**
  * One campaign or one voucher of the user: taken, redeemed with points, used at a shop or on an
@@ -131,8 +128,8 @@ export function VoucherDetail(props: Props) {
   }, [firstTarget, fetchRecord]);
 
   /** After a reply that may have been lost: what the back end holds now decides what is offered. */
-  const reloadAfterLoss = async (failure: Failure) => {
-    if (lost(failure) && target) await load(target, false);
+  const reloadAfterLoss = async () => {
+    if (target) await load(target, false);
   };
 
   const handleOnRefresh = () => {
@@ -190,18 +187,11 @@ export function VoucherDetail(props: Props) {
     void redeeming.run(async (signal) => {
       setShowLoading(true);
       setBuyCampaignVisible(false);
-      const result = await redeemCampaign(id, signal);
-      if (result.ok) {
-        if (result.value.message) showMessage({ type: 'success', message: result.value.message });
-        held(result.value.campaign);
-      } else if (result.failure.kind === 'refused') {
-        showMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-      } else {
-        await reloadAfterLoss(result.failure);
-      }
+      await settleWrite(await redeemCampaign(id, signal), {
+        onSuccess: (reply) => held(reply.campaign),
+        onLost: reloadAfterLoss,
+        errorText: t('common:api.error.message'),
+      });
       setShowLoading(false);
     });
   };
@@ -217,25 +207,20 @@ export function VoucherDetail(props: Props) {
         signal,
       );
       setShowLoading(false);
-      if (result.ok) {
-        const { message, cart, site: shop } = result.value;
-        if (message) showMessage({ type: 'success', message });
-        if (fromHome) {
-          // The reset to the tab bar closes the detail and the list: no second pop after it.
-          onUseSuccess?.(cart, false);
-          if (shop) route.backToMainAndOpenShop(shop);
-        } else {
-          onUseSuccess?.(cart, true);
-        }
-      } else if (result.failure.kind === 'refused') {
-        showMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-        onUseFailure?.(result.failure.reply);
-      } else {
-        await reloadAfterLoss(result.failure);
-      }
+      await settleWrite(result, {
+        onSuccess: ({ cart, site: shop }) => {
+          if (fromHome) {
+            // The reset to the tab bar closes the detail and the list: no second pop after it.
+            onUseSuccess?.(cart, false);
+            if (shop) route.backToMainAndOpenShop(shop);
+          } else {
+            onUseSuccess?.(cart, true);
+          }
+        },
+        onRefused: (reply) => onUseFailure?.(reply),
+        onLost: reloadAfterLoss,
+        errorText: t('common:api.error.message'),
+      });
     });
   };
 
@@ -269,18 +254,12 @@ export function VoucherDetail(props: Props) {
         signal,
       );
       setShowLoading(false);
-      if (result.ok) {
-        if (result.value.message) showMessage({ type: 'success', message: result.value.message });
-        onRemoveSuccess?.(result.value.cart);
-      } else if (result.failure.kind === 'refused') {
-        showMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-        onRemoveFailure?.(result.failure.reply);
-      } else {
-        await reloadAfterLoss(result.failure);
-      }
+      await settleWrite(result, {
+        onSuccess: ({ cart }) => onRemoveSuccess?.(cart),
+        onRefused: (reply) => onRemoveFailure?.(reply),
+        onLost: reloadAfterLoss,
+        errorText: t('common:api.error.message'),
+      });
     });
   };
 
