@@ -8,6 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { productsFeature } from '@/screens/products';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -40,6 +41,7 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () =>
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
+  productsFeature,
 ];
 
 /**

@@ -1,0 +1,35 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+// What other features use of the products feature. The screens are fetched on demand; the views
+// below are bundled with the features that draw them.
+
+/** The product screens: the attribute and model picker. */
+export const productsFeature: FeatureDef = {
+  name: 'products',
+  scenes: [routes.itemAttribute],
+  load: () => import('./registerProductScreens').then((entry) => entry.registerProductScreens()),
+};
+
+export { CTAProduct, useCTAProduct, type BuyPress, type BuyingState } from './CTAProduct';
+export {
+  attributesOf,
+  modelKey,
+  readProduct,
+  readProducts,
+  type MediaItem,
+  type Product,
+  type ProductAttrs,
+  type ProductModel,
+} from './model/product';
+export {
+  canTransaction,
+  goConfirm,
+  hasVideo,
+  isBookingProduct,
+  isOutOfStock,
+  isPaid,
+  isUnpaid,
+} from './model/productPredicates';
+export { QuantityStepper, type QuantityStepperProps } from './parts/QuantityStepper';
+export { ProductInfoHeader, type ProductInfoHeaderProps } from './parts/ProductInfoHeader';
