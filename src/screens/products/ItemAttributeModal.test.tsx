@@ -34,12 +34,7 @@ async function open(props: Props) {
   const onSubmit = jest.fn();
   const onUnmounted = jest.fn();
   const view = await render(
-    <ItemAttributeModal
-      sceneKey="itemAttribute"
-      onSubmit={onSubmit}
-      onUnmounted={onUnmounted}
-      {...props}
-    />,
+    <ItemAttributeModal onSubmit={onSubmit} onUnmounted={onUnmounted} {...props} />,
   );
   return { onSubmit, onUnmounted, view };
 }
