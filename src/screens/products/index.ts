@@ -33,3 +33,31 @@ export {
 } from './model/productPredicates';
 export { QuantityStepper, type QuantityStepperProps } from './parts/QuantityStepper';
 export { ProductInfoHeader, type ProductInfoHeaderProps } from './parts/ProductInfoHeader';
+export { ProductItem, type ProductItemProps } from './ProductItem';
+export { ListProducts, type ListProductsProps } from './ListProducts';
+export { HomeCardList, SectionHeader, type HomeCardListProps } from './home/HomeCardList';
+export { HomeCardItem, type HomeCardItemProps } from './home/HomeCardItem';
+export {
+  HomeSectionSkeleton,
+  ListProductSkeleton,
+  type HomeSectionSkeletonProps,
+} from './home/skeletons';
+export {
+  HOME_CARD_TYPE,
+  homeConstants,
+  IMAGE_ICON_TYPE,
+  INDICATOR_HORIZONTAL_WIDTH,
+  LIST_SERVICE_TYPE,
+  MIN_ITEMS_PER_ROW,
+} from './home/homeConstants';
+export {
+  ASSETS_TYPE,
+  createAssets,
+  mergeStyles,
+  ThemeAsset,
+  themeManager,
+  THEMES,
+  THEMES_TYPE,
+  type Theme,
+  type ThemeResolver,
+} from './theme/themeManager';
