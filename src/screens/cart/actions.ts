@@ -51,7 +51,10 @@ export async function addToCart(
   const { data } = result.value;
   if (isRecord(data) && isOn(data.has_attr)) return success({ kind: 'needsModel' });
   const cart = parseCartData(data);
-  if (!cart) return failed({ kind: 'malformed' });
+  // An add leaves at least one line: a cart without any is no answer to it.
+  if (!cart?.products || Object.keys(cart.products).length === 0) {
+    return failed({ kind: 'malformed' });
+  }
   const stored = store.storeCartReply(request, data);
   return success({ kind: 'added', cart, stored, message: textOf(result.value.message) });
 }

@@ -278,13 +278,14 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
           />
         </View>
       )}
-      <PrimaryButton
-        testID="item-attribute-submit"
-        title={btnTitle}
-        disabled={submitOff}
-        onPress={submit}
-        containerStyle={styles.submit}
-      />
+      <View style={styles.submit}>
+        <PrimaryButton
+          testID="item-attribute-submit"
+          title={btnTitle}
+          disabled={submitOff}
+          onPress={submit}
+        />
+      </View>
       {loading.pending && <LoadingModal loading />}
     </ModalBox>
   );
@@ -316,5 +317,5 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   quantityLabel: { fontSize: 14, color: productColors.text },
-  submit: { marginHorizontal: 15 },
+  submit: { paddingHorizontal: 15 },
 });

@@ -61,3 +61,4 @@ export {
   type Theme,
   type ThemeResolver,
 } from './theme/themeManager';
+export { productKitSections } from './kit/productKit';
