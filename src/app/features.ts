@@ -8,7 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
-import { productsFeature } from '@/screens/products';
+import { productsFeature } from '@/screens/products/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of

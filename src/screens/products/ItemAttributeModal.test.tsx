@@ -68,8 +68,12 @@ describe('the picker of product 3001, opened by its id', () => {
     await fireEvent.changeText(input, '  15');
     expect(input.props.value).toBe('  15');
 
-    await fireEvent.press(submit());
-    await fireEvent.press(submit());
+    const button = submit();
+    // Two presses before the sheet has drawn again.
+    await act(async () => {
+      void fireEvent.press(button);
+      void fireEvent.press(button);
+    });
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(15, '1-0', 0);
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } f
 import { popModalRoute, type SceneInput } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -101,8 +102,11 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
   );
   const [quantity, setQuantity] = useState<Quantity>(1);
   const [dropShipPrice, setDropShipPrice] = useState(0);
-  const [submitted, setSubmitted] = useState(false);
 
+  // One answer per sheet: the submit (or the answer of a product with nothing to choose) runs
+  // once, and the sheet is then on its way out.
+  const answer = useSubmitOnce();
+  const { run: runAnswer } = answer;
   const loading = useCall<Result<ProductAttributes | undefined>>();
   const { run: runLoad } = loading;
   const box = useRef<ModalBoxHandle | null>(null);
@@ -125,9 +129,11 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
         const reply = result.value;
         if (!reply) {
           // Nothing to choose: the product is added as it is.
-          setSubmitted(true);
-          opened.onSubmit?.();
-          box.current?.close();
+          void runAnswer(() => {
+            opened.onSubmit?.();
+            box.current?.close();
+            return new Promise<void>(() => undefined);
+          });
           return;
         }
         const nextProduct = reply.product ?? opened.product;
@@ -146,7 +152,7 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
         setQuantity(1);
       },
     );
-  }, [opened, runLoad]);
+  }, [opened, runLoad, runAnswer]);
 
   const facts: PickerFacts = {
     product,
@@ -159,7 +165,7 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
     site,
   };
   const max = maximumQuantity(facts);
-  const submitOff = submitted || isSubmitDisabled(facts);
+  const submitOff = answer.running || isSubmitDisabled(facts);
 
   const close = () => box.current?.close();
   const handleClosed = () => {
@@ -180,9 +186,11 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
 
   const submit = () => {
     if (submitOff) return;
-    setSubmitted(true);
-    opened.onSubmit?.(settledQuantity(quantity), choice.modelKey, returnedNewPrice(facts));
-    close();
+    void answer.run(() => {
+      opened.onSubmit?.(settledQuantity(quantity), choice.modelKey, returnedNewPrice(facts));
+      close();
+      return new Promise<void>(() => undefined);
+    });
   };
 
   const picture = choice.model?.image ?? pictureOfChoice(choice.selection, models) ?? product.image;

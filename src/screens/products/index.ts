@@ -1,16 +1,7 @@
-import type { FeatureDef } from '@/app/router';
-import { routes } from '@/config/routes';
-
-// What other features use of the products feature. The screens are fetched on demand; the views
-// below are bundled with the features that draw them.
-
-/** The product screens: the attribute and model picker. */
-export const productsFeature: FeatureDef = {
-  name: 'products',
-  scenes: [routes.itemAttribute],
-  load: () => import('./registerProductScreens').then((entry) => entry.registerProductScreens()),
-};
-
+// What other features use of the products feature: the views they draw and the product records.
+// The app's feature table takes the feature's definition from `feature.ts`, so that nothing here
+// reaches the start-up bundle.
+export { productsFeature } from './feature';
 export { CTAProduct, useCTAProduct, type BuyPress, type BuyingState } from './CTAProduct';
 export {
   attributesOf,
