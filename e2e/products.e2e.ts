@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, seedNewDevice } from './support';
+import { BACKEND, openAsRegisteredUser } from './support';
 
 interface ShellHooks {
   __shell?: { open(sceneKey: string, props?: Record<string, unknown>): boolean };
@@ -8,18 +8,6 @@ interface ShellHooks {
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });
-
-/** Signs a new device in as a registered user and waits for the tab bar; gives its device id. */
-async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const deviceId = await seedNewDevice(page);
-  const answer = await request.post(`${BACKEND}/__dev/device`, {
-    data: { device_id: deviceId, status: 200 },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
-  return deviceId;
-}
 
 async function received(request: APIRequestContext, deviceId: string, path: string) {
   const answer = await request.get(`${BACKEND}/__dev/received`, {
@@ -35,7 +23,7 @@ test('the picker opened by key for product 3001 greys what is sold out and caps 
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const deviceId = await signedIn(page, request);
+  const deviceId = await openAsRegisteredUser(page, request);
 
   await page.evaluate(() =>
     (globalThis as ShellHooks).__shell?.open('itemAttribute', { itemId: 3001 }),

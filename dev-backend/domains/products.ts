@@ -3,25 +3,13 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { findProduct } from './fixtures/catalogue';
 import { DEFAULT_SITE_ID, siteRecord } from './fixtures/site';
 import { lineKey } from './cart';
+import { isRecord, readBody } from '../core/controls';
 import { deviceState, newCartId, type CartLineState } from '../core/state';
 
 // The products and cart screens' test controls: a shop's switches and a seeded cart, per device,
 // so that tests running side by side do not see each other's settings.
 
 const CART_KINDS = ['cart', 'dropship', 'appointment'];
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
 

@@ -7,7 +7,7 @@ import { HOME_CARD_TYPE } from './home/homeConstants';
 import { SectionHeader } from './home/HomeCardList';
 import { ListProductSkeleton } from './home/skeletons';
 import type { Product } from './model/product';
-import { ProductItem } from './ProductItem';
+import { ProductItem, productCardProps } from './ProductItem';
 
 export interface ListProductsProps {
   data?: readonly Product[];
@@ -28,12 +28,7 @@ function card(
   return (
     <ProductItem
       key={`product_item_${product.id}`}
-      item={product}
-      name={product.name}
-      image={product.image}
-      price_view={product.price_view}
-      discount_view={product.discount_view}
-      discount_percent={product.discount_percent}
+      {...productCardProps(product)}
       horizontal={horizontal}
       selfRequest={(done) => onPressProduct?.(product, done)}
       onPress={() => onPressProduct?.(product)}

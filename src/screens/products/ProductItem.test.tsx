@@ -8,7 +8,7 @@ import { HomeCardItem } from './home/HomeCardItem';
 import { HomeCardList } from './home/HomeCardList';
 import { ListProducts } from './ListProducts';
 import { readProduct, type Product } from './model/product';
-import { ProductItem } from './ProductItem';
+import { ProductItem, productCardProps } from './ProductItem';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
 
@@ -20,16 +20,7 @@ function product(fields: Record<string, unknown>): Product {
 
 function drawCard(fields: Record<string, unknown> = {}, props: Record<string, unknown> = {}) {
   const item = product(fields);
-  return render(
-    <ProductItem
-      item={item}
-      name={item.name}
-      price_view={item.price_view}
-      discount_view={item.discount_view}
-      discount_percent={item.discount_percent}
-      {...props}
-    />,
-  );
+  return render(<ProductItem {...productCardProps(item)} {...props} />);
 }
 
 const cartButton = () => screen.getByTestId('product-item-1-cart');

@@ -50,6 +50,18 @@ export interface ProductItemProps {
   testID?: string;
 }
 
+/** The texts a card shows, as the product record carries them. */
+export function productCardProps(product: Product) {
+  return {
+    item: product,
+    name: product.name,
+    image: product.image,
+    price_view: product.price_view,
+    discount_view: product.discount_view,
+    discount_percent: product.discount_percent,
+  };
+}
+
 /** The width of a card: two fit a row with their margins; a strip's card is 40 % of the screen. */
 export function productCardWidth(screenWidth: number, horizontal: boolean): number {
   return horizontal ? screenWidth * 0.4 : screenWidth / 2 - 22.5;

@@ -24,7 +24,7 @@ export {
 } from './model/productPredicates';
 export { QuantityStepper, type QuantityStepperProps } from './parts/QuantityStepper';
 export { ProductInfoHeader, type ProductInfoHeaderProps } from './parts/ProductInfoHeader';
-export { ProductItem, type ProductItemProps } from './ProductItem';
+export { ProductItem, productCardProps, type ProductItemProps } from './ProductItem';
 export { ListProducts, type ListProductsProps } from './ListProducts';
 export { HomeCardList, SectionHeader, type HomeCardListProps } from './home/HomeCardList';
 export { HomeCardItem, type HomeCardItemProps } from './home/HomeCardItem';

@@ -8,7 +8,7 @@ import { HomeCardList } from '../home/HomeCardList';
 import { HomeSectionSkeleton, ListProductSkeleton } from '../home/skeletons';
 import { ListProducts } from '../ListProducts';
 import { readProduct, type Product } from '../model/product';
-import { ProductItem } from '../ProductItem';
+import { ProductItem, productCardProps } from '../ProductItem';
 
 // Samples for the development kit page: the product card in its states, both section layouts,
 // the home cards and the placeholders. The pictures are drawn in place (no image host).
@@ -72,14 +72,7 @@ export function productKitSections(picture: Picture): Record<string, ComponentTy
           {cards.map(([label, product]) => (
             <View key={label}>
               <Label>{label}</Label>
-              <ProductItem
-                item={product}
-                name={product.name}
-                image={product.image}
-                price_view={product.price_view}
-                discount_view={product.discount_view}
-                discount_percent={product.discount_percent}
-              />
+              <ProductItem {...productCardProps(product)} />
             </View>
           ))}
         </View>
