@@ -34,6 +34,13 @@ export {
   type HomeSectionSkeletonProps,
 } from './home/skeletons';
 export {
+  ShimmerOverlay,
+  ShimmerPlaceholder,
+  ShimmerView,
+  type ShimmerOverlayProps,
+  type ShimmerViewProps,
+} from './home/Shimmer';
+export {
   HOME_CARD_TYPE,
   homeConstants,
   IMAGE_ICON_TYPE,

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { SKELETON_COLOR } from '@/components/kit/Loading';
 
-import { Shimmer } from './Shimmer';
+import { ShimmerOverlay } from './Shimmer';
 
 export interface HomeSectionSkeletonProps {
   /** Overrides of a placeholder card. */
@@ -33,7 +33,7 @@ export function HomeSectionSkeleton({
           ))}
         </View>
       </ScrollView>
-      <Shimmer />
+      <ShimmerOverlay />
     </View>
   );
 }
