@@ -11,6 +11,7 @@ import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
+import { productControlHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
 import { verifySignedUrl } from './core/signature';
@@ -41,6 +42,7 @@ export const handlers: RequestHandler[] = withFaults([
     return HttpResponse.json({ ok: true });
   }),
   ...controlHandlers,
+  ...productControlHandlers,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,

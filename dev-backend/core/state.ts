@@ -22,6 +22,8 @@ export interface CartLineState {
 export interface CartState {
   id: number;
   siteId: number;
+  /** A CART_TYPES value of the app; "cart" unless a test seeded another kind. */
+  type?: string;
   /** Lines by line key, in the order they were first added. */
   lines: Map<string, CartLineState>;
 }
@@ -43,6 +45,8 @@ export interface DeviceState {
   testDevice: boolean;
   /** The last start-up reports of the app (running update, push token). */
   reports: { update?: Record<string, string>; push?: Record<string, string> };
+  /** Shop switches a test set for this device, laid over every shop record it receives. */
+  siteSwitches: Record<string, string>;
 }
 
 const devices = new Map<string, DeviceState>();
@@ -67,6 +71,7 @@ export function deviceState(deviceId: string): DeviceState {
       likes: new Set(),
       testDevice: false,
       reports: {},
+      siteSwitches: {},
     };
     devices.set(deviceId, s);
   }

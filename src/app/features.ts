@@ -9,6 +9,7 @@ import {
 import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { productsFeature } from '@/screens/products/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -42,6 +43,7 @@ export const FEATURES: readonly FeatureDef[] = [
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
   voucherFeature,
+  productsFeature,
 ];
 
 /**
