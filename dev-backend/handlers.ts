@@ -13,6 +13,7 @@ import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
+import { socialControls, socialHandlers } from './domains/social';
 import { verifySignedUrl } from './core/signature';
 import { resetState } from './core/state';
 
@@ -43,6 +44,7 @@ export const handlers: RequestHandler[] = withFaults([
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
+  ...socialControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -51,5 +53,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...cartHandlers,
     ...registrationHandlers,
     ...photoHandlers,
+    ...socialHandlers,
   ]),
 ]);

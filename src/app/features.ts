@@ -8,6 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { socialFeature } from '@/screens/social';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -26,6 +27,7 @@ export const FEATURES: readonly FeatureDef[] = [
       routes.modalPopup,
       routes.modalDateTimePicker,
       routes.modalLicense,
+      routes.modalActionSheet,
     ],
     load: () => import('@/components/sheets/registerSheets').then((m) => m.registerSheets()),
   },
@@ -34,6 +36,7 @@ export const FEATURES: readonly FeatureDef[] = [
     scenes: [routes.webview, routes.modalWebview],
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
+  socialFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],
