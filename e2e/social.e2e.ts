@@ -184,15 +184,12 @@ test('a post with two pictures is written in a group, shows its progress, then i
   // The shop list beneath shows the same post, with its group named.
   await page.getByTestId('navbar-socialGroup_1-back').click();
   await expect(page.getByTestId('navbar-social_1-title')).toBeVisible();
-  await page
-    .getByTestId('social-posts')
-    .first()
-    .evaluate(() => undefined);
-  await expect(firstCard(page).getByTestId('feed-card-text')).toHaveText('Hai tấm ảnh, đã sửa');
-  await expect(firstCard(page).getByTestId('feed-card-group')).toHaveText('Chăm sóc da');
+  const shop = shopPage(page);
+  await expect(firstCard(shop).getByTestId('feed-card-text')).toHaveText('Hai tấm ảnh, đã sửa');
+  await expect(firstCard(shop).getByTestId('feed-card-group')).toHaveText('Chăm sóc da');
 
   // Delete it.
-  await firstCard(page).getByTestId('feed-card-more').click();
+  await firstCard(shop).getByTestId('feed-card-more').click();
   await page.getByTestId('action-sheet-option-1').click();
   await expect(page.getByText('Bạn có chắc muốn xoá bài viết này?')).toBeVisible();
   await shot(page, 'social-6-delete');
