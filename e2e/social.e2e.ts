@@ -198,3 +198,54 @@ test('a post with two pictures is written in a group, shows its progress, then i
   await expect(page.getByText('Hai tấm ảnh, đã sửa')).toHaveCount(0);
   expect(await received(request, deviceId, 'posts/delete')).toBe(1);
 });
+
+test('a group of 200 posts: the first page, scrolling through all of them, and a like', async ({
+  page,
+  request,
+}, testInfo) => {
+  await signedInDevice(page, request);
+  const seeded = await request.post(`${BACKEND}/__dev/social/bulk-posts`, {
+    data: { group_id: 9, count: 200 },
+  });
+  expect(seeded.ok()).toBe(true);
+
+  const opened = Date.now();
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'social_group', id: 9, name: 'Góc review' }),
+  );
+  const group = groupPage(page);
+  await expect(firstCard(group)).toBeVisible();
+  const firstPage = Date.now() - opened;
+
+  // Scroll to the end until the oldest of the 200 is drawn: 20 pages of 10.
+  const scrolled = Date.now();
+  const last = group.getByText('Bài viết thử số 200:', { exact: false });
+  for (let n = 0; n < 60 && !(await last.isVisible()); n += 1) {
+    await group.getByTestId('social-posts').evaluate((node) => {
+      const scroller = node as HTMLElement;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await page.waitForTimeout(150);
+  }
+  await expect(last).toBeVisible();
+  const throughAll = Date.now() - scrolled;
+
+  // With all of them listed, a like redraws its heart.
+  const card = group.getByTestId('feed-card').filter({ hasText: 'Bài viết thử số 200:' });
+  const liked = await card.getByRole('button', { name: 'Thích' }).evaluate(async (button) => {
+    const started = performance.now();
+    (button as HTMLElement).click();
+    await new Promise<void>((resolve) => {
+      const check = () => {
+        if (document.body.innerText.includes('Bạn và')) resolve();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    return performance.now() - started;
+  });
+  await shot(page, 'social-7-long-feed');
+  const figures = { firstPageMs: firstPage, scrollThrough200Ms: throughAll, likeRedrawMs: liked };
+  await testInfo.attach('feed-200-timings', { body: JSON.stringify(figures) });
+  console.log(`feed of 200 posts: ${JSON.stringify(figures)}`);
+});

@@ -287,8 +287,9 @@ export const socialControls: RequestHandler[] = [
     const group = groupRecord(Number(record.group_id));
     if (!group || count < 1) return HttpResponse.json({ ok: false }, { status: 400 });
     const added = bulkPosts(group.site_id, group.id, count, 50_001);
+    // Older than every post of the fixtures' first hours, so that new posts stay on top.
     for (const post of added) {
-      const created = socialTime(new Date(Date.now() - post.minutesAgo * 1000));
+      const created = socialTime(new Date(STARTED - (200 + post.minutesAgo) * 60_000));
       posts.set(post.id, { ...post, created });
     }
     return HttpResponse.json({ ok: true, count });
