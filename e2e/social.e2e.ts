@@ -2,7 +2,7 @@ import { deflateSync } from 'node:zlib';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, seedNewDevice } from './support';
+import { BACKEND, openAsRegisteredUser } from './support';
 
 interface Hooks {
   __push?: { open(data: Record<string, unknown>): void };
@@ -54,13 +54,7 @@ function png(width: number, height: number, [r, g, b]: [number, number, number])
 }
 
 async function signedInDevice(page: Page, request: APIRequestContext): Promise<string> {
-  const deviceId = await seedNewDevice(page);
-  const answer = await request.post(`${BACKEND}/__dev/device`, {
-    data: { device_id: deviceId, status: 200 },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const deviceId = await openAsRegisteredUser(page, request);
   await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
   return deviceId;
 }

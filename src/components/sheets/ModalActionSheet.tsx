@@ -50,7 +50,7 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
         testID="action-sheet-backdrop"
         accessibilityRole="button"
         accessibilityLabel="close"
-        style={styles.backdrop}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => close()}
       />
       <View testID="action-sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
@@ -75,11 +75,6 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   sheet: {

@@ -138,7 +138,9 @@ export const FeedCard = memo(function FeedCard({
         onActionBarPress={onActionBarPress}
         onPressTotalComments={onPressTotalComments}
       />
-      {isPosting ? <View testID="feed-card-veil" style={styles.veil} /> : null}
+      {isPosting ? (
+        <View testID="feed-card-veil" style={[StyleSheet.absoluteFill, styles.veil]} />
+      ) : null}
     </Animated.View>
   );
 });
@@ -151,11 +153,6 @@ const styles = StyleSheet.create({
   errorBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   errorText: { color: SOCIAL_COLORS.danger },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(255,255,255,0.4)',
   },
 });

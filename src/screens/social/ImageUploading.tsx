@@ -74,7 +74,7 @@ export const ImageUploading = memo(function ImageUploading({
     <Animated.View testID="image-uploading" style={[{ width, height, opacity: fade }, styles.box]}>
       <View style={styles.tile}>
         <RemoteImage uri={image.url ?? image.uri ?? ''} style={styles.image} contentFit="cover" />
-        <View style={styles.veil} />
+        <View style={[StyleSheet.absoluteFill, styles.veil]} />
         <View style={styles.track}>
           <Animated.View style={[styles.bar, { width: barWidth }]} />
         </View>
@@ -88,11 +88,6 @@ const styles = StyleSheet.create({
   tile: { flex: 1, borderRadius: 8, overflow: 'hidden' },
   image: { width: '100%', height: '100%' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.35)',
   },
   track: {

@@ -260,7 +260,7 @@ export const SocialCreatePostScreen = observer(function SocialCreatePostScreen(
           >
             <View pointerEvents="none">{renderGridImages(images)}</View>
             {tooMany ? (
-              <View testID="create-post-too-many" style={styles.veil}>
+              <View testID="create-post-too-many" style={[StyleSheet.absoluteFill, styles.veil]}>
                 <Text style={styles.veilTitle}>{t('maxTotalPostImagesWarning')}</Text>
                 <Text style={styles.veilText}>
                   {t('maxTotalPostImagesDescription', { max: MAX_TOTAL_UPLOAD_IMAGES })}
@@ -306,11 +306,6 @@ const styles = StyleSheet.create({
   postButtonText: { fontSize: 15, fontWeight: '700', color: appConfig.colors.text },
   postButtonTextDisabled: { color: '#6b6b6b' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',
     justifyContent: 'center',

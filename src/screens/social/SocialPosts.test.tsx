@@ -61,6 +61,13 @@ beforeEach(() => {
 });
 
 const lists = () => screen.getAllByTestId('social-posts');
+/** Pull to refresh; React Native's test double of the control keeps the one drawn last. */
+const pull = () =>
+  act(async () =>
+    (
+      RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }
+    ).latestRef.props.onRefresh?.(),
+  );
 const cards = (list = lists()[0]!) => within(list).queryAllByTestId('feed-card');
 const texts = (list = lists()[0]!) =>
   within(list)
@@ -96,9 +103,7 @@ describe('pages', () => {
     expect(texts()).toEqual(['Từ trang chủ']);
     expect(sentCount()).toBe(0);
 
-    const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } })
-      .latestRef.props;
-    await act(async () => control.onRefresh?.());
+    await pull();
     await waitFor(() => expect(texts()[1]).toContain('Quy trình buổi tối'));
     expect(await pagesAsked()).toEqual(['1']);
   });
@@ -335,9 +340,7 @@ describe('a post being stored', () => {
     await screen.findByTestId('feed-card-error');
     expect(screen.getByText(t('errorPosting'))).toBeOnTheScreen();
 
-    const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } })
-      .latestRef.props;
-    await act(async () => control.onRefresh?.());
+    await pull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(texts()[0]).toBe('Thử lần nữa');
     expect(screen.getByTestId('feed-card-error')).toBeOnTheScreen();

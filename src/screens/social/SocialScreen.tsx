@@ -38,9 +38,9 @@ const GroupTile = memo(function GroupTile({ group }: { group: SocialGroupInfo })
       onPress={() => openGroup(group)}
     >
       {group.banner ? (
-        <RemoteImage uri={group.banner} style={styles.cover} contentFit="cover" />
+        <RemoteImage uri={group.banner} style={StyleSheet.absoluteFill} contentFit="cover" />
       ) : null}
-      <LinearGradient colors={DARKENING} locations={[0.5, 1]} style={styles.cover} />
+      <LinearGradient colors={DARKENING} locations={[0.5, 1]} style={StyleSheet.absoluteFill} />
       <View style={styles.tileText}>
         <Text numberOfLines={2} style={styles.tileName}>
           {group.name}
@@ -124,7 +124,6 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     backgroundColor: '#8a8a8a',
   },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // The padding sits outside the clamped text, or the browser shows part of a third line.
   tileText: { padding: 8 },
   tileName: { color: '#fff', fontSize: 13, fontWeight: '600' },
