@@ -14,6 +14,7 @@ import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
+import { socialControls, socialHandlers } from './domains/social';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -46,6 +47,7 @@ export const handlers: RequestHandler[] = withFaults([
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
+  ...socialControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -55,5 +57,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...registrationHandlers,
     ...photoHandlers,
     ...voucherHandlers,
+    ...socialHandlers,
   ]),
 ]);

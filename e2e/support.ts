@@ -13,7 +13,7 @@ export async function seedNewDevice(page: Page): Promise<string> {
 
 /**
  * A device the back end knows as a registered user: the launch lands on the tab bar by itself.
- * Gives the device id.
+ * Gives back the device id the back end knows it by.
  */
 export async function openAsRegisteredUser(
   page: Page,

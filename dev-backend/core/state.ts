@@ -78,8 +78,16 @@ export function deviceState(deviceId: string): DeviceState {
   return s;
 }
 
+const resetters: (() => void)[] = [];
+
+/** State kept by a domain outside the devices' (posts, comments) is reset with them. */
+export function onResetState(reset: () => void): void {
+  resetters.push(reset);
+}
+
 export function resetState(): void {
   devices.clear();
+  for (const reset of resetters) reset();
   resetPhoneService();
   nextUserId = 1001;
   nextCartId = 8001;

@@ -10,6 +10,7 @@ import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
 import { productsFeature } from '@/screens/products/feature';
+import { socialFeature } from '@/screens/social';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -28,6 +29,7 @@ export const FEATURES: readonly FeatureDef[] = [
       routes.modalPopup,
       routes.modalDateTimePicker,
       routes.modalLicense,
+      routes.modalActionSheet,
     ],
     load: () => import('@/components/sheets/registerSheets').then((m) => m.registerSheets()),
   },
@@ -36,6 +38,7 @@ export const FEATURES: readonly FeatureDef[] = [
     scenes: [routes.webview, routes.modalWebview],
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
+  socialFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],
