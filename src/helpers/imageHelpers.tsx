@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
@@ -8,6 +8,7 @@ import { imageFiles } from '@/platform/imageFiles';
 import { imagePicker, type PickOutcome, type PickerImage } from '@/platform/imagePicker';
 import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
 
+import { Text } from './appText';
 import { flashShowMessage } from './flashMessage';
 import { PhotoLibraryPermission } from './permissions';
 

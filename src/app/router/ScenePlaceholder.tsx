@@ -1,9 +1,10 @@
 import { isValidElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
 import { reset, type SceneProps } from './router';
 import type { SceneLayer } from './sceneTable';
+import { Text } from '@/helpers/appText';
 
 /** The properties as JSON; functions show by name, elements and cycles by a mark. */
 export function describeSceneProps(props: SceneProps): string {

@@ -1,10 +1,11 @@
 import { ShellIonicons as Ionicons } from '@/config/shellIcons';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from './router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { hasNotch } from '@/platform/screenMetrics';
+import { Text, TextInput } from '@/helpers/appText';
 
 export interface SearchNavBarProps {
   placeholder?: string;

@@ -1,11 +1,12 @@
 import { ShellMaterialCommunityIcons as MaterialCommunityIcons } from '@/config/shellIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { VectorIconProps } from './tabIcons';
 import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
+import { Text } from '@/helpers/appText';
 
 /** An icon family: draws the glyph of a name. */
 export type IconFamily = ComponentType<{ name: string; size: number; color: string }>;

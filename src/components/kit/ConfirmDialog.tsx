@@ -2,7 +2,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface ConfirmDialogProps {
   visible?: boolean;

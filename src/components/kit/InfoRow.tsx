@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -18,6 +16,8 @@ import { pop, push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { isValidDate } from '@/helpers/commonUtils';
 import { dayjs } from '@/i18n';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 /** The id that turns a choice row into a date-of-birth row. */
 export const DATE_OF_BIRTH_ID = 'ngay_sinh';

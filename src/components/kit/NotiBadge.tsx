@@ -3,13 +3,13 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface NotiBadgeProps {
   /** The badge shows while this is truthy: a count, a flag, or a test of one. */

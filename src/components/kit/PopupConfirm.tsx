@@ -3,7 +3,6 @@ import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 
 import { ModalBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export type PopupConfirmType = 'warning' | 'danger' | 'success' | 'info';
 

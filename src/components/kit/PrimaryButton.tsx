@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface PrimaryButtonProps {
   title?: string;

@@ -1,11 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/router';
 import { HIT_SLOP } from '@/config/constants';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
+import { Text } from './Text';
 
 /** The scene of the chat with one shop. */
 export const STORE_CHAT_SCENE = 'rovuruv_chat';

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -14,6 +13,7 @@ import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { AnimatedSvgPaths } from './AnimatedSvgPaths';
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface TagLabelProps {
   label?: string;

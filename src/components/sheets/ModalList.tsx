@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode
 import {
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type FlatListProps,
@@ -27,6 +26,7 @@ import type { SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
+import { Text } from '@/components/kit/Text';
 
 export const MODAL_LIST_ROUTE = appConfig.routes.modalList;
 
