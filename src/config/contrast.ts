@@ -64,6 +64,19 @@ function fromHsl(h: number, s: number, l: number): string {
  * its hue that does: darker against a light background, lighter against a dark one.
  */
 export function readableShade(colour: string, background: string, minimum: number): string {
+  const key = `${colour} ${background} ${minimum}`;
+  let shade = shadeCache.get(key);
+  if (shade === undefined) {
+    shade = findShade(colour, background, minimum);
+    shadeCache.set(key, shade);
+  }
+  return shade;
+}
+
+// Each pair is worked out once.
+const shadeCache = new Map<string, string>();
+
+function findShade(colour: string, background: string, minimum: number): string {
   if (contrastRatio(colour, background) >= minimum) return colour.toLowerCase();
   const [h, s, l] = toHsl(colour);
   const darker = luminance(background) > 0.18;
@@ -73,4 +86,27 @@ export function readableShade(colour: string, background: string, minimum: numbe
     if (contrastRatio(shade, background) >= minimum) return shade;
   }
   return darker ? '#000000' : '#ffffff';
+}
+
+const LIGHT_TEXT = '#ffffff';
+const DARK_TEXT = '#000000';
+const textOnCache = new Map<string, string>();
+
+/**
+ * The colour of text drawn on `background`: white where white reads (at least 4.5:1), else
+ * black. Anything but a "#rgb" or "#rrggbb" background keeps white. Each background is worked
+ * out once.
+ */
+export function readableTextOn(background: string): string {
+  const known = textOnCache.get(background);
+  if (known !== undefined) return known;
+  let text = LIGHT_TEXT;
+  if (HEX.test(background) && contrastRatio(LIGHT_TEXT, background) < TEXT_CONTRAST) {
+    text =
+      contrastRatio(DARK_TEXT, background) >= contrastRatio(LIGHT_TEXT, background)
+        ? DARK_TEXT
+        : LIGHT_TEXT;
+  }
+  textOnCache.set(background, text);
+  return text;
 }

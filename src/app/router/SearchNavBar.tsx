@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { justifyContent: 'center', paddingHorizontal: 16 },
-  cancelText: { color: '#fff', fontSize: 16 },
+  cancelText: { color: appConfig.colors.onPrimary, fontSize: 16 },
 });

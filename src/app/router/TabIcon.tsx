@@ -60,7 +60,8 @@ export const TabIcon = observer(function TabIcon({
   notifyKey = '',
   testID = 'tab-icon',
 }: TabIconProps) {
-  const glyphColor = focused ? appConfig.colors.primary : '#7f7f7f';
+  // The focused tab in the primary colour's shade that reads on the white bar.
+  const glyphColor = focused ? appConfig.colors.primaryText : '#767676';
   const badge = notifyKey ? badgeLabel(store.notify[notifyKey]) : undefined;
   return (
     <View style={styles.column} testID={testID}>
@@ -69,7 +70,7 @@ export const TabIcon = observer(function TabIcon({
           <VectorIcon
             width={iconSVGSize}
             height={iconSVGSize}
-            fill={focused ? appConfig.colors.primary : '#888'}
+            fill={focused ? appConfig.colors.primaryText : '#767676'}
           />
         ) : iconName ? (
           <Family name={iconName} size={iconSize} color={glyphColor} />

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 40 },
   button: { paddingVertical: 6, paddingHorizontal: 12, marginLeft: 10 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-  cancelText: { color: '#888' },
-  okText: { color: appConfig.colors.primary },
+  cancelText: { color: '#666666' },
+  okText: { color: appConfig.colors.primaryText },
 });

@@ -85,7 +85,7 @@ export function InfoRow({
     styles.value,
     data.columnView && styles.valueColumn,
     { color: placeholderShown ? colors.placeholder : (data.specialColor ?? colors.text) },
-    data.isLink && { color: colors.primary, textDecorationLine: 'underline' },
+    data.isLink && { color: colors.primaryText, textDecorationLine: 'underline' },
     data.rightTextStyle,
   ];
   const valueStyle = styleFor(!value);
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   column: { flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 10 },
-  title: { fontSize: 14, color: '#888', textAlign: 'left', marginRight: 30 },
+  title: { fontSize: 14, color: '#666666', textAlign: 'left', marginRight: 30 },
   value: { fontSize: 14, textAlign: 'right' },
   valueColumn: { textAlign: 'left', width: '100%' },
   input: { flex: 1, padding: 0 },

@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   leftButton: { borderRightWidth: hairline, borderRightColor: '#ddd' },
   cancelButton: { backgroundColor: '#f5f5f5' },
-  label: { fontSize: 16, fontWeight: '500', color: appConfig.colors.primary },
-  cancelLabel: { color: '#888' },
+  label: { fontSize: 16, fontWeight: '500', color: appConfig.colors.primaryText },
+  cancelLabel: { color: '#666666' },
 });

@@ -166,7 +166,7 @@ export const SocialLikeButton = memo(function SocialLikeButton({
       {...buttonStyles}
       title={title}
       iconName={liked ? 'like1' : 'like2'}
-      color={liked ? appConfig.primaryColor : GREY}
+      color={liked ? appConfig.colors.primaryText : GREY}
       motion={motion}
       onPress={press}
     />

@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
   closeButton: { position: 'absolute', left: 10, top: 12 },
   title: { fontSize: 22, fontWeight: '800', textAlign: 'center', color: appConfig.colors.text },
   body: { paddingHorizontal: 15, paddingTop: 12 },
-  description: { fontSize: 13, color: '#888', marginBottom: 8 },
+  description: { fontSize: 13, color: '#666666', marginBottom: 8 },
   inputFrame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',

@@ -318,7 +318,7 @@ const styles = StyleSheet.create({
   checkboxes: { paddingHorizontal: 15, paddingTop: 8 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   checkboxLabel: { flex: 1, marginLeft: 8 },
-  requiredLabel: { color: appConfig.colors.primary, fontWeight: '500', fontSize: 14 },
+  requiredLabel: { color: appConfig.colors.primaryText, fontWeight: '500', fontSize: 14 },
   optionalLabel: { color: appConfig.colors.text, fontWeight: '400', fontSize: 12 },
   buttons: {
     flexDirection: 'row',
@@ -327,7 +327,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 15 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-  agreeText: { color: appConfig.colors.primary },
+  agreeText: { color: appConfig.colors.primaryText },
   declineText: { color: appConfig.colors.text },
   disabled: { color: appConfig.colors.disabled },
 });

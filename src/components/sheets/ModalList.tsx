@@ -216,12 +216,12 @@ const styles = StyleSheet.create({
   image: { width: 55, height: 55, borderRadius: 8, marginRight: 12 },
   rowText: { flex: 1 },
   rowTitle: { fontWeight: 'bold', fontSize: 16, color: appConfig.colors.text },
-  description: { fontSize: 13, color: '#888', marginTop: 4 },
+  description: { fontSize: 13, color: '#666666', marginTop: 4 },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 7,
     marginLeft: 10,
-    backgroundColor: appConfig.colors.primary,
+    backgroundColor: appConfig.colors.primaryText,
   },
 });

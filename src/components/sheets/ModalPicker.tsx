@@ -172,7 +172,7 @@ const styles = StyleSheet.create({
   },
   selectedLabel: {
     fontSize: 12,
-    color: '#888',
+    color: '#666666',
     textAlign: 'center',
     paddingTop: 6,
   },

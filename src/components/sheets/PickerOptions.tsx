@@ -35,6 +35,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 220, marginVertical: 10 },
   row: { paddingVertical: 10, alignItems: 'center' },
   chosenRow: { backgroundColor: '#eee' },
-  rowText: { fontSize: 18, color: '#999' },
+  rowText: { fontSize: 18, color: '#707070' },
   chosenText: { fontWeight: 'bold', color: '#333' },
 });

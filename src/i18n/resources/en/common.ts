@@ -295,6 +295,16 @@ const common: SameKeys<typeof vi> = {
     prefix: 'By pressing {{title}}, you agreed to our ',
     suffix: '',
   },
+  controls: {
+    back: 'Back',
+    close: 'Close',
+    scan: 'Scan a code',
+    avatar: 'Profile picture',
+    call: 'Call',
+    clearText: 'Clear the text',
+    showOptions: 'Show the choices',
+    delete: 'Delete',
+  },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',
     retry: 'Try again',

@@ -295,6 +295,16 @@ const common = {
     prefix: 'Bằng việc nhấn {{title}}, bạn đã đồng ý với ',
     suffix: ' của chúng tôi',
   },
+  controls: {
+    back: 'Quay lại',
+    close: 'Đóng',
+    scan: 'Quét mã',
+    avatar: 'Ảnh đại diện',
+    call: 'Gọi điện',
+    clearText: 'Xoá nội dung',
+    showOptions: 'Xem các lựa chọn',
+    delete: 'Xoá',
+  },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
     retry: 'Thử lại',
