@@ -94,7 +94,7 @@ export function SceneNavBar({ def, params, canGoBack, t }: SceneNavBarProps) {
       <Pressable
         testID={`${id}-back`}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={String(t('controls.back'))}
         hitSlop={HIT_SLOP}
         onPress={onBack}
         style={styles.back}

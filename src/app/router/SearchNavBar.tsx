@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from './router';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { hasNotch } from '@/platform/screenMetrics';
 import { Text, TextInput } from '@/helpers/appText';
@@ -75,6 +76,7 @@ export function SearchNavBar({
           <Pressable
             testID="search-nav-bar-clear"
             accessibilityRole="button"
+            accessibilityLabel={String(fixedT('common')('controls.clearText'))}
             hitSlop={HIT_SLOP}
             onPress={onClearText}
             style={styles.clear}

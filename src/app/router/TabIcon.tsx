@@ -5,6 +5,7 @@ import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { VectorIconProps } from './tabIcons';
 import { appConfig } from '@/config/appConfig';
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
 import { store } from '@/store/store';
 import { Text } from '@/helpers/appText';
 
@@ -26,13 +27,20 @@ export interface TabIconProps {
 
 const defaultFamily = MaterialCommunityIcons as unknown as IconFamily;
 
-/** A counter shows as a badge when it is a number other than 0 or a non-empty text. */
+/**
+ * A counter shows as a badge when it is a number other than 0, or a text other than "" and a
+ * zero ("0", " 0 "): the back end sends counters as numbers or as their texts.
+ */
 export function badgeLabel(value: unknown): string | undefined {
   if (typeof value === 'number')
     return value !== 0 && !Number.isNaN(value) ? String(value) : undefined;
-  if (typeof value === 'string') return value !== '' ? value : undefined;
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const shown = value.trim();
+  return shown === '' || Number(shown) === 0 ? undefined : shown;
 }
+
+// White reads on this shade of red; it does not on pure red.
+const BADGE_RED = readableShade('#ff0000', '#ffffff', TEXT_CONTRAST);
 
 function TabBadge({ label, testID }: { label: string; testID?: string }) {
   const [scale] = useState(() => new Animated.Value(0));
@@ -104,7 +112,7 @@ const styles = StyleSheet.create({
     minHeight: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: 'red',
+    backgroundColor: BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

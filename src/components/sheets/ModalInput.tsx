@@ -15,6 +15,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { booleanProp, callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { getNumberOnly } from '@/helpers/formatting';
 import { Text } from '@/components/kit/Text';
@@ -115,7 +116,7 @@ export function ModalInputScreen(props: SceneInput<'modalInput'>) {
         <TouchableOpacity
           testID="modal-input-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={String(fixedT('common')('controls.close'))}
           hitSlop={HIT_SLOP}
           style={styles.closeButton}
           onPress={() => box.current?.close()}

@@ -24,6 +24,7 @@ import { callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, listProp, styleProp } from './sheetRouteProps';
 import type { SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
 import { Text } from '@/components/kit/Text';
@@ -163,7 +164,7 @@ export function ModalListScreen(props: SceneInput<'modalList'>) {
         <TouchableOpacity
           testID="modal-list-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={String(fixedT('common')('controls.close'))}
           hitSlop={HIT_SLOP}
           onPress={close}
         >

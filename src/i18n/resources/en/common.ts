@@ -304,6 +304,12 @@ const common: SameKeys<typeof vi> = {
     clearText: 'Clear the text',
     showOptions: 'Show the choices',
     delete: 'Delete',
+    cart: 'Cart',
+    chat: 'Chat',
+    share: 'Share',
+    downloadImage: 'Download the picture',
+    more: 'More',
+    salePoint: 'Sale point',
   },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',

@@ -304,6 +304,12 @@ const common = {
     clearText: 'Xoá nội dung',
     showOptions: 'Xem các lựa chọn',
     delete: 'Xoá',
+    cart: 'Giỏ hàng',
+    chat: 'Trò chuyện',
+    share: 'Chia sẻ',
+    downloadImage: 'Tải ảnh về',
+    more: 'Thêm',
+    salePoint: 'Điểm bán',
   },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
