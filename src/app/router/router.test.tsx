@@ -439,7 +439,7 @@ describe('the tab bar', () => {
     await onTabs();
     await step(() => push('cart'));
     expect(screen.getByRole('button', { name: 'Quay lại' })).toBeOnTheScreen();
-    await step(() => push('modalWebview'));
+    await step(() => push('modalWebview', { url: 'https://belvo.vn' }));
     expect(screen.getByTestId('navbar-modalWebview_1-close')).toHaveAccessibleName('Đóng');
   });
 
