@@ -431,6 +431,9 @@ describe('the tab bar', () => {
     expect(screen.queryByText('Trang chủ')).toBeNull();
     await step(() => push('cart'));
     expect(title('cart_1')).toHaveTextContent('Cart');
+    // The bars draw their texts with the app's text defaults too.
+    expect(title('cart_1').props.allowFontScaling).toBe(false);
+    expect(screen.getByText('Home').props.allowFontScaling).toBe(false);
     // The icon-only back button is named in the same language.
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });

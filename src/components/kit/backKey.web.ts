@@ -18,11 +18,12 @@ function onKeyDown(event: KeyboardEvent) {
  */
 export function onBackKey(handler: () => boolean): () => void {
   if (typeof document === 'undefined') return () => undefined;
-  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown);
+  // Heard on the way down: a focused text field keeps its key presses from bubbling up.
+  if (handlers.length === 0) document.addEventListener('keydown', onKeyDown, true);
   handlers.push(handler);
   return () => {
     const index = handlers.lastIndexOf(handler);
     if (index >= 0) handlers.splice(index, 1);
-    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown);
+    if (handlers.length === 0) document.removeEventListener('keydown', onKeyDown, true);
   };
 }
