@@ -428,12 +428,12 @@ describe('the tab bar', () => {
     await i18n.loadLanguages('en');
     await view.rerender(routerElement('en'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Home').props.allowFontScaling).toBe(false);
     expect(screen.queryByText('Trang chủ')).toBeNull();
     await step(() => push('cart'));
     expect(title('cart_1')).toHaveTextContent('Cart');
     // The bars draw their texts with the app's text defaults too.
     expect(title('cart_1').props.allowFontScaling).toBe(false);
-    expect(screen.getByText('Home').props.allowFontScaling).toBe(false);
     // The icon-only back button is named in the same language.
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
