@@ -16,7 +16,7 @@ import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { AlertDialogHost } from '@/components/kit/AlertDialogHost';
+import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { KitGate } from '@/screens/dev/KitGate';
@@ -157,7 +157,7 @@ export function AppShell({ ready, services }: AppShellProps) {
         onPressConfirm={shell.flow.closeDialog}
         t={t}
       />
-      <AlertDialogHost />
+      <AlertDialogGate />
     </View>
   );
 }
