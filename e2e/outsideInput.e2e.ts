@@ -39,6 +39,9 @@ test('after a forced sign-out a push for the wallet opens nothing until the next
     data: { device_id: deviceId, counters: {}, refuse: true },
   });
   await expect(page.getByTestId('phone-input-view')).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByRole('textbox', { name: 'Nhập số điện thoại của bạn để tiếp tục' }),
+  ).toBeVisible();
 
   await page.evaluate(() => (globalThis as ShellHooks).__push?.open({ type: 'wallet' }));
   await page.evaluate(() =>

@@ -63,6 +63,7 @@ export function SearchNavBar({
         <Ionicons name="search" size={20} color="#ccc" />
         <TextInput
           testID="search-nav-bar-input"
+          accessibilityLabel={placeholder}
           style={styles.input}
           value={searchValue}
           placeholder={placeholder}

@@ -150,6 +150,8 @@ export function FloatingLabelInput({
           onLayout={onLayout}
         >
           <TextInput
+            // Named by the label that floats over it.
+            accessibilityLabel={typeof label === 'string' ? label : undefined}
             {...inputProps}
             ref={(node) => {
               input.current = node;

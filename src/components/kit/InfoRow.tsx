@@ -131,6 +131,8 @@ export function InfoRow({
     if (data.input) {
       return (
         <TextInput
+          // Named by the row's title, which labels it on screen.
+          accessibilityLabel={data.title}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}

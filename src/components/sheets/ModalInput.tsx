@@ -132,6 +132,8 @@ export function ModalInputScreen(props: SceneInput<'modalInput'>) {
             {...textInputProps}
             ref={input}
             testID="modal-input-text"
+            // Named by the box's title, or its description.
+            accessibilityLabel={stringProp(props, 'title') ?? description}
             value={shown}
             onChangeText={changeText}
             style={[styles.input, styleProp<TextStyle>(props, 'textInputStyle')]}

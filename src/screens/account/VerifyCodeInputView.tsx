@@ -79,6 +79,7 @@ export function VerifyCodeInputView({
         <TouchableOpacity
           testID="verify-code-back"
           accessibilityRole="button"
+          accessibilityLabel={t('common:controls.back')}
           hitSlop={HIT_SLOP}
           onPress={back}
           style={styles.back}
@@ -93,6 +94,7 @@ export function VerifyCodeInputView({
         </Text>
         <TextInput
           testID="verify-code-input"
+          accessibilityLabel={t('verifyCodeInputTitle')}
           style={styles.input}
           autoFocus
           keyboardType="number-pad"
