@@ -25,10 +25,11 @@ import {
   type ReachabilityFake,
 } from '@/platform/network';
 import { OpRegisterScreen } from '@/screens/account/OpRegisterScreen';
+import { TextButton } from '@/screens/account/TextButton';
 import { store } from '@/store/store';
 
-// Every place where the build's light primary colour meets text: as text or an icon on white, or
-// with text drawn on it. Each pair is read from what the components draw, and its contrast is
+// Every place where the build's light primary colour (and the logo's orange) meets text: as text
+// or an icon on white, or with text drawn on it. Each pair is read from what the components draw, and its contrast is
 // worked out: at least 4.5:1 for text, 3:1 for icons and large text.
 
 jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
@@ -196,6 +197,11 @@ it('tags: the domain tags and the tag label on their colours', async () => {
   for (const tag of Object.values(DOMAIN_TAGS))
     check(`tag ${tag.label}`, screen.getByText(tag.label));
   check('tag label on the primary colour', screen.getByText('Mới'));
+});
+
+it("sign-in's way on: the logo's orange as text on white", async () => {
+  await render(<TextButton title="Tiếp tục" onPress={() => undefined} />);
+  check('sign-in continue', screen.getByText('Tiếp tục'));
 });
 
 it("the app's own dialog: its buttons on white", async () => {

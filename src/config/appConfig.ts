@@ -24,9 +24,12 @@ const white = '#ffffff';
 // nobody could read it. Its darker shades that read well are worked out once, here.
 const primaryText = readableShade(primaryColor, white, TEXT_CONTRAST);
 const onPrimary = readableShade(primaryColor, primaryColor, TEXT_CONTRAST);
+const logoAddition = '#f18c21';
 
 const colors = {
-  logo: { main: primaryColor, sub: '#f5bb4b', addition: '#f18c21' },
+  logo: { main: primaryColor, sub: '#f5bb4b', addition: logoAddition },
+  /** The logo's orange where it is text on white: the sign-in's buttons and links. */
+  logoText: readableShade(logoAddition, white, TEXT_CONTRAST),
   status: {
     danger: '#ef476f',
     warning: '#ffd166',

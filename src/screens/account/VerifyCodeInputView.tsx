@@ -160,6 +160,6 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: 12, color: 'red', fontSize: 14 },
   note: { marginTop: 20, fontSize: 14, color: '#666' },
-  resend: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: appConfig.colors.logo.addition },
-  resendWaiting: { color: '#999' },
+  resend: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: appConfig.colors.logoText },
+  resendWaiting: { color: '#767676' },
 });
