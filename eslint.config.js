@@ -2,12 +2,12 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-// Screens draw text through the kit, which carries the app's text defaults.
+// All text is drawn through the app's Text and TextInput, which carry the app's text defaults.
 const kitText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
   message:
-    "Screens use the kit's Text (@/components/kit/Text) and TextInput (@/components/kit/TextInput), which carry the app's text defaults.",
+    "Use the kit's Text (@/components/kit/Text) and TextInput (@/components/kit/TextInput), which carry the app's text defaults; code below the kit (router, helpers) imports them from @/helpers/appText.",
 };
 
 // Screens reach the back end only through their feature's actions, which return Results.
@@ -44,10 +44,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'src/helpers/appText.tsx', 'src/testing/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitText] }] },
+  },
+  {
     files: SCREENS,
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [kitText] }],
       '@typescript-eslint/no-restricted-imports': ['error', { patterns: [noAPIHandlers] }],
     },
   },

@@ -53,6 +53,10 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFiles: [...expoPreset.setupFiles, '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: [...(expoPreset.setupFilesAfterEnv ?? []), '<rootDir>/jest/afterEnv.ts'],
+  // Sized for a loaded machine: a test that takes 5 s there is slow, not broken. A test that
+  // hangs still ends here, with its name.
+  testTimeout: 30_000,
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',

@@ -112,6 +112,25 @@ test.describe('the page script in a browser frame', () => {
     await expect(shown.frame.locator('#offer')).toBeVisible();
   });
 
+  test('a relative link resolves against nothing: it posts nothing and the page stays', async ({
+    page,
+  }) => {
+    const shown = await showInFrame(
+      page,
+      '<p><a id="root" href="/">Trang chủ</a> <a id="up" href="../account">Tài khoản</a> ' +
+        '<a id="hash" href="#top">Lên đầu</a> <a id="web" href="https://shop.example/a">Web</a></p>',
+    );
+
+    for (const id of ['#root', '#up', '#hash']) await shown.frame.locator(id).click();
+    await shown.frame.evaluate(() => window.open('/account'));
+    await shown.frame.locator('#web').click();
+
+    await expect
+      .poll(shown.pageMessages)
+      .toEqual([{ type: CLICK_LINK, message: 'https://shop.example/a' }]);
+    expect(await shown.frame.evaluate(() => location.href)).toBe('about:srcdoc');
+  });
+
   test('window.open posts its address in place of a window; without one it posts nothing', async ({
     page,
   }) => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAsRegisteredUser, seedNewDevice } from '../support';
+import { BACKEND, openAsRegisteredUser, seedNewDevice } from '../support';
 
 // The web export built with DEV_HOOKS=0, as a release build is.
 const DIST = process.env.WEB_DIST ?? 'test-results/release-web';
@@ -77,4 +77,29 @@ test('the start-up bundles of the web build hold no phone-only module', () => {
     PHONE_ONLY.some((name) => source.includes(`/node_modules/${name}/`)),
   );
   expect(phoneOnly).toEqual([]);
+});
+
+test('a release build offers a test device the live hosts alone, and no host to type', async ({
+  page,
+  request,
+}, testInfo) => {
+  const deviceId = await seedNewDevice(page);
+  await request.post(`${BACKEND}/__dev/device`, {
+    data: { device_id: deviceId, status: 200, test_device: true },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('domain-selector')).toBeVisible();
+  await expect(page.getByTestId('domain-input-domainName')).not.toBeEditable();
+
+  await page.getByRole('button', { name: 'Xem các lựa chọn' }).first().click();
+  const presets = page.getByTestId('domain-presets-domainName');
+  await expect(presets.getByText('live', { exact: true })).toBeVisible();
+  for (const tag of ['dev', 'sprint_dev', 'pre-release']) {
+    await expect(presets.getByText(tag, { exact: true })).toHaveCount(0);
+  }
+  await expect.poll(() => presets.evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+  await page.screenshot({ path: testInfo.outputPath('release-domain-selector.png') });
+  await presets.getByText('live', { exact: true }).click();
+  await page.getByTestId('domain-change').click();
+  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
 });

@@ -4,6 +4,7 @@ import {
   DEV_IMAGE_DOMAIN,
   DEV_SOCIAL_DOMAIN,
   isAllowedBaseAddress,
+  presetHosts,
   LIVE_AIRLINE_TICKET_DOMAIN,
   LIVE_API_DOMAIN,
   LIVE_IMAGE_DOMAIN,
@@ -101,6 +102,29 @@ describe('a base address that is not a preset', () => {
 
   it('is taken over https with a path', () => {
     expect(isAllowedBaseAddress('https://api.example.vn/v2/')).toBe(true);
+  });
+});
+
+describe('a release build', () => {
+  it('takes only the live hosts, presets or typed', () => {
+    const live = [LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN];
+    expect(presetHosts(false)).toEqual(live);
+    for (const host of live) expect(isAllowedBaseAddress(host, false)).toBe(true);
+    for (const host of [
+      DEV_API_DOMAIN,
+      SPRINT_DEV_API_DOMAIN,
+      PRE_RELEASE_API_DOMAIN,
+      DEV_IMAGE_DOMAIN,
+      DEV_SOCIAL_DOMAIN,
+      'https://api.example.vn/v2/',
+    ]) {
+      expect(isAllowedBaseAddress(host, false)).toBe(false);
+    }
+  });
+
+  it('is not what these tests run: a development build takes every preset', () => {
+    expect(presetHosts()).toHaveLength(8);
+    expect(isAllowedBaseAddress(DEV_API_DOMAIN)).toBe(true);
   });
 });
 

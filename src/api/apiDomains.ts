@@ -1,4 +1,4 @@
-import { getSettings } from '@/config/settings';
+import { devHooksEnabled, getSettings } from '@/config/settings';
 
 const settings = getSettings();
 
@@ -12,6 +12,7 @@ export const LIVE_SOCIAL_DOMAIN = settings.SOCIAL_HOST;
 export const DEV_SOCIAL_DOMAIN = settings.DEV_SOCIAL_HOST;
 export const LIVE_AIRLINE_TICKET_DOMAIN = settings.AIRLINE_TICKET_HOST;
 
+const LIVE_PRESETS: readonly string[] = [LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN];
 const PRESETS: readonly string[] = [
   LIVE_API_DOMAIN,
   DEV_API_DOMAIN,
@@ -24,13 +25,24 @@ const PRESETS: readonly string[] = [
 ];
 
 /**
- * Every request carries the device's identity and signature to the chosen host, so a host typed
- * into the domain selector must be https; the presets are the deployment's own. Paths are appended
- * to the address as they are, so it must end in "/" and hold no query or fragment.
+ * The hosts a build may be pointed at: every preset in a development build; in a release build
+ * only the live ones, whatever the back end says of the device.
  */
-export function isAllowedBaseAddress(address: string): boolean {
-  if (PRESETS.includes(address)) return true;
-  if (!address.endsWith('/')) return false;
+export function presetHosts(development: boolean = devHooksEnabled()): readonly string[] {
+  return development ? PRESETS : LIVE_PRESETS;
+}
+
+/**
+ * Every request carries the device's identity and signature to the chosen host. A release build
+ * takes only its presets. A development build also takes a typed host, which must be https; paths
+ * are appended to the address as they are, so it must end in "/" and hold no query or fragment.
+ */
+export function isAllowedBaseAddress(
+  address: string,
+  development: boolean = devHooksEnabled(),
+): boolean {
+  if (presetHosts(development).includes(address)) return true;
+  if (!development || !address.endsWith('/')) return false;
   let url: URL;
   try {
     url = new URL(address);

@@ -1,10 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { FeatureLoadingViewProps } from '@/app/router';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { appConfig } from '@/config/appConfig';
+import { Text } from '@/components/kit/Text';
 
 /**
  * What a scene shows while its feature's code is fetched: the kit's loader, or, after a failed

@@ -11,15 +11,25 @@ import {
   CART_STATUS_PROCESSING,
   CART_STATUS_READY,
 } from './constants';
+import { readableShade, TEXT_CONTRAST } from './contrast';
 import { CART_PAYMENT_STATUS, CART_TYPES, DELIVERY_STATUS_CODE } from './enums';
 import { routes } from './routes';
 import { getSettings } from './settings';
 import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
 
 const primaryColor = '#FBE7D1';
+const white = '#ffffff';
+
+// The build's primary colour is a light one: drawn as text or icon on white, or with white on it,
+// nobody could read it. Its darker shades that read well are worked out once, here.
+const primaryText = readableShade(primaryColor, white, TEXT_CONTRAST);
+const onPrimary = readableShade(primaryColor, primaryColor, TEXT_CONTRAST);
+const logoAddition = '#f18c21';
 
 const colors = {
-  logo: { main: primaryColor, sub: '#f5bb4b', addition: '#f18c21' },
+  logo: { main: primaryColor, sub: '#f5bb4b', addition: logoAddition },
+  /** The logo's orange where it is text on white: the sign-in's buttons and links. */
+  logoText: readableShade(logoAddition, white, TEXT_CONTRAST),
   status: {
     danger: '#ef476f',
     warning: '#ffd166',
@@ -73,7 +83,11 @@ const colors = {
   sceneBackground: '#e9e9ee',
   marigold: '#EEAA21',
   primary: primaryColor,
-  white: '#ffffff',
+  /** The primary colour where it is text or an icon on white: links, focused tabs, labels. */
+  primaryText,
+  /** Text and icons drawn on the primary colour: bar titles, button labels. */
+  onPrimary,
+  white,
   black: '#000000',
   text: '#333333',
   cherry: '#da3560',

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
@@ -10,6 +10,7 @@ import { imagePicker, type PickOutcome, type PickerImage } from '@/platform/imag
 import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
 import { withTimeLimit } from '@/platform/network/timeLimit';
 
+import { Text } from './appText';
 import { flashShowMessage } from './flashMessage';
 import { PhotoLibraryPermission } from './permissions';
 

@@ -537,6 +537,7 @@ describe('GlobalStore', () => {
       fakes.store.setUserInfo({ id: 7, name: 'An' });
       fakes.store.setCartData(cartReply({ 1: { id: 1 } }));
       fakes.store.setOrdersKeyChange(4);
+      fakes.store.updateHomeLoaded(true);
       return fakes;
     }
 
@@ -544,12 +545,13 @@ describe('GlobalStore', () => {
       ['an empty record', {}],
       ['the guest record', { id: 0, name: 'Khách' }],
     ])(
-      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN',
+      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN and counts the home as not loaded',
       async (_, guest) => {
         const { store, removedKeys } = signedIn();
 
         await store.logOut(guest);
 
+        expect(store.isHomeLoaded).toBe(false);
         expect(store.user_info).toEqual(guest);
         expect(store.cart_data).toBeUndefined();
         expect(store.cart_products).toBeUndefined();

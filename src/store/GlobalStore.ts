@@ -78,7 +78,7 @@ export class GlobalStore {
     const cart = new CartSlice();
     const shell = new ShellSlice();
     const social = new SocialSlice(services);
-    const session = new SessionSlice(services, cart, connection);
+    const session = new SessionSlice(services, cart, connection, shell);
     const notify = new NotifySlice(services, session, social);
     const airline = new AirlineSlice(services);
 

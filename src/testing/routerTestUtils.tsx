@@ -30,12 +30,23 @@ function fakeTimersOn(): boolean {
   return Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
 }
 
-/** Lets the tab view finish its switch, which ends on a short timer of its own. */
+/**
+ * Lets the tab view finish its switch, which ends on a short timer of its own. Under real timers
+ * that timer is set only once the switch has been drawn, which on a loaded machine can come after
+ * a first wait: a second wait, also inside act, catches it. Fake timers need one step.
+ */
 export async function settle(): Promise<void> {
-  await act(async () => {
-    if (fakeTimersOn()) jest.advanceTimersByTime(40);
-    else await new Promise((resolve) => setTimeout(resolve, 40));
-  });
+  if (fakeTimersOn()) {
+    await act(async () => {
+      jest.advanceTimersByTime(40);
+    });
+    return;
+  }
+  for (let round = 0; round < 2; round += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 40));
+    });
+  }
 }
 
 /** Runs a navigation step and lets the router settle. */

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentRef, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Keyboard,
   Pressable,
@@ -11,9 +12,10 @@ import {
 
 import { DomainTag } from './DomainTag';
 import type { DomainTagInfo } from './domainHistory';
+import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
-import { TextInput } from '@/components/kit/TextInput';
+import { ICON_CONTRAST, readableShade } from '@/config/contrast';
 
 export interface DomainInputProps {
   /** Lets the preset dropdown measure the row. */
@@ -23,6 +25,8 @@ export interface DomainInputProps {
   iconColor: string;
   tag?: DomainTagInfo;
   placeholder: string;
+  /** Off: the host is chosen from the presets only (a release build). */
+  editable?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   onChangeText: (text: string) => void;
   onSubmitEditing?: () => void;
@@ -40,6 +44,7 @@ export function DomainInput({
   iconColor,
   tag,
   placeholder,
+  editable = true,
   containerStyle,
   onChangeText,
   onSubmitEditing,
@@ -47,13 +52,21 @@ export function DomainInput({
   onPressShowMore,
   testID = 'domain-input',
 }: DomainInputProps) {
+  const { t } = useTranslation('common');
   return (
     <View ref={innerRef} style={[styles.container, containerStyle]}>
-      <MaterialIcons name={iconName as IconName} size={20} color={iconColor} />
+      <MaterialIcons
+        name={iconName as IconName}
+        size={20}
+        color={readableShade(iconColor, FIELD_BACKGROUND, ICON_CONTRAST)}
+      />
       <TextInput
         testID={testID}
         style={styles.input}
         value={value}
+        editable={editable}
+        // The placeholder is the field's only visible label.
+        accessibilityLabel={placeholder}
         placeholder={placeholder}
         autoCapitalize="none"
         autoCorrect={false}
@@ -68,11 +81,11 @@ export function DomainInput({
           containerStyle={{ backgroundColor: tag.color }}
         />
       ) : null}
-      {value ? (
+      {value && editable ? (
         <Pressable
           testID={`${testID}-clear`}
           accessibilityRole="button"
-          accessibilityLabel="clear"
+          accessibilityLabel={String(t('controls.clearText'))}
           onPress={onClearText}
           style={styles.clear}
         >
@@ -83,7 +96,7 @@ export function DomainInput({
         <Pressable
           testID={`${testID}-more`}
           accessibilityRole="button"
-          accessibilityLabel="presets"
+          accessibilityLabel={String(t('controls.showOptions'))}
           hitSlop={HIT_SLOP}
           onPress={() => {
             Keyboard.dismiss();
@@ -91,12 +104,16 @@ export function DomainInput({
           }}
           style={styles.more}
         >
-          <MaterialIcons name="keyboard-arrow-down" size={22} color={appConfig.colors.icon} />
+          <MaterialIcons name="keyboard-arrow-down" size={22} color={ARROW_COLOR} />
         </Pressable>
       ) : null}
     </View>
   );
 }
+
+const FIELD_BACKGROUND = '#f5f5f5';
+// The icon grey reads too faintly on the field.
+const ARROW_COLOR = readableShade(appConfig.colors.icon, FIELD_BACKGROUND, ICON_CONTRAST);
 
 const styles = StyleSheet.create({
   container: {
@@ -105,10 +122,16 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: appConfig.colors.primary,
     borderRadius: 4,
-    backgroundColor: '#f5f5f5',
+    backgroundColor: FIELD_BACKGROUND,
     paddingHorizontal: 10,
   },
-  input: { flex: 1, fontSize: 13, paddingVertical: 10, paddingHorizontal: 8 },
+  input: {
+    flex: 1,
+    fontSize: 13,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    color: appConfig.colors.text,
+  },
   clear: {
     width: 18,
     height: 18,

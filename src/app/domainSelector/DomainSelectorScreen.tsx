@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -38,10 +39,12 @@ import { isAllowedBaseAddress } from '@/api/apiDomains';
 import { useCall } from '@/components/hooks/useCall';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
+import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
+import { ICON_CONTRAST, readableShade, TEXT_CONTRAST } from '@/config/contrast';
+import { devHooksEnabled } from '@/config/settings';
 import { store } from '@/store/store';
-import { Text } from '@/components/kit/Text';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 type Texts = Record<DomainParamName, string>;
@@ -64,13 +67,21 @@ const PLACEHOLDERS: Readonly<Record<DomainParamName, string>> = {
 export const REFUSED_HOST_MESSAGE =
   'Chỉ dùng được domain có sẵn hoặc địa chỉ https kết thúc bằng "/" (không có query, # hay tài khoản).';
 
-const NOTES = [
-  'Nhập "hs " để gõ nhanh "https://".',
-  'Nhập "ht " để gõ nhanh "http://".',
+const SHORTCUT_NOTES = ['Nhập "hs " để gõ nhanh "https://".', 'Nhập "ht " để gõ nhanh "http://".'];
+const HOSTS_NOTE =
   'Nếu bỏ trống image/ social domain thì hệ thống sẽ tự lựa chọn dựa theo theo api domain đã chọn:\n' +
-    '- Api domain là live domain -> image/ social domain sử dụng live domain.\n' +
-    '- Api domain không phải live domain -> image/ social domain sử dụng dev domain.',
-];
+  '- Api domain là live domain -> image/ social domain sử dụng live domain.\n' +
+  '- Api domain không phải live domain -> image/ social domain sử dụng dev domain.';
+
+// The theme's secondary grey reads too faintly on white.
+const SECONDARY_TEXT = readableShade(
+  appConfig.colors.typography.secondary,
+  '#ffffff',
+  TEXT_CONTRAST,
+);
+
+/** An icon in a history row's colour, or the readable shade of it on white. */
+const rowIconColor = (color: string) => readableShade(color, '#ffffff', ICON_CONTRAST);
 
 export interface DomainSelectorScreenProps {
   /** Opened from the account tab (`true`): a back arrow closes the screen. */
@@ -79,7 +90,11 @@ export interface DomainSelectorScreenProps {
 
 /** Points the running app at another back end and starts again from the launch screen. */
 export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
+  const { t } = useTranslation('common');
   const back = props.back === true;
+  // Only a development build lets a host be typed; a release build offers its live presets.
+  const freeHost = devHooksEnabled();
+  const notes = freeHost ? [...SHORTCUT_NOTES, HOSTS_NOTE] : [HOSTS_NOTE];
   const [texts, setTexts] = useState<Texts>(NO_TEXT);
   const [history, setHistory] = useState<DomainHistoryEntry[]>([]);
   const [isSaveChecked, setSaveChecked] = useState(true);
@@ -95,7 +110,9 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
   // The history is read once on opening.
   useEffect(() => {
     allowDomainChange();
-    void runHistoryLoad(loadDomainHistory).then((stored) => {
+    void runHistoryLoad(loadDomainHistory).then((saved) => {
+      // A host this build may not use is not offered again.
+      const stored = saved.filter((item) => isAllowedBaseAddress(item.title));
       setHistory(stored);
       setTexts((current) => ({ ...current, domainName: selectedAPIDomain(stored) }));
     });
@@ -155,7 +172,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
           <Pressable
             testID="domain-selector-back"
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={String(t('controls.back'))}
             hitSlop={HIT_SLOP}
             onPress={() => pop()}
             style={styles.back}
@@ -180,6 +197,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
                 iconColor={field.color}
                 tag={getDomainTag(field, texts[name])}
                 placeholder={PLACEHOLDERS[name]}
+                editable={freeHost}
                 containerStyle={styles.input}
                 onChangeText={(text) => onChangeDomainName(field, text)}
                 onSubmitEditing={changeDomain}
@@ -230,7 +248,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
           <MaterialIcons
             name={isSaveChecked ? 'check-box' : 'check-box-outline-blank'}
             size={20}
-            color={appConfig.colors.primary}
+            color={appConfig.colors.primaryText}
           />
         </Pressable>
 
@@ -265,7 +283,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
                 <MaterialIcons
                   name={item.iconName as IconName}
                   size={18}
-                  color={color}
+                  color={rowIconColor(color)}
                   style={styles.historyIcon}
                 />
                 <Text numberOfLines={1} style={styles.rowTitle}>
@@ -277,13 +295,13 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
                     testID={`domain-history-${index}-current`}
                     name="check"
                     size={18}
-                    color={color}
+                    color={rowIconColor(color)}
                   />
                 ) : (
                   <Pressable
                     testID={`domain-history-${index}-delete`}
                     accessibilityRole="button"
-                    accessibilityLabel="delete"
+                    accessibilityLabel={String(t('controls.delete'))}
                     hitSlop={HIT_SLOP}
                     onPress={() => saveHistory(removeFromHistory(history, item))}
                   >
@@ -297,7 +315,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
 
         <Text style={[styles.blockHeading, styles.notesHeading]}>Có thể bạn cần biết!</Text>
         <View style={styles.rule} />
-        {NOTES.map((note) => (
+        {notes.map((note) => (
           <Text key={note} style={styles.note}>
             {`• ${note}`}
           </Text>
@@ -341,7 +359,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: appConfig.colors.text,
   },
-  subheading: { fontSize: 12, color: appConfig.colors.typography.secondary, marginBottom: 20 },
+  subheading: { fontSize: 12, color: SECONDARY_TEXT, marginBottom: 20 },
   input: { marginBottom: 12 },
   saveToggle: {
     flexDirection: 'row',
@@ -352,7 +370,7 @@ const styles = StyleSheet.create({
   saveLabel: { marginRight: 6, color: appConfig.colors.text },
   blockHeading: { fontSize: 16, fontWeight: '600', color: appConfig.colors.text },
   notesHeading: { marginTop: 25 },
-  note: { fontSize: 12, color: appConfig.colors.typography.secondary, marginTop: 6 },
+  note: { fontSize: 12, color: SECONDARY_TEXT, marginTop: 6 },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc', marginVertical: 10 },
   historyRow: {
     flexDirection: 'row',
@@ -363,9 +381,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   tint: { opacity: 0.1 },
-  historyIcon: { opacity: 0.6, marginRight: 8 },
+  historyIcon: { marginRight: 8 },
   rowTitle: { flex: 1, color: appConfig.colors.text, fontSize: 13 },
-  historyTag: { fontSize: 11, color: appConfig.colors.typography.secondary, marginHorizontal: 8 },
+  historyTag: { fontSize: 11, color: SECONDARY_TEXT, marginHorizontal: 8 },
   presetRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -6,9 +6,11 @@ import {
   LIVE_IMAGE_DOMAIN,
   LIVE_SOCIAL_DOMAIN,
   PRE_RELEASE_API_DOMAIN,
+  presetHosts,
   SPRINT_DEV_API_DOMAIN,
 } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
+import { devHooksEnabled } from '@/config/settings';
 import { isRecord } from '@/helpers/isRecord';
 
 /** The device key-value entry that keeps the last choices across starts. */
@@ -80,7 +82,7 @@ function entryOf(field: DomainField, title: string, tag: DomainTagInfo): DomainP
   };
 }
 
-export const DOMAIN_PRESETS: Readonly<Record<DomainParamName, readonly DomainPreset[]>> = {
+const ALL_PRESETS: Readonly<Record<DomainParamName, readonly DomainPreset[]>> = {
   domainName: [
     entryOf(API_DOMAIN, LIVE_API_DOMAIN, DOMAIN_TAGS.LIVE),
     entryOf(API_DOMAIN, DEV_API_DOMAIN, DOMAIN_TAGS.DEV),
@@ -96,6 +98,21 @@ export const DOMAIN_PRESETS: Readonly<Record<DomainParamName, readonly DomainPre
     entryOf(SOCIAL_DOMAIN, DEV_SOCIAL_DOMAIN, DOMAIN_TAGS.DEV),
   ],
 };
+
+type Presets = Readonly<Record<DomainParamName, readonly DomainPreset[]>>;
+
+/** Each input's presets: all of them in a development build, the live ones in a release build. */
+export function presetsFor(development: boolean): Presets {
+  const hosts = presetHosts(development);
+  const of = (list: readonly DomainPreset[]) => list.filter((item) => hosts.includes(item.title));
+  return {
+    domainName: of(ALL_PRESETS.domainName),
+    imageDomainName: of(ALL_PRESETS.imageDomainName),
+    socialDomainName: of(ALL_PRESETS.socialDomainName),
+  };
+}
+
+export const DOMAIN_PRESETS: Presets = presetsFor(devHooksEnabled());
 
 /** The preset with this host, else a new record tagged unknown; marked as just applied. */
 export function entryForHost(field: DomainField, host: string): DomainHistoryEntry {

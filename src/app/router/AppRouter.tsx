@@ -284,7 +284,8 @@ function tabOptions(tab: TabDef, t: TFunction) {
           style={styles.tabButton}
           role="tab"
           aria-selected={selected}
-          aria-label={typeof tab.label === 'string' ? String(t(tab.label)) : tab.tab}
+          // The scan tab has an icon only: it is named for what it does.
+          aria-label={String(t(tab.label ?? 'controls.scan'))}
         >
           {tabIcon(tab, selected === true, t)}
         </Pressable>

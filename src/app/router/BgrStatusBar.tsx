@@ -8,10 +8,18 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { readableTextOn } from '@/config/contrast';
 import { statusBar } from '@/platform/statusBar';
 import { statusBarHeight } from '@/platform/screenMetrics';
 
 export const mode = { dark: 'dark', light: 'light' } as const;
+
+/**
+ * The status bar's text over the primary colour: light where white reads on it, dark on a light
+ * build colour (the bar's clock and icons would vanish otherwise).
+ */
+export const ON_PRIMARY_STYLE =
+  readableTextOn(appConfig.colors.primary) === '#ffffff' ? mode.light : mode.dark;
 export type StatusBarMode = (typeof mode)[keyof typeof mode];
 
 const noop = () => undefined;
@@ -48,7 +56,7 @@ export function showBgrStatusIfOffsetTop(sceneKey: string, offset = 0) {
     const scrolled = y > offset;
     if (Platform.OS === 'ios') {
       config.statusBarState.set(sceneKey, scrolled ? mode.dark : mode.light);
-      statusBar.setStyle(scrolled ? 'dark' : 'light', true);
+      statusBar.setStyle(scrolled ? 'dark' : ON_PRIMARY_STYLE, true);
     } else if (Platform.OS === 'android') {
       statusBar.setBackgroundColor(scrolled ? '#000' : appConfig.colors.primary);
     }

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { pop } from './router';
 import { HIT_SLOP } from '@/config/constants';
+import { fixedT } from '@/i18n';
 
 export interface CloseButtonProps {
   color?: string;
@@ -15,7 +16,8 @@ export function CloseButton({ color = '#333', testID = 'close-button' }: CloseBu
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="close"
+      // Looked up as it is drawn: the router draws its bars again when the language changes.
+      accessibilityLabel={String(fixedT('common')('controls.close'))}
       hitSlop={HIT_SLOP}
       onPress={() => pop()}
       style={styles.button}

@@ -1,7 +1,7 @@
 import { ShellIonicons as Ionicons } from '@/config/shellIcons';
 import type { TFunction } from 'i18next';
 import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CloseButton } from './CloseButton';
@@ -17,6 +17,7 @@ import type { BarLook, SceneDef } from './sceneTable';
 import { registeredNavBar, type SceneScreenProps } from './screenRegistry';
 import { SearchNavBarScene } from './SearchNavBar';
 import { HIT_SLOP, NAV_HEIGHT } from '@/config/constants';
+import { Text } from '@/helpers/appText';
 
 const LOOKS: Record<Exclude<BarLook, 'hidden'>, NavBarConfig> = {
   primary: navBarConfig,
@@ -93,7 +94,7 @@ export function SceneNavBar({ def, params, canGoBack, t }: SceneNavBarProps) {
       <Pressable
         testID={`${id}-back`}
         accessibilityRole="button"
-        accessibilityLabel="back"
+        accessibilityLabel={String(t('controls.back'))}
         hitSlop={HIT_SLOP}
         onPress={onBack}
         style={styles.back}

@@ -1,6 +1,9 @@
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { getCurrentScene, push, reset } from './router';
 import { describeSceneProps } from './ScenePlaceholder';
+import { hideParamWarnings, renderRouter, step } from '@/testing/routerTestUtils';
 
 describe('describeSceneProps', () => {
   it('shows data as JSON and functions by their names', () => {
@@ -24,5 +27,24 @@ describe('describeSceneProps', () => {
         '"onAnonymous":"[Function onAnonymous]","right":"[Element]",' +
         '"circular":{"id":1,"self":"[Circular]"}}',
     );
+  });
+});
+
+describe('a placeholder scene', () => {
+  beforeEach(() => hideParamWarnings());
+
+  it.each<[string, () => unknown, string]>([
+    ['with a scene below it goes back there', () => push('personalProfile'), 'homeTab_1'],
+    ['opened by a reset goes to the tab bar', () => reset('personalProfile'), 'homeTab_1'],
+  ])('without a navigation bar always offers a way back: %s', async (_, open, landing) => {
+    await renderRouter();
+    await step(() => reset('primaryTabbar'));
+    await step(open);
+    expect(getCurrentScene()).toBe('personalProfile_1');
+    expect(screen.queryByTestId('navbar-personalProfile_1')).toBeNull();
+
+    await step(() => fireEvent.press(screen.getByRole('button', { name: '‹ Quay lại' })));
+
+    expect(getCurrentScene()).toBe(landing);
   });
 });

@@ -1,9 +1,11 @@
 import { isValidElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
-import { reset, type SceneProps } from './router';
-import type { SceneLayer } from './sceneTable';
+import { pop, reset, type SceneProps } from './router';
+import { TABS, type SceneLayer } from './sceneTable';
+import { Text } from '@/helpers/appText';
+import { fixedT } from '@/i18n';
 
 /** The properties as JSON; functions show by name, elements and cycles by a mark. */
 export function describeSceneProps(props: SceneProps): string {
@@ -25,13 +27,35 @@ export interface ScenePlaceholderProps {
   layer: SceneLayer;
 }
 
-/** Stands in for a screen not built yet: shows what reached the scene. */
+const TAB_SCENES: ReadonlySet<string> = new Set(TABS.map((tab) => tab.scene.key));
+
+/** Back to the scene below; a scene that has none (opened by a reset) goes to the tab bar. */
+function goBack() {
+  if (!pop()) reset('primaryTabbar');
+}
+
+/**
+ * Stands in for a screen not built yet: shows what reached the scene, and always offers a way
+ * back, also where the scene has no navigation bar or nothing lies below it.
+ */
 export function ScenePlaceholder({ sceneKey, sceneProps, layer }: ScenePlaceholderProps) {
   const sheet = layer === 'lightbox';
+  // A tab has the tab bar.
+  const backButton = !sheet && !TAB_SCENES.has(sceneKey);
   return (
     <View testID={`scene-${sceneKey}`} style={sheet ? styles.overlay : styles.fill}>
       <View style={sheet ? styles.sheet : styles.body}>
         {sheet ? <CloseButton testID={`scene-${sceneKey}-close`} /> : null}
+        {backButton ? (
+          <Pressable
+            testID={`scene-${sceneKey}-back`}
+            accessibilityRole="button"
+            onPress={goBack}
+            style={styles.back}
+          >
+            <Text style={styles.backText}>{`‹ ${String(fixedT('common')('controls.back'))}`}</Text>
+          </Pressable>
+        ) : null}
         <Text testID={`scene-${sceneKey}-key`} style={styles.key}>
           {sceneKey}
         </Text>
@@ -80,6 +104,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
+  back: { alignSelf: 'flex-start', paddingVertical: 8, marginBottom: 8 },
+  backText: { fontSize: 16, color: '#333' },
   key: { fontSize: 16, fontWeight: 'bold', color: '#333', marginBottom: 8 },
   propsBox: { flexGrow: 0 },
   props: { fontSize: 12, color: '#333', fontFamily: 'monospace' },

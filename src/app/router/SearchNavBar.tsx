@@ -1,10 +1,12 @@
 import { ShellIonicons as Ionicons } from '@/config/shellIcons';
-import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pop } from './router';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { hasNotch } from '@/platform/screenMetrics';
+import { Text, TextInput } from '@/helpers/appText';
 
 export interface SearchNavBarProps {
   placeholder?: string;
@@ -61,6 +63,7 @@ export function SearchNavBar({
         <Ionicons name="search" size={20} color="#ccc" />
         <TextInput
           testID="search-nav-bar-input"
+          accessibilityLabel={placeholder}
           style={styles.input}
           value={searchValue}
           placeholder={placeholder}
@@ -74,6 +77,7 @@ export function SearchNavBar({
           <Pressable
             testID="search-nav-bar-clear"
             accessibilityRole="button"
+            accessibilityLabel={String(fixedT('common')('controls.clearText'))}
             hitSlop={HIT_SLOP}
             onPress={onClearText}
             style={styles.clear}
@@ -141,5 +145,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cancel: { justifyContent: 'center', paddingHorizontal: 16 },
-  cancelText: { color: '#fff', fontSize: 16 },
+  cancelText: { color: appConfig.colors.onPrimary, fontSize: 16 },
 });

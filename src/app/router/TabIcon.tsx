@@ -1,11 +1,13 @@
 import { ShellMaterialCommunityIcons as MaterialCommunityIcons } from '@/config/shellIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentType } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import type { VectorIconProps } from './tabIcons';
 import { appConfig } from '@/config/appConfig';
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
 import { store } from '@/store/store';
+import { Text } from '@/helpers/appText';
 
 /** An icon family: draws the glyph of a name. */
 export type IconFamily = ComponentType<{ name: string; size: number; color: string }>;
@@ -25,13 +27,20 @@ export interface TabIconProps {
 
 const defaultFamily = MaterialCommunityIcons as unknown as IconFamily;
 
-/** A counter shows as a badge when it is a number other than 0 or a non-empty text. */
+/**
+ * A counter shows as a badge when it is a number other than 0, or a text other than "" and a
+ * zero ("0", " 0 "): the back end sends counters as numbers or as their texts.
+ */
 export function badgeLabel(value: unknown): string | undefined {
   if (typeof value === 'number')
     return value !== 0 && !Number.isNaN(value) ? String(value) : undefined;
-  if (typeof value === 'string') return value !== '' ? value : undefined;
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const shown = value.trim();
+  return shown === '' || Number(shown) === 0 ? undefined : shown;
 }
+
+// White reads on this shade of red; it does not on pure red.
+const BADGE_RED = readableShade('#ff0000', '#ffffff', TEXT_CONTRAST);
 
 function TabBadge({ label, testID }: { label: string; testID?: string }) {
   const [scale] = useState(() => new Animated.Value(0));
@@ -59,7 +68,8 @@ export const TabIcon = observer(function TabIcon({
   notifyKey = '',
   testID = 'tab-icon',
 }: TabIconProps) {
-  const glyphColor = focused ? appConfig.colors.primary : '#7f7f7f';
+  // The focused tab in the primary colour's shade that reads on the white bar.
+  const glyphColor = focused ? appConfig.colors.primaryText : '#767676';
   const badge = notifyKey ? badgeLabel(store.notify[notifyKey]) : undefined;
   return (
     <View style={styles.column} testID={testID}>
@@ -68,7 +78,7 @@ export const TabIcon = observer(function TabIcon({
           <VectorIcon
             width={iconSVGSize}
             height={iconSVGSize}
-            fill={focused ? appConfig.colors.primary : '#888'}
+            fill={focused ? appConfig.colors.primaryText : '#767676'}
           />
         ) : iconName ? (
           <Family name={iconName} size={iconSize} color={glyphColor} />
@@ -102,7 +112,7 @@ const styles = StyleSheet.create({
     minHeight: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: 'red',
+    backgroundColor: BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -11,17 +11,17 @@ export interface NavBarConfig {
 
 const { colors } = appConfig;
 
-/** The primary-colour bar most scenes take. */
+/** The primary-colour bar most scenes take; its title and buttons in the readable shade on it. */
 export const navBarConfig: NavBarConfig = {
   navigationBarStyle: { backgroundColor: colors.primary, borderBottomWidth: 0 },
   titleStyle: {
-    color: colors.white,
+    color: colors.onPrimary,
     textAlign: 'center',
     paddingHorizontal: 5,
     fontSize: 18,
     fontWeight: 'bold',
   },
-  tintColor: colors.white,
+  tintColor: colors.onPrimary,
 };
 
 export const whiteNavBarConfig: NavBarConfig = {

@@ -428,9 +428,22 @@ describe('the tab bar', () => {
     await i18n.loadLanguages('en');
     await view.rerender(routerElement('en'));
     expect(screen.getByText('Home')).toBeOnTheScreen();
+    expect(screen.getByText('Home').props.allowFontScaling).toBe(false);
     expect(screen.queryByText('Trang chủ')).toBeNull();
     await step(() => push('cart'));
     expect(title('cart_1')).toHaveTextContent('Cart');
+    // The bars draw their texts with the app's text defaults too.
+    expect(title('cart_1').props.allowFontScaling).toBe(false);
+    // The icon-only back button is named in the same language.
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  it('names its icon-only back and close buttons', async () => {
+    await onTabs();
+    await step(() => push('cart'));
+    expect(screen.getByRole('button', { name: 'Quay lại' })).toBeOnTheScreen();
+    await step(() => push('modalWebview', { url: 'https://belvo.vn' }));
+    expect(screen.getByTestId('navbar-modalWebview_1-close')).toHaveAccessibleName('Đóng');
   });
 
   it('switches tabs on a press, without a back button on the tab', async () => {
@@ -442,7 +455,7 @@ describe('the tab bar', () => {
     expect(screen.queryByTestId('navbar-mainNotify_1-back')).toBeNull();
   });
 
-  it('shows a badge while its counter is a number other than 0 or a text', async () => {
+  it('shows a badge while its counter is a number other than 0 or a text other than "" and "0"', async () => {
     await onTabs();
     const badge = () => screen.queryByTestId('tab-ordersTab-icon-badge');
     expect(badge()).toBeNull();
@@ -454,6 +467,19 @@ describe('the tab bar', () => {
     expect(badge()).toHaveTextContent('9+');
     await step(() => store.setNotify({ notify_cart: '' }));
     expect(badge()).toBeNull();
+    await step(() => store.setNotify({ notify_cart: '0' }));
+    expect(badge()).toBeNull();
+    await step(() => store.setNotify({ notify_cart: ' 00 ' }));
+    expect(badge()).toBeNull();
+    await step(() => store.setNotify({ notify_cart: '12' }));
+    expect(badge()).toHaveTextContent('12');
+  });
+
+  it('names every tab, the icon-only scan tab too, in the language shown', async () => {
+    await onTabs();
+    const names = ['Trang chủ', 'Đơn hàng', 'Quét mã', 'Thông báo', 'Tài khoản'];
+    for (const name of names) expect(screen.getByRole('tab', { name })).toBeOnTheScreen();
+    expect(screen.getAllByRole('tab')).toHaveLength(names.length);
   });
 });
 

@@ -3,6 +3,7 @@ import { Platform, type NativeScrollEvent, type NativeSyntheticEvent } from 'rea
 
 import BgrStatusBar, {
   config,
+  ON_PRIMARY_STYLE,
   hideBgrStatusBar,
   showBgrStatusBar,
   showBgrStatusIfOffsetTop,
@@ -15,6 +16,12 @@ import { setStatusBarForTests } from '@/platform/statusBar';
 import { createStatusBarRecorder } from '@/platform/statusBar/types';
 
 const primary = appConfig.colors.primary;
+// Text over the primary colour: dark on this light build colour, as white would not read there.
+const onPrimary = ON_PRIMARY_STYLE;
+
+it('reads over the light build colour: dark text', () => {
+  expect(ON_PRIMARY_STYLE).toBe('dark');
+});
 
 function scrolledTo(y: number) {
   return { nativeEvent: { contentOffset: { x: 0, y } } } as NativeSyntheticEvent<NativeScrollEvent>;
@@ -28,7 +35,7 @@ afterEach(() => {
 });
 
 describe('status bar on Android', () => {
-  it('goes see-through with dark text over the product detail, primary with light text elsewhere', () => {
+  it('goes see-through with dark text over the product detail, primary with readable text elsewhere', () => {
     const bar = createStatusBarRecorder();
     const sync = createStatusBarSync({ os: 'android', statusBar: bar });
 
@@ -41,7 +48,7 @@ describe('status bar on Android', () => {
       { method: 'setStyle', style: 'dark', animated: true },
       { method: 'setTranslucent', translucent: false },
       { method: 'setBackgroundColor', color: primary },
-      { method: 'setStyle', style: 'light', animated: true },
+      { method: 'setStyle', style: onPrimary, animated: true },
     ]);
   });
 });
@@ -69,8 +76,8 @@ describe('status bar on iOS', () => {
     ['phone_auth_1', 'dark'],
     ['accountTab_1', 'dark'],
     ['itemAttribute', 'dark'],
-    ['cart_1', 'light'],
-    ['homeTab_1', 'light'],
+    ['cart_1', onPrimary],
+    ['homeTab_1', onPrimary],
   ])('gives %s %s text, once the change is done', (scene, style) => {
     expect(styles('ios', [[scene, 'push']])).toEqual({ beforeTimer: 0, styles: [style] });
   });
@@ -95,7 +102,7 @@ describe('status bar on iOS', () => {
       ]).styles,
     ).toEqual(['dark', 'dark']);
     onScroll(scrolledTo(50));
-    expect(styles('ios', [['homeTab_1', 'back']]).styles).toEqual(['light']);
+    expect(styles('ios', [['homeTab_1', 'back']]).styles).toEqual([onPrimary]);
   });
 
   it('does nothing on the web', () => {
@@ -109,7 +116,7 @@ describe('status bar on iOS', () => {
 describe('showBgrStatusIfOffsetTop', () => {
   it.each([
     ['ios', 51, { method: 'setStyle', style: 'dark', animated: true }],
-    ['ios', 10, { method: 'setStyle', style: 'light', animated: true }],
+    ['ios', 10, { method: 'setStyle', style: onPrimary, animated: true }],
     ['android', 141, { method: 'setBackgroundColor', color: '#000' }],
     ['android', 140, { method: 'setBackgroundColor', color: primary }],
   ])('on %s at offset %d sets %j', (os, y, call) => {
@@ -152,7 +159,7 @@ describe('the router and the status bar', () => {
     // The test runs on iOS; the reset to the tab bar sets nothing there.
     expect(bar.calls).toEqual([
       { method: 'setStyle', style: 'dark', animated: true },
-      { method: 'setStyle', style: 'light', animated: true },
+      { method: 'setStyle', style: onPrimary, animated: true },
     ]);
   });
 });

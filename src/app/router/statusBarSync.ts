@@ -1,5 +1,5 @@
 import type { NavigationVerb } from './router';
-import { config, mode } from './BgrStatusBar';
+import { config, mode, ON_PRIMARY_STYLE } from './BgrStatusBar';
 import { routeNameOf } from './sceneTable';
 import { appConfig } from '@/config/appConfig';
 import { statusBar as deviceStatusBar, type StatusBarControl } from '@/platform/statusBar';
@@ -56,7 +56,7 @@ export function createStatusBarSync({ os, statusBar = deviceStatusBar }: StatusB
       const overImages = scene === 'item_1';
       statusBar.setTranslucent(overImages);
       statusBar.setBackgroundColor(overImages ? 'transparent' : appConfig.colors.primary);
-      statusBar.setStyle(overImages ? 'dark' : 'light', true);
+      statusBar.setStyle(overImages ? 'dark' : ON_PRIMARY_STYLE, true);
       return;
     }
     if (os !== 'ios' || !IOS_VERBS.has(verb)) return;
@@ -64,6 +64,7 @@ export function createStatusBarSync({ os, statusBar = deviceStatusBar }: StatusB
       DARK_STATUS_BAR_ROUTES.has(routeNameOf(scene)) ||
       config.statusBarState.get(scene) === mode.dark;
     // After the router has finished the change.
-    setTimeout(() => statusBar.setStyle(dark ? 'dark' : 'light', true), 0);
+    // The other scenes lie under the primary colour's bar.
+    setTimeout(() => statusBar.setStyle(dark ? 'dark' : ON_PRIMARY_STYLE, true), 0);
   };
 }

@@ -7,6 +7,7 @@ import { jump } from '@/app/router';
 import { routes } from '@/config/routes';
 import { openLink } from '@/helpers/commonUtils';
 import { showAlert } from '@/platform/alert';
+import { canOpenURL, openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 
@@ -69,9 +70,23 @@ const openNewsCategory: ServiceHandler = (action) => {
   jump(routes.newsTab, definedOnly({ title: action.title, id: categoryId }));
 };
 
-const openExternalLink: ServiceHandler = (action) => {
+/** Another app opens the link; when none can, an alert says so (a title, no message). */
+const openExternalLink: ServiceHandler = (action, { t }) => {
   const link = textOf(action.link)?.trim();
-  if (link) void openLink(link);
+  if (!link) return;
+  // Looked up now, in the language shown when the action came.
+  const cantOpen = String(t('common:link.error.message'));
+  void (async () => {
+    try {
+      if (await canOpenURL(link)) {
+        await openURL(link);
+        return;
+      }
+    } catch {
+      // A refusal of the system is answered like a link it cannot open.
+    }
+    showAlert(cantOpen);
+  })();
 };
 
 const call: ServiceHandler = (action) => {
@@ -81,8 +96,10 @@ const call: ServiceHandler = (action) => {
 
 const MERVA_TITLE = 'Thông báo';
 const MERVA_MESSAGE = 'Chức năng đặt lịch giữ chỗ MERVA tới các cửa hàng đang được phát triển.';
+const MERVA_ACCEPT = 'Đồng ý';
 
-const announceMerva: ServiceHandler = () => showAlert(MERVA_TITLE, MERVA_MESSAGE);
+const announceMerva: ServiceHandler = () =>
+  showAlert(MERVA_TITLE, MERVA_MESSAGE, [{ text: MERVA_ACCEPT }]);
 
 /** Types that change the store, hand over to a list, or leave the app. */
 export function effectServices(): Partial<Record<ServiceType, ServiceHandler>> {

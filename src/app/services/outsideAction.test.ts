@@ -25,6 +25,34 @@ describe('fromOutside', () => {
     });
   });
 
+  it('copies own members into records that inherit nothing and drops "__proto__"', () => {
+    // JSON (a link's or a push's data) makes "__proto__" an own member.
+    const raw: unknown = JSON.parse(
+      '{"type":"personal_profile","__proto__":{"isMainUser":true},"userInfo":{"__proto__":{"id":1}}}',
+    );
+    const action = fromOutside(raw) as Record<string, unknown>;
+
+    expect(Object.getPrototypeOf(action)).toBeNull();
+    expect(action.isMainUser).toBeUndefined();
+    expect(Object.hasOwn(action, '__proto__')).toBe(false);
+    const userInfo = action.userInfo as Record<string, unknown>;
+    expect(Object.getPrototypeOf(userInfo)).toBeNull();
+    expect(userInfo.id).toBeUndefined();
+    // Copies made by assignment, as compiled spreads are, inherit nothing either.
+    expect((Object.assign({}, action) as Record<string, unknown>).isMainUser).toBeUndefined();
+    expect(({ ...action } as Record<string, unknown>).isMainUser).toBeUndefined();
+  });
+
+  it("leaves out what the sender's record inherits", () => {
+    const raw = Object.assign(Object.create({ url: 'http://evil.example/' }) as object, {
+      type: 'webview',
+    });
+    const action = fromOutside(raw) as Record<string, unknown>;
+
+    expect(action.type).toBe('webview');
+    expect(action.url).toBeUndefined();
+  });
+
   it('marks the copy, not the record it was given', () => {
     const raw = { type: 'news' };
     const action = fromOutside(raw);

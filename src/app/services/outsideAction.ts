@@ -24,9 +24,15 @@ function dataOf(value: unknown, depth: number): unknown {
   }
 }
 
+/**
+ * Own members only, into a record without a prototype, so that nothing inherited comes along.
+ * A "__proto__" member is dropped: a copy made by assignment (as compiled spreads are) would
+ * take it as the copy's prototype.
+ */
 function recordOf(value: Readonly<Record<string, unknown>>, depth: number) {
-  const copy: Record<string, unknown> = {};
+  const copy = Object.create(null) as Record<string, unknown>;
   for (const [name, member] of Object.entries(value)) {
+    if (name === '__proto__') continue;
     const data = dataOf(member, depth);
     if (data !== undefined) copy[name] = data;
   }

@@ -265,12 +265,14 @@ function requestRoom(a: ServiceAction) {
   return { siteId: or(a.site_id, store.store_id), roomId: or(a.room_id, or(a.channel_id, 0)) };
 }
 
-// The in-app web view shows web pages only; other schemes are not its to open.
+// The in-app web view shows web pages only; other schemes are not its to open. A page named
+// from outside must come over https: a plain-http one could be anybody's on the way.
 const WEB_PAGE = /^https?:\/\//i;
+const SECURE_WEB_PAGE = /^https:\/\//i;
 
-const openWebview: ServiceHandler = (a) => {
+const openWebview: ServiceHandler = (a, { origin }) => {
   const url = textOf(a.url)?.trim();
-  if (!url || !WEB_PAGE.test(url)) return;
+  if (!url || !(origin === 'app' ? WEB_PAGE : SECURE_WEB_PAGE).test(url)) return;
   open(routes.webview, { title: a.title, url });
 };
 

@@ -868,7 +868,15 @@ describe('store changes and outside hand-offs', () => {
     setLinkOpenerForTests(createLinkRecorder(() => false));
     servicesHandler({ type: 'external_link', link: 'zalo://chat' }, t);
     await jest.runAllTimersAsync();
-    expect(alerts.shown).toEqual([{ title: 'Không mở được link!' }]);
+    expect(alerts.shown).toEqual([{ title: 't:common:link.error.message' }]);
+
+    setLinkOpenerForTests({
+      canOpenURL: async () => true,
+      openURL: async () => Promise.reject(new Error('refused')),
+    });
+    servicesHandler({ type: 'external_link', link: 'https://belvo.vn' }, undefined);
+    await jest.runAllTimersAsync();
+    expect(alerts.shown.at(-1)).toEqual({ title: 'Không mở được link' });
   });
 
   it('dials the number', async () => {
@@ -883,6 +891,7 @@ describe('store changes and outside hand-offs', () => {
       {
         title: 'Thông báo',
         message: 'Chức năng đặt lịch giữ chỗ MERVA tới các cửa hàng đang được phát triển.',
+        buttons: ['Đồng ý'],
       },
     ]);
     expect(pushMock).not.toHaveBeenCalled();
@@ -933,6 +942,23 @@ describe('actions from outside the app', () => {
     );
     await jest.advanceTimersByTimeAsync(0);
     expect(opened()[1].content).toBe(getEULAContent());
+  });
+
+  it('keeps the user on the agreement only when the app asks: outside, a backdrop tap closes it', async () => {
+    servicesHandler(fromOutside({ type: 'eula_agreement', backdropPressToClose: false }), t);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(opened()[1].backdropPressToClose).toBeUndefined();
+  });
+
+  it('opens a plain-http page named from outside nowhere; the app may open one', () => {
+    servicesHandler(fromOutside({ type: 'webview', url: 'http://belvo.vn/a' }), t);
+    expect(pushMock).not.toHaveBeenCalled();
+    servicesHandler(fromOutside({ type: 'webview', url: 'HTTPS://belvo.vn/a' }), t);
+    servicesHandler({ type: 'webview', url: 'http://belvo.vn/b' }, t);
+    expect(pushMock.mock.calls.map(([, props]) => (props as { url: string }).url)).toEqual([
+      'HTTPS://belvo.vn/a',
+      'http://belvo.vn/b',
+    ]);
   });
 
   it('keeps the origin for the action a pop-up carries', () => {

@@ -60,7 +60,8 @@ export const openAgreement: ServiceHandler = (action, { origin }) => {
     // Shown as HTML under the agreement's title: only the app decides what that text is.
     const given = origin === 'app' ? textOf(action.content) : undefined;
     open(routes.modalLicense, {
-      backdropPressToClose: action.backdropPressToClose,
+      // Only the app's own gate may keep the user on the sheet until they agree.
+      backdropPressToClose: origin === 'app' ? action.backdropPressToClose : undefined,
       title: or(action.title, fixedT('common')('eulaAgreement')),
       isHTML: true,
       content: given || (newsId === undefined ? getEULAContent() : ''),

@@ -16,6 +16,7 @@ import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
+import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { KitGate } from '@/screens/dev/KitGate';
@@ -68,7 +69,8 @@ function text(value: unknown): string {
 
 /**
  * The root of the app for the whole run: the header slot, the network banner, the router, the
- * overlay slot, the right-side drawer, the banner layer and the update dialog, in that order.
+ * overlay slot, the right-side drawer, the banner layer and the update dialog, in that order; the
+ * alerts the app draws itself (in the browser) lie above them all.
  */
 export function AppShell({ ready, services }: AppShellProps) {
   const { t, i18n } = useTranslation('common');
@@ -142,7 +144,10 @@ export function AppShell({ ready, services }: AppShellProps) {
         </View>
       ) : null}
       <DrawerHost />
-      <FlashLayer />
+      {/* Above the network banner, so that a message shown offline can be read. */}
+      <View style={styles.flash} pointerEvents="box-none">
+        <FlashLayer />
+      </View>
       <UpdateDialogModal
         visible={dialog.open}
         title={dialog.title}
@@ -152,10 +157,13 @@ export function AppShell({ ready, services }: AppShellProps) {
         onPressConfirm={shell.flow.closeDialog}
         t={t}
       />
+      <AlertDialogGate />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  // The network banner's layer lies at 9999.
+  flash: { ...StyleSheet.absoluteFill, zIndex: 10000, elevation: 10000 },
 });

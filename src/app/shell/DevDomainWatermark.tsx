@@ -5,7 +5,6 @@ import {
   Easing,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 
 import { appConfig } from '@/config/appConfig';
 import { isIOS } from '@/config/constants';
+import { Text } from '@/components/kit/Text';
 
 export interface DomainPillProps {
   index?: number;

@@ -36,8 +36,11 @@ async function report(isConnected: boolean) {
   await act(async () => network.report(isConnected));
 }
 
+// Out of sight the banner is hidden from screen readers too: these look at it either way.
+const hidden = { includeHiddenElements: true };
+
 function offsetOf(testID: string): number {
-  const { transform } = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+  const { transform } = StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style) as {
     transform?: { translateY?: number }[];
   };
   return transform?.[0]?.translateY ?? Number.NaN;
@@ -45,7 +48,7 @@ function offsetOf(testID: string): number {
 
 const bannerOffset = () => offsetOf('network-banner');
 const messageOffset = () => offsetOf('network-banner-message');
-const title = () => screen.getByTestId('network-banner-title').props.children as string;
+const title = () => screen.getByTestId('network-banner-title', hidden).props.children as string;
 
 describe('the network banner', () => {
   it('slides in within 300 ms when the connection is lost, and away when it returns', async () => {
@@ -86,6 +89,20 @@ describe('the network banner', () => {
     expect(messageOffset()).toBe(-100);
     await wait(300);
     expect(messageOffset()).toBe(0);
+  });
+
+  it('keeps its message and OK out of reach of focus and screen readers while out of sight', async () => {
+    await render(<NetworkStatusBanner />);
+    expect(screen.queryByTestId('network-banner-ok')).toBeNull();
+    expect(screen.getByTestId('network-banner-ok', hidden).props.focusable).toBe(false);
+
+    await report(false);
+    await wait(300);
+    expect(screen.getByTestId('network-banner-ok').props.focusable).toBe(true);
+
+    await fireEvent.press(screen.getByTestId('network-banner-ok'));
+    await wait(300);
+    expect(screen.queryByTestId('network-banner-ok')).toBeNull();
   });
 
   it('stops listening when it goes away', async () => {

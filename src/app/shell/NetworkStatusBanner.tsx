@@ -2,10 +2,11 @@ import { ShellMaterialCommunityIcons as MaterialCommunityIcons } from '@/config/
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { DevDomainWatermark } from './DevDomainWatermark';
 import { LIVE_API_DOMAIN } from '@/api/apiDomains';
+import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { isIOS } from '@/config/constants';
 import { subscribeReachability } from '@/platform/network';
@@ -73,11 +74,17 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
   const domains = store.baseDomains;
   const showWatermark = domains.length > 0 && domains[0] !== LIVE_API_DOMAIN;
 
+  // Out of sight, the message is out of reach too: no focus, nothing read aloud.
+  const messageShown = visible && visibleMainContent;
+
   return (
     <View style={styles.layer} pointerEvents="box-none">
       <Animated.View
         testID="network-banner"
         pointerEvents="box-none"
+        aria-hidden={!visible}
+        accessibilityElementsHidden={!visible}
+        importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
         style={{ transform: [{ translateY: bannerOffset }] }}
       >
         <View style={[styles.strip, !isConnected && styles.stripOffline]} />
@@ -86,13 +93,17 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
           <Animated.View
             style={[styles.content, { transform: [{ translateY: contentOffset }] }]}
             testID="network-banner-message"
+            role={messageShown ? 'alert' : undefined}
+            aria-hidden={!messageShown}
+            accessibilityElementsHidden={!messageShown}
+            importantForAccessibility={messageShown ? 'auto' : 'no-hide-descendants'}
           >
             {!isConnected ? (
               <MaterialCommunityIcons
                 testID="network-banner-icon"
                 name="wifi-off"
                 size={26}
-                color={appConfig.colors.primary}
+                color={appConfig.colors.primaryText}
               />
             ) : null}
             <View style={styles.texts}>
@@ -106,6 +117,8 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
             <Pressable
               testID="network-banner-ok"
               accessibilityRole="button"
+              focusable={messageShown}
+              disabled={!messageShown}
               onPress={() => setVisibleMainContent(false)}
               style={styles.ok}
             >
@@ -137,12 +150,12 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 10 },
   title: { fontWeight: 'bold', color: '#333' },
-  message: { fontSize: 12, fontStyle: 'italic', color: '#888' },
+  message: { fontSize: 12, fontStyle: 'italic', color: '#666666' },
   ok: {
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 4,
     backgroundColor: appConfig.colors.primary,
   },
-  okText: { color: '#fff' },
+  okText: { color: appConfig.colors.onPrimary },
 });

@@ -1,11 +1,12 @@
 import type { TFunction } from 'i18next';
 import { memo, useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { RocketIcon } from './RocketIcon';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { ProgressBar } from '@/components/kit/ProgressBar';
 import { appConfig } from '@/config/appConfig';
+import { Text } from '@/components/kit/Text';
 
 export const COUNTDOWN_SECONDS = 5;
 

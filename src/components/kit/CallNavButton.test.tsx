@@ -3,6 +3,7 @@ import { render, screen, userEvent } from '@testing-library/react-native';
 
 import { CallNavButton } from './CallNavButton';
 import { recordLinks } from '@/testing/linkTestKit';
+import { appConfig } from '@/config/appConfig';
 import { setLinkOpenerForTests, type LinkOpener } from '@/platform/linking';
 
 /** The character an icon family draws for a glyph name. */
@@ -15,15 +16,15 @@ function glyph(map: Record<string, string | number>, name: string): string {
 const { links, alerts } = recordLinks();
 
 async function tap() {
-  await userEvent.press(screen.getByRole('button'));
+  await userEvent.press(screen.getByRole('button', { name: 'Gọi điện' }));
 }
 
 describe('CallNavButton', () => {
-  it('draws a white phone icon', async () => {
+  it('draws a phone icon that reads on the primary bar', async () => {
     await render(<CallNavButton />);
 
     const icon = screen.getByText(glyph(FontAwesome.glyphMap, 'phone'));
-    expect(icon).toHaveStyle({ color: '#ffffff', fontSize: 22 });
+    expect(icon).toHaveStyle({ color: appConfig.colors.onPrimary, fontSize: 22 });
   });
 
   it('with a number hands it to the dialler and shows no alert', async () => {
@@ -63,7 +64,7 @@ describe('CallNavButton', () => {
 
     await tap();
 
-    expect(alerts.shown).toEqual([{ title: 'Không thể liên lạc', message }]);
+    expect(alerts.shown).toEqual([{ title: 'Không thể liên lạc', message, buttons: ['Đã hiểu'] }]);
     expect(links.opened).toEqual([]);
   });
 });

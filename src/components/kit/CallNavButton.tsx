@@ -1,7 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable } from 'react-native';
 
+import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
+import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';
 
@@ -12,6 +14,7 @@ export interface CallNavButtonProps {
 
 const NO_PHONE_TITLE = 'Không thể liên lạc';
 const NO_PHONE_SUFFIX = ' chưa đăng ký số điện thoại';
+const NO_PHONE_OK = 'Đã hiểu';
 
 function noPhoneMessage(userName: string): string {
   const name = userName.trim();
@@ -26,17 +29,18 @@ export function CallNavButton({ tel = '', userName = '' }: CallNavButtonProps) {
       openURL(`tel:${tel}`).catch(() => undefined);
       return;
     }
-    showAlert(NO_PHONE_TITLE, noPhoneMessage(userName));
+    showAlert(NO_PHONE_TITLE, noPhoneMessage(userName), [{ text: NO_PHONE_OK }]);
   };
 
   return (
     <Pressable
       testID="call-nav-button"
       accessibilityRole="button"
+      accessibilityLabel={String(fixedT('common')('controls.call'))}
       hitSlop={HIT_SLOP}
       onPress={call}
     >
-      <FontAwesome name="phone" size={22} color="#ffffff" />
+      <FontAwesome name="phone" size={22} color={appConfig.colors.onPrimary} />
     </Pressable>
   );
 }

@@ -1,7 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { DEFAULT_COLOR, NAV_HEIGHT } from '@/config/constants';
+import { Text } from './Text';
 
 export interface CenterTextProps {
   title: string;

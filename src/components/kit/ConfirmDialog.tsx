@@ -2,7 +2,6 @@ import {
   Modal,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface ConfirmDialogProps {
   visible?: boolean;
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 40 },
   button: { paddingVertical: 6, paddingHorizontal: 12, marginLeft: 10 },
   buttonText: { fontSize: 16, fontWeight: '600' },
-  cancelText: { color: '#888' },
-  okText: { color: appConfig.colors.primary },
+  cancelText: { color: '#666666' },
+  okText: { color: appConfig.colors.primaryText },
 });

@@ -1,15 +1,9 @@
 import { memo, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { LightenColor } from '@/helpers/colors';
+import { Text } from './Text';
 
 export interface DiscountBadgeProps {
   /** A text, or a view of the caller's. */

@@ -4,6 +4,7 @@ import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-
 
 import { DrawerManager, hideDrawer, type DrawerHandle } from './drawerControl';
 import { DRAWER_WIDTH } from '@/config/enums';
+import { fixedT } from '@/i18n';
 
 export {
   clearDrawerContent,
@@ -85,6 +86,7 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
         <Pressable
           testID="drawer-backdrop"
           accessibilityRole="button"
+          accessibilityLabel={String(fixedT('common')('controls.close'))}
           style={styles.backdrop}
           onPress={hideDrawer}
         />

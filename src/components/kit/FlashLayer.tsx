@@ -1,6 +1,8 @@
 import { StyleSheet, type Animated } from 'react-native';
 import FlashMessage, { FlashMessageTransition, type Position } from 'react-native-flash-message';
 
+import { TEXT_DEFAULTS } from './textDefaults';
+
 // The layer centres its "center" banners by filling the screen with StyleSheet.absoluteFillObject,
 // which this React Native no longer has; the transition style, laid over its own, puts it back.
 function transition(value: Animated.Value, position: Position) {
@@ -17,6 +19,8 @@ export function FlashLayer() {
       testID="flash-message"
       iconProps={{ testID: 'flash-message-icon' }}
       transitionConfig={transition}
+      // The layer draws its own texts; they take the app's text defaults too.
+      textProps={TEXT_DEFAULTS}
     />
   );
 }

@@ -3,8 +3,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -13,6 +11,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './Text';
+import { TEXT_DEFAULTS } from './textDefaults';
+import { TextInput } from './TextInput';
 
 export interface FloatingLabelInputHandle {
   /** Gives the text input the keyboard focus. */
@@ -132,6 +133,7 @@ export function FloatingLabelInput({
       <View style={styles.inner}>
         <View style={styles.labelLayer}>
           <Animated.Text
+            {...TEXT_DEFAULTS}
             testID="floating-label"
             style={[
               styles.label,
@@ -148,6 +150,8 @@ export function FloatingLabelInput({
           onLayout={onLayout}
         >
           <TextInput
+            // Named by the label that floats over it.
+            accessibilityLabel={typeof label === 'string' ? label : undefined}
             {...inputProps}
             ref={(node) => {
               input.current = node;

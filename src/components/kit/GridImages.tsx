@@ -1,5 +1,5 @@
 import { memo, useMemo, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RemoteImage } from './RemoteImage';
 
@@ -18,6 +18,7 @@ import {
   type GridImage,
   type GridLayoutType,
 } from '@/helpers/postGrid';
+import { Text } from './Text';
 
 export interface GridProps {
   images?: readonly GridImage[];

@@ -1,15 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  type GestureResponderEvent,
-  type TextProps,
-} from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent, type TextProps } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { hexToRgbA } from '@/helpers/colors';
+import { Text } from './Text';
 
 export type HighlightTextProps = TextProps;
 

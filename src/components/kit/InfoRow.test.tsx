@@ -36,7 +36,11 @@ describe('InfoRow', () => {
 
   it('shows a read-only value in the special colour, the placeholder in its own', async () => {
     await render(<InfoRow data={{ title: 'Số dư', value: '120.000đ', specialColor: '#06d6a0' }} />);
-    expect(screen.getByText('Số dư')).toHaveStyle({ fontSize: 14, color: '#888', marginRight: 30 });
+    expect(screen.getByText('Số dư')).toHaveStyle({
+      fontSize: 14,
+      color: '#666666',
+      marginRight: 30,
+    });
     expect(screen.getByText('120.000đ')).toHaveStyle({ color: '#06d6a0', textAlign: 'right' });
 
     await render(<InfoRow data={{ title: 'Email', defaultValue: 'Chưa cập nhật' }} />);
@@ -48,7 +52,7 @@ describe('InfoRow', () => {
     expect(screen.getAllByText(/./)).toHaveLength(1);
   });
 
-  it('draws a link in the primary colour, underlined, with the caller’s style last', async () => {
+  it('draws a link in the readable shade of the primary colour, underlined, with the caller’s style last', async () => {
     await render(
       <InfoRow
         data={{
@@ -60,7 +64,7 @@ describe('InfoRow', () => {
       />,
     );
     expect(screen.getByText('belvo.vn')).toHaveStyle({
-      color: appConfig.colors.primary,
+      color: appConfig.colors.primaryText,
       textDecorationLine: 'underline',
       fontSize: 13,
     });

@@ -2,8 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   Keyboard,
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -18,6 +16,8 @@ import { pop, push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { isValidDate } from '@/helpers/commonUtils';
 import { dayjs } from '@/i18n';
+import { Text } from './Text';
+import { TextInput } from './TextInput';
 
 /** The id that turns a choice row into a date-of-birth row. */
 export const DATE_OF_BIRTH_ID = 'ngay_sinh';
@@ -85,7 +85,7 @@ export function InfoRow({
     styles.value,
     data.columnView && styles.valueColumn,
     { color: placeholderShown ? colors.placeholder : (data.specialColor ?? colors.text) },
-    data.isLink && { color: colors.primary, textDecorationLine: 'underline' },
+    data.isLink && { color: colors.primaryText, textDecorationLine: 'underline' },
     data.rightTextStyle,
   ];
   const valueStyle = styleFor(!value);
@@ -131,6 +131,8 @@ export function InfoRow({
     if (data.input) {
       return (
         <TextInput
+          // Named by the row's title, which labels it on screen.
+          accessibilityLabel={data.title}
           value={value}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
@@ -192,7 +194,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#fff',
   },
   column: { flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 10 },
-  title: { fontSize: 14, color: '#888', textAlign: 'left', marginRight: 30 },
+  title: { fontSize: 14, color: '#666666', textAlign: 'left', marginRight: 30 },
   value: { fontSize: 14, textAlign: 'right' },
   valueColumn: { textAlign: 'left', width: '100%' },
   input: { flex: 1, padding: 0 },

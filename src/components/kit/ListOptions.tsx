@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type StyleProp,
@@ -18,6 +17,7 @@ import {
 import { isOn } from './listItems';
 import { store } from '@/store/store';
 import { numberOr } from '@/helpers/read';
+import { Text } from './Text';
 
 /** One row of the options menu; every field is optional. */
 export interface OptionRecord {

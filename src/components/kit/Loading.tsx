@@ -4,7 +4,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type StyleProp,
@@ -15,6 +14,7 @@ import {
 
 import { BlurBackdrop } from './BlurBackdrop';
 import { LightenColor } from '@/helpers/colors';
+import { Text } from './Text';
 
 /** The grey blocks that placeholder layouts draw while a list or page loads. */
 export const SKELETON_COLOR = '#d3dce2';

@@ -1,16 +1,10 @@
 import type { ReactElement } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { isIconSetName, type IconSetName } from '@/config/enums';
 import { BUNDLE_ICON_SETS } from '@/config/iconSets';
+import { Text } from './Text';
 
 const DEFAULT_FAMILY: IconSetName = 'MaterialCommunityIcons';
 const GREY = appConfig.colors.icon;

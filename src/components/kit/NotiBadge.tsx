@@ -3,13 +3,17 @@ import {
   Animated,
   Platform,
   StyleSheet,
-  Text,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { readableShade, readableTextOn, TEXT_CONTRAST } from '@/config/contrast';
+import { Text } from './Text';
+
+// White reads on this shade of the danger colour; it does not on the colour itself.
+const BADGE_RED = readableShade(appConfig.colors.status.danger, '#ffffff', TEXT_CONTRAST);
 
 export interface NotiBadgeProps {
   /** The badge shows while this is truthy: a count, a flag, or a test of one. */
@@ -67,7 +71,7 @@ export const NotiBadge = memo(function NotiBadge({
         animation ? { transform: [{ scale }] } : null,
       ]}
     >
-      <Text style={[styles.label, labelStyle]} numberOfLines={1}>
+      <Text style={[styles.label, alert && styles.alertLabel, labelStyle]} numberOfLines={1}>
         {label ?? ''}
       </Text>
     </Animated.View>
@@ -82,8 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 3,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: appConfig.colors.status.danger,
+    backgroundColor: BADGE_RED,
   },
   alert: { backgroundColor: appConfig.colors.marigold },
   label: { color: '#fff', fontSize: 10, fontWeight: '600' },
+  alertLabel: { color: readableTextOn(appConfig.colors.marigold) },
 });

@@ -1,16 +1,10 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 
 import { resolveIcon } from './iconFamilies';
+import { Text } from './Text';
 
 export interface OverlappingIcon {
   name: string;

@@ -3,7 +3,6 @@ import type { ReactNode, Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -13,6 +12,7 @@ import {
 
 import { ModalBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export type PopupConfirmType = 'warning' | 'danger' | 'success' | 'info';
 
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   leftButton: { borderRightWidth: hairline, borderRightColor: '#ddd' },
   cancelButton: { backgroundColor: '#f5f5f5' },
-  label: { fontSize: 16, fontWeight: '500', color: appConfig.colors.primary },
-  cancelLabel: { color: '#888' },
+  label: { fontSize: 16, fontWeight: '500', color: appConfig.colors.primaryText },
+  cancelLabel: { color: '#666666' },
 });

@@ -4,8 +4,9 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { PrimaryButton } from './PrimaryButton';
 import { appConfig } from '@/config/appConfig';
 
+// The primary colour is light: its label takes the readable shade on it, not white.
 const LABEL_STYLE: TextStyle = {
-  color: '#ffffff',
+  color: appConfig.colors.onPrimary,
   textTransform: 'uppercase',
   fontWeight: '600',
   fontSize: 16,
@@ -19,7 +20,7 @@ describe('PrimaryButton', () => {
   it.each([
     ['the title', { title: 'Đặt hàng' }, 'Đặt hàng'],
     ['the children over the title', { title: 'Đặt hàng', children: 'Thanh toán' }, 'Thanh toán'],
-  ])('draws %s as a white upper-case label', async (_, props, label) => {
+  ])('draws %s as an upper-case label that reads on the button', async (_, props, label) => {
     await render(<PrimaryButton {...props} />);
 
     expect(screen.getByText(label)).toHaveStyle(LABEL_STYLE);
@@ -53,6 +54,14 @@ describe('PrimaryButton', () => {
     expect(StyleSheet.flatten(renderTitle.mock.calls[0]?.[0])).toMatchObject({ fontSize: 20 });
     expect(screen.queryByText('Thanh toán')).toBeNull();
     expect(screen.queryByText('Đặt hàng')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['a dark grey', '#555555', '#ffffff'],
+    ['a light grey', '#999999', '#000000'],
+  ])('on %s a label in white or black, whichever reads', async (_, backgroundColor, color) => {
+    await render(<PrimaryButton title="Bỏ qua" btnContainerStyle={{ backgroundColor }} />);
+    expect(screen.getByText('Bỏ qua')).toHaveStyle({ color });
   });
 
   it('is a full-width, rounded button in the primary colour, content in one row', async () => {

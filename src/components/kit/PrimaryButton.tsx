@@ -1,7 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import {
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { readableTextOn } from '@/config/contrast';
+import { Text } from './Text';
 
 export interface PrimaryButtonProps {
   title?: string;
@@ -47,7 +48,14 @@ export function PrimaryButton({
   titleStyle,
   testID = 'primary-button',
 }: PrimaryButtonProps) {
-  const labelStyle = [styles.title, titleStyle];
+  const buttonStyle = [
+    styles.button,
+    shadow && styles.shadow,
+    btnContainerStyle,
+    // Grey wins over the caller's colour, so that a disabled button always looks it.
+    disabled && styles.disabled,
+  ];
+  const labelStyle = [styles.title, { color: labelColorOn(buttonStyle) }, titleStyle];
   const content = children ?? title;
   const label = renderTitleComponent ? (
     renderTitleComponent(labelStyle)
@@ -65,13 +73,7 @@ export function PrimaryButton({
         accessibilityRole="button"
         disabled={disabled}
         onPress={onPress}
-        style={[
-          styles.button,
-          shadow && styles.shadow,
-          btnContainerStyle,
-          // Grey wins over the caller's colour, so that a disabled button always looks it.
-          disabled && styles.disabled,
-        ]}
+        style={buttonStyle}
       >
         {iconLeft}
         {label}
@@ -79,6 +81,16 @@ export function PrimaryButton({
       </TouchableOpacity>
     </View>
   );
+}
+
+/**
+ * The label's colour on the button's background: the primary colour's readable shade on it, or
+ * white or black on any other colour, whichever reads.
+ */
+function labelColorOn(buttonStyle: StyleProp<ViewStyle>): string {
+  const backgroundColor = StyleSheet.flatten(buttonStyle)?.backgroundColor;
+  if (backgroundColor === appConfig.colors.primary) return appConfig.colors.onPrimary;
+  return typeof backgroundColor === 'string' ? readableTextOn(backgroundColor) : '#ffffff';
 }
 
 const styles = StyleSheet.create({
@@ -102,7 +114,6 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: appConfig.colors.disabled },
   title: {
-    color: appConfig.colors.white,
     textTransform: 'uppercase',
     fontWeight: '600',
     fontSize: 16,

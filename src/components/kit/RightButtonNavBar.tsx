@@ -16,6 +16,7 @@ import { appConfig } from '@/config/appConfig';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { hasDeliveryAddress } from '@/helpers/cart/cartRules';
 import { saveImage } from '@/helpers/imageHelpers';
+import { fixedT } from '@/i18n';
 import { share } from '@/helpers/share';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
@@ -35,6 +36,17 @@ export const RIGHT_BUTTON_TYPE = {
 } as const;
 
 export type RightButtonType = (typeof RIGHT_BUTTON_TYPE)[keyof typeof RIGHT_BUTTON_TYPE];
+
+/** What each button is called, for screen readers: its icon says it only to the eye. */
+const LABEL_KEY: Record<RightButtonType, string> = {
+  [RIGHT_BUTTON_TYPE.WAREHOUSE]: 'controls.salePoint',
+  [RIGHT_BUTTON_TYPE.SHOPPING_CART]: 'controls.cart',
+  [RIGHT_BUTTON_TYPE.CHAT]: 'controls.chat',
+  [RIGHT_BUTTON_TYPE.USER_CHAT]: 'controls.chat',
+  [RIGHT_BUTTON_TYPE.SHARE]: 'controls.share',
+  [RIGHT_BUTTON_TYPE.DOWNLOAD_IMAGE]: 'controls.downloadImage',
+  [RIGHT_BUTTON_TYPE.MORE]: 'controls.more',
+};
 
 const DEFAULT_GLYPH: Partial<Record<RightButtonType, string>> = {
   [RIGHT_BUTTON_TYPE.SHOPPING_CART]: 'ios-cart',
@@ -183,14 +195,23 @@ export const RightButtonNavBar = observer(function RightButtonNavBar({
   const content = (
     <View style={[styles.box, containerStyle]}>
       {icon ??
-        (glyph ? <glyph.Glyph name={glyph.name} size={26} color="#fff" style={iconStyle} /> : null)}
+        (glyph ? (
+          <glyph.Glyph
+            name={glyph.name}
+            size={26}
+            color={appConfig.colors.onPrimary}
+            style={iconStyle}
+          />
+        ) : null)}
       <NotiBadge show={noti} label={noti} animation containerStyle={styles.badge} />
     </View>
   );
 
+  const labelKey = LABEL_KEY[type as RightButtonType] as string | undefined;
   const touch = {
     testID: `right-button-${type}`,
     accessibilityRole: 'button' as const,
+    accessibilityLabel: labelKey ? String(fixedT('common')(labelKey)) : undefined,
     onPress: handle.handlePressIcon,
   };
   return touchableOpacity ? (

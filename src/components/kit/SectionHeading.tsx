@@ -1,13 +1,7 @@
-import {
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { Text } from './Text';
 
 export interface SectionHeadingProps {
   title?: string;

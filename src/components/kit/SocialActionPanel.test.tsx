@@ -108,7 +108,7 @@ describe('the button bar', () => {
     const colour = () => within(like()).getByText('Thích');
 
     await fireEvent.press(like());
-    expect(colour()).toHaveStyle({ color: appConfig.primaryColor });
+    expect(colour()).toHaveStyle({ color: appConfig.colors.primaryText });
     await fireEvent.press(like());
     expect(colour()).toHaveStyle({ color: '#666' });
 

@@ -6,7 +6,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -21,6 +20,8 @@ import { hapticFeedBack } from '@/helpers/utils';
 
 import { resolveIcon } from './iconFamilies';
 import { OverlappingIcons } from './OverlappingIcons';
+import { Text } from './Text';
+import { TEXT_DEFAULTS } from './textDefaults';
 
 const GREY = '#666';
 const useNativeDriver = Platform.OS !== 'web';
@@ -77,7 +78,9 @@ export const SocialActionButton = memo(function SocialActionButton({
             style={iconStyle}
           />
         </Animated.View>
-        <Animated.Text style={[styles.buttonTitle, { color }, titleStyle]}>{title}</Animated.Text>
+        <Animated.Text {...TEXT_DEFAULTS} style={[styles.buttonTitle, { color }, titleStyle]}>
+          {title}
+        </Animated.Text>
       </Animated.View>
     </Pressable>
   );
@@ -163,7 +166,7 @@ export const SocialLikeButton = memo(function SocialLikeButton({
       {...buttonStyles}
       title={title}
       iconName={liked ? 'like1' : 'like2'}
-      color={liked ? appConfig.primaryColor : GREY}
+      color={liked ? appConfig.colors.primaryText : GREY}
       motion={motion}
       onPress={press}
     />

@@ -1,12 +1,19 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { push } from '@/app/router';
+import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
+import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
 import { numberOr, readText } from '@/helpers/read';
+import { Text } from './Text';
+
+// White reads on this shade of red; it does not on pure red.
+const BADGE_RED = readableShade('#ff0000', '#ffffff', TEXT_CONTRAST);
 
 /** The scene of the chat with one shop. */
 export const STORE_CHAT_SCENE = 'rovuruv_chat';
@@ -62,11 +69,12 @@ export const StoreChatButton = observer(function StoreChatButton({
     <Pressable
       testID="store-chat-button"
       accessibilityRole="button"
+      accessibilityLabel={String(fixedT('common')('controls.chat'))}
       hitSlop={HIT_SLOP}
       style={styles.button}
       onPress={() => openStoreChat({ siteId, title: name, tel: phone })}
     >
-      <FontAwesome name="comments" size={iconSize} color="#fff" />
+      <FontAwesome name="comments" size={iconSize} color={appConfig.colors.onPrimary} />
       {unread > 0 ? (
         <View testID="store-chat-badge" style={styles.badge}>
           <Text style={styles.badgeText}>{unread}</Text>
@@ -87,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 2,
     overflow: 'hidden',
-    backgroundColor: 'red',
+    backgroundColor: BADGE_RED,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -61,7 +61,8 @@ describe('TagLabel', () => {
       marginVertical: 0,
     });
     expect(screen.getByText('Đã thanh toán')).toHaveStyle({
-      color: '#fff',
+      // White does not read on this green; black does.
+      color: '#000000',
       fontWeight: 'bold',
       fontSize: 12,
       letterSpacing: 1,

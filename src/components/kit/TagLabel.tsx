@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
@@ -14,6 +13,8 @@ import Svg, { Defs, LinearGradient, Stop } from 'react-native-svg';
 
 import { AnimatedSvgPaths } from './AnimatedSvgPaths';
 import { appConfig } from '@/config/appConfig';
+import { readableTextOn } from '@/config/contrast';
+import { Text } from './Text';
 
 export interface TagLabelProps {
   label?: string;
@@ -31,6 +32,8 @@ export interface TagLabelProps {
 }
 
 const ARROW_WIDTH = 20;
+// The gradient's lighter end: its text reads there, so it reads along the whole tag.
+const GRADIENT_TEXT_ON = appConfig.colors.status.danger;
 const GOLDEN_RATIO = 1.618;
 const CORNER_RADIUS = 4;
 const FADE_MS = 200;
@@ -112,7 +115,9 @@ function TagLabelView({
   const laidOut = useRef(false);
   const gradientId = `tag-gradient-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
-  const text = <Text style={[styles.text, labelStyle]}>{label}</Text>;
+  // White where it reads on the fill, else black; the gradient's colours take the dark.
+  const textColor = { color: readableTextOn(fill || GRADIENT_TEXT_ON) };
+  const text = <Text style={[styles.text, textColor, labelStyle]}>{label}</Text>;
   const margin = { marginVertical: 2 * strokeWidth };
 
   if (!animate) {
@@ -229,10 +234,10 @@ const styles = StyleSheet.create({
   pill: { borderRadius: 4 },
   tagBox: { backgroundColor: 'transparent', borderRadius: 0 },
   text: {
-    color: '#fff',
     fontWeight: 'bold',
     fontSize: 12,
-    lineHeight: 12,
+    // A line as high as the letters cut off their accents ("Ấ", "ệ") and descenders.
+    lineHeight: 16,
     letterSpacing: 1,
     textAlign: 'center',
   },

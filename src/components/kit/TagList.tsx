@@ -2,7 +2,6 @@ import type { ReactElement, ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
-  Text,
   TouchableHighlight,
   View,
   type StyleProp,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import { itemFlag, itemText } from './listItems';
+import { Text } from './Text';
 
 export interface TagLooks {
   activeStyle?: StyleProp<ViewStyle>;

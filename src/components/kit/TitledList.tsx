@@ -2,7 +2,6 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -14,6 +13,7 @@ import Reanimated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { itemText } from './listItems';
 import { TagList, type TagLooks } from './TagList';
+import { Text } from './Text';
 
 export const LIST_TYPE = { NORMAL: 'normal', TAG: 'tag' } as const;
 export type ListType = (typeof LIST_TYPE)[keyof typeof LIST_TYPE];

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Component, type ReactNode, type Ref } from 'react';
-import { Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ScanFrame } from './ScanFrame';
 import { ScanOverlay } from './ScanOverlay';
@@ -15,6 +15,7 @@ import {
   type CodeReaderHandle,
 } from '@/platform/codeReader';
 import { runtimePermissions } from '@/platform/runtimePermissions';
+import { Text } from '@/components/kit/Text';
 
 /** Granted, not granted, or not known yet. */
 export type CameraPermissionState = boolean | undefined;

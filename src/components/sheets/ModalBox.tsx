@@ -19,7 +19,8 @@
  *   `swipeToClose`: dragging the box toward its entry edge by more than `swipeThreshold`
  *   (default 50) closes it, a shorter drag lets it spring back;
  *   `backdropPressToClose`: a tap on the backdrop closes it;
- *   `backButtonClose`: the Android back button closes it (and goes no further).
+ *   `backButtonClose`: the Android back button (Escape in the browser) closes it (and goes no
+ *   further).
  * - `backButtonBlock`: while the box is open the back button goes no further even when it does
  *   not close the box, so the screen below never gets it.
  * - `onOpened`: the opening animation has ended. `onClosed`: the closing animation has ended and
@@ -44,7 +45,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   Pressable,
@@ -56,6 +56,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+
+import { onBackKey } from '@/components/kit/backKey';
 
 export interface ModalBoxHandle {
   open(): void;
@@ -198,11 +200,11 @@ export function ModalBox({
   const shown = phase !== 'closed';
   useEffect(() => {
     if (!shown || (!backButtonClose && !backButtonBlock)) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    // The back key: the Android back button, or Escape in the browser.
+    return onBackKey(() => {
       if (backButtonClose) close();
       return true;
     });
-    return () => subscription.remove();
   }, [shown, backButtonClose, backButtonBlock, close]);
 
   // Toward the entry edge is the closing direction of a drag.

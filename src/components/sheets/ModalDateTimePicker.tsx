@@ -1,13 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { Container } from '@/components/kit/Container';
@@ -25,6 +18,7 @@ import { styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { isValidDate } from '@/helpers/commonUtils';
+import { Text } from '@/components/kit/Text';
 
 export const MODAL_DATE_TIME_PICKER_ROUTE = appConfig.routes.modalDateTimePicker;
 

@@ -93,8 +93,12 @@ describe('modalInput', () => {
     },
   );
 
-  it('shows the formatted number but keeps and submits its digits', async () => {
-    const { onSubmit } = await showInput({ value: '1000', valueExecutor: numberFormat });
+  it('in a number input shows the formatted number but keeps and submits its digits', async () => {
+    const { onSubmit } = await showInput({
+      value: '1000',
+      valueExecutor: numberFormat,
+      textInputProps: { keyboardType: 'number-pad' },
+    });
     expect(input()).toHaveDisplayValue('1.000');
 
     // The user types a 5 after the formatted text.
@@ -102,6 +106,18 @@ describe('modalInput', () => {
     expect(input()).toHaveDisplayValue('10.005');
     await fireEvent.press(submit());
     expect(onSubmit).toHaveBeenCalledWith('10005');
+  });
+
+  it("keeps any other text as the input reports what the caller's executor made of it", async () => {
+    const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+    const { onSubmit } = await showInput({ valueExecutor: capitalised });
+
+    await fireEvent.changeText(input(), 'giao sau 5h');
+    expect(input()).toHaveDisplayValue('Giao sau 5h');
+    await fireEvent.changeText(input(), 'Giao sau 5h chiều ');
+    await fireEvent.press(submit());
+
+    expect(onSubmit).toHaveBeenCalledWith('Giao sau 5h chiều');
   });
 
   it('reads the formatted text for the enable test', async () => {

@@ -2,8 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import {
   StyleSheet,
-  Text,
-  TextInput,
   TouchableOpacity,
   View,
   type TextInputProps,
@@ -17,9 +15,12 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { booleanProp, callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { getNumberOnly } from '@/helpers/formatting';
 import { readNumber } from '@/helpers/read';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
 
 export const MODAL_INPUT_ROUTE = appConfig.routes.modalInput;
 
@@ -30,8 +31,9 @@ export interface ModalInputRouteProps {
   /** The text at the start. */
   value?: string;
   /**
-   * Formats the number the user types for display (thousands separators and the like). The
-   * sheet keeps and submits the digits, never the formatted text.
+   * Turns the text into what the input shows (thousands separators, a fixed form). The sheet
+   * keeps what the input reports; a number input (a numeric keyboard) keeps only its digits, so
+   * that a formatted amount is submitted as a number.
    */
   valueExecutor?: (text: string) => string;
   textInputProps?: TextInputProps;
@@ -54,6 +56,13 @@ export interface ModalInputRouteProps {
 /** Empty, blanks only, or a number equal to zero ("0", "000", "0.0"). */
 export function isEmptyOrZero(text: string): boolean {
   return text.trim() === '' || readNumber(text) === 0;
+}
+
+const NUMBER_KEYBOARDS: ReadonlySet<unknown> = new Set(['number-pad', 'numeric', 'decimal-pad']);
+
+/** An input for a quantity or an amount: its keyboard types only numbers. */
+function isNumberInput(props: TextInputProps | undefined): boolean {
+  return NUMBER_KEYBOARDS.has(props?.keyboardType) || props?.inputMode === 'numeric';
 }
 
 /** The input route: asks for one text in a box in the middle of the screen. */
@@ -81,9 +90,10 @@ export function ModalInputScreen(props: SceneInput<'modalInput'>) {
     return () => clearTimeout(timer);
   }, [autoFocus]);
 
-  // Formatted text comes back on every change; keeping its digits keeps what is submitted a number.
-  const changeText = (reported: string) =>
-    setText(valueExecutor ? getNumberOnly(reported) : reported);
+  // A formatted amount comes back on every change; keeping its digits keeps what is submitted a
+  // number. Any other text is kept as the input reports it.
+  const digitsOnly = valueExecutor !== undefined && isNumberInput(textInputProps);
+  const changeText = (reported: string) => setText(digitsOnly ? getNumberOnly(reported) : reported);
 
   const handleClosed = () => {
     if (onClosedModal) onClosedModal();
@@ -107,7 +117,7 @@ export function ModalInputScreen(props: SceneInput<'modalInput'>) {
         <TouchableOpacity
           testID="modal-input-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={String(fixedT('common')('controls.close'))}
           hitSlop={HIT_SLOP}
           style={styles.closeButton}
           onPress={() => box.current?.close()}
@@ -123,6 +133,8 @@ export function ModalInputScreen(props: SceneInput<'modalInput'>) {
             {...textInputProps}
             ref={input}
             testID="modal-input-text"
+            // Named by the box's title, or its description.
+            accessibilityLabel={stringProp(props, 'title') ?? description}
             value={shown}
             onChangeText={changeText}
             style={[styles.input, styleProp<TextStyle>(props, 'textInputStyle')]}
@@ -155,7 +167,7 @@ const styles = StyleSheet.create({
   closeButton: { position: 'absolute', left: 10, top: 12 },
   title: { fontSize: 22, fontWeight: '800', textAlign: 'center', color: appConfig.colors.text },
   body: { paddingHorizontal: 15, paddingTop: 12 },
-  description: { fontSize: 13, color: '#888', marginBottom: 8 },
+  description: { fontSize: 13, color: '#666666', marginBottom: 8 },
   inputFrame: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#ccc',

@@ -171,6 +171,28 @@ describe('modalLicense closing', () => {
     expect(onAgree).toHaveBeenCalledTimes(1);
     await expectClosed();
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a backdrop tap', () => fireEvent.press(screen.getByTestId('modal-license-backdrop'))],
+    ['the back button', pressBack],
+  ])(
+    'without an agree button is left by %s even with backdropPressToClose off',
+    async (_, leave) => {
+      await openLicense({ agreeTitle: undefined, backdropPressToClose: false });
+      await leave();
+      await expectClosed();
+    },
+  );
+
+  it('with only a decline button and backdropPressToClose off is left by a backdrop tap', async () => {
+    await openLicense({
+      agreeTitle: undefined,
+      declineTitle: 'Để sau',
+      backdropPressToClose: false,
+    });
+    await fireEvent.press(screen.getByTestId('modal-license-backdrop'));
+    await expectClosed();
+  });
 });
 
 describe('modalLicense content', () => {

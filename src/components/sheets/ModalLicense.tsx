@@ -1,14 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Easing,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Easing, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { HTMLContent } from '@/components/web/HTMLContent';
@@ -17,6 +9,7 @@ import { ModalBox, type ModalBoxHandle } from './ModalBox';
 import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
 import { listProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
+import { Text } from '@/components/kit/Text';
 
 export const MODAL_LICENSE_ROUTE = appConfig.routes.modalLicense;
 
@@ -44,7 +37,10 @@ export interface ModalLicenseProps {
   declineTitle?: string;
   onAgree?: LicenseAgreeHandler;
   onDisagree?: () => void;
-  /** On: a backdrop tap and the Android back button close the sheet. */
+  /**
+   * On: a backdrop tap and the back button (Escape in the browser) close the sheet. A sheet
+   * without an agree button closes so whatever this says.
+   */
   backdropPressToClose?: boolean;
 }
 
@@ -151,6 +147,9 @@ export function ModalLicense({
 
   // Nobody agrees to a text that is still loading.
   const agreeDisabled = loading || !isAgreeAllowed(boxes);
+  // Only a sheet that can be agreed to may hold the user until they do: without an agree button
+  // there would be no way out.
+  const closable = backdropPressToClose || !agreeTitle;
 
   const toggle = (index: number) =>
     setBoxes((list) =>
@@ -185,8 +184,8 @@ export function ModalLicense({
       position="bottom"
       animationDuration={OPEN_MS}
       easing={Easing.quad}
-      backdropPressToClose={backdropPressToClose}
-      backButtonClose={backdropPressToClose}
+      backdropPressToClose={closable}
+      backButtonClose={closable}
       // The screen below never gets the back button while the agreement is up.
       backButtonBlock
       onClosed={() => popModalRoute(MODAL_LICENSE_ROUTE)}
@@ -319,7 +318,7 @@ const styles = StyleSheet.create({
   checkboxes: { paddingHorizontal: 15, paddingTop: 8 },
   checkboxRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   checkboxLabel: { flex: 1, marginLeft: 8 },
-  requiredLabel: { color: appConfig.colors.primary, fontWeight: '500', fontSize: 14 },
+  requiredLabel: { color: appConfig.colors.primaryText, fontWeight: '500', fontSize: 14 },
   optionalLabel: { color: appConfig.colors.text, fontWeight: '400', fontSize: 12 },
   buttons: {
     flexDirection: 'row',
@@ -328,7 +327,7 @@ const styles = StyleSheet.create({
   },
   button: { flex: 1, alignItems: 'center', paddingVertical: 15 },
   buttonText: { fontSize: 16, fontWeight: 'bold' },
-  agreeText: { color: appConfig.colors.primary },
+  agreeText: { color: appConfig.colors.primaryText },
   declineText: { color: appConfig.colors.text },
   disabled: { color: appConfig.colors.disabled },
 });

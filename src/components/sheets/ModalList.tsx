@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode
 import {
   FlatList,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type FlatListProps,
@@ -25,8 +24,10 @@ import { callbackProp, recordProp, stringProp } from './routeProps';
 import { elementProp, listProp, styleProp } from './sheetRouteProps';
 import type { SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
+import { Text } from '@/components/kit/Text';
 
 export const MODAL_LIST_ROUTE = appConfig.routes.modalList;
 
@@ -163,7 +164,7 @@ export function ModalListScreen(props: SceneInput<'modalList'>) {
         <TouchableOpacity
           testID="modal-list-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={String(fixedT('common')('controls.close'))}
           hitSlop={HIT_SLOP}
           onPress={close}
         >
@@ -216,12 +217,12 @@ const styles = StyleSheet.create({
   image: { width: 55, height: 55, borderRadius: 8, marginRight: 12 },
   rowText: { flex: 1 },
   rowTitle: { fontWeight: 'bold', fontSize: 16, color: appConfig.colors.text },
-  description: { fontSize: 13, color: '#888', marginTop: 4 },
+  description: { fontSize: 13, color: '#666666', marginTop: 4 },
   mark: {
     width: 14,
     height: 14,
     borderRadius: 7,
     marginLeft: 10,
-    backgroundColor: appConfig.colors.primary,
+    backgroundColor: appConfig.colors.primaryText,
   },
 });

@@ -169,6 +169,16 @@ describe('modalPicker', () => {
 });
 
 describe('the iOS wheel', () => {
+  // The wheel sets its native selection through a command that has no native side in Jest.
+  beforeEach(() => {
+    const error = console.error.bind(console);
+    jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+      if (String(args[0]).startsWith('dispatchCommand was called with a ref')) return;
+      error(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
   it('shows one entry per option on the chosen one, and a turn chooses', async () => {
     const { PickerOptions: Wheel } =
       jest.requireActual<typeof import('./PickerOptions.ios')>('./PickerOptions.ios');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
 import { PickerOptions } from './PickerOptions';
@@ -9,6 +9,7 @@ import { popModalRoute, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { EventTracker } from '@/helpers/eventTracker';
+import { Text } from '@/components/kit/Text';
 
 export const MODAL_PICKER_ROUTE = appConfig.routes.modalPicker;
 
@@ -171,7 +172,7 @@ const styles = StyleSheet.create({
   },
   selectedLabel: {
     fontSize: 12,
-    color: '#888',
+    color: '#666666',
     textAlign: 'center',
     paddingTop: 6,
   },

@@ -23,6 +23,7 @@ import {
 } from '@/components/kit/popupLayout';
 import { callbackProp, stringProp } from './routeProps';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 import { EventTracker } from '@/helpers/eventTracker';
 
 export const MODAL_POPUP_ROUTE = appConfig.routes.modalPopup;
@@ -158,7 +159,7 @@ export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
           <Pressable
             testID="modal-popup-close"
             accessibilityRole="button"
-            accessibilityLabel="close"
+            accessibilityLabel={String(fixedT('common')('controls.close'))}
             onPress={close}
             style={[styles.closeArea, closeArea]}
           >

@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/components/kit/Text';
 
 export interface PickerOptionsProps {
   labels: readonly string[];
@@ -34,6 +35,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 220, marginVertical: 10 },
   row: { paddingVertical: 10, alignItems: 'center' },
   chosenRow: { backgroundColor: '#eee' },
-  rowText: { fontSize: 18, color: '#999' },
+  rowText: { fontSize: 18, color: '#707070' },
   chosenText: { fontWeight: 'bold', color: '#333' },
 });

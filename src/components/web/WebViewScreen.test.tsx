@@ -89,6 +89,24 @@ describe('navigation requests of the web view', () => {
     expect(alerts.shown).toEqual([{ title: 'Không mở được link!' }]);
   });
 
+  it("a page of the app's own origin is refused, any path, whatever its case", async () => {
+    const origin = jest
+      .spyOn(jest.requireActual<typeof import('./appOrigin')>('./appOrigin'), 'appOrigin')
+      .mockReturnValue('http://127.0.0.1:8081');
+    for (const url of [
+      'http://127.0.0.1:8081/',
+      'HTTP://127.0.0.1:8081/?kit',
+      'http://127.0.0.1:8081/a#b',
+    ]) {
+      expect(webViewNavigationFor(url)).toBe('refuse');
+      expect(handleShouldStartLoadWithRequest({ url })).toBe(false);
+    }
+    expect(webViewNavigationFor('http://127.0.0.1:4010/page')).toBe('load');
+    await flush();
+    expect(links.opened).toEqual([]);
+    origin.mockRestore();
+  });
+
   it('an address that is not a text is refused', () => {
     expect(webViewNavigationFor(undefined)).toBe('refuse');
     expect(webViewNavigationFor({ href: 'https://x.example' })).toBe('refuse');

@@ -28,6 +28,8 @@ describe('WebViewScreenHost in the browser', () => {
     );
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(sandbox).not.toContain('allow-top-navigation-by-user-activation');
+    // An origin of its own: never the app's storage or device identity.
+    expect(sandbox).not.toContain('allow-same-origin');
   });
 
   it('reports a load start for each address and a load end when the frame has loaded', async () => {

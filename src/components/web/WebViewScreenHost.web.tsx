@@ -3,11 +3,11 @@ import { View } from 'react-native';
 
 import type { WebViewScreenHostProps } from './WebViewScreenHostTypes';
 
-// The page keeps its own origin, forms and windows, and may open other apps' addresses; it may
-// not navigate the app itself away.
+// The page has scripts, forms and windows, and may open other apps' addresses; it may not navigate
+// the app itself away. Without allow-same-origin it runs in an origin of its own, even when it
+// comes from the app's host: it can never read the app's storage or its device identity.
 export const WEB_VIEW_FRAME_SANDBOX = [
   'allow-scripts',
-  'allow-same-origin',
   'allow-forms',
   'allow-popups',
   'allow-popups-to-escape-sandbox',

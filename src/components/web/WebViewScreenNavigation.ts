@@ -1,3 +1,4 @@
+import { appOrigin } from './appOrigin';
 import { openLink } from '@/helpers/commonUtils';
 
 /** What the web view screen does with an address: show it, hand it to the system, or neither. */
@@ -12,13 +13,25 @@ const NEVER_OPENED = new Set(['javascript:', 'vbscript:', 'data:', 'blob:', 'fil
 // Apps name their schemes loosely ("bank_app://"), so this is wider than a web address's scheme.
 const SCHEME = /^([a-z0-9_+.-]+):/i;
 
+/** Whether the address is a page of the app's own origin (in the browser), which no web view shows. */
+function isAppPage(url: string): boolean {
+  const own = appOrigin();
+  if (own === undefined) return false;
+  try {
+    return new URL(url).origin === own;
+  } catch {
+    return false;
+  }
+}
+
 export function webViewNavigationFor(url: unknown): WebViewNavigation {
   if (typeof url !== 'string') return 'refuse';
   if (EMPTY_DOCUMENTS.has(url)) return 'load';
   const scheme = SCHEME.exec(url)?.[1];
   if (scheme === undefined) return 'refuse';
   const protocol = `${scheme.toLowerCase()}:`;
-  if (LOADED_INSIDE.has(protocol)) return 'load';
+  // A page of the app's own origin would run with the app's storage and device identity.
+  if (LOADED_INSIDE.has(protocol)) return isAppPage(url) ? 'refuse' : 'load';
   return NEVER_OPENED.has(protocol) ? 'refuse' : 'system';
 }
 

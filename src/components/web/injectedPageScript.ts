@@ -48,9 +48,11 @@ export function injectedPageScript(frameToken = ''): string {
     send({ message: message, type: type });
   }
 
+  // Only a whole address counts: a relative one would resolve against the page holding the
+  // content (in the browser, the app itself), and following it would reload the app.
   function absolute(address) {
     try {
-      return new URL(address, root.baseURI).href;
+      return new URL(address).href;
     } catch (error) {
       return '';
     }

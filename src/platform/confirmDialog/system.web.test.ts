@@ -1,32 +1,31 @@
+import { answerDialog, currentDialog } from '@/platform/alert/dialogQueue';
+
 import { systemConfirmDialog } from './system.web';
 
-const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
-
-afterEach(() => {
-  if (original) Object.defineProperty(globalThis, 'window', original);
-  else Reflect.deleteProperty(globalThis, 'window');
-});
+const request = {
+  title: 'Cho phép truy cập Ảnh',
+  message: 'Bạn cần cho phép',
+  confirmText: 'Đi tới Cài đặt',
+  cancelText: 'Huỷ',
+};
 
 describe('browser confirm box', () => {
-  it.each([true, false])("answers what the browser's box answers (%p)", async (answer) => {
-    const confirm = jest.fn(() => answer);
-    Object.defineProperty(globalThis, 'window', { value: { confirm }, configurable: true });
+  it.each<[string, number | undefined, boolean]>([
+    ['the confirm button', 1, true],
+    ['the cancel button', 0, false],
+    ['a dismissal', undefined, false],
+  ])("shows the app's dialog with both buttons named; %s answers %p", async (_, index, answer) => {
+    const answered = systemConfirmDialog.confirm(request);
+    const shown = currentDialog();
+    expect(shown).toMatchObject({
+      title: request.title,
+      message: request.message,
+      buttons: [{ text: 'Huỷ', style: 'cancel' }, { text: 'Đi tới Cài đặt' }],
+    });
 
-    await expect(
-      systemConfirmDialog.confirm({
-        title: 'Cho phép truy cập Ảnh',
-        message: 'Bạn cần cho phép',
-        confirmText: 'Đi tới Cài đặt',
-        cancelText: 'Huỷ',
-      }),
-    ).resolves.toBe(answer);
-    expect(confirm.mock.calls).toEqual([['Cho phép truy cập Ảnh\n\nBạn cần cho phép']]);
-  });
+    answerDialog(shown?.id ?? 0, index === undefined ? undefined : shown?.buttons[index]);
 
-  it('counts as cancelled where the page has no box', async () => {
-    Object.defineProperty(globalThis, 'window', { value: {}, configurable: true });
-    await expect(
-      systemConfirmDialog.confirm({ title: 't', confirmText: 'OK', cancelText: 'Huỷ' }),
-    ).resolves.toBe(false);
+    await expect(answered).resolves.toBe(answer);
+    expect(currentDialog()).toBeUndefined();
   });
 });

@@ -1,12 +1,20 @@
+import { showDialog } from '@/platform/alert/dialogQueue';
+
 import type { ConfirmDialog } from './types';
 
-/**
- * React Native's alert shows nothing in the browser; the browser's own box does. It cannot name
- * its buttons, so it shows the browser's OK and Cancel.
- */
+// The browser's own box cannot name its buttons; the app's dialog shows the ones asked for.
 export const systemConfirmDialog: ConfirmDialog = {
-  async confirm({ title, message }) {
-    if (typeof window === 'undefined' || typeof window.confirm !== 'function') return false;
-    return window.confirm(message ? `${title}\n\n${message}` : title);
+  confirm({ title, message, confirmText, cancelText }) {
+    return new Promise((resolve) => {
+      showDialog({
+        title,
+        message,
+        buttons: [
+          { text: cancelText, style: 'cancel', onPress: () => resolve(false) },
+          { text: confirmText, onPress: () => resolve(true) },
+        ],
+        cancelable: true,
+      });
+    });
   },
 };

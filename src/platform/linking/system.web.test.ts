@@ -1,12 +1,17 @@
-import * as Linking from 'expo-linking';
-
 import { systemLinkOpener } from './system.web';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => undefined) }));
+const open = jest.fn();
+const original = Object.getOwnPropertyDescriptor(globalThis, 'window');
 
-const openURL = jest.mocked(Linking.openURL);
+beforeEach(() => {
+  open.mockClear();
+  Object.defineProperty(globalThis, 'window', { value: { open }, configurable: true });
+});
 
-afterEach(() => openURL.mockClear());
+afterEach(() => {
+  if (original) Object.defineProperty(globalThis, 'window', original);
+  else Reflect.deleteProperty(globalThis, 'window');
+});
 
 describe('browser link opener', () => {
   it.each([
@@ -15,11 +20,11 @@ describe('browser link opener', () => {
     'tel:0901234567',
     'mailto:cskh@example.com',
     'zalo://chat?id=1',
-  ])('opens %s', async (url) => {
+  ])('opens %s in a tab of its own that cannot reach back into the app', async (url) => {
     await expect(systemLinkOpener.canOpenURL(url)).resolves.toBe(true);
     await systemLinkOpener.openURL(url);
 
-    expect(openURL).toHaveBeenCalledWith(url);
+    expect(open.mock.calls).toEqual([[url, '_blank', 'noopener,noreferrer']]);
   });
 
   it.each([
@@ -28,13 +33,15 @@ describe('browser link opener', () => {
     'data:text/html,<script>alert(1)</script>',
     'vbscript:msgbox(1)',
     'blob:https://example.com/1',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;package=com.example;end',
     'www.facebook.com/belvo',
     '/account',
     '',
-  ])('refuses %p, which would run script in the app or open a page of its own', async (url) => {
+  ])('refuses %p, which would run script, read files or open a page of its own', async (url) => {
     await expect(systemLinkOpener.canOpenURL(url)).resolves.toBe(false);
     await expect(systemLinkOpener.openURL(url)).rejects.toThrow();
 
-    expect(openURL).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,12 @@
-import * as Linking from 'expo-linking';
-
 import type { LinkOpener } from './types';
 
-// Opened from the app's page these would run script in the app's origin.
-const SCRIPT_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:']);
+// Addresses that would run script inside the app or read the device's files; and the Android
+// intent form, which names an app and what to hand it rather than a page.
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'blob:', 'file:', 'intent:']);
 
 /**
  * The browser cannot tell which schemes have a handler, so it accepts any absolute address
- * except those that run script; a relative one would open a page of the app itself.
+ * except those refused above; a relative one would open a page of the app itself.
  */
 function canOpenInBrowser(url: string): boolean {
   let parsed: URL;
@@ -16,13 +15,16 @@ function canOpenInBrowser(url: string): boolean {
   } catch {
     return false;
   }
-  return !SCRIPT_SCHEMES.has(parsed.protocol.toLowerCase());
+  return !REFUSED_SCHEMES.has(parsed.protocol.toLowerCase());
 }
 
 export const systemLinkOpener: LinkOpener = {
   canOpenURL: async (url) => canOpenInBrowser(url),
   openURL: async (url) => {
-    if (!canOpenInBrowser(url)) throw new Error('The browser does not open this address');
-    await Linking.openURL(url);
+    if (!canOpenInBrowser(url) || typeof window === 'undefined') {
+      throw new Error('The browser does not open this address');
+    }
+    // A tab of its own, which cannot reach back into the app: the app's tab stays where it is.
+    window.open(url, '_blank', 'noopener,noreferrer');
   },
 };

@@ -179,7 +179,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const walletTiles = (wallets: readonly Wallet[]): ReactNode => (
     <View style={styles.wallets}>
       {wallets.map((wallet, index) => {
-        const color = text(wallet.color) || appConfig.colors.primary;
+        const color = text(wallet.color) || appConfig.colors.primaryText;
         const hasAddress = text(wallet.address) !== '';
         return (
           <TouchableOpacity
@@ -266,6 +266,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
             <Pressable
               testID="account-avatar"
               accessibilityRole="button"
+              accessibilityLabel={t('common:controls.avatar')}
               disabled={avatarUpload.running}
               onPress={onTapAvatar}
               style={styles.avatar}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { OpRegisterScreen } from './OpRegisterScreen';
 import { reset } from '@/app/router';
@@ -43,12 +44,23 @@ const submit = async () => {
   await fireEvent.press(screen.getByTestId('op-register-submit'));
 };
 
-it('alerts on a name of blanks and sends nothing', async () => {
+it('alerts on a name of blanks, whose only button "Đồng ý" leads to the name, and sends nothing', async () => {
   await render(<OpRegisterScreen name_props="   " />);
   expect(screen.getByTestId('op-register-submit')).toBeEnabled();
   await submit();
-  expect(alerts.shown).toEqual([{ title: 'Thông báo', message: 'Hãy điền tên của bạn' }]);
+  expect(alerts.shown).toEqual([
+    {
+      title: 'Thông báo',
+      message: 'Hãy điền tên của bạn',
+      buttons: ['Đồng ý'],
+      cancelable: false,
+    },
+  ]);
   expect(register).not.toHaveBeenCalled();
+  const focus = jest.spyOn(TextInput.prototype, 'focus').mockClear();
+  await act(async () => alerts.press('Đồng ý'));
+  expect(focus).toHaveBeenCalled();
+  focus.mockRestore();
 });
 
 it('a referral link that arrives while the form is open fills and locks the field', async () => {
@@ -60,6 +72,20 @@ it('a referral link that arrives while the form is open fills and locks the fiel
   expect(screen.getByTestId('op-register-refer').props.editable).toBe(false);
   expect(store.refer_code).toBe('');
 });
+
+it.each(['Hương', ' 0912'])(
+  'a referral link that arrives after the user typed %p keeps what they typed',
+  async (typed) => {
+    await render(<OpRegisterScreen name_props="Lan" />);
+    await fireEvent.changeText(screen.getByTestId('op-register-refer'), typed);
+
+    await act(async () => store.setReferCode('0987654321'));
+
+    expect(screen.getByTestId('op-register-refer').props.value).toBe(typed);
+    expect(screen.getByTestId('op-register-refer').props.editable).toBe(true);
+    expect(store.refer_code).toBe('');
+  },
+);
 
 it('a referral code already held when it opens fills and locks the field and stays held', async () => {
   store.setReferCode('0987654321');

@@ -38,6 +38,7 @@ import { InfoRow, DATE_OF_BIRTH_ID } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
+import { TextLink } from '@/components/kit/TextLink';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
@@ -99,15 +100,25 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
     });
   }, [switches, runCities]);
 
-  // A referral link that arrives while the form is open fills and locks the field.
+  // What the referral field holds now, for a link that arrives while the form is open.
+  const referNow = useRef(form.refer);
+  useEffect(() => {
+    referNow.current = form.refer;
+  }, [form.refer]);
+
+  // A referral link that arrives while the form is open fills an empty field and locks it; what
+  // the user has typed is kept. Either way the link has been dealt with.
   useEffect(
     () =>
       reaction(
         () => store.refer_code,
         (code) => {
           if (!code) return;
-          setForm((prev) => ({ ...prev, refer: code }));
-          setReferCodeEditable(false);
+          if (referNow.current.trim() === '') {
+            referNow.current = code;
+            setForm((prev) => ({ ...prev, refer: code }));
+            setReferCodeEditable(false);
+          }
           consumeReferralCode();
         },
       ),
@@ -116,8 +127,13 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
 
   const onSave = async () => {
     if (form.name.trim() === '') {
-      showAlert(t('notification.name.title'), t('notification.name.message'));
-      nameInput.current?.focus();
+      // Only its button closes it, and takes the user to the name field.
+      showAlert(
+        t('notification.name.title'),
+        t('notification.name.message'),
+        [{ text: t('notification.name.accept'), onPress: () => nameInput.current?.focus() }],
+        { cancelable: false },
+      );
       return;
     }
     const result = await saving.run((_, once) => registerAccount(form, once), registerIntent(form));
@@ -188,6 +204,8 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
               <TextInput
                 ref={nameInput}
                 testID="op-register-name"
+                // Named by the label above it.
+                accessibilityLabel={t('data.name.title')}
                 style={styles.input}
                 value={form.name}
                 maxLength={MAX_LENGTH}
@@ -261,6 +279,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
                   <TextInput
                     ref={referInput}
                     testID="op-register-refer"
+                    accessibilityLabel={t('data.referCode.title')}
                     style={[styles.input, styles.flex, !referCodeEditable && styles.locked]}
                     value={form.refer}
                     editable={referCodeEditable}
@@ -271,13 +290,14 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
                   <TouchableOpacity
                     testID="op-register-scan"
                     accessibilityRole="button"
+                    accessibilityLabel={t('common:controls.scan')}
                     disabled={!referCodeEditable}
                     onPress={scanReferral}
                   >
                     <Ionicons
                       name="qr-code-outline"
                       size={24}
-                      color={referCodeEditable ? appConfig.colors.primary : '#999999'}
+                      color={referCodeEditable ? appConfig.colors.primaryText : LOCKED_GREY}
                     />
                   </TouchableOpacity>
                 </View>
@@ -293,9 +313,9 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
         onLayout={(event) => setEulaTextHeight(event.nativeEvent.layout.height)}
       >
         {t('common:agreeToEulaAgreement.prefix', { title: buttonTitle })}
-        <Text style={styles.link} onPress={openAgreement}>
+        <TextLink testID="op-register-eula-link" style={styles.link} onPress={openAgreement}>
           {t('common:eulaAgreement')}
-        </Text>
+        </TextLink>
         {t('common:agreeToEulaAgreement.suffix')}
       </Text>
 
@@ -307,8 +327,12 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
         onPress={() => void onSave()}
         style={[styles.button, { bottom: keyboardTop }, blocked && styles.buttonDisabled]}
       >
-        <FontAwesome name="user-plus" size={18} color="#ffffff" />
-        <Text style={styles.buttonText}>{buttonTitle}</Text>
+        <FontAwesome
+          name="user-plus"
+          size={18}
+          color={blocked ? DISABLED_LABEL : appConfig.colors.onPrimary}
+        />
+        <Text style={[styles.buttonText, blocked && styles.buttonTextDisabled]}>{buttonTitle}</Text>
       </TouchableOpacity>
 
       {saving.running && <Loading center />}
@@ -318,13 +342,17 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
 
 export default OpRegisterScreen;
 
+// Greys that still read on the locked block and on the disabled bar.
+const LOCKED_GREY = '#707070';
+const DISABLED_LABEL = '#555555';
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   flex: { flex: 1 },
   block: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: '#ffffff' },
   lockedBlock: { backgroundColor: '#f5f5f5' },
   label: { fontSize: 14, color: '#333333', fontWeight: '600' },
-  locked: { color: '#999999' },
+  locked: { color: LOCKED_GREY },
   required: { color: 'red' },
   input: { fontSize: 16, paddingVertical: 8, color: '#333333' },
   referRow: { flexDirection: 'row', alignItems: 'center' },
@@ -337,7 +365,7 @@ const styles = StyleSheet.create({
     color: '#666666',
     textAlign: 'center',
   },
-  link: { color: appConfig.colors.primary, textDecorationLine: 'underline' },
+  link: { color: appConfig.colors.primaryText, textDecorationLine: 'underline' },
   button: {
     position: 'absolute',
     left: 0,
@@ -349,5 +377,6 @@ const styles = StyleSheet.create({
     backgroundColor: appConfig.colors.primary,
   },
   buttonDisabled: { backgroundColor: appConfig.colors.disabled },
-  buttonText: { marginLeft: 8, color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { marginLeft: 8, color: appConfig.colors.onPrimary, fontSize: 16, fontWeight: '700' },
+  buttonTextDisabled: { color: DISABLED_LABEL },
 });

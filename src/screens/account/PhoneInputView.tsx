@@ -51,6 +51,8 @@ export function PhoneInputView({
         </TouchableOpacity>
         <TextInput
           testID="phone-number-input"
+          // Named by the line above it, which asks for the number.
+          accessibilityLabel={t('phoneDescription')}
           style={styles.input}
           value={phoneNumber}
           onChangeText={onChangePhoneNumber}

@@ -27,6 +27,6 @@ export function TextButton({ title, disabled = false, onPress, testID }: TextBut
 
 const styles = StyleSheet.create({
   button: { alignSelf: 'flex-end', marginTop: 24, paddingVertical: 8, paddingHorizontal: 4 },
-  title: { fontSize: 17, fontWeight: 'bold', color: appConfig.colors.logo.addition },
+  title: { fontSize: 17, fontWeight: 'bold', color: appConfig.colors.logoText },
   disabled: { color: '#d3d3d3' },
 });

@@ -79,6 +79,7 @@ export function VerifyCodeInputView({
         <TouchableOpacity
           testID="verify-code-back"
           accessibilityRole="button"
+          accessibilityLabel={t('common:controls.back')}
           hitSlop={HIT_SLOP}
           onPress={back}
           style={styles.back}
@@ -93,6 +94,7 @@ export function VerifyCodeInputView({
         </Text>
         <TextInput
           testID="verify-code-input"
+          accessibilityLabel={t('verifyCodeInputTitle')}
           style={styles.input}
           autoFocus
           keyboardType="number-pad"
@@ -158,6 +160,6 @@ const styles = StyleSheet.create({
   },
   message: { marginTop: 12, color: 'red', fontSize: 14 },
   note: { marginTop: 20, fontSize: 14, color: '#666' },
-  resend: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: appConfig.colors.logo.addition },
-  resendWaiting: { color: '#999' },
+  resend: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: appConfig.colors.logoText },
+  resendWaiting: { color: '#767676' },
 });

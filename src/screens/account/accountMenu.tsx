@@ -108,7 +108,7 @@ function commissionLine(value: unknown): ReactNode {
   return (
     <>
       {title !== '' && `${title}: `}
-      <Text style={{ color: appConfig.colors.primary }}>{text(record.value)}</Text>
+      <Text style={{ color: appConfig.colors.primaryText }}>{text(record.value)}</Text>
     </>
   );
 }
@@ -175,7 +175,7 @@ export function buildAccountOptions(ctx: AccountMenuContext): OptionRecord[] {
     !config(CONFIG_KEY.VIEW_COMMISSIONS_AT_HOMEPAGE) &&
     !config(CONFIG_KEY.HIDE_WALLET_ACCOUNT_KEY)
   ) {
-    const color = text(wallet.color) || appConfig.colors.primary;
+    const color = text(wallet.color) || appConfig.colors.primaryText;
     rows.push({
       key: 'default_wallet',
       icon: text(wallet.icon),
@@ -240,7 +240,7 @@ export function buildAccountOptions(ctx: AccountMenuContext): OptionRecord[] {
           <MaterialCommunityIcons
             name="map-marker"
             size={10}
-            color={appConfig.colors.primary}
+            color={appConfig.colors.primaryText}
             style={styles.cornerGlyph}
           />
         </View>

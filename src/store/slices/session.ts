@@ -10,6 +10,7 @@ import { readSiteData, sameId, statusOf, type Stop } from '../values';
 import type { CartSlice } from './cart';
 import type { ConnectionSlice } from './connection';
 import { textOf } from '@/helpers/read';
+import type { ShellSlice } from './shell';
 
 export const SESSION_FIELDS = [
   'user_info',
@@ -52,15 +53,22 @@ export class SessionSlice {
   private readonly services: SessionServices;
   private readonly cart: CartSlice;
   private readonly connection: ConnectionSlice;
+  private readonly shell: Pick<ShellSlice, 'updateHomeLoaded'>;
 
-  constructor(services: SessionServices, cart: CartSlice, connection: ConnectionSlice) {
+  constructor(
+    services: SessionServices,
+    cart: CartSlice,
+    connection: ConnectionSlice,
+    shell: Pick<ShellSlice, 'updateHomeLoaded'>,
+  ) {
     this.services = services;
     this.cart = cart;
     this.connection = connection;
+    this.shell = shell;
     this.analyst = services.analytics;
-    makeAutoObservable<this, 'services' | 'cart' | 'connection'>(
+    makeAutoObservable<this, 'services' | 'cart' | 'connection' | 'shell'>(
       this,
-      { services: false, cart: false, connection: false, analyst: observableRef },
+      { services: false, cart: false, connection: false, shell: false, analyst: observableRef },
       { autoBind: true },
     );
   }
@@ -103,6 +111,8 @@ export class SessionSlice {
    * Navigation is the caller's.
    */
   async logOut(user: UserInfo | undefined) {
+    // Links and pushes that open a user's screens wait again for the next user's home.
+    this.shell.updateHomeLoaded(false);
     this.setUserInfo(user);
     this.cart.resetCartData();
     this.cart.setOrdersKeyChange(this.cart.orders_key_change + 1);

@@ -79,7 +79,7 @@ describe('sending a code', () => {
 });
 
 describe('the scanner', () => {
-  beforeEach(() => jest.useFakeTimers({ advanceTimers: true }));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('opened for typing shows the sheet at once; a sent code closes both, then goes out', async () => {

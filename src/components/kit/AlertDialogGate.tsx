@@ -1,0 +1,19 @@
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+
+import { currentDialog, subscribeDialogs } from '@/platform/alert';
+
+// Most runs show no dialog of the app's own: its code is fetched with the first one.
+const AlertDialogHost = lazy(() =>
+  import('./AlertDialogHost').then((module) => ({ default: module.AlertDialogHost })),
+);
+
+/** Draws the app's own alerts (see `AlertDialogHost`), loading their code when the first comes. */
+export function AlertDialogGate() {
+  const dialog = useSyncExternalStore(subscribeDialogs, currentDialog, currentDialog);
+  if (!dialog) return null;
+  return (
+    <Suspense fallback={null}>
+      <AlertDialogHost />
+    </Suspense>
+  );
+}
