@@ -8,6 +8,8 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { chatFeature } from '@/screens/chat';
+import { notificationsFeature } from '@/screens/notifications';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -40,6 +42,8 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () =>
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
+  chatFeature,
+  notificationsFeature,
 ];
 
 /**

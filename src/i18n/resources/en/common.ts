@@ -299,6 +299,17 @@ const common: SameKeys<typeof vi> = {
     failed: 'This screen could not be loaded. Please check your connection and try again.',
     retry: 'Try again',
   },
+  chat: {
+    sendFailed: 'Not sent. Tap to send again',
+    uploadFailed: 'Upload failed. Tap to try again',
+    image: 'Picture',
+    pickImage: 'Choose pictures',
+    pins: 'Pinned',
+    send: 'Send',
+    composer: 'Type a message...',
+    call: 'Call',
+    search: 'Search',
+  },
 };
 
 export default common;
