@@ -3,12 +3,14 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountHandlers } from './domains/account';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
+import { chatControls, chatHandlers } from './domains/chat';
 import { controlHandlers, pictureHandler } from './core/controls';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
 import { receivedControl, resetIdempotency, withIdempotency } from './core/idempotency';
 import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
+import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
@@ -40,6 +42,8 @@ export const handlers: RequestHandler[] = withFaults([
     return HttpResponse.json({ ok: true });
   }),
   ...controlHandlers,
+  ...chatControls,
+  ...noticeControls,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
@@ -51,5 +55,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...cartHandlers,
     ...registrationHandlers,
     ...photoHandlers,
+    ...chatHandlers,
+    ...noticeHandlers,
   ]),
 ]);

@@ -55,6 +55,7 @@ function ConversationListView({ list, onPressRow, testID }: ConversationListView
   return (
     <View testID={testID} style={styles.screen}>
       <FlatList
+        testID={`${testID}-list`}
         data={rows}
         keyExtractor={(row) => row.id}
         renderItem={renderItem}

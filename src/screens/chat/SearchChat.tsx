@@ -27,19 +27,19 @@ export function SearchChat({ sceneKey }: SceneScreenPropsOf<'search_chat'>) {
   const [loading, setLoading] = useState(false);
   // The empty search goes out as the screen opens.
   const [isTyping, setIsTyping] = useState(true);
-  const call = useCall<Result<ConversationRow[]>>();
+  const { run: runSearch } = useCall<Result<ConversationRow[]>>();
   const timer = useScreenTimer();
   const cancelSearch = useRef<() => void>(() => undefined);
 
   const search = useCallback(
     async (value: string) => {
       setLoading(true);
-      const result = await call.run((signal) => searchShopConversations(value, signal));
+      const result = await runSearch((signal) => searchShopConversations(value, signal));
       setRows(result.ok ? result.value : []);
       setLoading(false);
       setIsTyping(false);
     },
-    [call],
+    [runSearch],
   );
 
   const handleChangeSearch = useCallback(

@@ -54,7 +54,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
   const [content, setContent] = useState('');
   const [data, setData] = useState<SiteChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
-  const call = useCall<Awaited<ReturnType<typeof loadSiteChat>>>();
+  const { run: runLoad } = useCall<Awaited<ReturnType<typeof loadSiteChat>>>();
   const submit = useSubmitOnce();
   const timer = useScreenTimer();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
@@ -78,7 +78,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
     async (delay = 0): Promise<void> => {
       processing.current = true;
       finish.current = false;
-      const result = await call.run((signal) => loadSiteChat(storeId, lastId.current, signal));
+      const result = await runLoad((signal) => loadSiteChat(storeId, lastId.current, signal));
       if (result.ok && result.value) {
         const newestFirst = result.value;
         // The next load asks after the newest message of this answer, whatever is drawn yet.
@@ -111,7 +111,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
       processing.current = false;
       finish.current = true;
     },
-    [cacheKey, call, scrollToEnd, storeId, timer],
+    [cacheKey, runLoad, scrollToEnd, storeId, timer],
   );
 
   useEffect(() => {

@@ -69,7 +69,7 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
   const [pinListNotify, setPinListNotify] = useState<Readonly<Record<string, unknown>>>({});
   const [pins, setPins] = useState<ChatPin[] | null>(null);
   const [site, setSite] = useState<PinAnswer['site']>(undefined);
-  const pinsCall = useCall<Result<PinAnswer>>();
+  const { run: runPins } = useCall<Result<PinAnswer>>();
   const timer = useScreenTimer();
   const heldPinCounters = useRef('{}');
 
@@ -102,7 +102,7 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
   useEffect(() => {
     let delay: number | undefined;
     const fetchPins = async () => {
-      const result = await pinsCall.run((signal) => loadShopPins(siteId, signal));
+      const result = await runPins((signal) => loadShopPins(siteId, signal));
       if (result.ok) {
         if (result.value.pins) setPins(result.value.pins);
         if (result.value.site) setSite(result.value.site);
@@ -112,7 +112,7 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
       }
     };
     void fetchPins();
-  }, [pinsCall, siteId, timer]);
+  }, [runPins, siteId, timer]);
 
   const onBack = useMemo(
     () => (fromSearch ? () => void replace(routes.listChat) : undefined),

@@ -49,7 +49,7 @@ export interface Conversation {
  */
 export function useConversation({ source, own, onAnswer }: ConversationOptions): Conversation {
   const [messages, setMessages] = useState<ChatMessage[] | null>(null);
-  const poll = useCall<Result<ConversationAnswer>>();
+  const { run: runPoll } = useCall<Result<ConversationAnswer>>();
   const timer = useScreenTimer();
   const sends = useScreenRequests();
   // Read when each answer comes, so that the chain keeps one identity.
@@ -69,7 +69,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
     };
     async function load(): Promise<void> {
       const { source: from } = current.current;
-      const result = await poll.run((signal) => from.load(lastId, signal));
+      const result = await runPoll((signal) => from.load(lastId, signal));
       if (!result.ok && from.backOffOnRejection && isRejection(result.failure)) {
         retryDelay = nextRetryDelay(retryDelay);
         setMessages((shown) => shown ?? []);
@@ -92,7 +92,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
     }
     void load();
     return () => cancelNext();
-  }, [poll, timer]);
+  }, [runPoll, timer]);
 
   const send = useCallback(
     (id: string, body: MessageBody) => {

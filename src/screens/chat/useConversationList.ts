@@ -33,7 +33,7 @@ export function useConversationList(
   const [rows, setRows] = useState<ConversationRow[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const call = useCall<Result<ConversationRow[]>>();
+  const { run } = useCall<Result<ConversationRow[]>>();
   const timer = useScreenTimer();
   const offset = useRef(0);
   const isLoadMore = useRef(false);
@@ -48,7 +48,7 @@ export function useConversationList(
   const getList = useCallback(
     async (body: PageBody = { limit: PAGE_SIZE, offset: offset.current }) => {
       cancelRefresh.current();
-      const result = await call.run((signal) => source.current(body, signal));
+      const result = await run((signal) => source.current(body, signal));
       if (result.ok) {
         const list = result.value;
         if (list.length > 0) {
@@ -64,7 +64,7 @@ export function useConversationList(
       cancelLinger.current();
       cancelLinger.current = timer.after(LOADING_LINGER_MS, () => setLoading(false));
     },
-    [call, timer],
+    [run, timer],
   );
 
   useEffect(() => {

@@ -38,7 +38,7 @@ export function MainNotify(_props: SceneScreenPropsOf<'mainNotify'>) {
   const [refreshing, setRefreshing] = useState(false);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   const [loadedOnce, setLoadedOnce] = useState(false);
-  const listCall = useCall<Result<NoticePage>>();
+  const { run: runList, cancel: cancelList } = useCall<Result<NoticePage>>();
   const reads = useScreenRequests();
   const page = useRef(1);
   const canLoadMore = useRef(true);
@@ -71,10 +71,8 @@ export function MainNotify(_props: SceneScreenPropsOf<'mainNotify'>) {
 
   const getListNotice = useCallback(
     (query: NoticeQuery) =>
-      listCall
-        .run((signal) => loadNotices(query, signal))
-        .then((result) => applyPage(query, result)),
-    [applyPage, listCall],
+      runList((signal) => loadNotices(query, signal)).then((result) => applyPage(query, result)),
+    [applyPage, runList],
   );
 
   useEffect(() => {
@@ -114,12 +112,12 @@ export function MainNotify(_props: SceneScreenPropsOf<'mainNotify'>) {
   }, [getListNotice]);
 
   const handleRefresh = useCallback(() => {
-    listCall.cancel();
+    cancelList();
     page.current = 1;
     busy.current.refreshing = true;
     setRefreshing(true);
     void getListNotice({ page: 1, limit: PAGE_LIMIT, open_tab: 0 });
-  }, [getListNotice, listCall]);
+  }, [cancelList, getListNotice]);
 
   const handlePressNotify = useCallback(
     (notice: Notice, extra: { callback: () => void }, done: () => void) => {

@@ -463,6 +463,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
 
   const listProps = useMemo(
     () => ({
+      testID: 'chat-messages',
       ...listChatProps,
       extraData: listRedrawToken,
       ...(blurWhenPressOutside ? { onScrollBeginDrag: onListViewPress } : {}),
