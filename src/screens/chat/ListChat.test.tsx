@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ListChat, ListUserChat, NO_CHATS } from './ListChat';
 import { LOADING_LINGER_MS, NO_MORE_ROWS, REFRESH_MS } from './useConversationList';
 import { push } from '@/app/router';
+import type { APIResponse } from '@/api/APIResponse';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
@@ -32,7 +33,7 @@ const row = (id: number, fields: Record<string, unknown> = {}) => ({
 });
 const rows = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => row(from + i));
-const page = (data: unknown) => ({ status: 200, data });
+const page = (data: APIResponse['data']): APIResponse => ({ status: 200, data });
 
 async function advance(ms: number) {
   await act(async () => {

@@ -2,7 +2,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, type Failure, type Result } from '@/api/result';
-import { CHAT_CACHE } from '@/config/constants';
+import { CHAT_CACHE, CHAT_CACHE_KEY } from '@/config/constants';
 import { isOn, readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
@@ -303,11 +303,8 @@ export function sendSiteChat(siteId: string, content: string, options?: CallOpti
   return APIHandler.request('site_send_chat', [siteId, { content }], options);
 }
 
-/** Every cached single-shop chat starts with this. */
-export const SITE_CHAT_CACHE_PREFIX = 'ChatKeysStorage';
-
 export const siteChatCacheKey = (siteId: string, userId: string): string =>
-  `${SITE_CHAT_CACHE_PREFIX}${siteId}${userId}`;
+  `${CHAT_CACHE_KEY}${siteId}${userId}`;
 
 /** The cached history of one shop and user; none when it is absent or unreadable. */
 export async function loadSiteChatCache(key: string): Promise<SiteChatMessage[] | undefined> {
