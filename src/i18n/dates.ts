@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
+import vi from 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { defaultLanguage, type LanguageTag } from './languages';
@@ -54,6 +54,8 @@ export const relativeTimeThresholds = [
 // Process-wide and once: a later extend of the same plugin is ignored by the facility, so every
 // module takes the date facility from here.
 dayjs.extend(relativeTime, { thresholds: relativeTimeThresholds });
+// Registered by value: tree shaking drops a locale imported only for its side effect.
+dayjs.locale(vi, undefined, true);
 dayjs.locale(defaultLanguage);
 
 type RelativeTimeTexts = Record<RelativeTimeWord, string>;
