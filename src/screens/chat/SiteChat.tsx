@@ -151,7 +151,11 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
   const bar = useMemo(
     () => ({
       ...(title !== undefined ? { title } : {}),
-      right: <CallNavButton tel={tel} userName={title} />,
+      right: (
+        <View style={styles.call}>
+          <CallNavButton tel={tel} userName={title} />
+        </View>
+      ),
       onBack: () => pop(),
     }),
     [tel, title],
@@ -279,4 +283,5 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: 40, fontSize: 15, color: appConfig.colors.typography.text },
   send: { padding: 6 },
+  call: { paddingHorizontal: 14 },
 });

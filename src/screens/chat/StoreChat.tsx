@@ -47,7 +47,9 @@ export function useCallButton(
     () => ({
       right:
         always || receiver.phone ? (
-          <CallNavButton tel={receiver.phone} userName={receiver.name} />
+          <View style={styles.call}>
+            <CallNavButton tel={receiver.phone} userName={receiver.name} />
+          </View>
         ) : null,
       ...(onBack ? { onBack } : {}),
     }),
@@ -163,4 +165,5 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
+  call: { paddingHorizontal: 14 },
 });

@@ -307,8 +307,9 @@ const common: SameKeys<typeof vi> = {
     pins: 'Pinned',
     send: 'Send',
     composer: 'Type a message...',
-    call: 'Call',
     search: 'Search',
+    today: 'Today',
+    yesterday: 'Yesterday',
   },
 };
 

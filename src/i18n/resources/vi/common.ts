@@ -307,8 +307,9 @@ const common = {
     pins: 'Mục ghim',
     send: 'Gửi',
     composer: 'Nhập tin nhắn...',
-    call: 'Gọi điện',
     search: 'Tìm kiếm',
+    today: 'Hôm nay',
+    yesterday: 'Hôm qua',
   },
 } as const satisfies TextTree;
 

@@ -324,6 +324,16 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     [handlePressComposerButton, handleSendMessage, collapseComposer, onListViewPress],
   );
 
+  const calendar = useMemo(
+    () => ({
+      sameDay: `[${t('chat.today')}]`,
+      lastDay: `[${t('chat.yesterday')}]`,
+      lastWeek: 'DD/MM/YYYY',
+      sameElse: 'DD/MM/YYYY',
+    }),
+    [t],
+  );
+
   const viewMessages = useMemo(
     () => messages.map((message) => ({ ...message, text: message.text ?? '' }) as ViewMessage<T>),
     [messages],
@@ -479,6 +489,10 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
           messages={viewMessages}
           user={{ _id: String(messageViewProps.user._id) }}
           locale={messageViewProps.locale ?? 'vi'}
+          timeFormat="HH:mm"
+          timeTextStyle={{ left: styles.time, right: styles.time }}
+          dateFormat="DD/MM/YYYY"
+          dateFormatCalendar={calendar}
           isUserAvatarVisible={messageViewProps.showUserAvatar}
           isAvatarOnTop={messageViewProps.renderAvatarOnTop}
           isAvatarVisibleForEveryMessage={messageViewProps.showAvatarForEveryMessage}
@@ -535,6 +549,7 @@ const styles = StyleSheet.create({
   bubbleLeft: { backgroundColor: '#f0f0f0' },
   bubbleRight: { backgroundColor: appConfig.colors.primary },
   bubbleText: { color: appConfig.colors.typography.text },
+  time: { color: '#5f5f5f' },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',
