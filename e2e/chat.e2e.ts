@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, seedNewDevice } from './support';
+import { BACKEND, openAsRegisteredUser } from './support';
 
 // Road R4: the conversation with a shop, and the notification tab.
 
@@ -20,13 +20,7 @@ const PICTURE = Buffer.from(
 );
 
 async function openSignedIn(page: Page, request: APIRequestContext): Promise<string> {
-  const deviceId = await seedNewDevice(page);
-  const answer = await request.post(`${BACKEND}/__dev/device`, {
-    data: { device_id: deviceId, status: 200 },
-  });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const deviceId = await openAsRegisteredUser(page, request);
   await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
   return deviceId;
 }

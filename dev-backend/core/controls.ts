@@ -9,11 +9,12 @@ import {
   type LoginStatus,
 } from './state';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
+/** The JSON record a test control was posted; anything else is none. */
+export async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await request.json();
     return isRecord(body) ? body : undefined;
@@ -22,7 +23,7 @@ async function readBody(request: Request): Promise<Record<string, unknown> | und
   }
 }
 
-const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
+export const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
 
 const isLoginStatus = (value: unknown): value is LoginStatus =>
   LOGIN_STATUSES.some((status) => status === value);

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { readBody, refused } from '../core/controls';
 import { ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
@@ -366,21 +367,6 @@ function pushSiteChat(
   });
   chat.siteChats.set(siteId, list);
 }
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await request.json();
-    return isRecord(body) ? body : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
 
 /** A device's chats as the back end holds them, for tests to read. */
 export function chatSnapshot(deviceId: string) {

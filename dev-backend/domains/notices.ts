@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { isRecord, readBody, refused } from '../core/controls';
 import { ok } from '../core/envelope';
 import { apiRoute, formText, readId } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
@@ -70,12 +71,6 @@ export const noticeHandlers: RequestHandler[] = [
   }),
 ];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
-
 /**
  * Test controls: POST /__dev/notice {device_id, notice?: fields, count?, clear?} adds one notice
  * (its fields over the defaults), or `count` numbered ones, or clears them first; GET
@@ -83,13 +78,8 @@ const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
  */
 export const noticeControls: RequestHandler[] = [
   http.post('*/__dev/notice', async ({ request }) => {
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      return refused();
-    }
-    if (!isRecord(body) || typeof body.device_id !== 'string' || !body.device_id) return refused();
+    const body = await readBody(request);
+    if (!body || typeof body.device_id !== 'string' || !body.device_id) return refused();
     const state = noticesOf(deviceState(body.device_id));
     if (body.clear === true) state.notices.length = 0;
     const added: NoticeRecord[] = [];

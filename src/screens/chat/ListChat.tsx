@@ -79,19 +79,22 @@ function ConversationListView({ list, onPressRow, testID }: ConversationListView
 const loadShops = (body: PageBody, signal: AbortSignal) => loadShopConversations(body, signal);
 const loadUsers = (body: PageBody, signal: AbortSignal) => loadUserConversations(body, signal);
 
+/** Opens the conversation of a list or search row in the shop chat. */
+export function openShopConversation(row: ConversationRow, fromSearchScene?: true): void {
+  push(STORE_CHAT_SCENE, {
+    site_id: row.siteId,
+    user_id: row.userId,
+    phoneNumber: row.tel,
+    title: row.name,
+    ...(fromSearchScene ? { fromSearchScene } : {}),
+  });
+}
+
 /** The user's conversations with every shop. */
 export function ListChat(_props: SceneScreenPropsOf<'listChat'>) {
   useScreenTracking();
   const list = useConversationList(loadShops);
-  const open = useCallback((row: ConversationRow) => {
-    push(STORE_CHAT_SCENE, {
-      site_id: row.siteId,
-      user_id: row.userId,
-      phoneNumber: row.tel,
-      title: row.name,
-    });
-  }, []);
-  return <ConversationListView list={list} onPressRow={open} testID="list-chat" />;
+  return <ConversationListView list={list} onPressRow={openShopConversation} testID="list-chat" />;
 }
 
 /** The user's conversations with other users. */

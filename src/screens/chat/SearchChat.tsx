@@ -1,17 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 
-import { push, type SceneScreenPropsOf } from '@/app/router';
+import type { SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Indicator } from '@/components/kit/Indicator';
 import { NoResult } from '@/components/kit/NoResult';
-import { STORE_CHAT_SCENE } from '@/components/kit/StoreChatButton';
 
 import { searchShopConversations, type ConversationRow } from './actions';
 import { ChatRow } from './ChatRow';
+import { openShopConversation } from './ListChat';
 import { useSceneBar } from './useSceneBar';
 
 /** The search waits this long after the last keystroke. */
@@ -59,16 +59,6 @@ export function SearchChat({ sceneKey }: SceneScreenPropsOf<'search_chat'>) {
   const bar = useMemo(() => ({ onChangeSearch: handleChangeSearch }), [handleChangeSearch]);
   useSceneBar(sceneKey, bar);
 
-  const open = useCallback((row: ConversationRow) => {
-    push(STORE_CHAT_SCENE, {
-      site_id: row.siteId,
-      user_id: row.userId,
-      phoneNumber: row.tel,
-      title: row.name,
-      fromSearchScene: true,
-    });
-  }, []);
-
   let empty = null;
   if (rows.length === 0) {
     if (text === '') empty = <NoResult iconName="file-search" message={TYPE_TO_SEARCH} />;
@@ -92,7 +82,7 @@ export function SearchChat({ sceneKey }: SceneScreenPropsOf<'search_chat'>) {
               title={item.name}
               image={item.image}
               subtitle={item.tel}
-              onPress={() => open(item)}
+              onPress={() => openShopConversation(item, true)}
             />
           )}
         />

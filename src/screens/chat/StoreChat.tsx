@@ -9,12 +9,9 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CallNavButton } from '@/components/kit/CallNavButton';
-import { Indicator } from '@/components/kit/Indicator';
 import { booleanProp } from '@/components/sheets/routeProps';
-import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { readText } from '@/helpers/read';
-import { languageEntry } from '@/i18n';
 
 import {
   isRejection,
@@ -22,13 +19,12 @@ import {
   loadShopPins,
   sendShopMessage,
   signedInUser,
-  signedUploadURL,
   type ConversationAnswer,
   type MessageBody,
   type PinAnswer,
   type Receiver,
 } from './actions';
-import { QuorelChat } from './kit/QuorelChat';
+import { ConversationView } from './ConversationView';
 import type { ChatPin } from './kit/types';
 import { nextRetryDelay } from './model/backoff';
 import { useConversation, type ConversationSource } from './useConversation';
@@ -61,7 +57,6 @@ export function useCallButton(
 /** The user's conversation with one shop. */
 export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
   const { sceneKey, setHeader } = props;
-  const { i18n } = useTranslation();
   useScreenTracking();
   const siteId = readText(props.site_id) ?? '';
   const userId = readText(props.user_id) ?? '';
@@ -132,38 +127,21 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
     [site, t],
   );
 
-  if (conversation.messages === null) {
-    return (
-      <View testID="store-chat" style={styles.screen}>
-        <Indicator size="small" />
-      </View>
-    );
-  }
+  const pinProps = useMemo(
+    () => ({ list: pins, notify: pinNotify, counters: pinListNotify, onPress: handlePinPress }),
+    [handlePinPress, pinListNotify, pinNotify, pins],
+  );
   return (
-    <View testID="store-chat" style={styles.screen}>
-      <QuorelChat
-        setHeader={setHeader}
-        defaultStatusBarColor={appConfig.colors.primary}
-        messageViewProps={{ user: { _id: userId }, locale: languageEntry(i18n.language).locale }}
-        messages={conversation.messages}
-        onSendText={conversation.sendText}
-        onSendImage={conversation.sendImages}
-        galleryVisible={false}
-        useModalGallery
-        uploadURL={signedUploadURL}
-        onUploadedImage={conversation.imageUploaded}
-        onResendMessage={conversation.resend}
-        pinListVisible={false}
-        pinList={pins}
-        onPinPress={handlePinPress}
-        pinNotify={pinNotify}
-        pinListNotify={pinListNotify}
-      />
-    </View>
+    <ConversationView
+      testID="store-chat"
+      conversation={conversation}
+      ownId={userId}
+      setHeader={setHeader}
+      pins={pinProps}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
   call: { paddingHorizontal: 14 },
 });

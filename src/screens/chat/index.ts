@@ -25,6 +25,7 @@ export {
 } from './kit/types';
 export { makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
+export { openConversationWith } from './startConversation';
 
 /** The chats with shops and with other users, their lists, the search and the single-shop chat. */
 export const chatFeature: FeatureDef = {

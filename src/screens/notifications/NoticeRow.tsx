@@ -63,7 +63,10 @@ function NoticeRowView({
         </Text>
       </View>
       {busy ? (
-        <View testID={testID ? `${testID}-busy` : undefined} style={styles.veil}>
+        <View
+          testID={testID ? `${testID}-busy` : undefined}
+          style={[StyleSheet.absoluteFill, styles.veil]}
+        >
           <ActivityIndicator color={appConfig.colors.logo.addition} />
         </View>
       ) : null}
@@ -90,11 +93,6 @@ const styles = StyleSheet.create({
   content: { color: appConfig.colors.typography.text },
   time: { marginTop: 4, fontSize: 12, color: '#6b6b6b' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',

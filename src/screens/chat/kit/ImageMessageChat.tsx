@@ -77,13 +77,19 @@ export function ImageMessageChat({
     >
       {uri ? <RemoteImage uri={uri} style={styles.image} /> : <View style={styles.image} />}
       {busy ? (
-        <View testID={`chat-image-${uploadKey}-uploading`} style={styles.veil}>
+        <View
+          testID={`chat-image-${uploadKey}-uploading`}
+          style={[StyleSheet.absoluteFill, styles.veil]}
+        >
           <ActivityIndicator color="#fff" />
           <Text style={styles.veilText}>{`${Math.round(progress * 100)}%`}</Text>
         </View>
       ) : null}
       {failed ? (
-        <View testID={`chat-image-${uploadKey}-failed`} style={styles.veil}>
+        <View
+          testID={`chat-image-${uploadKey}-failed`}
+          style={[StyleSheet.absoluteFill, styles.veil]}
+        >
           <MaterialIcons name="refresh" size={28} color="#fff" />
           <Text style={styles.veilText}>{t('chat.uploadFailed')}</Text>
         </View>
@@ -96,11 +102,6 @@ const styles = StyleSheet.create({
   container: { width: 160, height: 160, margin: 3, borderRadius: 12, overflow: 'hidden' },
   image: { width: '100%', height: '100%', backgroundColor: '#eeeeee' },
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
