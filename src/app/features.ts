@@ -10,6 +10,7 @@ import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
 import { chatFeature } from '@/screens/chat';
 import { notificationsFeature } from '@/screens/notifications';
+import { requestsFeature } from '@/screens/requests';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -44,6 +45,7 @@ export const FEATURES: readonly FeatureDef[] = [
   },
   chatFeature,
   notificationsFeature,
+  requestsFeature,
 ];
 
 /**

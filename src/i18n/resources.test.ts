@@ -32,7 +32,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   commissionIncomeStatement: 4,
   social: 27,
   salesReport: 7,
-  progressTracking: 6,
+  progressTracking: 7,
   request: 2,
   gpsStore: 1,
   license: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 652 leaves per language', () => {
+  it('hold every key: 33 namespaces, 653 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(652);
+    expect(leaves).toHaveLength(653);
   });
 
   it('use level names without "." or ":"', () => {

@@ -23,9 +23,10 @@ export {
   type ChatUser,
   type ComponentType,
 } from './kit/types';
-export { makeEcho, newLocalId, readChatMessages } from './model/messages';
+export { isCopyOf, makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
+export { useSceneBar } from './useSceneBar';
 
 /** The chats with shops and with other users, their lists, the search and the single-shop chat. */
 export const chatFeature: FeatureDef = {
