@@ -14,6 +14,7 @@ import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
+import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
 import { verifySignedUrl } from './core/signature';
 import { resetState } from './core/state';
@@ -44,6 +45,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...controlHandlers,
   ...chatControls,
   ...noticeControls,
+  ...requestControls,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
@@ -57,5 +59,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...photoHandlers,
     ...chatHandlers,
     ...noticeHandlers,
+    ...requestHandlers,
   ]),
 ]);

@@ -293,9 +293,11 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
           else setUploadImageLoading(false);
         };
         let picked = false;
-        const done = () => {
-          if (!picked) setUploadImageLoading(false);
-        };
+        // The picker reports that it closed just before it hands over what was picked.
+        const done = () =>
+          void Promise.resolve().then(() => {
+            if (!picked) setUploadImageLoading(false);
+          });
         if (index === 0 || index === 1) setUploadImageLoading(true);
         if (index === 0) {
           openCamera((list) => {
