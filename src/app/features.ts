@@ -8,7 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
-import { chatFeature } from '@/screens/chat';
+import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
 

@@ -1,6 +1,3 @@
-import type { FeatureDef } from '@/app/router';
-import { routes } from '@/config/routes';
-
 // The chat view kit, for the other threads drawn with it (request and comment threads).
 export { QuorelChat } from './kit/QuorelChat';
 export type {
@@ -28,16 +25,4 @@ export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
 export { useSceneBar } from './useSceneBar';
 
-/** The chats with shops and with other users, their lists, the search and the single-shop chat. */
-export const chatFeature: FeatureDef = {
-  name: 'chat',
-  scenes: [
-    routes.listChat,
-    'search_chat',
-    'rovuruv_chat',
-    routes.listUserChat,
-    routes.rovuruvUserChat,
-    'chat',
-  ],
-  load: () => import('./registerChatScreens').then((entry) => entry.registerChatScreens()),
-};
+export { chatFeature } from './feature';

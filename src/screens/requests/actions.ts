@@ -213,7 +213,9 @@ export async function uploadRequestImage(
   return readResult(envelopeResult(reply), (envelope) => {
     const data = readRecord(envelope.data);
     const name = readText(data?.name);
-    return data && name ? { name, url: readText(data.url) ?? '' } : undefined;
+    // Without an address from the host the picture is drawn from the device.
+    const url = readText(data?.url) || image.url || image.path || image.uri || '';
+    return data && name ? { name, url } : undefined;
   });
 }
 
