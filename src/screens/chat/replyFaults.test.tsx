@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ListChat } from './ListChat';
 import { StoreChat } from './StoreChat';
@@ -9,6 +9,7 @@ import { LONG_DELAY_MS } from '@/testing/replyShapes';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
+import { settle, waitUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/app/router', () => ({
@@ -27,19 +28,6 @@ const { server } = serveDevBackend();
 // "no reply at all" ends only with the request time-out, which the request base does not have yet.
 const SHAPES = replyShapeRows().filter(([name]) => name !== 'no reply at all');
 
-async function settle(ms = 0) {
-  // Real network work in-process: let it run, then move the screen's clock.
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-async function waitFor(check: () => boolean, budgetMs: number) {
-  for (let spent = 0; spent <= budgetMs && !check(); spent += 250) await settle(250);
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
   jest.mocked(flashShowMessage).mockClear();
@@ -53,7 +41,7 @@ describe('the shop conversation list meets a bent reply', () => {
   it.each(SHAPES)('%s: no crash, no banner, the refresh brings the rows', async (_name, shape) => {
     applyReplyShape(server, 'apiChat/conversations', shape, 1);
     await render(<ListChat sceneKey="listChat_1" />);
-    await waitFor(
+    await waitUntil(
       () => screen.queryByTestId('chat-row-501') !== null,
       LONG_DELAY_MS + REFRESH_MS + 2000,
     );
@@ -68,7 +56,7 @@ describe('a shop conversation meets a bent poll reply', () => {
   it.each(SHAPES)('%s: the conversation is drawn and polling goes on', async (_name, shape) => {
     applyReplyShape(server, 'apiChat/conversation', shape, 1);
     await render(<StoreChat sceneKey="rovuruv_chat_1" site_id={3601} user_id={42} />);
-    await waitFor(() => screen.queryByTestId('quorel-chat') !== null, LONG_DELAY_MS + 1000);
+    await waitUntil(() => screen.queryByTestId('quorel-chat') !== null, LONG_DELAY_MS + 1000);
     expect(screen.getByTestId('quorel-chat')).toBeTruthy();
     expect(flashShowMessage).not.toHaveBeenCalled();
   });
@@ -80,7 +68,7 @@ describe('the notification tab meets a bent reply', () => {
     async (name, shape) => {
       applyReplyShape(server, 'apiUser/notice', shape, 1);
       await render(<MainNotify sceneKey="mainNotify_1" />);
-      await waitFor(() => screen.queryByTestId('notice-skeleton') === null, LONG_DELAY_MS + 1000);
+      await waitUntil(() => screen.queryByTestId('notice-skeleton') === null, LONG_DELAY_MS + 1000);
       expect(screen.queryByTestId('notice-skeleton')).toBeNull();
       // Replies that say success (whatever their entries hold) clear the badge; no other does.
       const succeeded = [

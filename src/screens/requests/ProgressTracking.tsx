@@ -1,14 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { failureText, type Result } from '@/api/result';
-import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -16,6 +13,7 @@ import { readText } from '@/helpers/read';
 import { useSceneBar } from '@/screens/chat';
 
 import { loadWarranties, loadWarranty } from './actions';
+import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
 import type { TimelineSection, Warranty } from './model/warranty';
 import { TrackingTimeline, WarrantyCard } from './parts/Warranty';
@@ -25,32 +23,8 @@ import { openRequestDetail, PlusButton } from './Requests';
 export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTracking'>) {
   const { t } = useTranslation();
   useScreenTracking();
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [warranties, setWarranties] = useState<Warranty[]>([]);
-  const { run } = useCall<Result<Warranty[]>>();
-
-  const apply = useCallback(
-    (result: Result<Warranty[]>) => {
-      if (result.ok) setWarranties(result.value);
-      else
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('api.error.message')),
-        });
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [t],
-  );
-  const fetchWarranties = useCallback(
-    () => run((signal) => loadWarranties(signal)).then(apply),
-    [apply, run],
-  );
-
-  useEffect(() => {
-    void fetchWarranties();
-  }, [fetchWarranties]);
+  const { loading, refreshing, pull } = useFetched(loadWarranties, setWarranties);
 
   return (
     <View testID="list-progress-tracking" style={styles.screen}>
@@ -78,15 +52,7 @@ export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTra
             }
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true);
-              void fetchWarranties();
-            }}
-          />
-        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         contentContainerStyle={warranties.length === 0 ? styles.empty : null}
         ListEmptyComponent={
           loading ? undefined : <NoResult iconName="note-multiple" message="Chưa có dữ liệu" />
@@ -103,33 +69,10 @@ export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTracki
   const { t } = useTranslation();
   useScreenTracking();
   const id = readText(props.id) ?? '';
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [warranty, setWarranty] = useState<Warranty | undefined>(undefined);
-  const { run } = useCall<Result<Warranty>>();
+  const task = useCallback((signal: AbortSignal) => loadWarranty(id, signal), [id]);
+  const { loading, refreshing, pull } = useFetched(task, setWarranty);
   const timer = useScreenTimer();
-
-  const apply = useCallback(
-    (result: Result<Warranty>) => {
-      if (result.ok) setWarranty(result.value);
-      else
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('api.error.message')),
-        });
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [t],
-  );
-  const fetchWarranty = useCallback(
-    () => run((signal) => loadWarranty(id, signal)).then(apply),
-    [apply, id, run],
-  );
-
-  useEffect(() => {
-    void fetchWarranty();
-  }, [fetchWarranty]);
 
   const sections = useMemo<TimelineSection[]>(
     () => [
@@ -182,15 +125,7 @@ export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTracki
           data={sections}
           loading={loading}
           listProps={{
-            refreshControl: (
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => {
-                  setRefreshing(true);
-                  void fetchWarranty();
-                }}
-              />
-            ),
+            refreshControl: <RefreshControl refreshing={refreshing} onRefresh={pull} />,
           }}
         />
       </View>

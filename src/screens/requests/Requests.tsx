@@ -1,15 +1,12 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { failureText, type Result } from '@/api/result';
-import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -19,6 +16,7 @@ import { readText } from '@/helpers/read';
 import { useSceneBar } from '@/screens/chat';
 
 import { loadRequests, type RoomRequests } from './actions';
+import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
 import { Request } from './parts/RequestCard';
 
@@ -75,38 +73,19 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
   const objectProp = recordProp(props, 'object');
   const title = stringProp(props, 'title');
 
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [requests, setRequests] = useState<RequestTicket[] | undefined>(undefined);
   const [object, setObject] = useState<RoomRequests['object']>(undefined);
-  // Overlapping fetches (a pull while one runs): the later reply wins.
-  const { run } = useCall<Result<RoomRequests>>();
   const timer = useScreenTimer();
-
-  const apply = useCallback(
-    (result: Result<RoomRequests>) => {
-      if (result.ok) {
-        setRequests(result.value.requests);
-        if (result.value.object) setObject(result.value.object);
-      } else {
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('api.error.message')),
-        });
-      }
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [t],
+  const task = useCallback(
+    (signal: AbortSignal) => loadRequests(siteId, roomId, signal),
+    [roomId, siteId],
   );
-  const fetchRequests = useCallback(
-    () => run((signal) => loadRequests(siteId, roomId, signal)).then(apply),
-    [apply, roomId, run, siteId],
-  );
-
-  useEffect(() => {
-    void fetchRequests();
-  }, [fetchRequests]);
+  const onValue = useCallback((value: RoomRequests) => {
+    setRequests(value.requests);
+    if (value.object) setObject(value.object);
+  }, []);
+  // Overlapping fetches (a pull while one runs): the later reply wins.
+  const { loading, refreshing, fetch: fetchRequests, pull } = useFetched(task, onValue);
 
   const startRequest = useCallback(() => {
     servicesHandler(
@@ -166,15 +145,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
           data={requests}
           keyExtractor={(item, index) => item.id || String(index)}
           renderItem={renderItem}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => {
-                setRefreshing(true);
-                void fetchRequests();
-              }}
-            />
-          }
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
           contentContainerStyle={requests.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={
             <NoResult iconName="file-document-outline" message="Danh sách yêu cầu đang trống" />

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { ListProgressTracking } from './ProgressTracking';
 import { RequestDetail } from './RequestDetail';
@@ -8,6 +8,7 @@ import { getAppDeviceId } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { LONG_DELAY_MS } from '@/testing/replyShapes';
+import { waitUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 import { device } from '../../../dev-backend/core/testClient';
 
@@ -35,18 +36,6 @@ const SUCCESSES = [
   'numbers where records are expected',
 ];
 
-async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(ms);
-    await new Promise((resolve) => setImmediate(resolve));
-  });
-}
-
-async function waitFor(check: () => boolean, budgetMs: number) {
-  for (let spent = 0; spent <= budgetMs && !check(); spent += 250) await settle(250);
-}
-
 const loadingShown = () => screen.queryByTestId('loading') !== null;
 const banner = () => jest.mocked(flashShowMessage).mock.calls.map(([o]) => o.message);
 
@@ -73,7 +62,7 @@ describe.each([
     async (name, shape) => {
       applyReplyShape(server, path, shape, 1);
       await render(draw());
-      await waitFor(() => !loadingShown(), LONG_DELAY_MS + 1000);
+      await waitUntil(() => !loadingShown(), LONG_DELAY_MS + 1000);
       expect(loadingShown()).toBe(false);
       if (SUCCESSES.includes(name)) expect(banner()).toEqual([]);
       else if (name === 'an unknown status') expect(banner()).toEqual(['Trạng thái không rõ']);
@@ -95,7 +84,7 @@ describe('a request detail meets a bent poll reply', () => {
     await render(
       <RequestDetail sceneKey="requestDetail_1" siteId={3601} roomId={0} requestId={id} />,
     );
-    await waitFor(() => !loadingShown(), LONG_DELAY_MS + 1000);
+    await waitUntil(() => !loadingShown(), LONG_DELAY_MS + 1000);
     expect(loadingShown()).toBe(false);
     expect(banner().length).toBeLessThanOrEqual(1);
     if (name === 'an unknown status') expect(banner()).toEqual(['Trạng thái không rõ']);
