@@ -3,16 +3,19 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountHandlers } from './domains/account';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
+import { chatControls, chatHandlers } from './domains/chat';
 import { controlHandlers, pictureHandler } from './core/controls';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
 import { receivedControl, resetIdempotency, withIdempotency } from './core/idempotency';
 import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
+import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
+import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
 import { verifySignedUrl } from './core/signature';
@@ -44,6 +47,9 @@ export const handlers: RequestHandler[] = withFaults([
   }),
   ...controlHandlers,
   ...productControlHandlers,
+  ...chatControls,
+  ...noticeControls,
+  ...requestControls,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
@@ -58,5 +64,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...photoHandlers,
     ...voucherHandlers,
     ...socialHandlers,
+    ...chatHandlers,
+    ...noticeHandlers,
+    ...requestHandlers,
   ]),
 ]);

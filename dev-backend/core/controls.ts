@@ -23,7 +23,7 @@ export async function readBody(request: Request): Promise<Record<string, unknown
   }
 }
 
-const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
+export const refused = () => HttpResponse.json({ ok: false }, { status: 400 });
 
 const isLoginStatus = (value: unknown): value is LoginStatus =>
   LOGIN_STATUSES.some((status) => status === value);

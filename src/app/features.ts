@@ -11,6 +11,9 @@ import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
 import { productsFeature } from '@/screens/products/feature';
 import { socialFeature } from '@/screens/social';
+import { chatFeature } from '@/screens/chat/feature';
+import { notificationsFeature } from '@/screens/notifications';
+import { requestsFeature } from '@/screens/requests';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -47,6 +50,9 @@ export const FEATURES: readonly FeatureDef[] = [
   },
   voucherFeature,
   productsFeature,
+  chatFeature,
+  notificationsFeature,
+  requestsFeature,
 ];
 
 /**

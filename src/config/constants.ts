@@ -66,6 +66,8 @@ export const CALLBACK_APP_UPDATING = 'CallBackUpdating';
 // Cache lifetimes in ms; undefined means the entry never expires.
 export const STORE_CATEGORY_CACHE = 300000;
 export const CHAT_CACHE: number | undefined = undefined;
+/** The single-shop chat's cache entries start with this, then the shop id and the user id. */
+export const CHAT_CACHE_KEY = 'ChatKeysStorage';
 
 export const PASSWORD_STORAGE_KEY = 'PASSWORD_STORAGE_KEY';
 

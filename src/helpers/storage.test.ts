@@ -312,3 +312,20 @@ describe('storage', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 });
+
+describe('CacheStorage removeStartingWith', () => {
+  it('removes the entries of one family, saved in this run or an earlier one, and no other', async () => {
+    const store = createMemoryKeyValueStore();
+    await open(store).save({ key: 'ChatKeysStorage36011', data: [1] });
+    const cache = open(store);
+    await cache.save({ key: 'ChatKeysStorage36022', data: [2] });
+    await cache.save({ key: 'categories', data: [3] });
+    await cache.removeStartingWith('ChatKeysStorage');
+    expect(
+      await loadable(cache, ['ChatKeysStorage36011', 'ChatKeysStorage36022', 'categories']),
+    ).toEqual(['categories']);
+    expect(await loadable(open(store), ['ChatKeysStorage36011', 'categories'])).toEqual([
+      'categories',
+    ]);
+  });
+});

@@ -148,6 +148,21 @@ export class CacheStorage {
     });
   }
 
+  /** Removes every entry whose key starts with `prefix`. */
+  removeStartingWith(prefix: string): Promise<void> {
+    return this.enqueue(async () => {
+      const keys = (await this.store.getAllKeys()).filter((key) =>
+        key.startsWith(KEY_PREFIX + prefix),
+      );
+      if (keys.length) await this.store.multiRemove(keys);
+      for (const storeKey of keys) {
+        const key = storeKey.slice(KEY_PREFIX.length);
+        this.memory.delete(key);
+        this.index?.delete(key);
+      }
+    });
+  }
+
   private enqueue<T>(operation: () => Promise<T>): Promise<T> {
     const result = this.tail.then(operation);
     // A failed operation fails its own caller only; the next one still runs.

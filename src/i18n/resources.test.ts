@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 160,
+  common: 170,
   home: 19,
   news: 3,
   orders: 60,
@@ -32,7 +32,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   commissionIncomeStatement: 4,
   social: 32,
   salesReport: 7,
-  progressTracking: 6,
+  progressTracking: 7,
   request: 2,
   gpsStore: 1,
   license: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 668 leaves per language', () => {
+  it('hold every key: 33 namespaces, 679 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(668);
+    expect(leaves).toHaveLength(679);
   });
 
   it('use level names without "." or ":"', () => {

@@ -1,6 +1,12 @@
 import { ShellIonicons as Ionicons } from '@/config/shellIcons';
 import type { TFunction } from 'i18next';
-import { createElement, isValidElement, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  isValidElement,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +20,12 @@ import {
 } from './navBarConfig';
 import { pop, type SceneProps } from './router';
 import type { BarLook, SceneDef } from './sceneTable';
-import { registeredNavBar, type SceneScreenProps } from './screenRegistry';
+import {
+  registeredNavBar,
+  registryVersion,
+  subscribeRegistry,
+  type SceneScreenProps,
+} from './screenRegistry';
 import { SearchNavBarScene } from './SearchNavBar';
 import { HIT_SLOP, NAV_HEIGHT } from '@/config/constants';
 import { Text } from '@/helpers/appText';
@@ -72,6 +83,8 @@ export interface SceneNavBarProps {
 /** The navigation bar of a scene, as its descriptor and its properties say. */
 export function SceneNavBar({ def, params, canGoBack, t }: SceneNavBarProps) {
   const insets = useSafeAreaInsets();
+  // A feature loaded on demand registers its bar after the header was first drawn.
+  useSyncExternalStore(subscribeRegistry, registryVersion);
   const Custom: ComponentType<SceneScreenProps> | undefined = isComponent(params.navBar)
     ? params.navBar
     : def.navBar

@@ -8,6 +8,7 @@ import {
   loadFeature,
   loadFeatureOf,
   registerFeature,
+  registerNavBar,
   registerSceneComponent,
   setFeatureLoadingView,
   type FeatureLoadingViewProps,
@@ -114,6 +115,18 @@ describe('a scene of a feature not loaded yet', () => {
     await settleFetch(() => fetches[0]?.resolve());
     expect(screen.getByTestId('scene-ordersTab_1-key')).toHaveTextContent('ordersTab_1');
   });
+});
+
+it('draws the navigation bar a feature registers when it loads, over a header drawn before', async () => {
+  const { fetches } = deferredFeature(['listChat'], () => {
+    registerSceneComponent('listChat', OrdersScreen);
+    registerNavBar('ListChatNavBar', () => <Text testID="feature-bar">bar</Text>);
+  });
+  await renderRouter();
+  await step(() => push('listChat'));
+  expect(screen.queryByTestId('feature-bar')).toBeNull();
+  await settleFetch(() => fetches[0]?.resolve());
+  expect(screen.getByTestId('feature-bar')).toBeOnTheScreen();
 });
 
 describe('loadFeatureOf', () => {

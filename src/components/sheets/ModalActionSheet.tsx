@@ -6,13 +6,15 @@ import { popModalRoute, type SceneInput } from '@/app/router';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 
-import { callbackProp } from './routeProps';
+import { callbackProp, stringProp } from './routeProps';
 import { listProp } from './sheetRouteProps';
 
 export const MODAL_ACTION_SHEET_ROUTE = appConfig.routes.modalActionSheet;
 
 /** What an opener pushes the action sheet with. */
 export interface ModalActionSheetRouteProps {
+  /** A heading above the rows. */
+  title?: string;
   /** The row texts, top to bottom. */
   options: readonly string[];
   /** The row drawn as destructive. */
@@ -36,6 +38,7 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
   const destructive =
     typeof props.destructiveButtonIndex === 'number' ? props.destructiveButtonIndex : -1;
   const onPress = callbackProp<(index: number) => void>(props, 'onPress');
+  const title = stringProp(props, 'title');
 
   const close = (index?: number) => {
     if (answered.current) return;
@@ -54,6 +57,11 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
         onPress={() => close()}
       />
       <View testID="action-sheet" style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
+        {title ? (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        ) : null}
         {options.map((option, index) => (
           <Pressable
             key={`${index}-${option}`}
@@ -83,6 +91,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     paddingTop: 4,
   },
+  title: { textAlign: 'center', padding: 14, color: '#555', fontWeight: '600' },
   option: { paddingVertical: 16, alignItems: 'center' },
   divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: appConfig.colors.border },
   label: { fontSize: 17, color: '#1a5fb4' },

@@ -1,6 +1,7 @@
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
-import { PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
+import { CHAT_CACHE_KEY, PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
+import { storage } from '@/helpers/storage';
 import { is1LevelObjectUpdated } from '@/helpers/utils';
 
 import { isId } from '../socialPosting';
@@ -117,6 +118,8 @@ export class SessionSlice {
     this.cart.resetCartData();
     this.cart.setOrdersKeyChange(this.cart.orders_key_change + 1);
     this.removeStoredPin();
+    // The single-shop chats' histories are the user's messages: they go with the session.
+    storage.removeStartingWith(CHAT_CACHE_KEY).catch(() => undefined);
     const { phoneAuth } = this.services;
     if (phoneAuth.currentUser) await phoneAuth.signOut();
   }

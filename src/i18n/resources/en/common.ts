@@ -315,6 +315,18 @@ const common: SameKeys<typeof vi> = {
     failed: 'This screen could not be loaded. Please check your connection and try again.',
     retry: 'Try again',
   },
+  chat: {
+    sendFailed: 'Not sent. Tap to send again',
+    uploadFailed: 'Upload failed. Tap to try again',
+    image: 'Picture',
+    pickImage: 'Choose pictures',
+    pins: 'Pinned',
+    send: 'Send',
+    composer: 'Type a message...',
+    search: 'Search',
+    today: 'Today',
+    yesterday: 'Yesterday',
+  },
 };
 
 export default common;

@@ -3,6 +3,7 @@ import type vi from '../vi/progressTracking';
 
 const progressTracking: SameKeys<typeof vi> = {
   expired: 'Expired',
+  expiresToday: 'Expires today',
   available: 'Available',
   availablePrefix: 'Available',
   availableSuffix: 'day(s)',

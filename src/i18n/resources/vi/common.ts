@@ -315,6 +315,18 @@ const common = {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
     retry: 'Thử lại',
   },
+  chat: {
+    sendFailed: 'Chưa gửi được. Chạm để gửi lại',
+    uploadFailed: 'Tải ảnh lỗi. Chạm để thử lại',
+    image: 'Ảnh',
+    pickImage: 'Chọn ảnh',
+    pins: 'Mục ghim',
+    send: 'Gửi',
+    composer: 'Nhập tin nhắn...',
+    search: 'Tìm kiếm',
+    today: 'Hôm nay',
+    yesterday: 'Hôm qua',
+  },
 } as const satisfies TextTree;
 
 export default common;

@@ -2,6 +2,7 @@ import type { TextTree } from '../types';
 
 const progressTracking = {
   expired: 'Hết hạn',
+  expiresToday: 'Hết hạn hôm nay',
   available: 'Còn hạn',
   availablePrefix: 'Còn',
   availableSuffix: 'ngày',

@@ -1,0 +1,100 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { isRecord, readBody, refused } from '../core/controls';
+import { ok } from '../core/envelope';
+import { apiRoute, formText, readId } from '../core/route';
+import { deviceState, type DeviceState } from '../core/state';
+import { serverTime } from './chat';
+import { imageUrl } from './fixtures/format';
+import { DEFAULT_SITE_ID } from './fixtures/site';
+
+// The notices of a device, newest first. A test adds one with POST /__dev/notice; the tab's
+// badge counter is the poll's, set with POST /__dev/notify.
+
+type NoticeRecord = Record<string, unknown> & { notice_id: number; open_flag: number };
+
+interface NoticeState {
+  nextId: number;
+  notices: NoticeRecord[];
+}
+
+const states = new WeakMap<DeviceState, NoticeState>();
+
+function noticesOf(s: DeviceState): NoticeState {
+  let state = states.get(s);
+  if (!state) {
+    state = { nextId: 9001, notices: [] };
+    states.set(s, state);
+    addNotice(state, {
+      shop_name: 'Belvo Cosmetic',
+      content: 'Chào mừng bạn đến với Belvo Cosmetic!',
+      type: 'open_shop',
+      id: DEFAULT_SITE_ID,
+    }).open_flag = 1;
+  }
+  return state;
+}
+
+function addNotice(state: NoticeState, fields: Record<string, unknown>): NoticeRecord {
+  const notice: NoticeRecord = {
+    image_url: imageUrl('sites/3601-logo'),
+    shop_name: 'Belvo Cosmetic',
+    content: '',
+    created: serverTime(),
+    type: '',
+    ...fields,
+    notice_id: state.nextId++,
+    open_flag: 0,
+  };
+  state.notices.unshift(notice);
+  return notice;
+}
+
+export const noticeHandlers: RequestHandler[] = [
+  apiRoute('POST', 'apiUser/notice', 0, ({ deviceId, form }) => {
+    const s = deviceState(deviceId);
+    const { notices } = noticesOf(s);
+    const pageNo = Math.max(1, readId(formText(form, 'page')) ?? 1);
+    const limit = Math.max(1, readId(formText(form, 'limit')) ?? 30);
+    const start = (pageNo - 1) * limit;
+    const list = notices.slice(start, start + limit);
+    // The user is looking at the tab: its counter starts again from nothing.
+    if (formText(form, 'open_tab') === '1') s.notify.notify_list_notice = 0;
+    return ok({ list, load_more: start + limit < notices.length ? 1 : 0 });
+  }),
+
+  apiRoute('GET', 'apiUser/read_notice', 1, ({ deviceId, args }) => {
+    const id = readId(args[0]);
+    const notice = noticesOf(deviceState(deviceId)).notices.find((n) => n.notice_id === id);
+    if (notice) notice.open_flag = 1;
+    return ok();
+  }),
+];
+
+/**
+ * Test controls: POST /__dev/notice {device_id, notice?: fields, count?, clear?} adds one notice
+ * (its fields over the defaults), or `count` numbered ones, or clears them first; GET
+ * /__dev/notice?device_id= lists them.
+ */
+export const noticeControls: RequestHandler[] = [
+  http.post('*/__dev/notice', async ({ request }) => {
+    const body = await readBody(request);
+    if (!body || typeof body.device_id !== 'string' || !body.device_id) return refused();
+    const state = noticesOf(deviceState(body.device_id));
+    if (body.clear === true) state.notices.length = 0;
+    const added: NoticeRecord[] = [];
+    if (typeof body.count === 'number' && body.count > 0) {
+      for (let n = 1; n <= Math.min(body.count, 500); n += 1) {
+        added.push(addNotice(state, { content: `Thông báo số ${n}` }));
+      }
+    }
+    if (isRecord(body.notice)) added.push(addNotice(state, body.notice));
+    return HttpResponse.json({ ok: true, added });
+  }),
+
+  http.get('*/__dev/notice', ({ request }) => {
+    const deviceId = new URL(request.url).searchParams.get('device_id');
+    if (!deviceId) return refused();
+    return HttpResponse.json({ notices: noticesOf(deviceState(deviceId)).notices });
+  }),
+];

@@ -1,0 +1,117 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { BACKEND, openAsRegisteredUser } from './support';
+
+// A warranty → its requests → a new request with two pictures → its thread → close, reopen.
+
+interface Hooks {
+  __push?: { open(data: Record<string, unknown>): void };
+  __shell?: { homeLoaded(): void };
+}
+
+interface HeldRequest {
+  id: number;
+  title: string;
+  images: { name: string }[];
+  object_type: string;
+  status_id: number;
+  comments: { text?: string; user: { _id: string } }[];
+}
+
+// A 2 x 2 PNG for the pictures.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DwHwyBNBgwMDAwAABt6gfxe7vfAwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function addPicture(page: Page, name: string) {
+  await page.getByTestId('request-add-image').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('action-sheet-option-1').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
+}
+
+test('a request about a warranty: created with two pictures, commented, answered, closed and reopened', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  const held = async (): Promise<HeldRequest[]> =>
+    (
+      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
+        requests: HeldRequest[];
+      }
+    ).requests;
+
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'list_progress_tracking', title: 'Bảo hành' }),
+  );
+  await expect(page.getByText('Máy rửa mặt Belvo Sonic')).toBeVisible();
+  await expect(page.getByText('Còn hạn')).toBeVisible();
+  await expect(page.getByText('Còn 3 ngày')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/warranty-list.png' });
+
+  await page.getByText('Máy rửa mặt Belvo Sonic').click();
+  await expect(page.getByText('Kích hoạt bảo hành tại Belvo Cosmetic')).toBeVisible();
+  await expect(page.getByTestId('nav-plus')).toBeEnabled();
+  await page.screenshot({ path: 'test-results/screens/warranty-detail.png' });
+
+  await page.getByTestId('warranty-requests').click();
+  await expect(page.getByText('Danh sách yêu cầu đang trống')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/requests-empty.png' });
+
+  await page.getByTestId('requests-create').click();
+  await expect(page.getByTestId('request-creation')).toBeVisible();
+  await page.getByTestId('request-field-title').fill('Máy không sạc được');
+  await page.getByTestId('request-field-type').click();
+  await page.getByText('Bảo hành sản phẩm').click();
+  await page.getByTestId('modal-picker-select').click();
+  await page.getByTestId('request-field-content').fill('Cắm sạc qua đêm nhưng đèn không sáng.');
+  await addPicture(page, 'may-1.png');
+  await expect(page.getByTestId('request-form-image-0')).toBeVisible();
+  await addPicture(page, 'may-2.png');
+  await expect(page.getByTestId('request-form-image-1')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/request-creation.png' });
+  await page.getByTestId('request-submit').click();
+
+  // The new request's detail opens over the refetched list.
+  await expect(page.getByTestId('request-detail')).toBeVisible();
+  await expect(page.getByTestId('request-info-card').getByText('Máy không sạc được')).toBeVisible();
+  const [made] = await held();
+  expect(made).toMatchObject({ title: 'Máy không sạc được', object_type: 'warranty' });
+  expect(made?.images).toHaveLength(2);
+
+  const input = page.getByTestId('chat-composer-input');
+  await input.fill('Em cần gửi máy đi đâu ạ?');
+  await page.getByTestId('chat-send-button').click();
+  await expect
+    .poll(async () => (await held())[0]?.comments.at(-1)?.text)
+    .toBe('Em cần gửi máy đi đâu ạ?');
+
+  const staff = await request.post(`${BACKEND}/__dev/request`, {
+    data: {
+      device_id: deviceId,
+      request_id: made?.id,
+      text: 'Anh/chị mang máy đến cửa hàng giúp em nhé.',
+    },
+  });
+  expect(staff.ok()).toBe(true);
+  await expect(page.getByText('Anh/chị mang máy đến cửa hàng giúp em nhé.')).toBeVisible({
+    timeout: 5000,
+  });
+  await expect(page.getByText('Em cần gửi máy đi đâu ạ?')).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/request-detail.png' });
+
+  await page.getByTestId('right-button-more').click();
+  await expect(page.getByText('Đóng yêu cầu')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/request-menu.png' });
+  await page.getByText('Đóng yêu cầu').click();
+  await expect.poll(async () => (await held())[0]?.status_id).toBe(4);
+  await expect(page.getByText('Đã đóng', { exact: true }).first()).toBeVisible();
+
+  await page.getByTestId('right-button-more').click();
+  await expect(page.getByText('Mở lại yêu cầu')).toBeVisible();
+  await page.getByText('Mở lại yêu cầu').click();
+  await expect.poll(async () => (await held())[0]?.status_id).toBe(0);
+});

@@ -1,0 +1,565 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentRef,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  type RefObject,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  View,
+  type ScrollViewProps,
+  type StyleProp,
+  type TextInputKeyPressEvent,
+  type ViewStyle,
+} from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  type ActionsProps,
+  type AvatarProps,
+  type BubbleProps,
+  type DayProps,
+  type IMessage,
+  type InputToolbarProps,
+  type MessageImageProps,
+  type MessageProps,
+  type SendProps,
+  type TimeProps,
+} from 'react-native-gifted-chat';
+
+import { ChatUploads, ChatUploadsContext, type UploadURL } from './chatUploads';
+import { ImageMessageChat } from './ImageMessageChat';
+import { PinPanel } from './PinPanel';
+import { COMPONENT_TYPE, type ChatMessage, type ChatPin, type ComponentType } from './types';
+import type { APIResponse } from '@/api/APIResponse';
+import { useLifetime } from '@/components/hooks/lifetime';
+import { NotiBadge } from '@/components/kit/NotiBadge';
+import { Text } from '@/components/kit/Text';
+import type { TextInput } from '@/components/kit/TextInput';
+import { appConfig } from '@/config/appConfig';
+import { normalizeNotify } from '@/helpers/formatting';
+import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
+
+/** A message as the message view draws it. */
+export type ViewMessage<T extends ChatMessage = ChatMessage> = Omit<T, 'text'> &
+  IMessage & { text: string };
+
+export interface MessageViewProps<T extends ChatMessage = ChatMessage> {
+  /** Messages whose author has this id are the user's own. */
+  user: { _id: string | number };
+  locale?: string;
+  showUserAvatar?: boolean;
+  renderAvatarOnTop?: boolean;
+  showAvatarForEveryMessage?: boolean;
+  renderCustomView?: (props: BubbleProps<ViewMessage<T>>) => ReactNode;
+  scrollToBottom?: boolean;
+  maxComposerHeight?: number;
+  minInputToolbarHeight?: number;
+}
+
+/** What the message view hands `refMessageView`. */
+export interface MessageViewHandle {
+  /** Empties the composer. */
+  resetInputToolbar(): void;
+}
+
+/** The message list as `refListMessages` gets it. */
+export interface ChatListHandle {
+  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+}
+
+export interface QuorelChatState {
+  text: string;
+  selectedType: ComponentType;
+}
+
+export interface QuorelChatHandle {
+  /** Toggles a panel: `EMOJI` the input with its keyboard, `GALLERY` the picker, `PIN` the pins. */
+  handlePressComposerButton(type: ComponentType): void;
+  /** Sends what the composer holds. */
+  handleSendMessage(): void;
+  /** Closes the keyboard and any panel. */
+  collapseComposer(): void;
+  /** A tap on the list. */
+  onListViewPress(): void;
+  readonly state: QuorelChatState;
+}
+
+export interface MixedContent {
+  text: string;
+  images: PickedImage[];
+}
+
+export interface QuorelChatProps<T extends ChatMessage = ChatMessage> {
+  /** Newest first. */
+  messages: readonly T[];
+  messageViewProps: MessageViewProps<T>;
+  renderEmpty?: () => ReactNode;
+  showAllUserName?: boolean;
+  /** A value whose change redraws every row. */
+  listRedrawToken?: unknown;
+
+  onSendText?: (text: string) => void;
+  onSendImage?: (images: PickedImage[]) => void;
+  mixSend?: (content: MixedContent) => void;
+  /** Picks go here unsent; the composer then holds them until it sends. */
+  handlePickedImages?: (images: PickedImage[]) => void;
+  /** The pictures the composer holds, when its caller keeps them. */
+  pickedImages?: readonly PickedImage[];
+  isMultipleImagePicker?: boolean;
+  useModalGallery?: boolean;
+  galleryVisible?: boolean;
+
+  /** The image host's upload address, signed as each upload starts when it is a function. */
+  uploadURL?: UploadURL;
+  onUploadedImage?: (reply: APIResponse, message: T) => void;
+  onUploadFailed?: (message: T, error: unknown) => void;
+  /** A tap on an own message marked failed. */
+  onResendMessage?: (message: T) => void;
+
+  pinList?: readonly ChatPin[] | null;
+  pinListVisible?: boolean;
+  onPinPress?: (pin: ChatPin) => void;
+  pinNotify?: number | string;
+  pinListNotify?: Readonly<Record<string, unknown>>;
+
+  placeholder?: string;
+  autoFocus?: boolean;
+  alwaysShowInput?: boolean;
+  blurWhenPressOutside?: boolean;
+  onKeyPress?: (event: TextInputKeyPressEvent) => void;
+  onComposerInputFocus?: () => void;
+  onComposerInputBlur?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  listChatProps?: Record<string, unknown>;
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement;
+
+  renderMessage?: (props: MessageProps<ViewMessage<T>>) => React.ReactElement;
+  renderAvatar?: (props: AvatarProps<ViewMessage<T>>) => ReactNode;
+  renderMessageImage?: (props: MessageImageProps<ViewMessage<T>>) => ReactNode;
+  renderInputToolbar?: ((props: InputToolbarProps<ViewMessage<T>>) => ReactNode) | null;
+  renderDay?: (props: DayProps) => ReactNode;
+  renderTime?: (props: TimeProps<ViewMessage<T>>) => ReactNode;
+  renderActions?: (props: ActionsProps) => ReactNode;
+  renderSend?: (props: SendProps<ViewMessage<T>>) => ReactNode;
+  renderAccessory?: (props: InputToolbarProps<ViewMessage<T>>) => ReactNode;
+
+  /** The shell's header slot; the view draws nothing there. */
+  setHeader?: unknown;
+  defaultStatusBarColor?: string;
+
+  refMessageView?: (first: boolean, view: MessageViewHandle) => void;
+  refListMessages?: Ref<ChatListHandle>;
+}
+
+function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
+  if (typeof ref === 'function') ref(value);
+  else if (ref) (ref as RefObject<V | null>).current = value;
+}
+
+const noImages: readonly PickedImage[] = [];
+
+/** The chat kit's view: the messages, newest at the bottom, over the composer. */
+export function QuorelChat<T extends ChatMessage = ChatMessage>(
+  props: QuorelChatProps<T> & { ref?: Ref<QuorelChatHandle> },
+) {
+  const {
+    ref,
+    messages,
+    messageViewProps,
+    renderEmpty,
+    showAllUserName = false,
+    listRedrawToken,
+    onSendText,
+    onSendImage,
+    mixSend,
+    handlePickedImages,
+    pickedImages,
+    isMultipleImagePicker = true,
+    uploadURL,
+    onUploadedImage,
+    onUploadFailed,
+    onResendMessage,
+    pinList,
+    pinListVisible = false,
+    onPinPress,
+    pinNotify,
+    pinListNotify,
+    placeholder,
+    autoFocus = false,
+    blurWhenPressOutside = true,
+    onKeyPress,
+    onComposerInputFocus,
+    onComposerInputBlur,
+    containerStyle,
+    listChatProps,
+    renderScrollComponent,
+    renderMessage,
+    renderAvatar,
+    renderMessageImage,
+    renderInputToolbar,
+    renderDay,
+    renderTime,
+    renderActions,
+    renderSend,
+    renderAccessory,
+    refMessageView,
+    refListMessages,
+  } = props;
+  const { t } = useTranslation();
+  const uploads = useLifetime(() => new ChatUploads());
+  const [text, setText] = useState('');
+  const [selectedType, setSelectedType] = useState<ComponentType>(
+    pinListVisible ? COMPONENT_TYPE.PIN : COMPONENT_TYPE._NONE,
+  );
+  const [ownPicks, setOwnPicks] = useState<readonly PickedImage[]>(noImages);
+  const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
+  const listRef = useRef<ChatListHandle>(null);
+  const picks = pickedImages ?? ownPicks;
+
+  // The latest state for the handle, read when a caller acts.
+  const latest = useRef({ text, selectedType, picks });
+  useEffect(() => {
+    latest.current = { text, selectedType, picks };
+  });
+
+  const resetInputToolbar = useCallback(() => {
+    inputRef.current?.clear();
+    setText('');
+  }, []);
+
+  useEffect(() => {
+    refMessageView?.(true, { resetInputToolbar });
+  }, [refMessageView, resetInputToolbar]);
+
+  useEffect(() => {
+    assignRef(refListMessages, {
+      scrollToOffset: (params) => listRef.current?.scrollToOffset(params),
+    });
+    return () => assignRef(refListMessages, null);
+  }, [refListMessages]);
+
+  const collapseComposer = useCallback(() => {
+    inputRef.current?.blur();
+    Keyboard.dismiss();
+    setSelectedType(COMPONENT_TYPE._NONE);
+  }, []);
+
+  const handleSendMessage = useCallback(() => {
+    const content = latest.current.text.trim();
+    const images = [...latest.current.picks];
+    if (!content && images.length === 0) return;
+    if (content && images.length) {
+      if (mixSend) mixSend({ text: content, images });
+      else {
+        onSendText?.(content);
+        onSendImage?.(images);
+      }
+    } else if (content) onSendText?.(content);
+    else onSendImage?.(images);
+    resetInputToolbar();
+    setOwnPicks(noImages);
+  }, [mixSend, onSendImage, onSendText, resetInputToolbar]);
+
+  const openGallery = useCallback(() => {
+    setSelectedType(COMPONENT_TYPE.GALLERY);
+    openLibrary(
+      (images) => {
+        const chosen = isMultipleImagePicker ? images : images.slice(0, 1);
+        if (chosen.length === 0) return;
+        if (handlePickedImages) {
+          setOwnPicks(chosen);
+          handlePickedImages(chosen);
+        } else onSendImage?.(chosen);
+      },
+      () => setSelectedType(COMPONENT_TYPE._NONE),
+    );
+  }, [handlePickedImages, isMultipleImagePicker, onSendImage]);
+
+  const handlePressComposerButton = useCallback(
+    (type: ComponentType) => {
+      const open = latest.current.selectedType.id === type.id;
+      if (type.id === COMPONENT_TYPE.EMOJI.id) {
+        if (open) collapseComposer();
+        else {
+          setSelectedType(COMPONENT_TYPE.EMOJI);
+          inputRef.current?.focus();
+        }
+      } else if (type.id === COMPONENT_TYPE.GALLERY.id) {
+        openGallery();
+      } else if (type.id === COMPONENT_TYPE.PIN.id) {
+        if (!open) Keyboard.dismiss();
+        setSelectedType(open ? COMPONENT_TYPE._NONE : COMPONENT_TYPE.PIN);
+      } else collapseComposer();
+    },
+    [collapseComposer, openGallery],
+  );
+
+  const onListViewPress = useCallback(() => {
+    if (blurWhenPressOutside) collapseComposer();
+  }, [blurWhenPressOutside, collapseComposer]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      handlePressComposerButton,
+      handleSendMessage,
+      collapseComposer,
+      onListViewPress,
+      get state() {
+        return { text: latest.current.text, selectedType: latest.current.selectedType };
+      },
+    }),
+    [handlePressComposerButton, handleSendMessage, collapseComposer, onListViewPress],
+  );
+
+  const calendar = useMemo(
+    () => ({
+      sameDay: `[${t('chat.today')}]`,
+      lastDay: `[${t('chat.yesterday')}]`,
+      lastWeek: 'DD/MM/YYYY',
+      sameElse: 'DD/MM/YYYY',
+    }),
+    [t],
+  );
+
+  const viewMessages = useMemo(
+    () => messages.map((message) => ({ ...message, text: message.text ?? '' }) as ViewMessage<T>),
+    [messages],
+  );
+  const byId = useMemo(() => new Map(messages.map((m) => [m._id, m])), [messages]);
+  const original = useCallback(
+    (m: ViewMessage<T>): T => byId.get(m._id as string) ?? (m as T),
+    [byId],
+  );
+
+  const drawImage = useCallback(
+    (imageProps: MessageImageProps<ViewMessage<T>>) => {
+      if (renderMessageImage) return renderMessageImage(imageProps);
+      const message = original(imageProps.currentMessage);
+      return (
+        <ImageMessageChat
+          uploadKey={message._id}
+          lowQualityUri={message.image}
+          isUploadData={message.isUploadData}
+          image={message.rawImage}
+          uploadURL={uploadURL}
+          onUploadedSuccess={(reply, reported) => {
+            if (!reported) onUploadedImage?.(reply, message);
+          }}
+          onUploadedFail={(error) => onUploadFailed?.(message, error)}
+        />
+      );
+    },
+    [onUploadFailed, onUploadedImage, original, renderMessageImage, uploadURL],
+  );
+
+  const drawBubble = useCallback(
+    (bubbleProps: BubbleProps<ViewMessage<T>>) => {
+      const message = original(bubbleProps.currentMessage);
+      return (
+        <View>
+          <Bubble
+            {...bubbleProps}
+            wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
+            textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+          />
+          {message.failed ? (
+            <Pressable
+              testID={`chat-message-${message._id}-failed`}
+              accessibilityRole="button"
+              onPress={() => onResendMessage?.(message)}
+              style={styles.failed}
+            >
+              <MaterialCommunityIcons name="alert-circle" size={14} color={FAILED_COLOUR} />
+              <Text style={styles.failedText}>{t('chat.sendFailed')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    },
+    [onResendMessage, original, t],
+  );
+
+  const hasPins = Array.isArray(pinList) && pinList.length > 0;
+  const pinBadge = normalizeNotify(pinNotify ?? '');
+
+  const drawActions = useCallback(
+    (actionProps: ActionsProps) => {
+      if (renderActions) return renderActions(actionProps);
+      return (
+        <View style={styles.actions}>
+          <Pressable
+            testID="chat-gallery-button"
+            accessibilityRole="button"
+            accessibilityLabel={t('chat.pickImage')}
+            onPress={() => handlePressComposerButton(COMPONENT_TYPE.GALLERY)}
+            style={styles.actionButton}
+          >
+            <MaterialCommunityIcons name="image-outline" size={26} color={ICON_COLOUR} />
+          </Pressable>
+          {hasPins ? (
+            <Pressable
+              testID="chat-pin-button"
+              accessibilityRole="button"
+              accessibilityLabel={t('chat.pins')}
+              onPress={() => handlePressComposerButton(COMPONENT_TYPE.PIN)}
+              style={styles.actionButton}
+            >
+              <MaterialCommunityIcons name="pin-outline" size={26} color={ICON_COLOUR} />
+              <NotiBadge
+                show={pinBadge !== '' && pinBadge !== '0' && pinBadge !== 0}
+                label={pinBadge}
+                containerStyle={styles.pinBadge}
+              />
+            </Pressable>
+          ) : null}
+        </View>
+      );
+    },
+    [handlePressComposerButton, hasPins, pinBadge, renderActions, t],
+  );
+
+  const drawSend = useCallback(
+    (sendProps: SendProps<ViewMessage<T>>) => {
+      if (renderSend) return renderSend(sendProps);
+      const ready = text.trim() !== '' || picks.length > 0;
+      return (
+        <Pressable
+          testID="chat-send-button"
+          accessibilityRole="button"
+          accessibilityLabel={t('chat.send')}
+          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
+          onPress={handleSendMessage}
+          style={styles.send}
+        >
+          <MaterialCommunityIcons name="send" size={26} color={ready ? SEND_COLOUR : ICON_COLOUR} />
+        </Pressable>
+      );
+    },
+    [handleSendMessage, picks.length, renderSend, t, text],
+  );
+
+  const showPins = hasPins && selectedType.id === COMPONENT_TYPE.PIN.id;
+  const accessory = useCallback(
+    (toolbarProps: InputToolbarProps<ViewMessage<T>>) =>
+      showPins ? (
+        <PinPanel
+          pins={pinList ?? []}
+          counters={pinListNotify ?? {}}
+          onPinPress={(pin) => {
+            setSelectedType(COMPONENT_TYPE._NONE);
+            onPinPress?.(pin);
+          }}
+        />
+      ) : (
+        renderAccessory?.(toolbarProps)
+      ),
+    [onPinPress, pinList, pinListNotify, renderAccessory, showPins],
+  );
+  const drawAccessory = showPins || renderAccessory ? accessory : undefined;
+
+  const listProps = useMemo(
+    () => ({
+      testID: 'chat-messages',
+      ...listChatProps,
+      extraData: listRedrawToken,
+      ...(blurWhenPressOutside ? { onScrollBeginDrag: onListViewPress } : {}),
+      ...(renderScrollComponent ? { renderScrollComponent } : {}),
+    }),
+    [blurWhenPressOutside, listChatProps, listRedrawToken, onListViewPress, renderScrollComponent],
+  );
+
+  return (
+    <ChatUploadsContext.Provider value={uploads}>
+      <View testID="quorel-chat" style={[styles.container, containerStyle]}>
+        <GiftedChat<ViewMessage<T>>
+          messages={viewMessages}
+          user={{ _id: String(messageViewProps.user._id) }}
+          locale={messageViewProps.locale ?? 'vi'}
+          timeFormat="HH:mm"
+          timeTextStyle={{ left: styles.time, right: styles.time }}
+          dateFormat="DD/MM/YYYY"
+          dateFormatCalendar={calendar}
+          isUserAvatarVisible={messageViewProps.showUserAvatar}
+          isAvatarOnTop={messageViewProps.renderAvatarOnTop}
+          isAvatarVisibleForEveryMessage={messageViewProps.showAvatarForEveryMessage}
+          renderCustomView={messageViewProps.renderCustomView}
+          isScrollToBottomEnabled={messageViewProps.scrollToBottom}
+          maxComposerHeight={messageViewProps.maxComposerHeight}
+          minInputToolbarHeight={messageViewProps.minInputToolbarHeight}
+          isUsernameVisible={showAllUserName}
+          renderChatEmpty={renderEmpty}
+          messagesContainerRef={listRef as never}
+          listProps={listProps}
+          text={text}
+          textInputProps={{
+            ref: inputRef,
+            testID: 'chat-composer-input',
+            accessibilityLabel: placeholder ?? t('chat.composer'),
+            placeholder: placeholder ?? t('chat.composer'),
+            autoFocus,
+            onChangeText: setText,
+            onKeyPress,
+            onFocus: () => {
+              setSelectedType(COMPONENT_TYPE.EMOJI);
+              onComposerInputFocus?.();
+            },
+            onBlur: () => {
+              setSelectedType((type) =>
+                type.id === COMPONENT_TYPE.EMOJI.id ? COMPONENT_TYPE._NONE : type,
+              );
+              onComposerInputBlur?.();
+            },
+          }}
+          renderMessage={renderMessage}
+          renderAvatar={renderAvatar}
+          renderBubble={drawBubble}
+          renderMessageImage={drawImage}
+          renderInputToolbar={renderInputToolbar}
+          renderDay={renderDay}
+          renderTime={renderTime}
+          renderActions={drawActions}
+          renderSend={drawSend}
+          renderAccessory={drawAccessory}
+        />
+      </View>
+    </ChatUploadsContext.Provider>
+  );
+}
+
+const ICON_COLOUR = '#6b6b6b';
+const SEND_COLOUR = '#b5651d';
+const FAILED_COLOUR = '#c81d4a';
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff' },
+  bubbleLeft: { backgroundColor: '#f0f0f0' },
+  bubbleRight: { backgroundColor: appConfig.colors.primary },
+  bubbleText: { color: appConfig.colors.typography.text },
+  time: { color: '#5f5f5f' },
+  failed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    marginTop: 2,
+    marginRight: 8,
+  },
+  failedText: { color: FAILED_COLOUR, fontSize: 12, marginLeft: 4 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, marginBottom: 6 },
+  actionButton: { padding: 4 },
+  pinBadge: { position: 'absolute', top: -2, right: -4 },
+  send: { paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+});

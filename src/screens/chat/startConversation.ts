@@ -1,0 +1,30 @@
+import { push } from '@/app/router';
+import type { CallOptions } from '@/api/BaseAPIHandler';
+import { failureText } from '@/api/result';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { routes } from '@/config/routes';
+import { fixedT } from '@/i18n';
+
+import { startUserConversation } from './actions';
+
+/**
+ * The chat button of another user's profile: starts (or finds) the conversation with that user
+ * and opens it; a refusal shows its message, any other failure the general error.
+ */
+export async function openConversationWith(
+  friendId: string | number,
+  options?: CallOptions,
+): Promise<boolean> {
+  const result = await startUserConversation(friendId, options);
+  if (!result.ok) {
+    if (result.failure.kind === 'cancelled') return false;
+    flashShowMessage({
+      type: 'danger',
+      message: failureText(result.failure, fixedT('common')('api.error.message')),
+    });
+    return false;
+  }
+  const { user, name, conversationId } = result.value;
+  push(routes.rovuruvUserChat, { user, title: name, conversation_id: conversationId });
+  return true;
+}

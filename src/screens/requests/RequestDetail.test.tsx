@@ -1,0 +1,205 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { POLL_MS, RequestDetail } from './RequestDetail';
+import { refresh } from '@/app/router';
+import { servicesHandler } from '@/app/services';
+import type { APIResponse } from '@/api/APIResponse';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { deferred } from '@/testing/deferred';
+import { stubEndpoint } from '@/testing/endpointStubs';
+
+jest.mock('@/app/router', () => ({
+  pop: jest.fn(() => true),
+  push: jest.fn(() => true),
+  getCurrentScene: jest.fn(() => 'requestDetail_1'),
+  refresh: jest.fn(() => true),
+  onEnter: jest.fn(() => () => undefined),
+}));
+jest.mock('@/app/services', () => ({
+  servicesHandler: jest.fn(),
+  SERVICES_TYPE: { CREATE_REQUEST: 'create_request' },
+}));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+
+const detail = stubEndpoint('site_detail_request_room');
+const comment = stubEndpoint('site_comment_request_room');
+const status = stubEndpoint('site_update_status_request_room');
+
+const ME = { _id: '42', name: 'Lan', avatar: '' };
+const STAFF = { _id: 'staff', name: 'CSKH' };
+const REQUEST = {
+  id: 301,
+  title: 'Máy lỗi',
+  status: 'Đang xử lý',
+  status_id: 0,
+  content: 'Không sạc',
+  images: [],
+};
+const c = (id: string, text: string, user = STAFF) => ({ _id: id, text, createdAt: 0, user });
+const reply = (comments: unknown[], request: Record<string, unknown> = REQUEST): APIResponse => ({
+  status: 200,
+  data: { request, comments, main_user: ME },
+});
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function open() {
+  const view = await render(
+    <RequestDetail sceneKey="requestDetail_1" siteId={3601} roomId={12} requestId={301} />,
+  );
+  await advance(0);
+  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  return view;
+}
+
+/** The "more" button put on the nav bar last. */
+const menu = () =>
+  (
+    jest.mocked(refresh).mock.calls.at(-1)?.[0]?.right as {
+      props: {
+        moreOptions: string[];
+        onPressMoreAction: (i: number) => void;
+        moreActionsProps: object;
+      };
+    }
+  ).props;
+const shownIds = (): string[] =>
+  (screen.getByTestId('chat-messages').props.data as { _id: string }[]).map((m) => m._id);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  detail.mockReset();
+  comment.mockReset();
+  status.mockReset();
+  jest.mocked(refresh).mockClear();
+  jest.mocked(servicesHandler).mockClear();
+  jest.mocked(flashShowMessage).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+it('polls 3000 ms after each reply, and a failing poll shows its banner once until one succeeds', async () => {
+  detail
+    .mockResolvedValueOnce(reply([c('1', 'chào')]))
+    .mockResolvedValueOnce({ status: 500, message: 'Bảo trì' })
+    .mockResolvedValueOnce({ status: 500, message: 'Bảo trì' })
+    .mockResolvedValueOnce(reply([c('1', 'chào')]))
+    .mockResolvedValueOnce({ status: 500, message: 'Bảo trì' });
+  await open();
+  expect(detail).toHaveBeenCalledWith('3601', '12', '301');
+  await advance(POLL_MS);
+  await advance(POLL_MS);
+  expect(flashShowMessage).toHaveBeenCalledTimes(1);
+  await advance(POLL_MS);
+  await advance(POLL_MS);
+  expect(flashShowMessage).toHaveBeenCalledTimes(2);
+  expect(detail).toHaveBeenCalledTimes(5);
+});
+
+it('a poll that gets no reply ends the poll with the common banner', async () => {
+  detail.mockResolvedValueOnce(reply([])).mockRejectedValueOnce(new Error('offline'));
+  await open();
+  await advance(POLL_MS);
+  await advance(POLL_MS * 3);
+  expect(detail).toHaveBeenCalledTimes(2);
+  expect(flashShowMessage).toHaveBeenCalledWith({
+    type: 'danger',
+    message: 'Có lỗi xảy ra, vui lòng thử lại sau',
+  });
+});
+
+it('closing while a load is in flight leaves no timer and sends nothing more', async () => {
+  const late = deferred<APIResponse>();
+  detail.mockResolvedValueOnce(reply([])).mockReturnValueOnce(late.promise);
+  const view = await open();
+  await advance(POLL_MS);
+  await view.unmount();
+  late.resolve(reply([]));
+  await advance(POLL_MS * 4);
+  expect(detail).toHaveBeenCalledTimes(2);
+});
+
+it('offers close, marked destructive, for an open request: it sends 4, then offers reopen', async () => {
+  detail.mockResolvedValue(reply([]));
+  status.mockResolvedValue({
+    status: 200,
+    message: 'Đã đóng yêu cầu',
+    data: { request: { ...REQUEST, status_id: 4 } },
+  });
+  await open();
+  expect(menu().moreOptions).toEqual(['Sửa', 'Đóng yêu cầu', 'Huỷ']);
+  expect(menu().moreActionsProps).toEqual({ destructiveButtonIndex: 1 });
+  await act(async () => menu().onPressMoreAction(2));
+  expect(status).not.toHaveBeenCalled();
+  await act(async () => menu().onPressMoreAction(1));
+  await advance(0);
+  expect(status).toHaveBeenCalledWith('3601', '12', '301', { status_id: 4 });
+  expect(flashShowMessage).toHaveBeenCalledWith({ type: 'success', message: 'Đã đóng yêu cầu' });
+  expect(menu().moreOptions).toEqual(['Sửa', 'Mở lại yêu cầu', 'Huỷ']);
+  expect(menu().moreActionsProps).toEqual({});
+});
+
+it("editing passes the request's room, and a reload after the edit adds no second poll", async () => {
+  detail.mockResolvedValue(reply([]));
+  await open();
+  await act(async () => menu().onPressMoreAction(0));
+  await advance(0);
+  const [action] = jest.mocked(servicesHandler).mock.calls[0] ?? [];
+  expect(action).toMatchObject({
+    type: 'create_request',
+    title: 'Sửa yêu cầu',
+    site_id: '3601',
+    room_id: '12',
+  });
+  await advance(POLL_MS / 2);
+  await act(async () => (action as { onRefresh: () => void }).onRefresh());
+  await advance(0);
+  const afterReload = detail.mock.calls.length;
+  for (let n = 0; n < 3; n += 1) await advance(POLL_MS);
+  expect(detail.mock.calls.length - afterReload).toBe(3);
+});
+
+it('of overlapping thread replies only the newest request’s applies', async () => {
+  const slowComment = deferred<APIResponse>();
+  detail.mockResolvedValueOnce(reply([c('1', 'chào')]));
+  comment.mockReturnValueOnce(slowComment.promise);
+  await open();
+  await fireEvent.changeText(screen.getByTestId('chat-composer-input'), 'Máy vẫn lỗi');
+  await fireEvent.press(screen.getByTestId('chat-send-button'));
+  // The poll goes out after the comment and answers first, with the comment stored.
+  detail.mockResolvedValueOnce(
+    reply([c('3', 'Máy vẫn lỗi', ME), c('2', 'nhân viên'), c('1', 'chào')]),
+  );
+  await advance(POLL_MS);
+  expect(shownIds()).toEqual(['3', '2', '1']);
+  slowComment.resolve({
+    status: 200,
+    data: { comments: [c('3', 'Máy vẫn lỗi', ME), c('1', 'chào')] },
+  });
+  await advance(0);
+  expect(shownIds()).toEqual(['3', '2', '1']);
+});
+
+it('a comment that no reply carries is marked failed instead of vanishing', async () => {
+  detail.mockResolvedValue(reply([c('1', 'chào')]));
+  comment.mockResolvedValue(undefined);
+  await open();
+  await fireEvent.changeText(screen.getByTestId('chat-composer-input'), 'Còn đó không?');
+  await fireEvent.press(screen.getByTestId('chat-send-button'));
+  await advance(0);
+  await advance(POLL_MS);
+  const [first] = shownIds();
+  expect(screen.getByTestId(`chat-message-${first}-failed`)).toBeTruthy();
+  comment.mockResolvedValue({
+    status: 200,
+    data: { comments: [c('9', 'Còn đó không?', ME), c('1', 'chào')] },
+  });
+  await fireEvent.press(screen.getByTestId(`chat-message-${first}-failed`));
+  await advance(0);
+  expect(shownIds()).toEqual(['9', '1']);
+});

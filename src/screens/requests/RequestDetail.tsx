@@ -1,0 +1,438 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import type { APIResponse } from '@/api/APIResponse';
+import { failureText, type Failure, type Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenRequests } from '@/components/hooks/useScreenRequests';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { Loading } from '@/components/kit/Loading';
+import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
+import { Text } from '@/components/kit/Text';
+import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import type { PickedImage } from '@/helpers/imageHelpers';
+import { readText } from '@/helpers/read';
+import { languageEntry } from '@/i18n';
+import {
+  makeEcho,
+  QuorelChat,
+  type ChatMessage,
+  type ChatUser,
+  type QuorelChatHandle,
+  useSceneBar,
+} from '@/screens/chat';
+import { deepEqual } from '@/store/deepEqual';
+
+import {
+  changeRequestStatus,
+  commentRequest,
+  loadRequestDetail,
+  signedUploadURL,
+  uploadedImageName,
+  type CommentBody,
+  type RequestDetailData,
+} from './actions';
+import {
+  MENU_EDIT,
+  MENU_STATUS,
+  nextStatus,
+  requestMenu,
+  type RequestMenu,
+  type RequestTicket,
+} from './model/request';
+import { threadWith, type LocalComment } from './model/thread';
+import { RequestInfoCard } from './parts/RequestInfoCard';
+
+/** The thread is read again this long after each reply. */
+export const POLL_MS = 3000;
+
+const isRejection = (failure: Failure) =>
+  failure.kind === 'transport' || failure.kind === 'http' || failure.kind === 'timeout';
+
+const quad = Easing.inOut(Easing.quad);
+
+/** One request over its comment thread with the shop's staff, kept current every 3000 ms. */
+export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
+  const { sceneKey } = props;
+  const { t, i18n } = useTranslation();
+  useScreenTracking();
+  const siteId = readText(props.siteId) ?? '';
+  const roomId = readText(props.roomId) ?? '0';
+  const requestId = readText(props.requestId) ?? '';
+  const title = stringProp(props, 'title');
+  const callbackReload = callbackProp<() => void>(props, 'callbackReload');
+
+  const [loading, setLoading] = useState(true);
+  const [forceUpdate, setForceUpdate] = useState(false);
+  const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
+  const [server, setServer] = useState<ChatMessage[]>([]);
+  const [locals, setLocals] = useState<LocalComment[]>([]);
+  const [user, setUser] = useState<ChatUser>({ _id: '' });
+  const [menu, setMenu] = useState<RequestMenu | undefined>(undefined);
+  // Each reload after an edit draws the card anew, measured again.
+  const [reloads, setReloads] = useState(0);
+  const { run: runLoad } = useCall<Result<RequestDetailData>>();
+  const status = useSubmitOnce();
+  const sends = useScreenRequests();
+  const timer = useScreenTimer();
+  const chat = useRef<QuorelChatHandle>(null);
+  // Every load and comment takes a number as it goes out; only a newer one's thread replaces it.
+  const sent = useRef(0);
+  const applied = useRef(0);
+  const bannerShown = useRef(false);
+  const cancelNext = useRef<() => void>(() => undefined);
+  const reload = useRef<(withMenu: boolean) => void>(() => undefined);
+  const own = useRef(user);
+
+  const danger = useCallback(
+    (message: string) => flashShowMessage({ type: 'danger', message }),
+    [],
+  );
+
+  const applyThread = useCallback((ticket: number, comments: ChatMessage[]) => {
+    if (ticket < applied.current) return;
+    applied.current = ticket;
+    setServer((shown) => (deepEqual(shown, comments) ? shown : comments));
+    setLocals((held) => threadWith(comments, held, own.current._id).locals);
+  }, []);
+
+  const applyLoad = useCallback(
+    (ticket: number, withMenu: boolean, result: Result<RequestDetailData>) => {
+      if (result.ok) {
+        const data = result.value;
+        bannerShown.current = false;
+        if (data.user) {
+          own.current = data.user;
+          setUser((held) => (deepEqual(held, data.user) ? held : (data.user ?? held)));
+        }
+        setRequest((held) => (deepEqual(held, data.request) ? held : data.request));
+        applyThread(ticket, data.comments);
+        if (withMenu) setMenu(requestMenu(data.request, t));
+      } else if (!bannerShown.current) {
+        // A failing poll says so once, until a poll succeeds again.
+        bannerShown.current = true;
+        danger(failureText(result.failure, t('api.error.message')));
+      }
+      if (!result.ok && isRejection(result.failure)) {
+        // No reply at all ends the poll; a reload after an edit starts it again.
+        cancelNext.current();
+      } else {
+        cancelNext.current();
+        cancelNext.current = timer.after(POLL_MS, () => reload.current(false));
+      }
+      setLoading(false);
+      setForceUpdate(false);
+    },
+    [applyThread, danger, t, timer],
+  );
+
+  const load = useCallback(
+    (withMenu: boolean) => {
+      const ticket = ++sent.current;
+      return runLoad((signal) => loadRequestDetail(siteId, roomId, requestId, signal)).then(
+        (result) => applyLoad(ticket, withMenu, result),
+      );
+    },
+    [applyLoad, requestId, roomId, runLoad, siteId],
+  );
+
+  useEffect(() => {
+    reload.current = (withMenu) => void load(withMenu);
+    void load(true);
+  }, [load]);
+
+  const sendComment = useCallback(
+    (id: string, body: CommentBody) => {
+      const ticket = ++sent.current;
+      setLocals((held) => held.map((l) => (l.message._id === id ? { ...l, state: 'sending' } : l)));
+      void sends
+        .run((signal) => commentRequest(siteId, roomId, requestId, body, { signal }))
+        .then((result) => {
+          const state = result.ok ? 'sent' : 'failed';
+          setLocals((held) => held.map((l) => (l.message._id === id ? { ...l, state } : l)));
+          if (result.ok) {
+            if (result.value) applyThread(ticket, result.value);
+          } else if (result.failure.kind === 'refused') {
+            danger(failureText(result.failure, t('api.error.message')));
+          }
+        });
+    },
+    [applyThread, danger, requestId, roomId, sends, siteId, t],
+  );
+
+  const onSendText = useCallback(
+    (text: string) => {
+      const content = text.trim();
+      if (!content) return;
+      const message = makeEcho({ text: content }, own.current);
+      setLocals((held) => [{ message, state: 'sending' }, ...held]);
+      sendComment(message._id, { content });
+    },
+    [sendComment],
+  );
+
+  const onSendTempImage = useCallback((images: PickedImage[]) => {
+    const echoes = images.map((image) => ({
+      message: makeEcho({ image }, own.current),
+      state: 'sending' as const,
+    }));
+    setLocals((held) => [...echoes.reverse(), ...held]);
+  }, []);
+
+  const onUploadedImage = useCallback(
+    (reply: APIResponse, message: ChatMessage) => {
+      const name = uploadedImageName(reply);
+      if (!name) {
+        setLocals((held) =>
+          held.map((l) => (l.message._id === message._id ? { ...l, state: 'failed' } : l)),
+        );
+        return;
+      }
+      setLocals((held) =>
+        held.map((l) =>
+          l.message._id === message._id
+            ? { ...l, message: { ...l.message, imageName: name, isUploadData: false } }
+            : l,
+        ),
+      );
+      sendComment(message._id, { image: name });
+    },
+    [sendComment],
+  );
+
+  const onResend = useCallback(
+    (message: ChatMessage) => {
+      if (message.text !== undefined) sendComment(message._id, { content: message.text });
+      else if (message.imageName) sendComment(message._id, { image: message.imageName });
+    },
+    [sendComment],
+  );
+
+  const changeStatus = useCallback(async () => {
+    setLoading(true);
+    const result = await status.run((signal) =>
+      changeRequestStatus(siteId, roomId, requestId, nextStatus(request), { signal }),
+    );
+    if (result.ok) {
+      const changed = result.value.request;
+      if (changed) {
+        setRequest(changed);
+        setMenu(requestMenu(changed, t));
+      }
+      if (result.value.message)
+        flashShowMessage({ type: 'success', message: result.value.message });
+    } else {
+      danger(failureText(result.failure, t('api.error.message')));
+    }
+    setLoading(false);
+  }, [danger, request, requestId, roomId, siteId, status, t]);
+
+  const edit = useCallback(() => {
+    timer.after(0, () =>
+      servicesHandler(
+        {
+          type: SERVICES_TYPE.CREATE_REQUEST,
+          title: 'Sửa yêu cầu',
+          site_id: siteId,
+          // The request's own room, so that its type is among the types offered.
+          room_id: roomId,
+          request: request?.record,
+          object_id: request?.objectId,
+          object_type: request?.objectType,
+          object: request?.object?.record,
+          onRefresh: () => {
+            setLoading(true);
+            setForceUpdate(true);
+            setReloads((n) => n + 1);
+            reload.current(false);
+          },
+        },
+        t,
+      ),
+    );
+  }, [request, roomId, siteId, t, timer]);
+
+  const onMenu = useCallback(
+    (index: number) => {
+      if (index === MENU_EDIT) edit();
+      else if (index === MENU_STATUS) void changeStatus();
+    },
+    [changeStatus, edit],
+  );
+
+  const bar = useMemo(
+    () => ({
+      title: title ?? t('screen.requests.detailTitle'),
+      onBack: () => {
+        callbackReload?.();
+        pop();
+      },
+      right: menu ? (
+        <RightButtonNavBar
+          type={RIGHT_BUTTON_TYPE.MORE}
+          moreOptions={menu.options}
+          onPressMoreAction={onMenu}
+          moreActionsProps={
+            menu.destructiveButtonIndex === undefined
+              ? {}
+              : { destructiveButtonIndex: menu.destructiveButtonIndex }
+          }
+        />
+      ) : null,
+    }),
+    [callbackReload, menu, onMenu, t, title],
+  );
+  useSceneBar(sceneKey, bar);
+
+  const messages = useMemo(
+    () => [
+      ...locals.map(({ message, state }) =>
+        state === 'failed' ? { ...message, failed: true } : message,
+      ),
+      ...server,
+    ],
+    [locals, server],
+  );
+
+  return (
+    <View testID="request-detail" style={styles.screen}>
+      <RequestThread
+        chat={chat}
+        request={request}
+        loading={loading}
+        comments={messages}
+        user={user}
+        locale={languageEntry(i18n.language).locale}
+        forceUpdate={forceUpdate}
+        cardKey={reloads}
+        onSendText={onSendText}
+        onSendTempImage={onSendTempImage}
+        onUploadedImage={onUploadedImage}
+        onResend={onResend}
+      />
+      {loading ? <Loading center /> : null}
+    </View>
+  );
+}
+
+interface RequestThreadProps {
+  chat: React.RefObject<QuorelChatHandle | null>;
+  request: RequestTicket | undefined;
+  loading: boolean;
+  comments: ChatMessage[];
+  user: ChatUser;
+  locale: string;
+  forceUpdate: boolean;
+  cardKey: number;
+  onSendText: (text: string) => void;
+  onSendTempImage: (images: PickedImage[]) => void;
+  onUploadedImage: (reply: APIResponse, message: ChatMessage) => void;
+  onResend: (message: ChatMessage) => void;
+}
+
+/** The thread drawn by the chat view, with the request's card floating over it. */
+function RequestThread({
+  chat,
+  request,
+  loading,
+  comments,
+  user,
+  locale,
+  forceUpdate,
+  cardKey,
+  onSendText,
+  onSendTempImage,
+  onUploadedImage,
+  onResend,
+}: RequestThreadProps) {
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const [focusShift] = useState(() => new Animated.Value(0));
+  const [cardHeight, setCardHeight] = useState(0);
+  const measuredOnce = useRef(false);
+
+  const listProps = useMemo(
+    () => ({
+      onScroll: (event: { contentOffset?: { y?: number } }) =>
+        scrollY.setValue(event.contentOffset?.y ?? 0),
+      scrollEventThrottle: 16,
+    }),
+    [scrollY],
+  );
+
+  const shift = (to: number) =>
+    Animated.timing(focusShift, {
+      toValue: to,
+      duration: 300,
+      easing: quad,
+      useNativeDriver: false,
+    }).start();
+
+  const translateY = Animated.add(
+    scrollY.interpolate({
+      inputRange: [0, 100],
+      outputRange: [0, -cardHeight],
+      extrapolate: 'clamp',
+    }),
+    focusShift,
+  );
+
+  return (
+    <View style={styles.screen}>
+      <QuorelChat
+        ref={chat}
+        messages={comments}
+        messageViewProps={{ user: { ...user }, locale, showUserAvatar: true }}
+        showAllUserName
+        placeholder="Nhập nội dung..."
+        renderEmpty={() => <View />}
+        containerStyle={styles.transparent}
+        useModalGallery
+        galleryVisible={false}
+        pinListVisible={false}
+        uploadURL={signedUploadURL}
+        onSendText={onSendText}
+        onSendImage={onSendTempImage}
+        onUploadedImage={onUploadedImage}
+        onResendMessage={onResend}
+        onComposerInputFocus={() => shift(-cardHeight / 5)}
+        onComposerInputBlur={() => shift(0)}
+        listChatProps={listProps}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.cardLayer, { transform: [{ translateY }] }]}
+      >
+        {request ? (
+          <RequestInfoCard
+            key={cardKey}
+            request={request}
+            forceUpdate={forceUpdate}
+            onFinishLayout={() => {
+              measuredOnce.current = true;
+            }}
+            onContainerLayout={(event) => {
+              const { height } = event.nativeEvent.layout;
+              if (!measuredOnce.current || cardHeight === 0) setCardHeight(height);
+            }}
+            forceCloseKeyboard={() => chat.current?.collapseComposer()}
+          />
+        ) : !loading ? (
+          <Text style={styles.noInfo}>Không có thông tin phản ánh</Text>
+        ) : null}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f4f4f6' },
+  transparent: { backgroundColor: 'transparent' },
+  cardLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 },
+  noInfo: { fontStyle: 'italic', color: '#666', textAlign: 'center', padding: 12 },
+});

@@ -1,0 +1,15 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+/** Feedback and complaint requests with their threads, and the warranties they may concern. */
+export const requestsFeature: FeatureDef = {
+  name: 'requests',
+  scenes: [
+    routes.requests,
+    routes.requestDetail,
+    routes.requestCreation,
+    routes.listProgressTracking,
+    routes.progressTrackingDetail,
+  ],
+  load: () => import('./registerRequestScreens').then((entry) => entry.registerRequestScreens()),
+};
