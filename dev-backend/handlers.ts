@@ -14,6 +14,8 @@ import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
+import { commentControls, commentHandlers } from './domains/comments';
+import { newsHandlers } from './domains/news';
 import { verifySignedUrl } from './core/signature';
 import { resetState } from './core/state';
 
@@ -45,6 +47,7 @@ export const handlers: RequestHandler[] = withFaults([
   pictureHandler,
   ...phoneServiceHandlers,
   ...socialControls,
+  ...commentControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -54,5 +57,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...registrationHandlers,
     ...photoHandlers,
     ...socialHandlers,
+    ...commentHandlers,
+    ...newsHandlers,
   ]),
 ]);

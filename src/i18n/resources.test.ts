@@ -30,7 +30,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   rateApp: 5,
   cardWallet: 8,
   commissionIncomeStatement: 4,
-  social: 32,
+  social: 33,
   salesReport: 7,
   progressTracking: 6,
   request: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 647 leaves per language', () => {
+  it('hold every key: 33 namespaces, 648 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(647);
+    expect(leaves).toHaveLength(648);
   });
 
   it('use level names without "." or ":"', () => {
