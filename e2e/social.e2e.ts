@@ -243,3 +243,66 @@ test('a group of 200 posts: the first page, scrolling through all of them, and a
   await testInfo.attach('feed-200-timings', { body: JSON.stringify(figures) });
   console.log(`feed of 200 posts: ${JSON.stringify(figures)}`);
 });
+
+test('road R5, comments: a comment, a reply to it and a like; back, the card counts the comment', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await signedInDevice(page, request);
+  const stores = recordForms(page, 'comments/store');
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'social_group', id: 8, name: 'Trang điểm' }),
+  );
+  const group = groupPage(page);
+  const card = group.getByTestId('feed-card').filter({ hasText: 'Quy trình buổi tối' });
+  await expect(card).toBeVisible();
+  const before = Number(
+    (await card.getByTestId('action-info-comments').count())
+      ? (await card.getByTestId('action-info-comments').innerText()).split(' ')[0]
+      : '0',
+  );
+
+  await card.getByRole('button', { name: 'Bình luận' }).click();
+  await expect(page.getByTestId('navbar-modalComment_1-title')).toHaveText('Bình luận');
+  const thread = page.getByTestId('comment-thread');
+  await expect(thread.getByText('Chưa có bình luận!')).toBeVisible();
+  await shot(page, 'social-8-thread-empty');
+
+  const input = thread.getByTestId('chat-composer-input');
+  await input.fill('Mình thích bước xịt khoáng');
+  await thread.getByTestId('comment-send').click();
+  const mine = thread.getByTestId('comment-text').filter({ hasText: 'Mình thích bước xịt khoáng' });
+  await expect(mine).toBeVisible();
+  await expect(thread.getByTestId('comment-reply').first()).toBeVisible();
+
+  // A reply to it: to oneself, "chính mình", no mention.
+  await thread.getByTestId('comment-reply').first().click();
+  await expect(thread.getByTestId('comment-replying')).toContainText('Đang trả lời chính mình');
+  await input.fill('Thêm: dùng buổi sáng');
+  await thread.getByTestId('comment-send').click();
+  await expect(
+    thread.getByTestId('comment-text').filter({ hasText: 'Thêm: dùng buổi sáng' }),
+  ).toBeVisible();
+  await expect(thread.getByTestId('comment-mention')).toHaveCount(0);
+
+  // A like on the first comment.
+  await thread.getByTestId('comment-like').last().click();
+  await expect(thread.getByTestId('comment-like-count').first()).toBeVisible();
+  await shot(page, 'social-9-thread');
+
+  expect(stores).toHaveLength(2);
+  expect(stores[0]?.form).toMatchObject({
+    object: 'post',
+    object_id: '9002',
+    content: 'Mình thích bước xịt khoáng',
+    parent_id: '',
+    reply_id: '',
+    star: '0',
+  });
+  expect(stores[1]?.form).toMatchObject({ content: 'Thêm: dùng buổi sáng', reply_id: '' });
+  expect(stores[1]?.form.parent_id).toMatch(/^\d+$/);
+  expect(await received(request, deviceId, 'likes/store')).toBe(1);
+
+  await page.getByTestId('navbar-modalComment_1-back').click();
+  await expect(card.getByTestId('action-info-comments')).toHaveText(`${before + 2} Bình luận`);
+});

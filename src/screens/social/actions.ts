@@ -190,3 +190,23 @@ export function likeComment(body: Record<string, unknown>, options: CallOptions 
   }
   return APIHandler.request('social_likes', [form], options);
 }
+
+/**
+ * A comment stored or deleted changes the comment total of its post, article or product in the
+ * store, so that the cards that show it count it at once.
+ */
+export function countComment(object: string, objectId: Id, change: number): void {
+  const key = String(objectId);
+  const maps = {
+    post: [store.socialPosts, store.updateSocialPost],
+    news: [store.socialNews, store.updateSocialNews],
+    product: [store.socialProducts, store.updateSocialProducts],
+  } as const;
+  const found = (maps as Record<string, (typeof maps)[keyof typeof maps]>)[object];
+  if (!found) return;
+  const [map, updateEntry] = found;
+  const entry = map.get(key);
+  if (!entry) return;
+  const total = typeof entry.comment_count === 'number' ? entry.comment_count : 0;
+  updateEntry(key, { comment_count: Math.max(0, total + change) });
+}

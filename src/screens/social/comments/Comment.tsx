@@ -27,6 +27,7 @@ import { store } from '@/store/store';
 import type { Id } from '@/store/types';
 
 import {
+  countComment,
   deleteComment,
   likeComment,
   loadComments,
@@ -191,6 +192,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       if (!live.current) return;
       if (result.ok) {
         const confirmed = result.value ? confirmEntry(entry, result.value) : undefined;
+        if (confirmed && serverId === undefined) countComment(target.object, target.object_id, 1);
         update(entry.id, (current) =>
           confirmed ? { ...confirmed, level: current.level } : { ...current, error: true },
         );
@@ -249,6 +251,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
     if (result.ok) {
       const at = messagesRef.current.findIndex((m) => String(m.real_id) === String(entry.real_id));
       if (at >= 0) apply(messagesRef.current.filter((_, index) => index !== at));
+      countComment(target.object, target.object_id, -1);
       if (result.value) flashShowMessage({ type: 'success', message: result.value });
     } else {
       flashShowMessage({
