@@ -46,18 +46,21 @@ export class NotifySlice {
   private readonly session: SessionSlice;
   private readonly social: SocialSlice;
   private notifyCall: Promise<void> | undefined = undefined;
+  /** The news total of the last reply that sent one: news screens reload only when it rises. */
+  private lastNewTotals = 0;
 
   constructor(services: NotifyServices, session: SessionSlice, social: SocialSlice) {
     this.services = services;
     this.session = session;
     this.social = social;
-    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall'>(
+    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall' | 'lastNewTotals'>(
       this,
       {
         services: false,
         session: false,
         social: false,
         notifyCall: false,
+        lastNewTotals: false,
         getNotifyFlag: false,
         logoutExceptionScene: false,
       },
@@ -144,7 +147,11 @@ export class NotifySlice {
     delete counters.account_menu;
     const user = asUserInfo(data.user);
     const { session, social } = this;
-    if (Number(counters.new_totals) > 0) social.setRefreshNews(social.refresh_news + 1);
+    const newTotals = Number(counters.new_totals);
+    if (counters.new_totals !== undefined && Number.isFinite(newTotals)) {
+      if (newTotals > this.lastNewTotals) social.setRefreshNews(social.refresh_news + 1);
+      this.lastNewTotals = newTotals;
+    }
     if (!deepEqual(user, session.user_info)) session.setUserInfo(user);
     if (!deepEqual(counters, this.notify)) this.setNotify(counters);
     // The package refuses contacts until the app has given it its partner settings; that must
