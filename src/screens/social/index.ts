@@ -31,3 +31,7 @@ export const socialFeature: FeatureDef = {
 export const SocialPosts = lazy(() =>
   entry().then((screens) => ({ default: screens.SocialPosts })),
 );
+
+/** The feed's cards and lists, for the news screens: fetched with them, before they draw. */
+export const loadFeedKit = () => import('./feedKit');
+export type FeedKit = Awaited<ReturnType<typeof loadFeedKit>>;
