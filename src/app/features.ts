@@ -8,6 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { newsFeature } from '@/screens/news';
 import { socialFeature } from '@/screens/social';
 
 /**
@@ -37,6 +38,7 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
   socialFeature,
+  newsFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],

@@ -5,7 +5,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 const LEAF_COUNTS: Record<Namespace, number> = {
   common: 146,
   home: 19,
-  news: 3,
+  news: 4,
   orders: 60,
   account: 50,
   affiliate: 10,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 648 leaves per language', () => {
+  it('hold every key: 33 namespaces, 649 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(648);
+    expect(leaves).toHaveLength(649);
   });
 
   it('use level names without "." or ":"', () => {

@@ -103,3 +103,7 @@ export function takeSelectedNewsId(): Id | undefined {
 export function pollNow(): void {
   void store.getNotify();
 }
+
+export function keepNewsCountersOf(id: Id, counters: SocialCounters): void {
+  store.setSocialNews({ [String(id)]: counters });
+}
