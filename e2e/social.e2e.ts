@@ -306,3 +306,48 @@ test('road R5, comments: a comment, a reply to it and a like; back, the card cou
   await page.getByTestId('navbar-modalComment_1-back').click();
   await expect(card.getByTestId('action-info-comments')).toHaveText(`${before + 2} Bình luận`);
 });
+
+test('road R5, news: the tabs, an article with a safe body, a like and a comment', async ({
+  page,
+  request,
+}) => {
+  await signedInDevice(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__push?.open({ type: 'news' }));
+  await expect(page.getByTestId('navbar-newsTab_1-title')).toHaveText('Tin tức');
+  const tab = page.getByTestId('news-feed-11');
+  const card = tab.getByTestId('feed-card').filter({ hasText: 'Tuần lễ dưỡng ẩm' });
+  await expect(card).toBeVisible();
+  await shot(page, 'social-10-news-tabs');
+
+  // Another category through a server action switches the tab.
+  await page.getByTestId('news-tab-12').click();
+  await expect(
+    page.getByTestId('news-feed-12').getByText('Năm bước chăm sóc da buổi tối'),
+  ).toBeVisible();
+  await page.getByTestId('news-tab-11').click();
+
+  await card.getByTestId('feed-card-content').click();
+  const detail = page.getByTestId('notify-detail');
+  await expect(detail.getByTestId('news-title')).toContainText('Tuần lễ dưỡng ẩm');
+  await expect(detail.getByText('SẢN PHẨM LIÊN QUAN')).toBeVisible();
+  await expect(detail.getByTestId('news-media-pages')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan),
+  ).toBeUndefined();
+  await shot(page, 'social-11-article');
+
+  await detail.getByRole('button', { name: 'Thích' }).click();
+  await expect(detail.getByTestId('action-info-likes')).toContainText('Bạn và 5 người khác');
+  await detail.getByRole('button', { name: 'Bình luận' }).click();
+  const thread = page.getByTestId('comment-thread');
+  await thread.getByTestId('chat-composer-input').fill('Ưu đãi hay quá');
+  await thread.getByTestId('comment-send').click();
+  await expect(thread.getByTestId('comment-reply')).toBeVisible();
+  await page.getByTestId('navbar-modalComment_1-back').click();
+  await expect(detail.getByTestId('action-info-comments')).toHaveText('1 Bình luận');
+
+  // The open tab's card shows the like made in the article.
+  await page.getByTestId('navbar-notify_item_1-back').click();
+  await expect(card.getByTestId('action-info-likes')).toContainText('Bạn và 5 người khác');
+});
