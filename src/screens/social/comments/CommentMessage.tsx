@@ -427,7 +427,7 @@ export const CommentMessage = memo(
                   <ImageMessageChat
                     uploadKey={`${props.uploadScope}:${entry._id}`}
                     uploadURL={props.uploadURL}
-                    isUploadData={entry.isUploadData === true}
+                    isUploadData={entry.isUploadData === true && entry.error !== true}
                     image={entry.rawImage as PickedImage | undefined}
                     lowQualityUri={entry.image}
                     containerStyle={[styles.image, { aspectRatio: ratio }]}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -61,19 +61,25 @@ export function ImageMessageChat({
 }: ImageMessageChatProps) {
   const [settled, setSettled] = useState<string | undefined>(undefined);
   const sending = isUploadData && settled !== uploadKey;
+  // Each upload's outcome is told once, to the callbacks of the latest drawing.
+  const reported = useRef<string | undefined>(undefined);
+  const report = useEffectEvent((key: string, result: Result<APIResponse>) => {
+    if (reported.current === key) return;
+    reported.current = key;
+    setSettled(key);
+    if (result.ok) onUploadedSuccess?.(result.value);
+    else onUploadedFail?.(result.failure);
+  });
   useEffect(() => {
     if (!isUploadData || !image || !uploadURL || !uploadKey) return undefined;
     let live = true;
     void uploadOnce(uploadKey, uploadURL, image).then((result) => {
-      if (!live) return;
-      setSettled(uploadKey);
-      if (result.ok) onUploadedSuccess?.(result.value);
-      else onUploadedFail?.(result.failure);
+      if (live) report(uploadKey, result);
     });
     return () => {
       live = false;
     };
-  }, [image, isUploadData, onUploadedFail, onUploadedSuccess, uploadKey, uploadURL]);
+  }, [image, isUploadData, uploadKey, uploadURL]);
 
   return (
     <Pressable
