@@ -173,7 +173,7 @@ export function CommentEditInput({ value, onEdit, onCancel }: CommentEditInputPr
         autoFocus
         value={text}
         onChangeText={setText}
-        accessibilityLabel={t('edit')}
+        accessibilityLabel={t('common:edit')}
         style={styles.editInput}
       />
       <View style={styles.editButtons}>
@@ -183,7 +183,7 @@ export function CommentEditInput({ value, onEdit, onCancel }: CommentEditInputPr
           onPress={onCancel}
           style={[styles.editButton, styles.outline]}
         >
-          <Text style={styles.outlineText}>{t('cancel')}</Text>
+          <Text style={styles.outlineText}>{t('common:cancel')}</Text>
         </Pressable>
         <Pressable
           testID="comment-edit-confirm"
@@ -193,7 +193,7 @@ export function CommentEditInput({ value, onEdit, onCancel }: CommentEditInputPr
           onPress={() => onEdit(text)}
           style={[styles.editButton, unchanged ? styles.disabled : styles.filled]}
         >
-          <Text style={styles.filledText}>{t('edit')}</Text>
+          <Text style={styles.filledText}>{t('common:edit')}</Text>
         </Pressable>
       </View>
     </View>

@@ -172,7 +172,7 @@ export function RatingAccessory({
           <Pressable
             testID="rating-close"
             accessibilityRole="button"
-            accessibilityLabel={t('cancel')}
+            accessibilityLabel={t('common:cancel')}
             onPress={() => toggle(false)}
             style={styles.close}
           >
@@ -187,7 +187,7 @@ export function RatingAccessory({
           style={styles.title}
         >
           <Ionicons name="star" size={16} color="#b7791f" />
-          <Text style={styles.titleText}>{title ?? t('rate')}</Text>
+          <Text style={styles.titleText}>{title ?? t('common:rate')}</Text>
         </Pressable>
       )}
     </View>
