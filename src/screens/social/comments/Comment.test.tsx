@@ -238,7 +238,9 @@ it('uploads a picture once however often its row asks', async () => {
     width: 1,
     height: 1,
   } as unknown as PickedImage;
-  expect(uploadOnce('t:-1', url, picture)).toBe(uploadOnce('t:-1', url, picture));
+  const first = uploadOnce('t:-1', url, picture);
+  expect(uploadOnce('t:-1', url, picture)).toBe(first);
+  await first;
 });
 
 describe('loading in every reply shape', () => {

@@ -24,10 +24,8 @@ export function uploadOnce(key: string, url: string, image: PickedImage) {
   if (!running) {
     running = uploadPicture(url, image, () => undefined).done;
     uploads.set(key, running);
-    void running.then(() => {
-      // Kept a while for a row drawn again right after; then the key may be used anew.
-      setTimeout(() => uploads.delete(key), 60_000);
-    });
+    // Once it has ended its entry no longer asks (stored, or failed), so the key can go.
+    void running.then(() => uploads.delete(key));
   }
   return running;
 }
