@@ -18,6 +18,8 @@ import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
+import { commentControls, commentHandlers } from './domains/comments';
+import { newsHandlers } from './domains/news';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -54,6 +56,7 @@ export const handlers: RequestHandler[] = withFaults([
   pictureHandler,
   ...phoneServiceHandlers,
   ...socialControls,
+  ...commentControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -67,5 +70,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...chatHandlers,
     ...noticeHandlers,
     ...requestHandlers,
+    ...commentHandlers,
+    ...newsHandlers,
   ]),
 ]);

@@ -10,6 +10,7 @@ import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
 import { productsFeature } from '@/screens/products/feature';
+import { newsFeature } from '@/screens/news';
 import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
@@ -42,6 +43,7 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
   socialFeature,
+  newsFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],
