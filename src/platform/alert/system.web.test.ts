@@ -17,4 +17,17 @@ describe('browser alert', () => {
 
     expect(alert.mock.calls).toEqual([['Không mở được link!'], ['Lỗi\n\nVui lòng thử lại']]);
   });
+
+  it("runs the alert's own button once the browser's dialog is answered", () => {
+    const order: string[] = [];
+    const alert = jest.fn(() => void order.push('dialog'));
+    Object.defineProperty(globalThis, 'window', { value: { alert }, configurable: true });
+
+    systemAlert.alert('Thông báo', 'Bạn cần chọn', {
+      text: 'Đồng ý',
+      onPress: () => void order.push('button'),
+    });
+
+    expect(order).toEqual(['dialog', 'button']);
+  });
 });
