@@ -8,6 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { cartFeature } from '@/screens/cart/feature';
 import { productsFeature } from '@/screens/products/feature';
 
 /**
@@ -42,6 +43,7 @@ export const FEATURES: readonly FeatureDef[] = [
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
   productsFeature,
+  cartFeature,
 ];
 
 /**

@@ -148,9 +148,13 @@ export async function changeLine(
  * Loads the shop's cart. A refusal means the back end has no cart for it: the stored one is
  * cleared. A failed transfer, or a reply that is no cart, keeps it.
  */
-export async function loadCart(siteId: Id, options?: CallOptions): Promise<Result<CartChange>> {
+export async function loadCart(
+  siteId: Id,
+  options: Omit<LineOptions, 'afterStore'> = {},
+): Promise<Result<LineReply>> {
+  const { defer = false, ...callOptions } = options;
   const request = store.startCartRequest();
-  const result = await APIHandler.request('site_cart_show', [siteId], options);
+  const result = await APIHandler.request('site_cart_show', [siteId], callOptions);
   if (!result.ok) {
     if (result.failure.kind === 'refused') store.clearCartReply(request);
     return result;
@@ -158,6 +162,7 @@ export async function loadCart(siteId: Id, options?: CallOptions): Promise<Resul
   const { data } = result.value;
   const cart = parseCartData(data);
   if (!cart) return failed({ kind: 'malformed' });
-  const stored = store.storeCartReply(request, data);
-  return success({ cart, stored, message: textOf(result.value.message) });
+  const put = (then?: () => void) => store.storeCartReply(request, data, then);
+  const stored = defer ? false : put();
+  return success({ cart, stored, message: textOf(result.value.message), store: put });
 }

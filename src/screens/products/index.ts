@@ -39,7 +39,7 @@ export {
   ShimmerView,
   type ShimmerOverlayProps,
   type ShimmerViewProps,
-} from './home/Shimmer';
+} from '@/components/kit/Shimmer';
 export {
   HOME_CARD_TYPE,
   homeConstants,
