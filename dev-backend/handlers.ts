@@ -11,7 +11,7 @@ import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
-import { productControlHandlers } from './domains/products';
+import { productControlHandlers, productHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
 import { verifySignedUrl } from './core/signature';
@@ -51,6 +51,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...deviceReportHandlers,
     ...shopHandlers,
     ...cartHandlers,
+    ...productHandlers,
     ...registrationHandlers,
     ...photoHandlers,
   ]),

@@ -2,11 +2,12 @@ import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, success, type Result } from '@/api/result';
 import type { Id } from '@/helpers/cart/cartData';
-import { isRecord, readNumber } from '@/helpers/read';
+import { isRecord, readList, readNumber, readRecord, readRecords, textOf } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 
 import {
+  readProducts,
   readProduct,
   readProductAttrs,
   readProductModels,
@@ -76,4 +77,40 @@ export function saveItemCache(product: Product, productId: Id = product.id): voi
   void storage
     .save({ key: itemCacheKey(productId, store.user_info?.id), data: product, expires: ITEM_CACHE })
     .catch(() => undefined);
+}
+
+/** One page of a product group's products. */
+export async function loadGroupPage(
+  siteId: Id,
+  groupId: Id,
+  page: number,
+  options?: CallOptions,
+): Promise<Result<Product[]>> {
+  const result = await APIHandler.request('site_group_product', [siteId, groupId, page], options);
+  return readResult(result, (data) =>
+    data === undefined || data === null || readList(data) !== undefined
+      ? readProducts(data)
+      : undefined,
+  );
+}
+
+/** A product the user received by scanning its stamp: the product and its stamp. */
+export interface StampedProduct {
+  product: Product;
+  qrcode: string;
+  activeTime: string;
+}
+
+/** The products the user received by scanning their stamps. */
+export async function loadProductStamps(options?: CallOptions): Promise<Result<StampedProduct[]>> {
+  const result = await APIHandler.request('user_get_product_stamps', [], options);
+  return readResult(result, (reply) => {
+    if (readList(reply.data) === undefined) return undefined;
+    return readRecords(reply.data).flatMap((entry) => {
+      const product = readProduct(entry);
+      if (!product) return [];
+      const stamp = readRecord(entry.stamp);
+      return [{ product, qrcode: textOf(stamp?.qrcode), activeTime: textOf(stamp?.active_time) }];
+    });
+  });
 }

@@ -60,3 +60,13 @@ export {
   type ThemeResolver,
 } from './theme/themeManager';
 export { productKitSections } from './kit/productKit';
+export {
+  GRID_CELL_WIDTH,
+  isLoadMore,
+  LOAD_MORE_ITEM,
+  ProductGrid,
+  ProductGridItem,
+  ProductGridSkeleton,
+  type ProductGridItemProps,
+  type ProductGridProps,
+} from './ProductGrid';

@@ -1,4 +1,5 @@
 // The product feature's scenes and what they are opened with (see `ScenePropsMap`).
+import type { NoSceneProps } from '@/app/router';
 import type { Id } from '@/helpers/cart/cartData';
 
 import type { Product } from './model/product';
@@ -19,5 +20,12 @@ declare module '@/app/router/sceneProps' {
       onUnmounted?: () => void;
       onClosed?: () => void;
     };
+    groupProduct: {
+      /** The shop; the current one without it. */
+      siteId?: Id;
+      groupId?: Id;
+      title?: string;
+    };
+    productStamps: NoSceneProps;
   }
 }
