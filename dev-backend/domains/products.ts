@@ -123,6 +123,24 @@ export function seedCart(
 }
 
 export const productControlHandlers: RequestHandler[] = [
+  // ?device_id=…[&site_id=…]: the device's cart at the shop as the back end holds it.
+  http.get('*/__dev/cart', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const deviceId = q.get('device_id');
+    const siteId = readId(q.get('site_id') ?? String(DEFAULT_SITE_ID));
+    if (!deviceId || siteId === undefined) return refused('device_id');
+    const cart = deviceState(deviceId).carts.get(siteId);
+    return HttpResponse.json({
+      cart_type: cart?.type ?? 'cart',
+      lines: [...(cart?.lines.values() ?? [])].map((line) => ({
+        product_id: line.productId,
+        model: line.model,
+        quantity: line.quantity,
+        selected: line.selected,
+      })),
+    });
+  }),
+
   // {device_id, switches}: shop switches (e.g. allow_site_sale_out_inventory_key "1") laid over
   // every shop record the device receives from now on; a null value removes one.
   http.post('*/__dev/shop', async ({ request }) => {

@@ -138,7 +138,10 @@ export async function changeLine(
   if (!result.ok) return result;
   const { data } = result.value;
   const cart = parseCartData(data);
-  if (!cart) return failed({ kind: 'malformed' });
+  // Only a removal can leave the cart without lines: any other change answered so is no answer.
+  const removal = change === 'update' && Number(quantity) === 0;
+  const hasLines = !!cart?.products && Object.keys(cart.products).length > 0;
+  if (!cart || (!hasLines && !removal)) return failed({ kind: 'malformed' });
   const put = (then?: () => void) => store.storeCartReply(request, data, then);
   const stored = defer ? false : put(afterStore);
   return success({ cart, stored, message: textOf(result.value.message), store: put });

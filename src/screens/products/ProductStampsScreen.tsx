@@ -37,7 +37,7 @@ export function ProductStampCard({
   onPress,
   testID,
 }: ProductStampCardProps) {
-  const { t } = useTranslation('product');
+  const { t } = useTranslation('common');
   return (
     <TouchableOpacity
       testID={testID}
@@ -58,7 +58,7 @@ export function ProductStampCard({
             </Text>
           </View>
           <View style={styles.codeRow}>
-            <Text style={styles.label}>{t('stamps.code')}</Text>
+            <Text style={styles.label}>{t('product:stamps.code')}</Text>
             <View style={styles.codeBox}>
               <Text style={styles.code}>{qrcode}</Text>
             </View>
@@ -66,7 +66,7 @@ export function ProductStampCard({
         </View>
       </View>
       <View style={styles.footer}>
-        <Text style={styles.label}>{t('stamps.receivedAt')}</Text>
+        <Text style={styles.label}>{t('product:stamps.receivedAt')}</Text>
         <View style={styles.separator} />
         <Text style={styles.time}>{activeTime}</Text>
       </View>
