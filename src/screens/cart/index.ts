@@ -21,3 +21,4 @@ export { StoreCartFooter, CART_ITEM_WIDTH, type StoreCartFooterProps } from './S
 export { CartItemCard, type CartItemCardProps } from './parts/CartItemCard';
 export { UnitNameLabel } from './parts/UnitNameLabel';
 export { showFailure as showCartFailure, showSuccess as showCartSuccess } from './lineBanners';
+export { CartLife, useCartLife } from './cartLife';

@@ -114,3 +114,43 @@ export async function loadProductStamps(options?: CallOptions): Promise<Result<S
     });
   });
 }
+
+/** A product's full record, for its detail screen. */
+export async function loadProduct(
+  siteId: Id,
+  productId: Id,
+  options?: CallOptions,
+): Promise<Result<Product>> {
+  const result = await APIHandler.request('site_product', [siteId, productId], options);
+  return readResult(result, (reply) => readProduct(reply.data));
+}
+
+/** Makes a sale point of the current shop the user's; only status 200 is a success. */
+export function chooseSalePoint(id: Id, options?: CallOptions) {
+  return APIHandler.request('user_choose_store', [{ store_id: id }], options);
+}
+
+/**
+ * Makes `siteId` the current shop before its product opens, as opening a shop does, so that every
+ * product and cart request names one shop. Gives false when the shop could not be loaded.
+ */
+export async function makeShopCurrent(siteId: Id, options?: CallOptions): Promise<boolean> {
+  if (String(store.store_id ?? '') === String(siteId)) return true;
+  const result = await APIHandler.request('site_info', [siteId, 0], options);
+  if (!result.ok || !isRecord(result.value.data)) return false;
+  store.setStoreData(result.value.data);
+  return true;
+}
+
+/** The review counters of a product, written into the store's map by product id. */
+export function saveSocialCounters(product: Product): void {
+  const liked = Number(product.is_liked_product ?? 0) === 1 ? 1 : 0;
+  const likes = product.like_count ?? 0;
+  store.updateSocialProducts(product.id, {
+    like_count: likes,
+    like_flag: liked,
+    share_count: product.share_count ?? 0,
+    comment_count: product.comment_count ?? 0,
+    like_count_friendly: liked ? Math.max(0, likes - 1) : likes,
+  });
+}

@@ -1,6 +1,7 @@
 import { registerScreen } from '@/app/router';
 import { routes } from '@/config/routes';
 
+import { ProductDetailScreen } from './detail/ProductDetailScreen';
 import { GroupProductScreen } from './GroupProductScreen';
 import { ItemAttributeModal } from './ItemAttributeModal';
 import { ProductStampsScreen } from './ProductStampsScreen';
@@ -10,4 +11,5 @@ export function registerProductScreens(): void {
   registerScreen(routes.itemAttribute, ItemAttributeModal);
   registerScreen(routes.groupProduct, GroupProductScreen);
   registerScreen(routes.productStamps, ProductStampsScreen);
+  registerScreen(routes.item, ProductDetailScreen);
 }

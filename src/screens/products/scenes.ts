@@ -27,5 +27,13 @@ declare module '@/app/router/sceneProps' {
       title?: string;
     };
     productStamps: NoSceneProps;
+    item: {
+      /** The product as the opener holds it (a cart line too); its id names the one loaded. */
+      item?: Readonly<Record<string, unknown>>;
+      title?: string;
+      /** Show the record as passed: no load, no reload on pull. */
+      preventUpdate?: boolean;
+      showBtnProductStamps?: boolean;
+    };
   }
 }
