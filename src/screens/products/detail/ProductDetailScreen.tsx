@@ -111,13 +111,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen(
 });
 
 const ProductDetailBody = observer(function ProductDetailBody({
-  passed,
+  passed: given,
   title,
   preventUpdate,
   showStampsButton,
 }: BodyProps) {
   const { t } = useTranslation(['product', 'cart', 'common', 'gpsStore']);
   const { width, height: windowHeight } = useWindowDimensions();
+  // The body lives for one product: the record it was opened with stays the same.
+  const [passed] = useState(given);
   const [itemData, setItemData] = useState<Product | undefined>(undefined);
   const [loading, setLoading] = useState(!preventUpdate);
   const [refreshing, setRefreshing] = useState(false);
