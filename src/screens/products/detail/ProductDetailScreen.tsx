@@ -252,10 +252,11 @@ const ProductDetailBody = observer(function ProductDetailBody({
     });
   };
 
-  // Contents: the first height reported decides whether they start collapsed.
+  // Contents: the first long height reported collapses them, once. The page may report a
+  // short height before its layout has settled, so short reports decide nothing yet.
   const onContentSize = (size: HTMLContentSize) =>
     setCollapse((before) =>
-      before.height !== undefined
+      before.collapsed !== undefined
         ? before
         : { height: size.height, collapsed: collapseOf(size.height) },
     );
@@ -267,7 +268,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
       pictures,
       () => {
         if (copied)
-          flashShowMessage({ type: 'success', message: t('copyContent'), duration: 3000 });
+          flashShowMessage({ type: 'success', message: t('product:copyContent'), duration: 3000 });
       },
       product.name ?? '',
       '',
@@ -350,7 +351,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
           <>
             {steps.length > 0 && steps[0] && (
               <View style={styles.wholesaleRow}>
-                <Text style={styles.wholesaleTitle}>{t('wholesale.title')}</Text>
+                <Text style={styles.wholesaleTitle}>{t('product:wholesale.title')}</Text>
                 <TouchableOpacity
                   testID="detail-wholesale"
                   accessibilityRole="button"
@@ -358,7 +359,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
                   onPress={() => wholesale.current?.open()}
                 >
                   <Text style={styles.wholesaleValue}>
-                    {t('wholesale.value', {
+                    {t('product:wholesale.value', {
                       price: steps[0].unit_price,
                       quantity: steps[0].quantity,
                     })}
@@ -423,7 +424,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         <View style={styles.goToShop}>
           <PrimaryButton
             testID="detail-go-to-shop"
-            title={t('goToStore')}
+            title={t('product:goToStore')}
             onPress={() => {
               if (store.no_refresh_home_change) pop();
               else push(routes.store, { title: store.store_data?.name });
