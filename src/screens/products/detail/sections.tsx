@@ -320,7 +320,9 @@ export function HtmlContents({
           style={styles.toggle}
           onPress={onToggle}
         >
-          <Text style={styles.toggleText}>{collapsed ? t('common:showMore') : t('common:showLess')}</Text>
+          <Text style={styles.toggleText}>
+            {collapsed ? t('common:showMore') : t('common:showLess')}
+          </Text>
           <FontAwesome
             name={collapsed ? 'angle-down' : 'angle-up'}
             size={16}
