@@ -13,7 +13,7 @@ import { deviceReportHandlers } from './domains/deviceReports';
 import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
-import { productControlHandlers } from './domains/products';
+import { productControlHandlers, productHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
@@ -63,6 +63,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...deviceReportHandlers,
     ...shopHandlers,
     ...cartHandlers,
+    ...productHandlers,
     ...registrationHandlers,
     ...photoHandlers,
     ...voucherHandlers,

@@ -9,6 +9,7 @@ import {
 import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { cartFeature } from '@/screens/cart/feature';
 import { productsFeature } from '@/screens/products/feature';
 import { newsFeature } from '@/screens/news';
 import { socialFeature } from '@/screens/social';
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureDef[] = [
   chatFeature,
   notificationsFeature,
   requestsFeature,
+  cartFeature,
 ];
 
 /**
