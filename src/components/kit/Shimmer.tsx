@@ -19,6 +19,8 @@ import Reanimated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { CONTENT_SKELETON_COLOR, SKELETON_COLOR } from './Loading';
+
 /** One sweep of the light across a placeholder, in ms. */
 export const SHIMMER_MS = 1200;
 
@@ -121,6 +123,39 @@ export function ShimmerPlaceholder({ children }: { children?: ReactNode }) {
       {children}
       <ShimmerOverlay />
     </View>
+  );
+}
+
+export interface ShimmerProps {
+  style?: StyleProp<ViewStyle>;
+  /** The block's colour; the placeholders' grey by default. */
+  color?: string;
+  children?: ReactNode;
+}
+
+/** A grey placeholder block with the shimmer sweeping across it while content loads. */
+export function Shimmer({ style, color = SKELETON_COLOR, children }: ShimmerProps) {
+  return (
+    <View style={[styles.placeholder, { backgroundColor: color }, style]}>
+      {children}
+      <ShimmerOverlay />
+    </View>
+  );
+}
+
+export interface SkeletonBarProps {
+  width: DimensionValue;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar of a placeholder, in the darker grey, shimmering. */
+export function SkeletonBar({ width, height = 10, style }: SkeletonBarProps) {
+  return (
+    <Shimmer
+      color={CONTENT_SKELETON_COLOR}
+      style={[{ width, height, borderRadius: height / 2 }, style]}
+    />
   );
 }
 
