@@ -1,12 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser } from './support';
+import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
 
 interface Hooks {
-  __shell?: {
-    open(sceneKey: string, props?: Record<string, unknown>): boolean;
-    homeLoaded(): void;
-  };
+  __shell?: { homeLoaded(): void };
   __push?: { open(data: Record<string, unknown>): void };
 }
 
@@ -17,29 +14,19 @@ interface BackendLine {
   selected: boolean;
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
-
 async function backendCart(request: APIRequestContext, deviceId: string): Promise<BackendLine[]> {
   const answer = await request.get(`${BACKEND}/__dev/cart`, { params: { device_id: deviceId } });
   return ((await answer.json()) as { lines: BackendLine[] }).lines;
 }
 
-const open = (page: Page, scene: string, props: Record<string, unknown> = {}) =>
-  page.evaluate(([key, given]) => (globalThis as Hooks).__shell?.open(key, given), [
-    scene,
-    props,
-  ] as const);
-
 test('group products → picker → quick cart → plus, quantity, removal → cart screen → stamps', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
 
-  await open(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Sản phẩm bán chạy' });
+  await openScene(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Sản phẩm bán chạy' });
   const screen = page.getByTestId('group-product-screen');
   await expect(screen.getByTestId('product-item-3001')).toBeVisible();
   await expect(page.getByTestId('navbar-groupProduct_1-title')).toHaveText('Sản phẩm bán chạy');
@@ -90,7 +77,7 @@ test('group products → picker → quick cart → plus, quantity, removal → c
   ]);
 
   // The cart screen, by its key, lists the other line with the total.
-  await open(page, 'cart_1');
+  await openScene(page, 'cart_1');
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByText('Son kem lì Velvet Matte')).toBeVisible();
   await expect(cart.getByText('TỔNG CỘNG')).toBeVisible();
@@ -138,7 +125,7 @@ test('a cart of 100 lines: the quick cart and the cart screen draw a window of r
   expect(seeded.ok()).toBe(true);
 
   const cartStart = await page.evaluate(() => performance.now());
-  await open(page, 'cart_1');
+  await openScene(page, 'cart_1');
   const cart = page.getByTestId('cart-screen');
   await expect(cart.getByTestId('cart-row-0')).toBeVisible();
   const cartDrawn = (await page.evaluate(() => performance.now())) - cartStart;
@@ -147,7 +134,7 @@ test('a cart of 100 lines: the quick cart and the cart screen draw a window of r
 
   await page.getByTestId('navbar-cart_1-back').click();
   const footerStart = await page.evaluate(() => performance.now());
-  await open(page, 'groupProduct', { siteId: 3601, groupId: 11 });
+  await openScene(page, 'groupProduct', { siteId: 3601, groupId: 11 });
   const footer = page.getByTestId('store-cart-footer');
   await expect(footer.getByTestId('cart-item-card-0')).toBeVisible();
   const footerDrawn = (await page.evaluate(() => performance.now())) - footerStart;

@@ -1,13 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser } from './support';
-
-interface ShellHooks {
-  __shell?: { open(sceneKey: string, props?: Record<string, unknown>): boolean };
-}
-
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `test-results/screens/${name}.png` });
+import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
 
 async function received(request: APIRequestContext, deviceId: string, path: string) {
   const answer = await request.get(`${BACKEND}/__dev/received`, {
@@ -21,13 +14,10 @@ test('the picker opened by key for product 3001 greys what is sold out and caps 
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
 
-  await page.evaluate(() =>
-    (globalThis as ShellHooks).__shell?.open('itemAttribute', { itemId: 3001 }),
-  );
+  await openScene(page, 'itemAttribute', { itemId: 3001 });
   const sheet = page.getByTestId('item-attribute');
   await expect(sheet.getByText('Son kem lì Velvet Matte')).toBeVisible();
   await expect(sheet.getByText('• Chưa chọn thuộc tính')).toBeVisible();
@@ -113,7 +103,7 @@ test('the kit page shows the product cards, both section layouts and the placeho
 });
 
 interface RoadHooks {
-  __shell?: { open(key: string, props?: Record<string, unknown>): boolean; homeLoaded(): void };
+  __shell?: { homeLoaded(): void };
   __deepLinks?: { click(params: Record<string, unknown>): void };
 }
 
@@ -121,8 +111,7 @@ test('a product_detail link → the product → scrolled header → buy → quic
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
   await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
   await page.evaluate(() =>
@@ -180,12 +169,10 @@ test('the rich product shows its wholesale sheet and its long contents collapsed
   request,
 }) => {
   await openAsRegisteredUser(page, request);
-  await page.evaluate(() =>
-    (globalThis as RoadHooks).__shell?.open('item', {
-      item: { id: 3103 },
-      title: 'Bộ dưỡng trắng Hoa Sen 3 bước',
-    }),
-  );
+  await openScene(page, 'item', {
+    item: { id: 3103 },
+    title: 'Bộ dưỡng trắng Hoa Sen 3 bước',
+  });
   const detail = page.getByTestId('product-detail-screen');
   await expect(detail.getByText('Giá còn 650.000đ khi mua 5 sản phẩm')).toBeVisible();
   await expect(detail.getByText('Tặng túi đựng mỹ phẩm cho đơn từ 2 bộ')).toBeVisible();

@@ -28,3 +28,25 @@ export async function openAsRegisteredUser(
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
   return deviceId;
 }
+
+/** A screenshot to look at: test-results/screens/<name>.png. */
+export const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+
+/** The page's uncaught errors from now on; a test that collects them expects none at its end. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+interface SceneHook {
+  __shell?: { open(sceneKey: string, props?: Record<string, unknown>): boolean };
+}
+
+/** Opens a scene by its key through the development build's shell hook. */
+export const openScene = (page: Page, scene: string, props: Record<string, unknown> = {}) =>
+  page.evaluate(([key, given]) => (globalThis as SceneHook).__shell?.open(key, given), [
+    scene,
+    props,
+  ] as const);

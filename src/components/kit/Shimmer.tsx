@@ -1,6 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
+  Animated,
+  Easing,
+  Platform,
   StyleSheet,
   View,
   type DimensionValue,
@@ -8,19 +11,14 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Reanimated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-} from 'react-native-reanimated';
+
+import { CONTENT_SKELETON_COLOR, SKELETON_COLOR } from './Loading';
 
 /** One sweep of the light across a placeholder, in ms. */
 export const SHIMMER_MS = 1200;
+// React Native's own animation: a placeholder is no reason to load a second animation library
+// with a feature that draws one.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 interface SweepProps {
   /** ms between the end of one sweep and the start of the next. */
@@ -38,7 +36,7 @@ interface SweepProps {
 
 /**
  * A band of light that sweeps across the layer again and again, taking no touches. The sweep runs
- * on the UI side and stops when the layer goes or `animating` turns off.
+ * on the native side on phones and stops when the layer goes or `animating` turns off.
  */
 function Sweep({
   pauseDuration = 0,
@@ -51,29 +49,26 @@ function Sweep({
   testID = 'shimmer',
 }: SweepProps) {
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
+  const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!animating) {
-      cancelAnimation(progress);
-      progress.value = 0;
-      return undefined;
-    }
-    const sweep = withTiming(1, { duration: SHIMMER_MS, easing: Easing.linear });
-    progress.value = withRepeat(
-      pauseDuration > 0
-        ? withSequence(sweep, withDelay(pauseDuration, withTiming(0, { duration: 0 })))
-        : sweep,
-      -1,
-      false,
+    progress.setValue(0);
+    if (!animating) return undefined;
+    const sweep = Animated.timing(progress, {
+      toValue: 1,
+      duration: SHIMMER_MS,
+      easing: Easing.linear,
+      useNativeDriver: NATIVE_DRIVER,
+    });
+    const loop = Animated.loop(
+      pauseDuration > 0 ? Animated.sequence([sweep, Animated.delay(pauseDuration)]) : sweep,
     );
-    return () => cancelAnimation(progress);
+    loop.start();
+    return () => loop.stop();
   }, [animating, pauseDuration, progress]);
 
   const band = Math.max(width * highlightLength, 1);
-  const moving = useAnimatedStyle(() => ({
-    transform: [{ translateX: -band + progress.value * (width + band) }],
-  }));
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
 
   const measure = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const glow = [
@@ -90,14 +85,14 @@ function Sweep({
       onLayout={measure}
     >
       {animating && (
-        <Reanimated.View style={[styles.band, { width: band }, moving]}>
+        <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
           <LinearGradient
             colors={glow}
             start={{ x: 0, y: 0.5 }}
             end={{ x: 1, y: 0.5 }}
             style={styles.fill}
           />
-        </Reanimated.View>
+        </Animated.View>
       )}
     </View>
   );
@@ -121,6 +116,39 @@ export function ShimmerPlaceholder({ children }: { children?: ReactNode }) {
       {children}
       <ShimmerOverlay />
     </View>
+  );
+}
+
+export interface ShimmerProps {
+  style?: StyleProp<ViewStyle>;
+  /** The block's colour; the placeholders' grey by default. */
+  color?: string;
+  children?: ReactNode;
+}
+
+/** A grey placeholder block with the shimmer sweeping across it while content loads. */
+export function Shimmer({ style, color = SKELETON_COLOR, children }: ShimmerProps) {
+  return (
+    <View style={[styles.placeholder, { backgroundColor: color }, style]}>
+      {children}
+      <ShimmerOverlay />
+    </View>
+  );
+}
+
+export interface SkeletonBarProps {
+  width: DimensionValue;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar of a placeholder, in the darker grey, shimmering. */
+export function SkeletonBar({ width, height = 10, style }: SkeletonBarProps) {
+  return (
+    <Shimmer
+      color={CONTENT_SKELETON_COLOR}
+      style={[{ width, height, borderRadius: height / 2 }, style]}
+    />
   );
 }
 

@@ -6,6 +6,7 @@ import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { LONG_DELAY_MS } from '@/testing/replyShapes';
+import { stepUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { siteRecord } from '../../../dev-backend/domains/fixtures/site';
@@ -24,17 +25,6 @@ const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
 const ROWS = replyShapeRows().filter(([name]) => name !== 'no reply at all');
 // Replies that bring a cart; a refusal ("an unknown status") means "no cart" for a load.
 const ANSWERED = ['the status as text', 'a 15 s delay'];
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-async function until(check: () => boolean) {
-  for (let turn = 0; !check(); turn += 1) {
-    if (turn > 5000) throw new Error('timed out');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await flush();
-    });
-  }
-}
 
 beforeEach(async () => {
   jest.mocked(flashShowMessage).mockClear();
@@ -56,7 +46,7 @@ describe.each(ROWS)('a cart load answered with %s', (name, shape) => {
     await render(<StoreCartFooter prefix="stores" />);
     if (shape.transport?.kind === 'delay')
       await act(async () => jest.advanceTimersByTime(LONG_DELAY_MS));
-    await until(
+    await stepUntil(
       () => screen.queryByTestId('store-cart-carousel') !== null || store.cart_data === undefined,
     );
 
@@ -81,7 +71,7 @@ describe.each(ROWS)('a decrease answered with %s', (name, shape) => {
     await fireEvent.press(minus());
     if (shape.transport?.kind === 'delay')
       await act(async () => jest.advanceTimersByTime(LONG_DELAY_MS));
-    await until(() => minus().props.accessibilityState?.disabled === false);
+    await stepUntil(() => minus().props.accessibilityState?.disabled === false);
 
     const banners = jest.mocked(flashShowMessage).mock.calls.map(([options]) => options);
     if (ANSWERED.includes(name)) {

@@ -8,7 +8,8 @@ import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 
 import { readChatMessages, readChatUser } from './model/messages';
-import type { ChatMessage, ChatPin, ChatUser } from './kit/types';
+import type { ChatPin } from './kit/types';
+import type { ChatMessage, ChatUser } from '@/components/chat/types';
 
 // The requests of the chats (shops, users, the single-shop chat) and the site chat's cache.
 // Each resolves to a Result and never throws.

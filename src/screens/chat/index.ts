@@ -11,15 +11,15 @@ export type {
   ViewMessage,
 } from './kit/QuorelChat';
 export { EmptyChat, type EmptyChatProps } from './kit/EmptyChat';
-export { ImageMessageChat, type ImageMessageChatProps } from './kit/ImageMessageChat';
-export type { UploadURL } from './kit/chatUploads';
+export { ImageMessageChat, type ImageMessageChatProps } from '@/components/chat/ImageMessageChat';
+export type { UploadURL } from '@/components/chat/chatUploads';
 export {
   COMPONENT_TYPE,
   type ChatMessage,
-  type ChatPin,
   type ChatUser,
   type ComponentType,
-} from './kit/types';
+} from '@/components/chat/types';
+export type { ChatPin } from './kit/types';
 export { isCopyOf, makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';

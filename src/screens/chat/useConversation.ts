@@ -7,7 +7,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import type { PickedImage } from '@/helpers/imageHelpers';
 
 import { isRejection, uploadedName, type ConversationAnswer, type MessageBody } from './actions';
-import type { ChatMessage, ChatUser } from './kit/types';
+import type { ChatMessage, ChatUser } from '@/components/chat/types';
 import { nextRetryDelay } from './model/backoff';
 import { makeEcho, mergeMessages, updateMessage } from './model/messages';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
+import { stepUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { findProduct, productCard } from '../../../dev-backend/domains/fixtures/catalogue';
@@ -24,17 +25,6 @@ pinTestDevice({ uniqueId: 'product-reply-faults' });
 
 const ROWS = replyShapeRows();
 const ANSWERED = ['the status as text', 'a 15 s delay'];
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-async function until(check: () => boolean) {
-  for (let turn = 0; !check(); turn += 1) {
-    if (turn > 5000) throw new Error('timed out');
-    await act(async () => {
-      jest.advanceTimersByTime(1000);
-      await flush();
-    });
-  }
-}
 
 const KEPT = { id: 1, site_id: 3601, products: { a: { id: 2002, name: 'kept' } } };
 
@@ -60,7 +50,7 @@ describe.each(ROWS)('a reply to the add that is %s', (name, shape) => {
       cartType: 'cart',
       callbackSuccess: success,
     });
-    await until(() => !controller.getState().addToCartLoading);
+    await stepUntil(() => !controller.getState().addToCartLoading, 1000);
     controller.close();
 
     const [banner] = jest.mocked(flashShowMessage).mock.calls.map(([options]) => options);
@@ -87,8 +77,8 @@ describe.each(ROWS)('a reply to the attribute request that is %s', (name, shape)
     applyReplyShape(server, 'apiSite/product_attr', shape);
     const onSubmit = jest.fn();
     await render(<ItemAttributeModal itemId={3001} onSubmit={onSubmit} />);
-    await until(() => screen.queryByTestId('loading-modal') === null);
-    await until(() => screen.queryByTestId('loading-modal') === null);
+    await stepUntil(() => screen.queryByTestId('loading-modal') === null, 1000);
+    await stepUntil(() => screen.queryByTestId('loading-modal') === null, 1000);
 
     if (ANSWERED.includes(name)) {
       expect(screen.getByText('Hồng đất')).toBeTruthy();

@@ -2,5 +2,5 @@
 export { FeedCard, type FeedCardProps } from './FeedCard';
 export { ListFeeds, type ListFeedsProps } from './ListFeeds';
 export { SocialPostsSkeleton as NewsFeedSkeleton } from './parts/skeletons';
-export { Shimmer } from './parts/Shimmer';
+export { Shimmer } from '@/components/kit/Shimmer';
 export { SOCIAL_COLORS } from './socialColors';

@@ -38,11 +38,12 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
-import { ChatUploads, ChatUploadsContext, type UploadURL } from './chatUploads';
-import { ImageMessageChat } from './ImageMessageChat';
 import { PinPanel } from './PinPanel';
-import { COMPONENT_TYPE, type ChatMessage, type ChatPin, type ComponentType } from './types';
+import type { ChatPin } from './types';
 import type { APIResponse } from '@/api/APIResponse';
+import { ChatUploads, ChatUploadsContext, type UploadURL } from '@/components/chat/chatUploads';
+import { ImageMessageChat } from '@/components/chat/ImageMessageChat';
+import { COMPONENT_TYPE, type ChatMessage, type ComponentType } from '@/components/chat/types';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { NotiBadge } from '@/components/kit/NotiBadge';
 import { Text } from '@/components/kit/Text';
@@ -359,6 +360,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
             if (!reported) onUploadedImage?.(reply, message);
           }}
           onUploadedFail={(error) => onUploadFailed?.(message, error)}
+          containerStyle={styles.image}
         />
       );
     },
@@ -550,6 +552,7 @@ const styles = StyleSheet.create({
   bubbleRight: { backgroundColor: appConfig.colors.primary },
   bubbleText: { color: appConfig.colors.typography.text },
   time: { color: '#5f5f5f' },
+  image: { width: 160, height: 160, margin: 3, borderRadius: 12 },
   failed: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import { isCopyOf, makeEcho, mergeMessages, readChatMessages, readTime } from './messages';
-import type { ChatMessage } from '../kit/types';
+import type { ChatMessage } from '@/components/chat/types';
 
 const SHOP = { _id: 'site-3601', name: 'Belvo Cosmetic' };
 const ME = { _id: '42', name: 'Lan', avatar: 'https://img.test/lan.png' };

@@ -1,4 +1,4 @@
-import type { ChatMessage, ChatUser } from '../kit/types';
+import type { ChatMessage, ChatUser } from '@/components/chat/types';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
 import { dayjs } from '@/i18n';

@@ -5,6 +5,7 @@ import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { LONG_DELAY_MS } from '@/testing/replyShapes';
+import { stepUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { findProduct, productCard } from '../../../../dev-backend/domains/fixtures/catalogue';
@@ -33,17 +34,6 @@ const ROWS = replyShapeRows().filter(([name]) => name !== 'no reply at all');
 // A record whose inner records come as empty lists is a product without those members.
 const ANSWERED = ['the status as text', 'a 15 s delay', 'lists where records are expected'];
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-async function until(check: () => boolean) {
-  for (let turn = 0; !check(); turn += 1) {
-    if (turn > 5000) throw new Error('timed out');
-    await act(async () => {
-      jest.advanceTimersByTime(500);
-      await flush();
-    });
-  }
-}
-
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.mocked(flashShowMessage).mockClear();
@@ -61,7 +51,7 @@ describe.each(ROWS)('a product load answered with %s', (name, shape) => {
     if (shape.transport?.kind === 'delay')
       await act(async () => jest.advanceTimersByTime(LONG_DELAY_MS));
     // The loading layer goes once the load has ended, whichever way.
-    await until(() => screen.queryByTestId('loading') === null);
+    await stepUntil(() => screen.queryByTestId('loading') === null);
 
     expect(screen.getByTestId('detail-name')).toHaveTextContent(fixture.name);
     const banners = jest.mocked(flashShowMessage).mock.calls.map(([options]) => options);

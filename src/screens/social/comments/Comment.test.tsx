@@ -2,10 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { http, HttpResponse } from 'msw';
 
 import { setDeviceStatus } from '../../../../dev-backend/core/state';
-import * as actions from '../actions';
 import { Comment } from './Comment';
-import { failed } from '@/api/result';
-import { uploadOnce } from './ImageMessageChat';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
@@ -210,37 +207,19 @@ describe('a picture comment', () => {
   });
 
   it('is marked failed, without a store request, when its upload fails without a reply', async () => {
-    const upload = jest.spyOn(actions, 'uploadPicture').mockReturnValue({
-      done: Promise.resolve(failed({ kind: 'transport' })),
-      cancel: () => undefined,
-    });
+    server.use(http.post('*/image/photos/upload_image', () => HttpResponse.error()));
     await render(<Comment target={{ ...POST, object_id: 9004 }} />);
     await screen.findByText('Chưa có bình luận!');
     await pickAndSend();
     await waitFor(() =>
       expect(screen.getByTestId('comment-bottom-message')).toHaveTextContent('Lỗi!'),
     );
-    upload.mockRestore();
     expect(await stores()).toEqual([]);
     expect(flashShowMessage).toHaveBeenCalledWith({
       type: 'danger',
       message: 'Có lỗi xảy ra, vui lòng thử lại sau',
     });
   });
-});
-
-it('uploads a picture once however often its row asks', async () => {
-  const url = 'http://127.0.0.1:4010/live/image/photos/upload_image';
-  const picture = {
-    uploadPath: 'AAAA',
-    isBase64: true,
-    fileName: 'a.jpg',
-    width: 1,
-    height: 1,
-  } as unknown as PickedImage;
-  const first = uploadOnce('t:-1', url, picture);
-  expect(uploadOnce('t:-1', url, picture)).toBe(first);
-  await first;
 });
 
 describe('loading in every reply shape', () => {

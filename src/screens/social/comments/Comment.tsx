@@ -13,6 +13,9 @@ import {
 import { failureText, type Result } from '@/api/result';
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { ChatUploads, ChatUploadsContext } from '@/components/chat/chatUploads';
+import { COMPONENT_TYPE } from '@/components/chat/types';
+import { useLifetime } from '@/components/hooks/lifetime';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -36,13 +39,7 @@ import {
   type Thread,
 } from '../actions';
 import { SOCIAL_COLORS } from '../socialColors';
-import {
-  COMPONENT_TYPE,
-  EmptyChat,
-  QuorelChat,
-  type InputToolbarProps,
-  type QuorelChatHandle,
-} from './chatKit';
+import { EmptyChat, QuorelChat, type InputToolbarProps, type QuorelChatHandle } from './chatKit';
 import { CommentInputToolbar, RatingAccessory } from './CommentParts';
 import { CommentMessage, type CommentRowHandle } from './CommentMessage';
 import {
@@ -120,6 +117,8 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   const [ratingKey, setRatingKey] = useState(0);
   const [scope] = useState(() => `thread-${(threads += 1)}`);
   const [uploadURL] = useState(pictureUploadAddress);
+  // The thread's picture uploads; closing it cancels those under way.
+  const uploads = useLifetime(() => new ChatUploads());
   const chat = useRef<QuorelChatHandle | null>(null);
   const list = useRef<FlatList<CommentEntry> | null>(null);
   const keyboardShown = useRef(false);
@@ -378,82 +377,84 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   );
 
   return (
-    <View testID="comment-thread" style={styles.container}>
-      <QuorelChat<CommentEntry>
-        ref={(handle) => {
-          chat.current = handle;
-        }}
-        messages={messages}
-        extraData={token}
-        renderMessage={renderMessage}
-        renderEmpty={empty}
-        autoFocus={autoFocus && firstLoad}
-        placeholder={placeholder}
-        maxComposerHeight={60}
-        hasPictures={hasPicture}
-        onSendText={onSendText}
-        onSendImage={onSendImage}
-        mixSend={mixSend}
-        handlePickedImages={(images) => setPreviewImages(images.slice(0, 1))}
-        onKeyPress={onKeyPress}
-        refListMessages={(node) => {
-          list.current = node;
-        }}
-        renderInputToolbar={editing ? undefined : drawToolbar}
-        renderAccessory={
-          isReview
-            ? () => (
-                <View>
-                  <RatingAccessory
-                    key={ratingKey}
-                    defaultRating={lastChosen.current}
-                    isDefaultVisible={ratingKey === 0}
-                    onChangeRating={(value) => {
-                      rating.current = value;
-                      if (value > 0) lastChosen.current = value;
-                      setStars(value);
-                    }}
-                  />
-                  {stars < 1 ? (
-                    <Text testID="rating-required" style={styles.hint}>
-                      {t('social:ratingRequired')}
-                    </Text>
-                  ) : null}
-                </View>
-              )
-            : undefined
-        }
-        renderActions={() => (
-          <Pressable
-            testID="comment-pick-image"
-            accessibilityRole="button"
-            accessibilityLabel={t('common:addImages')}
-            disabled={hasPicture}
-            onPress={() => chat.current?.handlePressComposerButton(COMPONENT_TYPE.GALLERY)}
-            style={[styles.icon, hasPicture ? styles.inactive : null]}
-          >
-            <Ionicons name="image-outline" size={24} color="#595959" />
-          </Pressable>
-        )}
-        renderSend={({ disabled }) => {
-          const blocked = disabled || (isReview && stars < 1);
-          return (
+    <ChatUploadsContext.Provider value={uploads}>
+      <View testID="comment-thread" style={styles.container}>
+        <QuorelChat<CommentEntry>
+          ref={(handle) => {
+            chat.current = handle;
+          }}
+          messages={messages}
+          extraData={token}
+          renderMessage={renderMessage}
+          renderEmpty={empty}
+          autoFocus={autoFocus && firstLoad}
+          placeholder={placeholder}
+          maxComposerHeight={60}
+          hasPictures={hasPicture}
+          onSendText={onSendText}
+          onSendImage={onSendImage}
+          mixSend={mixSend}
+          handlePickedImages={(images) => setPreviewImages(images.slice(0, 1))}
+          onKeyPress={onKeyPress}
+          refListMessages={(node) => {
+            list.current = node;
+          }}
+          renderInputToolbar={editing ? undefined : drawToolbar}
+          renderAccessory={
+            isReview
+              ? () => (
+                  <View>
+                    <RatingAccessory
+                      key={ratingKey}
+                      defaultRating={lastChosen.current}
+                      isDefaultVisible={ratingKey === 0}
+                      onChangeRating={(value) => {
+                        rating.current = value;
+                        if (value > 0) lastChosen.current = value;
+                        setStars(value);
+                      }}
+                    />
+                    {stars < 1 ? (
+                      <Text testID="rating-required" style={styles.hint}>
+                        {t('social:ratingRequired')}
+                      </Text>
+                    ) : null}
+                  </View>
+                )
+              : undefined
+          }
+          renderActions={() => (
             <Pressable
-              testID="comment-send"
+              testID="comment-pick-image"
               accessibilityRole="button"
-              accessibilityLabel={t('social:comment')}
-              accessibilityState={{ disabled: blocked }}
-              disabled={blocked}
-              onPress={() => chat.current?.handleSendMessage([...previewImages])}
-              style={[styles.icon, blocked ? styles.inactive : null]}
+              accessibilityLabel={t('common:addImages')}
+              disabled={hasPicture}
+              onPress={() => chat.current?.handlePressComposerButton(COMPONENT_TYPE.GALLERY)}
+              style={[styles.icon, hasPicture ? styles.inactive : null]}
             >
-              <Ionicons name="send" size={22} color={blocked ? '#8a8a8a' : '#1a5fb4'} />
+              <Ionicons name="image-outline" size={24} color="#595959" />
             </Pressable>
-          );
-        }}
-      />
-      {loading ? <Loading center /> : null}
-    </View>
+          )}
+          renderSend={({ disabled }) => {
+            const blocked = disabled || (isReview && stars < 1);
+            return (
+              <Pressable
+                testID="comment-send"
+                accessibilityRole="button"
+                accessibilityLabel={t('social:comment')}
+                accessibilityState={{ disabled: blocked }}
+                disabled={blocked}
+                onPress={() => chat.current?.handleSendMessage([...previewImages])}
+                style={[styles.icon, blocked ? styles.inactive : null]}
+              >
+                <Ionicons name="send" size={22} color={blocked ? '#8a8a8a' : '#1a5fb4'} />
+              </Pressable>
+            );
+          }}
+        />
+        {loading ? <Loading center /> : null}
+      </View>
+    </ChatUploadsContext.Provider>
   );
 });
 

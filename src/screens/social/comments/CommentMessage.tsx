@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { APIResponse } from '@/api/APIResponse';
+import { ImageMessageChat } from '@/components/chat/ImageMessageChat';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { HighlightText } from '@/components/kit/HighlightText';
 import { OverlappingIcons } from '@/components/kit/OverlappingIcons';
@@ -31,7 +32,6 @@ import type { PickedImage } from '@/helpers/imageHelpers';
 
 import { SeeMoreButton } from '../SeeMoreButton';
 import { SOCIAL_COLORS } from '../socialColors';
-import { ImageMessageChat } from './ImageMessageChat';
 import { isConfirmed, type CommentEntry } from './model';
 
 const NATIVE_DRIVER = Platform.OS !== 'web';
@@ -325,9 +325,9 @@ export const CommentMessage = memo(
       }
       props.onImageUploaded({ ...entry, image: name ?? '', isUploadData: false });
     };
-    const onUploadedFail = (failure: unknown) => {
-      // A refusal's own message has been shown by the upload.
-      const refused = (failure as { kind?: unknown } | undefined)?.kind === 'refused';
+    const onUploadedFail = (reason: unknown) => {
+      // A refusal's own message (the reason's text) has been shown by the upload.
+      const refused = typeof reason === 'string';
       if (!refused) flashShowMessage({ type: 'danger', message: t('common:api.error.message') });
       props.onImageUploadFailed(entry);
     };
@@ -434,6 +434,7 @@ export const CommentMessage = memo(
                     onUploadedSuccess={onUploadedSuccess}
                     onUploadedFail={onUploadedFail}
                     onLongPress={press}
+                    showProgress={false}
                   />
                 ) : null}
               </Animated.View>
@@ -478,7 +479,7 @@ const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: LINE_HEIGHT_OF_CONTENT, color: appConfig.colors.text },
   mention: { color: SOCIAL_COLORS.link, fontWeight: '600' },
   seeMore: { right: 8, bottom: 8 },
-  image: { marginTop: 4, width: '100%', maxHeight: IMAGE_COMMENT_HEIGHT },
+  image: { marginTop: 4, width: '100%', maxHeight: IMAGE_COMMENT_HEIGHT, borderRadius: 10 },
   bottom: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   bottomText: { fontSize: 12, color: '#595959', marginRight: 8 },
   failedText: { color: SOCIAL_COLORS.danger },

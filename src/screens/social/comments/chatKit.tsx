@@ -22,6 +22,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import {
+  COMPONENT_TYPE,
+  type ChatMessage as SharedChatMessage,
+  type ComponentType,
+} from '@/components/chat/types';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
@@ -30,21 +35,11 @@ import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 
 // The least of the chat view kit that the comment thread needs, with the kit's names: a list
 // whose first message is drawn at the bottom, and a composer of text and one picture. The chat
-// screens' own kit takes its place once it is there.
+// screens' view draws bubbles and days of its own; the thread draws its rows, nested replies
+// among them, itself. The message types and the picture message are the chat kit's.
 
-export const COMPONENT_TYPE = {
-  _NONE: { id: -1, name: 'none' },
-  EMOJI: { id: 0, name: 'emoji' },
-  GALLERY: { id: 1, name: 'gallery' },
-  PIN: { id: 2, name: 'pin' },
-} as const;
-
-export type ComposerPanel = (typeof COMPONENT_TYPE)[keyof typeof COMPONENT_TYPE];
-
-/** A message of the chat view: the thread's entries carry more fields. */
-export interface ChatMessage {
-  _id: string;
-}
+/** What the list needs of a message: the thread's entries carry more fields. */
+type ChatMessage = Pick<SharedChatMessage, '_id'>;
 
 export interface ComposerProps {
   text: string;
@@ -72,11 +67,11 @@ export interface SendProps {
 
 export interface QuorelChatHandle {
   /** Opens or closes a panel: `EMOJI` the input (keyboard), `GALLERY` the picture picker. */
-  handlePressComposerButton(type: ComposerPanel): void;
+  handlePressComposerButton(type: ComponentType): void;
   /** Sends what the composer holds, with the pictures that wait beside it. */
   handleSendMessage(pictures?: readonly PickedImage[]): void;
   collapseComposer(): void;
-  readonly state: { text: string; selectedType: ComposerPanel };
+  readonly state: { text: string; selectedType: ComponentType };
   /** Empties the composer's text. */
   resetInputToolbar(): void;
 }
@@ -135,7 +130,7 @@ function QuorelChatInner<M extends ChatMessage>(
   ref: React.ForwardedRef<QuorelChatHandle>,
 ) {
   const [text, setText] = useState('');
-  const [selectedType, setSelectedType] = useState<ComposerPanel>(COMPONENT_TYPE._NONE);
+  const [selectedType, setSelectedType] = useState<ComponentType>(COMPONENT_TYPE._NONE);
   const input = useRef<TextInputInstance | null>(null);
   const latest = useRef({ text, selectedType });
   useEffect(() => {

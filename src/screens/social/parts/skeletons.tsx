@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Shimmer, SkeletonBar } from '@/components/kit/Shimmer';
 import { getNewsFeedSize } from '@/helpers/imageHelpers';
-
-import { Shimmer, SkeletonBar } from './Shimmer';
 
 const CARDS = [0, 1, 2, 3, 4, 5];
 const TEXT_WIDTHS = ['92%', '78%', '55%'] as const;

@@ -30,10 +30,13 @@ export interface ImageMessageChatProps {
   onUploadedSuccess?: (reply: APIResponse, reported?: boolean) => void;
   onUploadedFail?: (error: unknown) => void;
   onLongPress?: () => void;
+  /** The picture's frame: its size and corners. */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Shows the share sent under the spinner while uploading. */
+  showProgress?: boolean;
 }
 
-/** A picture of a chat message; a local one uploads itself, once, and a failed upload is tapped to try again. */
+/** A picture of a chat or comment message; a local one uploads itself, once, and a failed upload is tapped to try again. */
 export function ImageMessageChat({
   uploadKey,
   lowQualityUri,
@@ -44,6 +47,7 @@ export function ImageMessageChat({
   onUploadedFail,
   onLongPress,
   containerStyle,
+  showProgress = true,
 }: ImageMessageChatProps) {
   const { t } = useTranslation();
   const uploads = useContext(ChatUploadsContext);
@@ -82,7 +86,9 @@ export function ImageMessageChat({
           style={[StyleSheet.absoluteFill, styles.veil]}
         >
           <ActivityIndicator color="#fff" />
-          <Text style={styles.veilText}>{`${Math.round(progress * 100)}%`}</Text>
+          {showProgress ? (
+            <Text style={styles.veilText}>{`${Math.round(progress * 100)}%`}</Text>
+          ) : null}
         </View>
       ) : null}
       {failed ? (
@@ -99,7 +105,7 @@ export function ImageMessageChat({
 }
 
 const styles = StyleSheet.create({
-  container: { width: 160, height: 160, margin: 3, borderRadius: 12, overflow: 'hidden' },
+  container: { overflow: 'hidden' },
   image: { width: '100%', height: '100%', backgroundColor: '#eeeeee' },
   veil: {
     alignItems: 'center',
