@@ -46,11 +46,15 @@ test('the video page plays in the app’s player: time, pause, seek, skip, then 
   await advance(page, 5);
   await expect(time).toHaveText('00:05 / 01:59');
 
-  // Pause: the clock moves on, the video does not.
+  // Pause: the clock moves on, the video does not; the button's outline morphs to play.
+  const outline = video.getByTestId('video-play').locator('path').first();
+  const pauseOutline = await outline.getAttribute('d');
   await video.getByTestId('video-play').click();
   await expect.poll(async () => (await players(page))[0]?.playing).toBe(false);
+  await expect.poll(() => outline.getAttribute('d')).not.toBe(pauseOutline);
   await advance(page, 5);
   await expect(time).toHaveText('00:05 / 01:59');
+  await page.waitForTimeout(300);
   await shot(page, 'media-video-paused');
   await video.getByTestId('video-play').click();
   await expect.poll(async () => (await players(page))[0]?.playing).toBe(true);
@@ -83,6 +87,9 @@ test('the video page plays in the app’s player: time, pause, seek, skip, then 
   await expect.poll(async () => (await players(page)).at(-1)?.seeks).toContain(39);
   await expect(viewer.getByTestId('video-time')).toHaveText('00:39 / 01:59');
   await shot(page, 'media-viewer-video');
+  // The header goes with the video's controls, which hide by themselves while it plays.
+  await expect(viewer.getByTestId('viewer-header')).toHaveCSS('opacity', '0', { timeout: 6000 });
+  await shot(page, 'media-viewer-video-bare');
   expect(errors.filter((message) => !message.includes("'allow-same-origin'"))).toEqual([]);
 });
 
@@ -122,6 +129,7 @@ test('a picture page opens the viewer: a tap hides and shows the header, downloa
   await viewer.getByTestId('viewer-download').click();
   await download;
   await expect(page.getByText('Đã lưu')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'media-viewer-saved');
 
   await viewer.getByTestId('viewer-back').click();
