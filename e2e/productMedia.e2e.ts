@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { openAsRegisteredUser } from './support';
 
@@ -19,23 +19,24 @@ const advance = (page: Page, seconds: number) =>
 const players = (page: Page) =>
   page.evaluate(() => (globalThis as MediaHooks).__videoPlayer?.players() ?? []);
 
-async function openVideoProduct(page: Page) {
+/** A registered user on the video product; gives the product screen and the page's errors. */
+async function openVideoProduct(page: Page, request: APIRequestContext) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openAsRegisteredUser(page, request);
   await page.evaluate(() =>
     (globalThis as MediaHooks).__shell?.open('item', { item: { id: 3104 } }),
   );
   const detail = page.getByTestId('product-detail-screen');
   await expect(detail.getByTestId('media-pagination')).toHaveText('1/4');
-  return detail;
+  return { detail, errors };
 }
 
 test('the video page plays in the app’s player: time, pause, seek, skip, then full screen at the time reached', async ({
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openAsRegisteredUser(page, request);
-  const detail = await openVideoProduct(page);
+  const { detail, errors } = await openVideoProduct(page, request);
   const video = detail.getByTestId('media-page-0');
   const time = video.getByTestId('video-time');
   await expect(video.getByTestId('video-controls')).toBeVisible();
@@ -97,10 +98,7 @@ test('a picture page opens the viewer: a tap hides and shows the header, downloa
   page,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openAsRegisteredUser(page, request);
-  const detail = await openVideoProduct(page);
+  const { detail, errors } = await openVideoProduct(page, request);
   await detail.getByTestId('media-page-1').scrollIntoViewIfNeeded();
   await expect(detail.getByTestId('media-pagination')).toHaveText('2/4');
   await detail.getByTestId('media-page-1').click();

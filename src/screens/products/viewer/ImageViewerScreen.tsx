@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,7 +35,34 @@ import { composerConstants } from './composerConstants';
 /** The header fades in or out in this long. */
 export const HEADER_FADE_MS = 400;
 
-type HeaderButton = 'back' | 'download' | 'more';
+type HeaderButtonName = 'back' | 'download' | 'more';
+
+function HeaderButton({
+  button,
+  label,
+  style,
+  onPress,
+  children,
+}: {
+  button: HeaderButtonName;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+  onPress: (button: HeaderButtonName) => void;
+  children: ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      testID={`viewer-${button}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={composerConstants.HIT_SLOP}
+      style={style}
+      onPress={() => onPress(button)}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
 
 /** The pages as passed: entries without an address are left out. */
 export function readImages(value: unknown): MediaItem[] {
@@ -88,7 +122,7 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
     pop();
   };
 
-  const handlePressHeaderBtn = (button: HeaderButton) => {
+  const handlePressHeaderBtn = (button: HeaderButtonName) => {
     if (!headerVisible.current) {
       toggleHeaderVisibility(true);
       return;
@@ -107,7 +141,6 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
 
   const headerStyle = useAnimatedStyle(() => ({ opacity: headerOpacity.value }));
   const current = images[currentIndex];
-  const { HIT_SLOP } = composerConstants;
 
   return (
     <GestureHandlerRootView testID="image-viewer" style={styles.screen}>
@@ -156,23 +189,20 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
               <Text testID="viewer-title" style={styles.title} numberOfLines={1}>
                 {`${count === 0 ? 0 : currentIndex + 1}/${count}`}
               </Text>
-              <TouchableOpacity
-                testID="viewer-back"
-                accessibilityRole="button"
-                accessibilityLabel={t('viewer.back')}
-                hitSlop={HIT_SLOP}
+              <HeaderButton
+                button="back"
+                label={t('viewer.back')}
                 style={styles.back}
-                onPress={() => handlePressHeaderBtn('back')}
+                onPress={handlePressHeaderBtn}
               >
                 <Ionicons name="chevron-back" size={26} color="#fff" />
-              </TouchableOpacity>
+              </HeaderButton>
               <View style={styles.right}>
                 {current !== undefined && current.type !== MEDIA_TYPE.YOUTUBE_VIDEO ? (
-                  <TouchableOpacity
-                    testID="viewer-download"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('viewer.download')}
-                    onPress={() => handlePressHeaderBtn('download')}
+                  <HeaderButton
+                    button="download"
+                    label={t('viewer.download')}
+                    onPress={handlePressHeaderBtn}
                   >
                     <View pointerEvents="none">
                       <RightButtonNavBar
@@ -181,19 +211,17 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
                         imageUrl={current.url}
                       />
                     </View>
-                  </TouchableOpacity>
+                  </HeaderButton>
                 ) : null}
                 {moreOptions ? (
-                  <TouchableOpacity
-                    testID="viewer-more"
-                    accessibilityRole="button"
-                    accessibilityLabel={t('viewer.more')}
-                    hitSlop={HIT_SLOP}
+                  <HeaderButton
+                    button="more"
+                    label={t('viewer.more')}
                     style={styles.more}
-                    onPress={() => handlePressHeaderBtn('more')}
+                    onPress={handlePressHeaderBtn}
                   >
                     <Ionicons name="ellipsis-vertical" size={26} color="#fff" />
-                  </TouchableOpacity>
+                  </HeaderButton>
                 ) : null}
               </View>
             </View>
