@@ -13,6 +13,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock.js'),
 );
+// The embedded video player needs a web view of the phone; tests play a scripted one instead.
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: () => null,
+  getYoutubeMeta: () => Promise.reject(new Error('No video host in tests')),
+}));
 
 // The app config's `extra` is what the build gives; in tests it comes from the development file.
 jest.mock('expo-constants', () => {

@@ -20,7 +20,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   payment: 12,
   paymentMethod: 5,
   stores: 7,
-  product: 39,
+  product: 47,
   cart: 13,
   voucher: 44,
   schedule: 6,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 689 leaves per language', () => {
+  it('hold every key: 33 namespaces, 697 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(689);
+    expect(leaves).toHaveLength(697);
   });
 
   it('use level names without "." or ":"', () => {

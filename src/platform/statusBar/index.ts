@@ -1,4 +1,4 @@
-import { setStatusBarStyle } from 'expo-status-bar';
+import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
 
 import type { StatusBarControl } from './types';
 
@@ -50,6 +50,9 @@ const systemStatusBar: StatusBarControl = {
   setTranslucent(translucent) {
     updateBackdrop({ translucent });
   },
+  setHidden(hidden) {
+    setStatusBarHidden(hidden, 'fade');
+  },
 };
 
 let replacement: StatusBarControl | undefined;
@@ -59,6 +62,7 @@ export const statusBar: StatusBarControl = {
   setStyle: (style, animated) => (replacement ?? systemStatusBar).setStyle(style, animated),
   setBackgroundColor: (color) => (replacement ?? systemStatusBar).setBackgroundColor(color),
   setTranslucent: (translucent) => (replacement ?? systemStatusBar).setTranslucent(translucent),
+  setHidden: (hidden) => (replacement ?? systemStatusBar).setHidden(hidden),
 };
 
 /** Tests put a recorder in place; `undefined` goes back to the device's status bar. */

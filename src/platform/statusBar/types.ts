@@ -7,12 +7,15 @@ export interface StatusBarControl {
   setBackgroundColor(color: string): void;
   /** A translucent bar lets the screen draw under it. */
   setTranslucent(translucent: boolean): void;
+  /** Hides the bar (full-screen pictures and video) or shows it again. */
+  setHidden(hidden: boolean): void;
 }
 
 export type StatusBarCall =
   | { method: 'setStyle'; style: StatusBarTextStyle; animated: boolean }
   | { method: 'setBackgroundColor'; color: string }
-  | { method: 'setTranslucent'; translucent: boolean };
+  | { method: 'setTranslucent'; translucent: boolean }
+  | { method: 'setHidden'; hidden: boolean };
 
 export interface StatusBarRecorder extends StatusBarControl {
   readonly calls: StatusBarCall[];
@@ -31,6 +34,9 @@ export function createStatusBarRecorder(): StatusBarRecorder {
     },
     setTranslucent(translucent) {
       calls.push({ method: 'setTranslucent', translucent });
+    },
+    setHidden(hidden) {
+      calls.push({ method: 'setHidden', hidden });
     },
   };
 }

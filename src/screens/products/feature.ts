@@ -8,6 +8,12 @@ import { routes } from '@/config/routes';
  */
 export const productsFeature: FeatureDef = {
   name: 'products',
-  scenes: [routes.itemAttribute, routes.groupProduct, routes.productStamps, routes.item],
+  scenes: [
+    routes.itemAttribute,
+    routes.groupProduct,
+    routes.productStamps,
+    routes.item,
+    routes.itemImageViewer,
+  ],
   load: () => import('./registerProductScreens').then((entry) => entry.registerProductScreens()),
 };

@@ -5,6 +5,7 @@ import { ProductDetailScreen } from './detail/ProductDetailScreen';
 import { GroupProductScreen } from './GroupProductScreen';
 import { ItemAttributeModal } from './ItemAttributeModal';
 import { ProductStampsScreen } from './ProductStampsScreen';
+import { ImageViewerScreen } from './viewer/ImageViewerScreen';
 
 /** Puts the product screens into the router. */
 export function registerProductScreens(): void {
@@ -12,4 +13,5 @@ export function registerProductScreens(): void {
   registerScreen(routes.groupProduct, GroupProductScreen);
   registerScreen(routes.productStamps, ProductStampsScreen);
   registerScreen(routes.item, ProductDetailScreen);
+  registerScreen(routes.itemImageViewer, ImageViewerScreen);
 }

@@ -2,7 +2,7 @@
 import type { NoSceneProps } from '@/app/router';
 import type { Id } from '@/helpers/cart/cartData';
 
-import type { Product } from './model/product';
+import type { MediaItem, Product } from './model/product';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
@@ -34,6 +34,21 @@ declare module '@/app/router/sceneProps' {
       /** Show the record as passed: no load, no reload on pull. */
       preventUpdate?: boolean;
       showBtnProductStamps?: boolean;
+    };
+    item_image_viewer: {
+      /** Pictures and videos; entries without an address are left out. */
+      images?: readonly Partial<MediaItem>[];
+      /** The page shown first. */
+      index?: number;
+      /** What the "more" button's sheet is opened with; no button without it. */
+      moreActionSheetOptions?: {
+        options: readonly string[];
+        destructiveButtonIndex?: number;
+        onPress?: (index: number) => void;
+      };
+      onBack?: () => void;
+      /** By page, the time each video had reached (seconds), filled by the carousel. */
+      videosInfo?: readonly { currentTime: number }[];
     };
   }
 }

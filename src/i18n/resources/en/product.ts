@@ -49,6 +49,18 @@ const product: SameKeys<typeof vi> = {
   media: {
     fullscreen: 'Full screen',
   },
+  video: {
+    mute: 'Mute',
+    unmute: 'Unmute',
+    rotate: 'Turn the video',
+    exitFullscreen: 'Leave full screen',
+    play: 'Play',
+  },
+  viewer: {
+    back: 'Back',
+    download: 'Download picture',
+    more: 'More',
+  },
   stampsButton: 'See scanned products',
   stamps: {
     code: 'QR code',

@@ -48,6 +48,18 @@ const product = {
   media: {
     fullscreen: 'Toàn màn hình',
   },
+  video: {
+    mute: 'Tắt tiếng',
+    unmute: 'Bật tiếng',
+    rotate: 'Xoay video',
+    exitFullscreen: 'Thoát toàn màn hình',
+    play: 'Phát',
+  },
+  viewer: {
+    back: 'Quay lại',
+    download: 'Tải ảnh',
+    more: 'Thêm',
+  },
   stampsButton: 'Xem sản phẩm đã quét',
   stamps: {
     code: 'Mã QR',

@@ -16,10 +16,8 @@ import { routes } from '@/config/routes';
 
 import type { MediaItem } from '../model/product';
 import { Carousel } from './Carousel';
+import { THUMB_SIZE } from './video/theme';
 import { VideoView } from './VideoView';
-
-/** Room under a video page for its seek bar's thumb. */
-export const THUMB_SIZE = 15;
 
 export interface MediaCarouselProps {
   data?: readonly MediaItem[];
@@ -70,17 +68,10 @@ export function MediaCarousel({
   };
 
   const renderPage = (item: MediaItem, index: number) => {
-    const video = item.type === MEDIA_TYPE.YOUTUBE_VIDEO;
-    return (
-      <TouchableHighlight
-        testID={`media-page-${index}`}
-        accessibilityRole={video ? undefined : 'imagebutton'}
-        underlayColor="transparent"
-        disabled={video}
-        onPress={() => goToGallery(index)}
-        style={{ width, height }}
-      >
-        {video ? (
+    if (item.type === MEDIA_TYPE.YOUTUBE_VIDEO) {
+      // A video page takes no press: its player's own buttons open the viewer.
+      return (
+        <View testID={`media-page-${index}`} style={{ width, height }}>
           <VideoView
             type="youtube"
             videoId={item.url}
@@ -93,13 +84,22 @@ export function MediaCarousel({
               videosInfo[index] = { currentTime };
             }}
           />
-        ) : (
-          <RemoteImage
-            uri={item.url}
-            contentFit={(item.mediaProps?.resizeMode as 'cover' | undefined) ?? 'contain'}
-            style={{ width, height }}
-          />
-        )}
+        </View>
+      );
+    }
+    return (
+      <TouchableHighlight
+        testID={`media-page-${index}`}
+        accessibilityRole="imagebutton"
+        underlayColor="transparent"
+        onPress={() => goToGallery(index)}
+        style={{ width, height }}
+      >
+        <RemoteImage
+          uri={item.url}
+          contentFit={(item.mediaProps?.resizeMode as 'cover' | undefined) ?? 'contain'}
+          style={{ width, height }}
+        />
       </TouchableHighlight>
     );
   };

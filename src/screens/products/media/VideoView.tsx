@@ -1,43 +1,49 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { HIT_SLOP } from '@/config/constants';
+import { MEDIA_TYPE } from '@/config/enums';
+
+import { YoutubePlayer } from './video/YoutubePlayer';
 
 export interface VideoViewProps {
   type?: string;
   videoId?: string;
+  /** This video should be playing now. */
+  isPlay?: boolean;
   height?: number;
   containerStyle?: StyleProp<ViewStyle>;
   autoAdjustLayout?: boolean;
-  isPlay?: boolean;
+  isFullscreenWithoutModal?: boolean;
+  trackerContainerStyle?: StyleProp<ViewStyle>;
+  /** Seconds to resume from. */
+  currentTime?: number;
   onPressFullscreen?: () => void;
+  onRotateFullscreen?: (isLandscape: boolean) => void;
+  onChangeControlsVisible?: (visible: boolean) => void;
   onChangeCurrentTime?: (seconds: number) => void;
 }
 
 /**
- * The video page of the media: a black page whose fullscreen button opens the viewer. The app's
- * own player takes its place with the video issue; this page keeps its properties.
+ * The video host: draws the app's player for a video and keeps what the player leaves to its
+ * host: whether the user paused it, whether it is muted, and whether it stands at its end.
  */
-export function VideoView({ height, containerStyle, onPressFullscreen }: VideoViewProps) {
-  const { t } = useTranslation('product');
+export function VideoView({ type, videoId, isPlay = false, ...passed }: VideoViewProps) {
+  const [paused, setPaused] = useState(false);
+  const [muted, setMuted] = useState(false);
+  const [ended, setEnded] = useState(false);
+  if (type !== MEDIA_TYPE.YOUTUBE_VIDEO) return null;
   return (
-    <View testID="video-view" style={[styles.page, { height }, containerStyle]}>
-      <TouchableOpacity
-        testID="video-view-fullscreen"
-        accessibilityRole="button"
-        accessibilityLabel={t('media.fullscreen')}
-        hitSlop={HIT_SLOP}
-        style={styles.fullscreen}
-        onPress={onPressFullscreen}
-      >
-        <MaterialIcons name="fullscreen" size={26} color="#fff" />
-      </TouchableOpacity>
-    </View>
+    <YoutubePlayer
+      {...passed}
+      videoId={videoId}
+      youtubeIframeProps={{ play: isPlay && !paused && !ended, mute: muted }}
+      isEnd={ended}
+      onPressPlay={() => setPaused((was) => !was)}
+      onPressMute={() => setMuted((was) => !was)}
+      onChangeState={(state) => {
+        if (state === 'ended') setEnded(true);
+        else if (state === 'playing') setEnded(false);
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  page: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
-  fullscreen: { position: 'absolute', right: 10, bottom: 10 },
-});
