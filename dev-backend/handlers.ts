@@ -14,6 +14,7 @@ import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers } from './domains/products';
+import { profileHandlers } from './domains/profile';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
@@ -67,5 +68,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...chatHandlers,
     ...noticeHandlers,
     ...requestHandlers,
+    ...profileHandlers,
   ]),
 ]);

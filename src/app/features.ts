@@ -8,7 +8,7 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
-import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { accountFeature, phoneAuthFeature, profileFeature } from '@/screens/account';
 import { productsFeature } from '@/screens/products/feature';
 import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
@@ -53,6 +53,7 @@ export const FEATURES: readonly FeatureDef[] = [
   chatFeature,
   notificationsFeature,
   requestsFeature,
+  profileFeature,
 ];
 
 /**

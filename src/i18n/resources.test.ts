@@ -11,7 +11,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   affiliate: 10,
   phoneAuth: 16,
   editProfile: 26,
-  profileDetail: 12,
+  profileDetail: 17,
   address: 15,
   createAddress: 31,
   vndWallet: 5,

@@ -23,3 +23,19 @@ export const accountFeature: FeatureDef = {
   scenes: [routes.op_register, routes.accountTab, routes.gpsListStore],
   load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
 };
+
+/** The personal profile, the profile forms and sign-out, the camera capture and the rating card. */
+export const profileFeature: FeatureDef = {
+  name: 'profile',
+  scenes: [
+    routes.personalProfile,
+    routes.editProfile,
+    routes.editPersonalProfile,
+    routes.profileDetail,
+    routes.modalCameraView,
+    routes.captureFaceID,
+    routes.modalRateApp,
+  ],
+  load: () =>
+    import('./profile/registerProfileScreens').then((entry) => entry.registerProfileScreens()),
+};
