@@ -51,7 +51,7 @@ export function EditProfileScreen(props: SceneInput<'edit_profile'>) {
   const [cities, setCities] = useState<ChoiceRecord[]>([]);
   const cityOn = isConfigActive(CONFIG_KEY.CHOOSE_CITY_SITE_KEY, store.store_data);
   const [cityLoading, setCityLoading] = useState(cityOn);
-  const provinces = useCall<Result<ChoiceRecord[]>>();
+  const { run: runProvinces } = useCall<Result<ChoiceRecord[]>>();
   const { save, saving } = useProfileSave({
     original,
     compared: COMPARED,
@@ -69,7 +69,7 @@ export function EditProfileScreen(props: SceneInput<'edit_profile'>) {
     if (!cityOn) return;
     Keyboard.dismiss();
     void (async () => {
-      const result = await provinces.run((signal) => loadProvinces(signal));
+      const result = await runProvinces((signal) => loadProvinces(signal));
       if (result.ok) {
         // A user without a province gets none chosen for them: it stays empty until picked.
         setProvince((current) => {
@@ -89,7 +89,7 @@ export function EditProfileScreen(props: SceneInput<'edit_profile'>) {
       }
       setCityLoading(false);
     })();
-  }, [cityOn, provinces, t]);
+  }, [cityOn, runProvinces, t]);
 
   const row = formRow;
 

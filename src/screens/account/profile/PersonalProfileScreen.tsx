@@ -106,7 +106,7 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [coverPicking, setCoverPicking] = useState(false);
-  const load = useCall<Result<LoadedProfile>>();
+  const { run: runLoad } = useCall<Result<LoadedProfile>>();
   const work = useSubmitOnce();
   const avatar = useSubmitOnce();
   const chat = useSubmitOnce();
@@ -129,14 +129,14 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
       setRefreshing(false);
       return;
     }
-    const result = await load.run((signal) => loadProfile(siteId, userId, signal));
+    const result = await runLoad((signal) => loadProfile(siteId, userId, signal));
     if (result.ok) {
       setUserInfo(result.value.user);
       setGallery(result.value.gallery);
     } else danger(result.failure);
     setLoading(false);
     setRefreshing(false);
-  }, [danger, load, siteId, userId]);
+  }, [danger, runLoad, siteId, userId]);
 
   useEffect(() => {
     void getProfile();
