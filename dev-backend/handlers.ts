@@ -15,6 +15,7 @@ import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers } from './domains/products';
 import { profileHandlers } from './domains/profile';
+import { legacyAccountHandlers } from './domains/legacyAccount';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
@@ -69,5 +70,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...noticeHandlers,
     ...requestHandlers,
     ...profileHandlers,
+    ...legacyAccountHandlers,
   ]),
 ]);

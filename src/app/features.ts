@@ -8,7 +8,12 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
-import { accountFeature, phoneAuthFeature, profileFeature } from '@/screens/account';
+import {
+  accountFeature,
+  legacyAccountFeature,
+  phoneAuthFeature,
+  profileFeature,
+} from '@/screens/account';
 import { productsFeature } from '@/screens/products/feature';
 import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
@@ -54,6 +59,7 @@ export const FEATURES: readonly FeatureDef[] = [
   notificationsFeature,
   requestsFeature,
   profileFeature,
+  legacyAccountFeature,
 ];
 
 /**

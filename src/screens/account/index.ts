@@ -39,3 +39,11 @@ export const profileFeature: FeatureDef = {
   load: () =>
     import('./profile/registerProfileScreens').then((entry) => entry.registerProfileScreens()),
 };
+
+/** The older register, referrer and password-recovery screens, reached by their scene keys. */
+export const legacyAccountFeature: FeatureDef = {
+  name: 'legacyAccount',
+  scenes: ['_add_ref', 'register', routes.forgetVerify, routes.forgetActive, routes.newPass],
+  load: () =>
+    import('./legacy/registerLegacyScreens').then((entry) => entry.registerLegacyScreens()),
+};

@@ -44,7 +44,7 @@ let alerts: AlertRecorder;
 
 const picture = (name: string): PickedImage =>
   ({
-    id: name,
+    id: name.length,
     filename: name,
     fileName: name,
     mime: 'image/png',
