@@ -14,7 +14,7 @@ import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers } from './domains/products';
-import { profileHandlers } from './domains/profile';
+import { profileControls, profileHandlers } from './domains/profile';
 import { legacyAccountHandlers } from './domains/legacyAccount';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
@@ -56,6 +56,7 @@ export const handlers: RequestHandler[] = withFaults([
   pictureHandler,
   ...phoneServiceHandlers,
   ...socialControls,
+  ...profileControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,

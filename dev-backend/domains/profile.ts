@@ -1,4 +1,4 @@
-import type { RequestHandler } from 'msw';
+import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
@@ -188,5 +188,22 @@ export const profileHandlers: RequestHandler[] = [
     }
     profileOf(deviceState(deviceId)).faceUploads += 1;
     return envelope(STATUS.SUCCESS, undefined, 'Đã lưu ảnh khuôn mặt');
+  }),
+];
+
+/**
+ * `GET /__dev/profile?device_id=`: the device's own profile record, its gallery and the face
+ * pictures it sent, as tests check them.
+ */
+export const profileControls: RequestHandler[] = [
+  http.get('*/__dev/profile', ({ request }) => {
+    const deviceId = new URL(request.url).searchParams.get('device_id');
+    if (!deviceId) return HttpResponse.json({ error: 'device_id is missing' }, { status: 400 });
+    const s = deviceState(deviceId);
+    return HttpResponse.json({
+      user: ownProfile(s),
+      gallery: galleryOf(s),
+      faceUploads: profileOf(s).faceUploads,
+    });
   }),
 ];
