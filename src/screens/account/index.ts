@@ -47,3 +47,6 @@ export const legacyAccountFeature: FeatureDef = {
   load: () =>
     import('./legacy/registerLegacyScreens').then((entry) => entry.registerLegacyScreens()),
 };
+
+/** The kit page's samples of the profile's pieces, fetched with the page. */
+export const loadProfileKit = () => import('./profile/kit/profileKit');
