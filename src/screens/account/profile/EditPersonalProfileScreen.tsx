@@ -8,6 +8,7 @@ import { callbackProp, recordProp } from '@/components/sheets/routeProps';
 import { editPersonalStart, EDIT_PERSONAL_ORDER } from './profileModel';
 import {
   chooseGender,
+  detailsSection,
   formRow,
   ProfileForm,
   useProfileSave,
@@ -49,22 +50,7 @@ export function EditPersonalProfileScreen(props: SceneInput<'editPersonalProfile
         }),
       ],
     },
-    {
-      id: 'id_section_2',
-      rows: [
-        row('ngay_sinh', 'birth', t('sections.birthdate.title'), {
-          select: true,
-          defaultValue: t('sections.birthdate.defaultValue'),
-        }),
-        row('gioi_tinh', 'gender', t('sections.gender.title'), {
-          select: true,
-          defaultValue: t('sections.gender.defaultValue'),
-        }),
-        row('email', 'email', t('sections.email.title')),
-        row('facebook', 'facebook', t('sections.facebook.title')),
-        row('youtube', 'youtube', t('sections.youtube.title')),
-      ],
-    },
+    detailsSection(t),
     { id: 'id_section_3', rows: [row('dia_chi', 'address', t('sections.address.title'), column)] },
     { id: 'id_section_4', rows: [row('intro', 'intro', t('sections.intro.title'), column)] },
   ];

@@ -18,6 +18,7 @@ import type { ChoiceRecord } from '../opRegisterForm';
 import { editProfileStart, EDIT_PROFILE_ORDER } from './profileModel';
 import {
   chooseGender,
+  detailsSection,
   formRow,
   ProfileForm,
   useProfileSave,
@@ -105,22 +106,7 @@ export function EditProfileScreen(props: SceneInput<'edit_profile'>) {
         }),
       ],
     },
-    {
-      id: 'id_section_2',
-      rows: [
-        row('ngay_sinh', 'birth', t('sections.birthdate.title'), {
-          select: true,
-          defaultValue: t('sections.birthdate.defaultValue'),
-        }),
-        row('gioi_tinh', 'gender', t('sections.gender.title'), {
-          select: true,
-          defaultValue: t('sections.gender.defaultValue'),
-        }),
-        row('email', 'email', t('sections.email.title')),
-        row('facebook', 'facebook', t('sections.facebook.title')),
-        row('youtube', 'youtube', t('sections.youtube.title')),
-      ],
-    },
+    detailsSection(t),
     {
       id: 'id_section_3',
       rows: [

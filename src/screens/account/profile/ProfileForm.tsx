@@ -39,6 +39,26 @@ export function formRow(
   return { id, field, title, defaultValue: PLACEHOLDER, ...kind };
 }
 
+/** The second section of both profile forms: birth date, gender, e-mail and the two links. */
+export function detailsSection(t: (key: string) => string): FormSection {
+  return {
+    id: 'id_section_2',
+    rows: [
+      formRow('ngay_sinh', 'birth', t('sections.birthdate.title'), {
+        select: true,
+        defaultValue: t('sections.birthdate.defaultValue'),
+      }),
+      formRow('gioi_tinh', 'gender', t('sections.gender.title'), {
+        select: true,
+        defaultValue: t('sections.gender.defaultValue'),
+      }),
+      formRow('email', 'email', t('sections.email.title')),
+      formRow('facebook', 'facebook', t('sections.facebook.title')),
+      formRow('youtube', 'youtube', t('sections.youtube.title')),
+    ],
+  };
+}
+
 /** Opens the gender sheet; a choice other than the last (cancel) is handed over as its text. */
 export function chooseGender(options: readonly string[], onChosen: (text: string) => void): void {
   Keyboard.dismiss();
