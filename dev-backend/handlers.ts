@@ -13,13 +13,15 @@ import { deviceReportHandlers } from './domains/deviceReports';
 import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
-import { productControlHandlers } from './domains/products';
+import { productControlHandlers, productHandlers } from './domains/products';
 import { profileControls, profileHandlers } from './domains/profile';
 import { legacyAccountHandlers } from './domains/legacyAccount';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
+import { commentControls, commentHandlers } from './domains/comments';
+import { newsHandlers } from './domains/news';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -57,12 +59,14 @@ export const handlers: RequestHandler[] = withFaults([
   ...phoneServiceHandlers,
   ...socialControls,
   ...profileControls,
+  ...commentControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
     ...deviceReportHandlers,
     ...shopHandlers,
     ...cartHandlers,
+    ...productHandlers,
     ...registrationHandlers,
     ...photoHandlers,
     ...voucherHandlers,
@@ -72,5 +76,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...requestHandlers,
     ...profileHandlers,
     ...legacyAccountHandlers,
+    ...commentHandlers,
+    ...newsHandlers,
   ]),
 ]);

@@ -119,7 +119,8 @@ test('a notice arrives: the badge shows, the tab lists it and clears the badge, 
   await page.screenshot({ path: 'test-results/screens/notify-list.png' });
 
   await page.getByText('Ưu đãi 20% cho son dưỡng cuối tuần này').click();
-  await expect(page.getByTestId('scene-mainVoucher_1')).toBeVisible();
+  // The notice points at the voucher campaigns.
+  await expect(page.getByRole('button', { name: /Voucher của tôi/ })).toBeVisible();
   const notices = (await (
     await request.get(`${BACKEND}/__dev/notice?device_id=${deviceId}`)
   ).json()) as { notices: { content: string; open_flag: number }[] };

@@ -111,3 +111,94 @@ test('the kit page shows the product cards, both section layouts and the placeho
   await expect(page.getByTestId('kit-HomeCardList').getByText('Ưu đãi tháng này')).toBeVisible();
   await shot(page, 'products-kit-home-cards');
 });
+
+interface RoadHooks {
+  __shell?: { open(key: string, props?: Record<string, unknown>): boolean; homeLoaded(): void };
+  __deepLinks?: { click(params: Record<string, unknown>): void };
+}
+
+test('a product_detail link → the product → scrolled header → buy → quick cart → removal', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__deepLinks?.click({
+      type: 'product_detail',
+      siteId: 3601,
+      productId: 3001,
+    }),
+  );
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByTestId('detail-name')).toHaveText('Son kem lì Velvet Matte');
+  await expect(detail.getByTestId('media-pagination')).toHaveText('1/3');
+  await shot(page, 'products-detail-at-rest');
+
+  // Past 100 the header turns into its white bar with the title.
+  const bar = page.getByTestId('product-detail-header-bar');
+  const barOpacity = () => bar.evaluate((node) => Number(getComputedStyle(node).opacity));
+  expect(await barOpacity()).toBeLessThan(0.1);
+  await detail.getByTestId('product-detail-scroll').evaluate((node) => {
+    const scroller =
+      [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1) ??
+      node;
+    scroller.scrollTop = 400;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+  await expect.poll(barOpacity).toBeGreaterThan(0.9);
+  await expect(page.getByTestId('product-detail-header-title')).toHaveText(
+    'Son kem lì Velvet Matte',
+  );
+  await shot(page, 'products-detail-scrolled');
+
+  await detail.getByTestId('detail-button-btn_action_add_to_cart').click();
+  const sheet = page.getByTestId('item-attribute');
+  await sheet.getByRole('button', { name: 'Đỏ rượu' }).click();
+  await sheet.getByRole('button', { name: 'Mini 2g' }).click();
+  await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
+  await expect(sheet).toHaveCount(0);
+  const footer = page.getByTestId('store-cart-footer');
+  await expect(footer.getByText('Đỏ rượu - Mini 2g')).toBeVisible();
+  await expect(page.getByTestId('product-detail-header').getByTestId('noti-badge')).toHaveText('1');
+  await shot(page, 'products-detail-quick-cart');
+
+  await footer.getByTestId('cart-item-card-0-minus').click();
+  await expect(page.getByText('Bạn muốn bỏ sản phẩm này khỏi giỏ hàng?')).toBeVisible();
+  await page.getByTestId('popup-confirm-yes').click();
+  await expect(footer).toHaveCount(0);
+  const cart = await request.get(`${BACKEND}/__dev/cart`, { params: { device_id: deviceId } });
+  expect(((await cart.json()) as { lines: unknown[] }).lines).toEqual([]);
+  // The contents' sandboxed frame cannot reach the page's storage; nothing else may fail.
+  expect(errors.filter((message) => !message.includes("'allow-same-origin'"))).toEqual([]);
+});
+
+test('the rich product shows its wholesale sheet and its long contents collapsed', async ({
+  page,
+  request,
+}) => {
+  await openAsRegisteredUser(page, request);
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__shell?.open('item', {
+      item: { id: 3103 },
+      title: 'Bộ dưỡng trắng Hoa Sen 3 bước',
+    }),
+  );
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByText('Giá còn 650.000đ khi mua 5 sản phẩm')).toBeVisible();
+  await expect(detail.getByText('Tặng túi đựng mỹ phẩm cho đơn từ 2 bộ')).toBeVisible();
+  await expect(detail.getByText('Xem thêm')).toBeVisible();
+  await detail.getByText('Xem thêm').scrollIntoViewIfNeeded();
+  await shot(page, 'products-detail-rich-contents');
+  await expect(detail.getByText('TIN TỨC LIÊN QUAN')).toBeVisible();
+  await expect(detail.getByText('Mua kèm giá tốt')).toBeVisible();
+
+  await detail.getByTestId('detail-wholesale').scrollIntoViewIfNeeded();
+  await detail.getByTestId('detail-wholesale').click();
+  const wholesale = page.getByTestId('wholesale-sheet');
+  await expect(wholesale.getByText('Giá bán buôn/ sỉ')).toBeVisible();
+  await expect(wholesale.getByText('590.000đ')).toBeVisible();
+  await shot(page, 'products-detail-wholesale');
+});

@@ -243,3 +243,111 @@ test('a group of 200 posts: the first page, scrolling through all of them, and a
   await testInfo.attach('feed-200-timings', { body: JSON.stringify(figures) });
   console.log(`feed of 200 posts: ${JSON.stringify(figures)}`);
 });
+
+test('road R5, comments: a comment, a reply to it and a like; back, the card counts the comment', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await signedInDevice(page, request);
+  const stores = recordForms(page, 'comments/store');
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'social_group', id: 8, name: 'Trang điểm' }),
+  );
+  const group = groupPage(page);
+  const card = group.getByTestId('feed-card').filter({ hasText: 'Quy trình buổi tối' });
+  await expect(card).toBeVisible();
+  const before = Number(
+    (await card.getByTestId('action-info-comments').count())
+      ? (await card.getByTestId('action-info-comments').innerText()).split(' ')[0]
+      : '0',
+  );
+
+  await card.getByRole('button', { name: 'Bình luận' }).click();
+  await expect(page.getByTestId('navbar-modalComment_1-title')).toHaveText('Bình luận');
+  const thread = page.getByTestId('comment-thread');
+  await expect(thread.getByText('Chưa có bình luận!')).toBeVisible();
+  await shot(page, 'social-8-thread-empty');
+
+  const input = thread.getByTestId('chat-composer-input');
+  await input.fill('Mình thích bước xịt khoáng');
+  await thread.getByTestId('comment-send').click();
+  const mine = thread.getByTestId('comment-text').filter({ hasText: 'Mình thích bước xịt khoáng' });
+  await expect(mine).toBeVisible();
+  await expect(thread.getByTestId('comment-reply').first()).toBeVisible();
+
+  // A reply to it: to oneself, "chính mình", no mention.
+  await thread.getByTestId('comment-reply').first().click();
+  await expect(thread.getByTestId('comment-replying')).toContainText('Đang trả lời chính mình');
+  await input.fill('Thêm: dùng buổi sáng');
+  await thread.getByTestId('comment-send').click();
+  await expect(
+    thread.getByTestId('comment-text').filter({ hasText: 'Thêm: dùng buổi sáng' }),
+  ).toBeVisible();
+  await expect(thread.getByTestId('comment-mention')).toHaveCount(0);
+
+  // A like on the first comment.
+  await thread.getByTestId('comment-like').last().click();
+  await expect(thread.getByTestId('comment-like-count').first()).toBeVisible();
+  await shot(page, 'social-9-thread');
+
+  expect(stores).toHaveLength(2);
+  expect(stores[0]?.form).toMatchObject({
+    object: 'post',
+    object_id: '9002',
+    content: 'Mình thích bước xịt khoáng',
+    parent_id: '',
+    reply_id: '',
+    star: '0',
+  });
+  expect(stores[1]?.form).toMatchObject({ content: 'Thêm: dùng buổi sáng', reply_id: '' });
+  expect(stores[1]?.form.parent_id).toMatch(/^\d+$/);
+  expect(await received(request, deviceId, 'likes/store')).toBe(1);
+
+  await page.getByTestId('navbar-modalComment_1-back').click();
+  await expect(card.getByTestId('action-info-comments')).toHaveText(`${before + 2} Bình luận`);
+});
+
+test('road R5, news: the tabs, an article with a safe body, a like and a comment', async ({
+  page,
+  request,
+}) => {
+  await signedInDevice(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__push?.open({ type: 'news' }));
+  await expect(page.getByTestId('navbar-newsTab_1-title')).toHaveText('Tin tức');
+  const tab = page.getByTestId('news-feed-11');
+  const card = tab.getByTestId('feed-card').filter({ hasText: 'Tuần lễ dưỡng ẩm' });
+  await expect(card).toBeVisible();
+  await shot(page, 'social-10-news-tabs');
+
+  // Another category through a server action switches the tab.
+  await page.getByTestId('news-tab-12').click();
+  await expect(
+    page.getByTestId('news-feed-12').getByText('Năm bước chăm sóc da buổi tối'),
+  ).toBeVisible();
+  await page.getByTestId('news-tab-11').click();
+
+  await card.getByTestId('feed-card-content').click();
+  const detail = page.getByTestId('notify-detail');
+  await expect(detail.getByTestId('news-title')).toContainText('Tuần lễ dưỡng ẩm');
+  await expect(detail.getByText('SẢN PHẨM LIÊN QUAN')).toBeVisible();
+  await expect(detail.getByTestId('news-media-pages')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(
+    await page.evaluate(() => (window as { __newsScriptRan?: boolean }).__newsScriptRan),
+  ).toBeUndefined();
+  await shot(page, 'social-11-article');
+
+  await detail.getByRole('button', { name: 'Thích' }).click();
+  await expect(detail.getByTestId('action-info-likes')).toContainText('Bạn và 5 người khác');
+  await detail.getByRole('button', { name: 'Bình luận' }).click();
+  const thread = page.getByTestId('comment-thread');
+  await thread.getByTestId('chat-composer-input').fill('Ưu đãi hay quá');
+  await thread.getByTestId('comment-send').click();
+  await expect(thread.getByTestId('comment-reply')).toBeVisible();
+  await page.getByTestId('navbar-modalComment_1-back').click();
+  await expect(detail.getByTestId('action-info-comments')).toHaveText('1 Bình luận');
+
+  // The open tab's card shows the like made in the article.
+  await page.getByTestId('navbar-notify_item_1-back').click();
+  await expect(card.getByTestId('action-info-likes')).toContainText('Bạn và 5 người khác');
+});

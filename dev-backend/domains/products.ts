@@ -1,10 +1,65 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { findProduct } from './fixtures/catalogue';
-import { DEFAULT_SITE_ID, siteRecord } from './fixtures/site';
+import {
+  categoryProducts,
+  findProduct,
+  groupProducts,
+  productCard,
+  type ProductFixture,
+} from './fixtures/catalogue';
+import { CATEGORY, DEFAULT_SITE_ID, siteRecord } from './fixtures/site';
 import { lineKey } from './cart';
+import { pageOf, siteOf } from './shop';
+import { ok, STATUS } from '../core/envelope';
+import { apiRoute, readId, Refusal } from '../core/route';
 import { isRecord, readBody } from '../core/controls';
 import { deviceState, newCartId, type CartLineState } from '../core/state';
+
+/** A product group of 75 products (the skin care), for paging: 31, 30, then 14. */
+export const PAGED_GROUP_ID = 13;
+
+function groupOf(siteId: number, groupId: number): ProductFixture[] | undefined {
+  if (groupId === PAGED_GROUP_ID) return categoryProducts(siteId, CATEGORY.SKIN_CARE);
+  return groupProducts(siteId, groupId);
+}
+
+/** The products a user received by scanning their stamps, newest first. */
+const STAMPS: { productId: number; qrcode: string; activeTime: string }[] = [
+  { productId: 2003, qrcode: 'BLV-2003-8841', activeTime: '12/12/2026 09:30' },
+  { productId: 3001, qrcode: 'BLV-3001-1175', activeTime: '02/11/2026 18:05' },
+  { productId: 2046, qrcode: 'BLV-2046-0093', activeTime: '15/10/2026 07:45' },
+];
+
+export const productHandlers: RequestHandler[] = [
+  apiRoute('GET', 'apiSite/group_product', 3, ({ args, deviceId }) => {
+    const siteId = siteOf(args[0]);
+    const groupId = readId(args[1]);
+    const page = readId(args[2]);
+    if (groupId === undefined || page === undefined) {
+      throw new Refusal(STATUS.PARAM_MISSING, 'Thiếu nhóm sản phẩm hoặc trang');
+    }
+    const products = groupOf(siteId, groupId);
+    if (!products) throw new Refusal(STATUS.NOT_FOUND, 'Nhóm sản phẩm không tồn tại');
+    const { likes } = deviceState(deviceId);
+    return ok(pageOf(products, page).map((p) => productCard(p, likes.has(p.id))));
+  }),
+
+  apiRoute('GET', 'apiUser/product_stamps', 0, ({ deviceId }) => {
+    const { likes } = deviceState(deviceId);
+    return ok(
+      STAMPS.flatMap(({ productId, qrcode, activeTime }) => {
+        const product = findProduct(DEFAULT_SITE_ID, productId);
+        if (!product) return [];
+        return [
+          {
+            ...productCard(product, likes.has(productId)),
+            stamp: { qrcode, active_time: activeTime },
+          },
+        ];
+      }),
+    );
+  }),
+];
 
 // The products and cart screens' test controls: a shop's switches and a seeded cart, per device,
 // so that tests running side by side do not see each other's settings.
@@ -68,6 +123,24 @@ export function seedCart(
 }
 
 export const productControlHandlers: RequestHandler[] = [
+  // ?device_id=…[&site_id=…]: the device's cart at the shop as the back end holds it.
+  http.get('*/__dev/cart', ({ request }) => {
+    const q = new URL(request.url).searchParams;
+    const deviceId = q.get('device_id');
+    const siteId = readId(q.get('site_id') ?? String(DEFAULT_SITE_ID));
+    if (!deviceId || siteId === undefined) return refused('device_id');
+    const cart = deviceState(deviceId).carts.get(siteId);
+    return HttpResponse.json({
+      cart_type: cart?.type ?? 'cart',
+      lines: [...(cart?.lines.values() ?? [])].map((line) => ({
+        product_id: line.productId,
+        model: line.model,
+        quantity: line.quantity,
+        selected: line.selected,
+      })),
+    });
+  }),
+
   // {device_id, switches}: shop switches (e.g. allow_site_sale_out_inventory_key "1") laid over
   // every shop record the device receives from now on; a null value removes one.
   http.post('*/__dev/shop', async ({ request }) => {

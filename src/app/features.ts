@@ -14,7 +14,9 @@ import {
   phoneAuthFeature,
   profileFeature,
 } from '@/screens/account';
+import { cartFeature } from '@/screens/cart/feature';
 import { productsFeature } from '@/screens/products/feature';
+import { newsFeature } from '@/screens/news';
 import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
@@ -47,6 +49,7 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
   socialFeature,
+  newsFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],
@@ -60,6 +63,7 @@ export const FEATURES: readonly FeatureDef[] = [
   requestsFeature,
   profileFeature,
   legacyAccountFeature,
+  cartFeature,
 ];
 
 /**

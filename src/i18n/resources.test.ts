@@ -5,7 +5,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 const LEAF_COUNTS: Record<Namespace, number> = {
   common: 170,
   home: 19,
-  news: 3,
+  news: 4,
   orders: 60,
   account: 50,
   affiliate: 10,
@@ -20,7 +20,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   payment: 12,
   paymentMethod: 5,
   stores: 7,
-  product: 31,
+  product: 39,
   cart: 13,
   voucher: 44,
   schedule: 6,
@@ -30,7 +30,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   rateApp: 5,
   cardWallet: 8,
   commissionIncomeStatement: 4,
-  social: 32,
+  social: 33,
   salesReport: 7,
   progressTracking: 7,
   request: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 684 leaves per language', () => {
+  it('hold every key: 33 namespaces, 694 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(684);
+    expect(leaves).toHaveLength(694);
   });
 
   it('use level names without "." or ":"', () => {

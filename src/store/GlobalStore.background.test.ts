@@ -178,13 +178,18 @@ describe('the notification poll', () => {
     expect(fakes.homeService.initialize).toHaveBeenCalledTimes(1);
   });
 
-  it('raises the news signal by one per reply with new items, by number or text', async () => {
-    answerNotify(fakes, notifyBody({ new_totals: '3' }));
-
-    await tick();
-    await tick();
-
-    expect(fakes.store.refresh_news).toBe(2);
+  it.each<[string, unknown[], number]>([
+    ['the same total twice, as text', ['3', '3'], 1],
+    ['a rising total', [3, 5], 2],
+    ['a total that fell and rose again', [3, 0, 2], 2],
+    ['no news', [0, 0], 0],
+    ['a reply without a total', [3, undefined, 3], 1],
+  ])('raises the news signal only when the news total rises: %s', async (_, totals, raised) => {
+    for (const total of totals) {
+      answerNotify(fakes, notifyBody(total === undefined ? {} : { new_totals: total }));
+      await tick();
+    }
+    expect(fakes.store.refresh_news).toBe(raised);
   });
 
   it('clears a counter the back end stops sending: each reply is the whole set', async () => {

@@ -235,7 +235,7 @@ describe('registered screens', () => {
   it('take the place of a placeholder, with the scene’s properties', async () => {
     registerSceneComponent('cart', Cart);
     await onTabs();
-    await step(() => push('cart_1', { note: 'x' }));
+    await step(() => push('cart_1' as string, { note: 'x' }));
     expect(screen.getByTestId('cart-screen')).toHaveTextContent('cart_1:x');
     expect(screen.queryByTestId('scene-cart_1')).toBeNull();
   });
@@ -314,7 +314,7 @@ describe('moving between scenes', () => {
 
   it('refreshes the current scene’s title and data', async () => {
     await onTabs();
-    await step(() => push('cart', { a: 1 }));
+    await step(() => push('cart' as string, { a: 1 }));
     await step(() => refresh({ title: 'Giỏ hàng (2)', b: 2 }));
     expect(title('cart_1')).toHaveTextContent('Giỏ hàng (2)');
     expect(screen.getByTestId('scene-cart_1-props')).toHaveTextContent(

@@ -66,6 +66,20 @@ export const openShop: ServiceHandler = (action, context) => {
   );
 };
 
+/**
+ * Makes the action's shop the current one when it is another, as opening a shop does, so that
+ * every product and cart request of the product screen names one shop. A shop record that does
+ * not come is the reply's failure.
+ */
+async function withShop(siteId: string | number, send: () => Promise<APIResponse>) {
+  if (String(store.store_id ?? '') !== String(siteId)) {
+    const info = await APIHandler.site_info(siteId, 0);
+    if (info?.status !== STATUS_SUCCESS || !isRecord(info.data)) return info;
+    store.setStoreData(info.data);
+  }
+  return send();
+}
+
 /** Loads a product and opens its detail; a reply without the product opens nothing. */
 export const openProductDetail: ServiceHandler = (action, context) => {
   const siteId = idOf(action.siteId);
@@ -76,7 +90,7 @@ export const openProductDetail: ServiceHandler = (action, context) => {
     () =>
       siteId === undefined || productId === undefined
         ? undefined
-        : APIHandler.site_product(siteId, productId),
+        : withShop(siteId, () => APIHandler.site_product(siteId, productId)),
     (reply) => {
       const product: Fields | undefined = isRecord(reply.data) ? reply.data : undefined;
       if (product) open(routes.item, { title: product.name, item: product });

@@ -625,6 +625,35 @@ describe('product detail', () => {
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
+  it("makes another shop current first, so the product's requests name one shop", async () => {
+    const order: string[] = [];
+    jest.spyOn(APIHandler, 'site_info').mockImplementation(async (siteId) => {
+      order.push(`info ${String(siteId)}`);
+      return reply({ data: { id: 3602, name: 'Belvo Hà Nội' } });
+    });
+    jest.spyOn(APIHandler, 'site_product').mockImplementation(async (siteId, productId) => {
+      order.push(`product ${String(siteId)}/${String(productId)}`);
+      return reply({ data: { ...product, site_id: 3602 } });
+    });
+    servicesHandler({ type: 'product_detail', siteId: 3602, productId: 55 }, t, jest.fn());
+    await jest.runAllTimersAsync();
+    expect(order).toEqual(['info 3602', 'product 3602/55']);
+    expect(store.store_id).toBe(3602);
+    expect(opened()).toEqual(['item', { title: 'Son môi', item: { ...product, site_id: 3602 } }]);
+  });
+
+  it('opens nothing when the other shop cannot be loaded', async () => {
+    jest
+      .spyOn(APIHandler, 'site_info')
+      .mockResolvedValue(reply({ status: 404, message: 'Không có' }));
+    const siteProduct = jest.spyOn(APIHandler, 'site_product');
+    servicesHandler({ type: 'product_detail', siteId: 3602, productId: 55 }, t, jest.fn());
+    await jest.runAllTimersAsync();
+    expect(siteProduct).not.toHaveBeenCalled();
+    expect(bannerMock).toHaveBeenCalledWith({ type: 'danger', message: 'Không có' });
+    expect(store.store_id).toBe(3601);
+  });
+
   it('opens and shows nothing when the success reply has no product', async () => {
     jest.spyOn(APIHandler, 'site_product').mockResolvedValue(reply({}));
     const completion = jest.fn();

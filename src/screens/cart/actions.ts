@@ -76,3 +76,96 @@ export function cartLineIndexOf(cart: CartData | undefined, productId: Id): numb
   const lines = cart?.products ? membersInOrder(cart.products).reverse() : [];
   return lines.findIndex((line) => line.id !== undefined && String(line.id) === String(productId));
 }
+
+/** A cart line as the line requests name it: its product and its model. */
+export interface LineRef {
+  id?: Id;
+  model?: unknown;
+}
+
+/** The line requests of a cart; each answers with the whole cart. */
+export type LineChange = 'minus' | 'plus' | 'update' | 'select' | 'unselect';
+
+const LINE_ENDPOINTS = {
+  minus: 'site_cart_minus',
+  plus: 'site_cart_plus',
+  update: 'site_cart_update',
+  select: 'site_cart_selected',
+  unselect: 'site_cart_unselected',
+} as const;
+
+const modelOf = (line: LineRef): string => (typeof line.model === 'string' ? line.model : '');
+
+/** A line request's reply; `store` puts its cart in the store later, for a deferred write. */
+export interface LineReply extends CartChange {
+  /**
+   * Stores the reply's cart now unless a newer one is stored; `then` runs in the same store
+   * action (a screen moving the quick cart's index with it). Says whether it stored it.
+   */
+  store(then?: () => void): boolean;
+}
+
+export interface LineOptions extends CallOptions {
+  /** Keep the reply's cart for `store` instead of storing it at once. */
+  defer?: boolean;
+  /** Runs in the store action that stores the cart at once. */
+  afterStore?: () => void;
+}
+
+/**
+ * Changes one line of the shop's cart: decrease or increase by 1, set a quantity (0 removes the
+ * line), select or unselect. The reply's cart is stored when it is the newest.
+ */
+export async function changeLine(
+  change: LineChange,
+  siteId: Id,
+  line: LineRef,
+  quantity?: number | string,
+  options: LineOptions = {},
+): Promise<Result<LineReply>> {
+  const form: FormBody =
+    change === 'select' || change === 'unselect'
+      ? { model: modelOf(line) }
+      : { quantity: quantity ?? 1, model: modelOf(line) };
+  if (line.id === undefined) return failed({ kind: 'pathArgument', message: 'No line' });
+  const { defer = false, afterStore, ...callOptions } = options;
+  const request = store.startCartRequest();
+  const result = await APIHandler.request(
+    LINE_ENDPOINTS[change],
+    [siteId, line.id, form],
+    callOptions,
+  );
+  if (!result.ok) return result;
+  const { data } = result.value;
+  const cart = parseCartData(data);
+  // Only a removal can leave the cart without lines: any other change answered so is no answer.
+  const removal = change === 'update' && Number(quantity) === 0;
+  const hasLines = !!cart?.products && Object.keys(cart.products).length > 0;
+  if (!cart || (!hasLines && !removal)) return failed({ kind: 'malformed' });
+  const put = (then?: () => void) => store.storeCartReply(request, data, then);
+  const stored = defer ? false : put(afterStore);
+  return success({ cart, stored, message: textOf(result.value.message), store: put });
+}
+
+/**
+ * Loads the shop's cart. A refusal means the back end has no cart for it: the stored one is
+ * cleared. A failed transfer, or a reply that is no cart, keeps it.
+ */
+export async function loadCart(
+  siteId: Id,
+  options: Omit<LineOptions, 'afterStore'> = {},
+): Promise<Result<LineReply>> {
+  const { defer = false, ...callOptions } = options;
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('site_cart_show', [siteId], callOptions);
+  if (!result.ok) {
+    if (result.failure.kind === 'refused') store.clearCartReply(request);
+    return result;
+  }
+  const { data } = result.value;
+  const cart = parseCartData(data);
+  if (!cart) return failed({ kind: 'malformed' });
+  const put = (then?: () => void) => store.storeCartReply(request, data, then);
+  const stored = defer ? false : put();
+  return success({ cart, stored, message: textOf(result.value.message), store: put });
+}

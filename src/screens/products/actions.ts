@@ -2,11 +2,12 @@ import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, success, type Result } from '@/api/result';
 import type { Id } from '@/helpers/cart/cartData';
-import { isRecord, readNumber } from '@/helpers/read';
+import { isRecord, readList, readNumber, readRecord, readRecords, textOf } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 
 import {
+  readProducts,
   readProduct,
   readProductAttrs,
   readProductModels,
@@ -76,4 +77,80 @@ export function saveItemCache(product: Product, productId: Id = product.id): voi
   void storage
     .save({ key: itemCacheKey(productId, store.user_info?.id), data: product, expires: ITEM_CACHE })
     .catch(() => undefined);
+}
+
+/** One page of a product group's products. */
+export async function loadGroupPage(
+  siteId: Id,
+  groupId: Id,
+  page: number,
+  options?: CallOptions,
+): Promise<Result<Product[]>> {
+  const result = await APIHandler.request('site_group_product', [siteId, groupId, page], options);
+  return readResult(result, (data) =>
+    data === undefined || data === null || readList(data) !== undefined
+      ? readProducts(data)
+      : undefined,
+  );
+}
+
+/** A product the user received by scanning its stamp: the product and its stamp. */
+export interface StampedProduct {
+  product: Product;
+  qrcode: string;
+  activeTime: string;
+}
+
+/** The products the user received by scanning their stamps. */
+export async function loadProductStamps(options?: CallOptions): Promise<Result<StampedProduct[]>> {
+  const result = await APIHandler.request('user_get_product_stamps', [], options);
+  return readResult(result, (reply) => {
+    if (readList(reply.data) === undefined) return undefined;
+    return readRecords(reply.data).flatMap((entry) => {
+      const product = readProduct(entry);
+      if (!product) return [];
+      const stamp = readRecord(entry.stamp);
+      return [{ product, qrcode: textOf(stamp?.qrcode), activeTime: textOf(stamp?.active_time) }];
+    });
+  });
+}
+
+/** A product's full record, for its detail screen. */
+export async function loadProduct(
+  siteId: Id,
+  productId: Id,
+  options?: CallOptions,
+): Promise<Result<Product>> {
+  const result = await APIHandler.request('site_product', [siteId, productId], options);
+  return readResult(result, (reply) => readProduct(reply.data));
+}
+
+/** Makes a sale point of the current shop the user's; only status 200 is a success. */
+export function chooseSalePoint(id: Id, options?: CallOptions) {
+  return APIHandler.request('user_choose_store', [{ store_id: id }], options);
+}
+
+/**
+ * Makes `siteId` the current shop before its product opens, as opening a shop does, so that every
+ * product and cart request names one shop. Gives false when the shop could not be loaded.
+ */
+export async function makeShopCurrent(siteId: Id, options?: CallOptions): Promise<boolean> {
+  if (String(store.store_id ?? '') === String(siteId)) return true;
+  const result = await APIHandler.request('site_info', [siteId, 0], options);
+  if (!result.ok || !isRecord(result.value.data)) return false;
+  store.setStoreData(result.value.data);
+  return true;
+}
+
+/** The review counters of a product, written into the store's map by product id. */
+export function saveSocialCounters(product: Product): void {
+  const liked = Number(product.is_liked_product ?? 0) === 1 ? 1 : 0;
+  const likes = product.like_count ?? 0;
+  store.updateSocialProducts(product.id, {
+    like_count: likes,
+    like_flag: liked,
+    share_count: product.share_count ?? 0,
+    comment_count: product.comment_count ?? 0,
+    like_count_friendly: liked ? Math.max(0, likes - 1) : likes,
+  });
 }

@@ -39,7 +39,7 @@ export {
   ShimmerView,
   type ShimmerOverlayProps,
   type ShimmerViewProps,
-} from './home/Shimmer';
+} from '@/components/kit/Shimmer';
 export {
   HOME_CARD_TYPE,
   homeConstants,
@@ -60,3 +60,13 @@ export {
   type ThemeResolver,
 } from './theme/themeManager';
 export { productKitSections } from './kit/productKit';
+export {
+  GRID_CELL_WIDTH,
+  isLoadMore,
+  LOAD_MORE_ITEM,
+  ProductGrid,
+  ProductGridItem,
+  ProductGridSkeleton,
+  type ProductGridItemProps,
+  type ProductGridProps,
+} from './ProductGrid';

@@ -11,4 +11,6 @@ export const productColors = {
   success: '#1B7A36',
   border: appConfig.colors.border,
   placeholderBox: '#eeeeee',
+  /** Texts and icons drawn on the primary colour. */
+  onPrimary: '#4A2A12',
 } as const;

@@ -1,4 +1,5 @@
 // The product feature's scenes and what they are opened with (see `ScenePropsMap`).
+import type { NoSceneProps } from '@/app/router';
 import type { Id } from '@/helpers/cart/cartData';
 
 import type { Product } from './model/product';
@@ -18,6 +19,21 @@ declare module '@/app/router/sceneProps' {
       onSubmit?: (quantity?: number, modelKey?: string, newPrice?: number) => void;
       onUnmounted?: () => void;
       onClosed?: () => void;
+    };
+    groupProduct: {
+      /** The shop; the current one without it. */
+      siteId?: Id;
+      groupId?: Id;
+      title?: string;
+    };
+    productStamps: NoSceneProps;
+    item: {
+      /** The product as the opener holds it (a cart line too); its id names the one loaded. */
+      item?: Readonly<Record<string, unknown>>;
+      title?: string;
+      /** Show the record as passed: no load, no reload on pull. */
+      preventUpdate?: boolean;
+      showBtnProductStamps?: boolean;
     };
   }
 }

@@ -1,14 +1,21 @@
 import { APIHandler } from '@/api/APIHandler';
-import type { APIResponse } from '@/api/APIResponse';
+import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { uploadImages } from '@/api/imageUpload';
-import { failed, readResult, success, type Result } from '@/api/result';
+import { failed, mapResult, readResult, success, type Result } from '@/api/result';
 import { formatPostStoreData } from '@/components/kit/socialHelpers';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readRecord, readText } from '@/helpers/read';
 import { store } from '@/store/store';
 import type { Id, SocialPostingData } from '@/store/types';
 
+import {
+  formatMessages,
+  readThreadUser,
+  type CommentEntry,
+  type ThreadTarget,
+  type ThreadUser,
+} from './comments/model';
 import {
   readGroup,
   readGroups,
@@ -121,8 +128,85 @@ export function uploadPicture(
       [image],
       (fraction) => onProgress(fraction),
       (reply) => resolve(success(reply)),
-      () => resolve(failed({ kind: 'transport' })),
+      // A refusal's message has been shown by the upload already.
+      (reason) => {
+        const reply =
+          typeof reason === 'string'
+            ? narrowAPIResponse({ status: 0, message: reason })
+            : undefined;
+        resolve(
+          reply
+            ? failed({ kind: 'refused', status: 0, message: reason as string, reply })
+            : failed({ kind: 'transport' }),
+        );
+      },
     );
   });
   return { done, cancel: () => tasks.forEach((task) => task.cancel()) };
+}
+
+// The comment thread of a post, article or product.
+
+export interface Thread {
+  messages: CommentEntry[];
+  /** The host's record of the current user. */
+  user: ThreadUser | undefined;
+}
+
+/** The whole thread of an object, flattened for the chat view. */
+export async function loadComments(
+  target: ThreadTarget,
+  options: CallOptions = {},
+): Promise<Result<Thread>> {
+  const result = await APIHandler.request('social_comments', [{ ...target }], options);
+  return readResult(result, (reply) => {
+    const data = readRecord(reply.data);
+    if (!data) return undefined;
+    return { messages: formatMessages(data.list), user: readThreadUser(data.main_user) };
+  });
+}
+
+/** Stores a new comment (no id) or an edit; succeeds with the stored comment, when the host gives one. */
+export async function sendComment(
+  form: Record<string, string | number>,
+  id: Id,
+  options: CallOptions = {},
+): Promise<Result<unknown>> {
+  const result = await APIHandler.request('social_comment', [form, id], options);
+  return mapResult(result, (reply) => readRecord(reply.data)?.comment);
+}
+
+/** Deletes a comment; succeeds with the host's message. */
+export async function deleteComment(id: Id, options: CallOptions = {}): Promise<Result<string>> {
+  const result = await APIHandler.request('social_comments_delete', [id], options);
+  return mapResult(result, (reply) => readText(reply.message) ?? '');
+}
+
+/** Likes a comment (status 1) or takes the like back (0). */
+export function likeComment(body: Record<string, unknown>, options: CallOptions = {}) {
+  const form: Record<string, string | number> = {};
+  for (const [name, value] of Object.entries(body)) {
+    form[name] = typeof value === 'number' ? value : (readText(value) ?? '');
+  }
+  return APIHandler.request('social_likes', [form], options);
+}
+
+/**
+ * A comment stored or deleted changes the comment total of its post, article or product in the
+ * store, so that the cards that show it count it at once.
+ */
+export function countComment(object: string, objectId: Id, change: number): void {
+  const key = String(objectId);
+  const maps = {
+    post: [store.socialPosts, store.updateSocialPost],
+    news: [store.socialNews, store.updateSocialNews],
+    product: [store.socialProducts, store.updateSocialProducts],
+  } as const;
+  const found = (maps as Record<string, (typeof maps)[keyof typeof maps]>)[object];
+  if (!found) return;
+  const [map, updateEntry] = found;
+  const entry = map.get(key);
+  if (!entry) return;
+  const total = typeof entry.comment_count === 'number' ? entry.comment_count : 0;
+  updateEntry(key, { comment_count: Math.max(0, total + change) });
 }

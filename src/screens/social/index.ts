@@ -11,10 +11,16 @@ const { routes } = appConfig;
 
 const entry = () => import('./registerSocialScreens');
 
-/** A shop's community, its groups, and writing posts with pictures. */
+/** A shop's community, its groups, writing posts with pictures, and comment threads. */
 export const socialFeature: FeatureDef = {
   name: 'social',
-  scenes: [routes.social, routes.socialGroup, routes.socialCreatePost, routes.modalEditImages],
+  scenes: [
+    routes.social,
+    routes.socialGroup,
+    routes.socialCreatePost,
+    routes.modalEditImages,
+    routes.modalComment,
+  ],
   load: () => entry().then((screens) => screens.registerSocialScreens()),
 };
 
@@ -25,3 +31,7 @@ export const socialFeature: FeatureDef = {
 export const SocialPosts = lazy(() =>
   entry().then((screens) => ({ default: screens.SocialPosts })),
 );
+
+/** The feed's cards and lists, for the news screens: fetched with them, before they draw. */
+export const loadFeedKit = () => import('./feedKit');
+export type FeedKit = Awaited<ReturnType<typeof loadFeedKit>>;

@@ -1,6 +1,7 @@
 import { registerScreen } from '@/app/router';
 import { routes } from '@/config/routes';
 
+import { ModalCommentScreen } from './comments/ModalComment';
 import { ModalEditImagesScreen } from './ModalEditImages';
 import { SocialCreatePostScreen } from './SocialCreatePost';
 import { SocialGroupScreen } from './SocialGroupScreen';
@@ -12,6 +13,7 @@ export function registerSocialScreens(): void {
   registerScreen(routes.socialGroup, SocialGroupScreen);
   registerScreen(routes.socialCreatePost, SocialCreatePostScreen);
   registerScreen(routes.modalEditImages, ModalEditImagesScreen);
+  registerScreen(routes.modalComment, ModalCommentScreen);
 }
 
 export { SocialPosts } from './SocialPosts';

@@ -28,6 +28,18 @@ declare module '@/app/router/sceneProps' {
       /** Given by server actions; not read. */
       group?: unknown;
     };
+    modalComment: {
+      title?: string;
+      object?: unknown;
+      object_id?: unknown;
+      site_id?: unknown;
+      /** Opens the keyboard once the thread has loaded. */
+      autoFocus?: boolean;
+      /** "rating": product reviews, with stars. */
+      accessoryTypes?: readonly string[];
+      placeholder?: string;
+      disableEditComment?: boolean;
+    };
     modalEditImages: {
       title?: string;
       images?: readonly unknown[];

@@ -78,12 +78,13 @@ export class CartSlice {
 
   /**
    * Stores the cart of request `request`'s reply, as `setCartData` does, unless the reply of a
-   * later request has been stored already. Says whether it stored it.
+   * later request has been stored already; `then` runs in the same action. Says whether it did.
    */
-  storeCartReply(request: number, payload: unknown): boolean {
+  storeCartReply(request: number, payload: unknown, then?: () => void): boolean {
     if (request <= this.cartRequestStored) return false;
     this.cartRequestStored = request;
     this.applyCart(payload);
+    then?.();
     return true;
   }
 

@@ -15,7 +15,6 @@ import { readUserInfo, statusOf, type Stop } from '../values';
 
 import type { SessionSlice } from './session';
 import type { SocialSlice } from './social';
-import { numberOr } from '@/helpers/read';
 
 export const NOTIFY_FIELDS = [
   'notify',
@@ -47,18 +46,21 @@ export class NotifySlice {
   private readonly session: SessionSlice;
   private readonly social: SocialSlice;
   private notifyCall: Promise<void> | undefined = undefined;
+  /** The news total of the last reply that sent one: news screens reload only when it rises. */
+  private lastNewTotals = 0;
 
   constructor(services: NotifyServices, session: SessionSlice, social: SocialSlice) {
     this.services = services;
     this.session = session;
     this.social = social;
-    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall'>(
+    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall' | 'lastNewTotals'>(
       this,
       {
         services: false,
         session: false,
         social: false,
         notifyCall: false,
+        lastNewTotals: false,
         getNotifyFlag: false,
         logoutExceptionScene: false,
       },
@@ -166,7 +168,11 @@ export class NotifySlice {
     // stays.
     const user = readUserInfo(data.user);
     const { session, social } = this;
-    if (numberOr(counters.new_totals, 0) > 0) social.setRefreshNews(social.refresh_news + 1);
+    const newTotals = Number(counters.new_totals);
+    if (counters.new_totals !== undefined && Number.isFinite(newTotals)) {
+      if (newTotals > this.lastNewTotals) social.setRefreshNews(social.refresh_news + 1);
+      this.lastNewTotals = newTotals;
+    }
     if (user && !deepEqual(user, session.user_info)) session.setUserInfo(user);
     this.replaceNotify(counters);
     // The package refuses contacts until the app has given it its partner settings; that must

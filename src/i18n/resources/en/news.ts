@@ -9,6 +9,7 @@ const news: SameKeys<typeof vi> = {
   },
   noNews: 'Oops... No news yet :(',
   relatedItems: 'RELATED PRODUCTS',
+  noCategories: 'No news yet',
 };
 
 export default news;

@@ -40,6 +40,20 @@ const product: SameKeys<typeof vi> = {
       '\r\n•\u00a0The cart being ordered is of type cart_type.\r\n\r\n• Choose Continue to cancel it and create a new cart.\r\n',
     continue: 'Continue',
   },
+  header: {
+    back: 'Back',
+    chat: 'Chat',
+    cart: 'Cart',
+    share: 'Share',
+  },
+  media: {
+    fullscreen: 'Full screen',
+  },
+  stampsButton: 'See scanned products',
+  stamps: {
+    code: 'QR code',
+    receivedAt: 'Received on',
+  },
   dropShip: {
     price: 'Price',
     resalePrice: 'Your selling price',

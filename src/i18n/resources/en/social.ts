@@ -35,6 +35,7 @@ const social: SameKeys<typeof vi> = {
   imageSourceCamera: 'Camera',
   imageSourceLibrary: 'Open library',
   removeImage: 'Remove this photo',
+  ratingRequired: 'Choose 1 to 5 stars to send your review',
 };
 
 export default social;

@@ -8,6 +8,7 @@ const news = {
   },
   noNews: 'Oops... Chưa có tin tức nào :(',
   relatedItems: 'SẢN PHẨM LIÊN QUAN',
+  noCategories: 'Chưa có tin tức',
 } as const satisfies TextTree;
 
 export default news;

@@ -39,6 +39,20 @@ const product = {
       '\r\n•\u00a0Giỏ hàng đang đặt thuộc loại cart_type.\r\n\r\n• Chọn Tiếp tục để hủy giỏ hàng đang đặt và tạo giỏ hàng mới.\r\n',
     continue: 'Tiếp tục',
   },
+  header: {
+    back: 'Quay lại',
+    chat: 'Trò chuyện',
+    cart: 'Giỏ hàng',
+    share: 'Chia sẻ',
+  },
+  media: {
+    fullscreen: 'Toàn màn hình',
+  },
+  stampsButton: 'Xem sản phẩm đã quét',
+  stamps: {
+    code: 'Mã QR',
+    receivedAt: 'Ngày nhận',
+  },
   dropShip: {
     price: 'Giá bán',
     resalePrice: 'Giá muốn bán',

@@ -34,6 +34,7 @@ const social = {
   imageSourceCamera: 'Camera',
   imageSourceLibrary: 'Mở thư viện',
   removeImage: 'Bỏ ảnh này',
+  ratingRequired: 'Chọn từ 1 đến 5 sao để gửi đánh giá',
 } as const satisfies TextTree;
 
 export default social;

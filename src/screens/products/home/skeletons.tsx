@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 're
 
 import { SKELETON_COLOR } from '@/components/kit/Loading';
 
-import { ShimmerOverlay } from './Shimmer';
+import { ShimmerOverlay } from '@/components/kit/Shimmer';
 
 export interface HomeSectionSkeletonProps {
   /** Overrides of a placeholder card. */

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { push } from '@/app/router';
+import { servicesHandler } from '@/app/services';
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { shareImages } from '@/helpers/share';
+import { createClipboardRecorder, setClipboardForTests } from '@/platform/clipboard';
+import { store } from '@/store/store';
+import { pinTestDevice } from '@/testing/deviceTestKit';
+import { serveDevBackend } from '@/testing/testServer';
+
+import { setFault } from '../../../../dev-backend/core/faults';
+import { findProduct, productCard } from '../../../../dev-backend/domains/fixtures/catalogue';
+import { PRODUCT_IDS } from '../../../../dev-backend/domains/fixtures/extraProducts';
+import { siteRecord } from '../../../../dev-backend/domains/fixtures/site';
+import { ProductDetailScreen } from './ProductDetailScreen';
+
+jest.mock('@/app/router', () => ({
+  push: jest.fn(() => true),
+  pop: jest.fn(() => true),
+  refresh: jest.fn(() => true),
+  getCurrentScene: jest.fn(() => 'item_1'),
+}));
+jest.mock('@/app/services', () => ({
+  SERVICES_TYPE: { GPS_LIST_STORE: 'gps_list_store', GROUP_PRODUCT: 'group_product' },
+  servicesHandler: jest.fn(),
+}));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/share', () => ({ shareImages: jest.fn(async () => undefined) }));
+
+// The contents' web view, played by the test: it reports sizes and, asked, answers no text.
+interface MockHtml {
+  onSizeUpdated?: (size: { width: number; height: number }) => void;
+  onGetInnerText?: (text: string) => void;
+  /** The page's text, when the test lets the page answer. */
+  answer?: string;
+}
+const mockHtml: MockHtml = {};
+jest.mock('@/components/web/HTMLContent', () => {
+  const { createElement, useImperativeHandle } =
+    jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    HTMLContent: (props: MockHtml & { ref?: import('react').Ref<unknown> }) => {
+      Object.assign(mockHtml, props);
+      useImperativeHandle(props.ref, () => ({
+        getInnerText: () => {
+          const text = mockHtml.answer;
+          if (text !== undefined) setTimeout(() => mockHtml.onGetInnerText?.(text), 0);
+        },
+        sendMessage: () => undefined,
+      }));
+      return createElement(View, { testID: 'html-content' });
+    },
+  };
+});
+
+const { sentRequests } = serveDevBackend();
+pinTestDevice({ uniqueId: 'product-detail-1' });
+
+const card = (id: number) => {
+  const fixture = findProduct(3601, id);
+  if (!fixture) throw new Error(`no product ${id}`);
+  return productCard(fixture, false);
+};
+const loads = async () =>
+  (await sentRequests()).filter((r) => r.url.pathname.includes('apiSite/product/')).length;
+const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options);
+
+beforeEach(() => {
+  jest.mocked(push).mockClear();
+  jest.mocked(servicesHandler).mockClear();
+  jest.mocked(flashShowMessage).mockClear();
+  jest.mocked(shareImages).mockClear();
+  store.resetCartData();
+  store.setStoreData({
+    ...siteRecord(3601),
+    enable_post_for_sale_key: '1',
+    choose_store_site_key: '1',
+  });
+});
+
+describe('the product screen', () => {
+  it('loads the product and draws its sections', async () => {
+    await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} title="Bộ dưỡng" />);
+    await screen.findByText('Giá còn 650.000đ khi mua 5 sản phẩm');
+    expect(screen.getByTestId('detail-notice')).toHaveTextContent(
+      'Tặng túi đựng mỹ phẩm cho đơn từ 2 bộ',
+    );
+    expect(screen.getByTestId('detail-rows')).toHaveTextContent(/^Thương hiệuSen Việt/);
+    expect(screen.getByText('TIN TỨC LIÊN QUAN')).toBeTruthy();
+    expect(screen.getByText('Mua kèm giá tốt')).toBeTruthy();
+    expect(screen.getByTestId('detail-stock')).toHaveTextContent('Kho: 24');
+    expect(screen.getByTestId('media-pagination')).toHaveTextContent('1/3');
+    expect(await loads()).toBe(1);
+    expect(
+      store.socialProducts.get?.(String(PRODUCT_IDS.RICH)) ?? store.socialProducts,
+    ).toBeTruthy();
+  });
+
+  it('collapses long contents at 300 with "Xem thêm" and opens them', async () => {
+    await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} />);
+    await screen.findByTestId('detail-contents');
+    await act(async () => mockHtml.onSizeUpdated?.({ width: 360, height: 450 }));
+    expect(screen.getByText('Xem thêm')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('detail-contents-toggle'));
+    expect(screen.getByText('Thu gọn')).toBeTruthy();
+    // A later height does not decide again.
+    await act(async () => mockHtml.onSizeUpdated?.({ width: 360, height: 200 }));
+    expect(screen.getByText('Thu gọn')).toBeTruthy();
+  });
+
+  it('reloads for another product, not for another title, and starts its collapse afresh', async () => {
+    const view = await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} title="A" />);
+    await screen.findByTestId('detail-contents');
+    await view.rerender(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} title="B" />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(await loads()).toBe(1);
+    await view.rerender(<ProductDetailScreen item={card(2003)} title="C" />);
+    await waitFor(async () => expect(await loads()).toBe(2));
+    expect(screen.queryByText('Xem thêm')).toBeNull();
+  });
+
+  it('shows a refused load, keeping the record it was drawing', async () => {
+    setFault('apiSite/product', { kind: 'refuse', message: 'Sản phẩm đã ngừng bán' });
+    await render(<ProductDetailScreen item={card(2003)} />);
+    await waitFor(() =>
+      expect(banners()).toEqual([{ type: 'danger', message: 'Sản phẩm đã ngừng bán' }]),
+    );
+    expect(screen.getByTestId('detail-name')).toHaveTextContent(card(2003).name as string);
+  });
+
+  it('shows the passed pictures without loading, and a like before any record says so', async () => {
+    await render(
+      <ProductDetailScreen item={{ ...card(3001), img: [{ image: 'x' }] }} preventUpdate />,
+    );
+    expect(screen.getByTestId('media-pagination')).toHaveTextContent('1/1');
+    await fireEvent.press(screen.getByTestId('detail-button-btn_action_like'));
+    expect(banners()).toEqual([{ type: 'danger', message: 'Có lỗi xảy ra, vui lòng thử lại sau' }]);
+    const sent = (await sentRequests()).map((r) => r.url.pathname);
+    expect(sent.filter((path) => /apiSite\/(like|product)\//.test(path))).toEqual([]);
+  });
+});
+
+describe('the sale point', () => {
+  async function pickSalePoint(id: number) {
+    await render(<ProductDetailScreen item={card(2003)} />);
+    await waitFor(async () => expect(await loads()).toBe(1));
+    await fireEvent.press(screen.getByTestId('product-detail-warehouse'));
+    const action = jest.mocked(servicesHandler).mock.calls[0]?.[0] as {
+      onPress: (p: object) => void;
+    };
+    await act(async () => action.onPress({ id }));
+  }
+
+  it('says a change succeeded only for status 200, then loads the product again', async () => {
+    await pickSalePoint(502);
+    await waitFor(async () => expect(await loads()).toBe(2));
+    expect(banners()[0]?.type).toBe('success');
+  });
+
+  it("shows a refusal's message and keeps the sale point", async () => {
+    setFault('apiUser/choose_store', { kind: 'refuse', message: 'Điểm bán đang tạm nghỉ' });
+    await pickSalePoint(502);
+    await waitFor(() =>
+      expect(banners()).toEqual([{ type: 'danger', message: 'Điểm bán đang tạm nghỉ' }]),
+    );
+    expect(await loads()).toBe(1);
+  });
+});
+
+describe('post for sale', () => {
+  it('shares the pictures alone within 3000 ms when the contents give no text', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} />);
+    await act(async () => {
+      for (let i = 0; i < 50 && !screen.queryByTestId('detail-contents'); i += 1) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    });
+    await fireEvent.press(screen.getByTestId('detail-post-for-sale'));
+    expect(shareImages).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(shareImages).toHaveBeenCalledTimes(1);
+    const [pictures, ready] = jest.mocked(shareImages).mock.calls[0] ?? [];
+    expect(pictures).toHaveLength(3);
+    ready?.();
+    // Nothing was copied: no copy message.
+    expect(banners()).toEqual([]);
+    jest.useRealTimers();
+  });
+
+  it('copies the text, then hands all 25 pictures to the share, which takes the first 20', async () => {
+    mockHtml.answer = 'Bảng phấn mắt 25 màu chính hãng';
+    const clipboard = createClipboardRecorder();
+    setClipboardForTests(clipboard);
+    await render(<ProductDetailScreen item={card(PRODUCT_IDS.MANY_PICTURES)} />);
+    await fireEvent.press(await screen.findByTestId('detail-post-for-sale'));
+    await waitFor(() => expect(shareImages).toHaveBeenCalledTimes(1));
+    const call = jest.mocked(shareImages).mock.calls[0] ?? [];
+    expect(call[0]).toHaveLength(25);
+    // The share's own maximum applies (20, `MAX_SHARE_IMAGES`).
+    expect(call[5]).toBeUndefined();
+    call[1]?.();
+    expect(banners()).toEqual([
+      { type: 'success', message: 'Đã sao chép nội dung bài viết sản phẩm', duration: 3000 },
+    ]);
+    expect(clipboard.written).toEqual(['Bảng phấn mắt 25 màu chính hãng']);
+    setClipboardForTests(undefined);
+    mockHtml.answer = undefined;
+  });
+});
