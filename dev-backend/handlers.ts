@@ -14,6 +14,8 @@ import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers, productHandlers } from './domains/products';
+import { profileControls, profileHandlers } from './domains/profile';
+import { legacyAccountHandlers } from './domains/legacyAccount';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
@@ -56,6 +58,7 @@ export const handlers: RequestHandler[] = withFaults([
   pictureHandler,
   ...phoneServiceHandlers,
   ...socialControls,
+  ...profileControls,
   ...commentControls,
   ...signatureGuard,
   ...withIdempotency([
@@ -71,6 +74,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...chatHandlers,
     ...noticeHandlers,
     ...requestHandlers,
+    ...profileHandlers,
+    ...legacyAccountHandlers,
     ...commentHandlers,
     ...newsHandlers,
   ]),

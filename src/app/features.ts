@@ -8,7 +8,12 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { voucherFeature } from '@/packages/quorel-voucher';
-import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import {
+  accountFeature,
+  legacyAccountFeature,
+  phoneAuthFeature,
+  profileFeature,
+} from '@/screens/account';
 import { cartFeature } from '@/screens/cart/feature';
 import { productsFeature } from '@/screens/products/feature';
 import { newsFeature } from '@/screens/news';
@@ -56,6 +61,8 @@ export const FEATURES: readonly FeatureDef[] = [
   chatFeature,
   notificationsFeature,
   requestsFeature,
+  profileFeature,
+  legacyAccountFeature,
   cartFeature,
 ];
 

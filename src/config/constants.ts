@@ -68,6 +68,8 @@ export const STORE_CATEGORY_CACHE = 300000;
 export const CHAT_CACHE: number | undefined = undefined;
 /** The single-shop chat's cache entries start with this, then the shop id and the user id. */
 export const CHAT_CACHE_KEY = 'ChatKeysStorage';
+/** The phone of the last password sign-in of the older recovery screens; it goes at sign-out. */
+export const LAST_USERNAME_KEY = '@username:key';
 
 export const PASSWORD_STORAGE_KEY = 'PASSWORD_STORAGE_KEY';
 

@@ -11,7 +11,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   affiliate: 10,
   phoneAuth: 16,
   editProfile: 26,
-  profileDetail: 12,
+  profileDetail: 17,
   address: 15,
   createAddress: 31,
   vndWallet: 5,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 697 leaves per language', () => {
+  it('hold every key: 33 namespaces, 702 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(697);
+    expect(leaves).toHaveLength(702);
   });
 
   it('use level names without "." or ":"', () => {

@@ -1,7 +1,10 @@
 import { autorun, reaction, runInAction } from 'mobx';
 
 import { appConfig } from '@/config/appConfig';
-import { CALLBACK_APP_UPDATING, PASSWORD_STORAGE_KEY } from '@/config/constants';
+import { waitFor } from '@testing-library/react-native';
+
+import { CALLBACK_APP_UPDATING, LAST_USERNAME_KEY, PASSWORD_STORAGE_KEY } from '@/config/constants';
+import { keyValueStore } from '@/platform/keyValueStore';
 
 import { GlobalStore } from './GlobalStore';
 import { fakeBackgroundServices } from '@/testing/storeTestUtils';
@@ -570,6 +573,15 @@ describe('GlobalStore', () => {
       expect(store.orders_key_change).toBe(5);
       await done;
       expect(phoneAuth.signOuts).toBe(1);
+    });
+
+    it('forgets the phone number the older password sign-in kept', async () => {
+      await keyValueStore.setItem(LAST_USERNAME_KEY, '0912345678');
+      const { store } = signedIn();
+
+      await store.logOut({});
+
+      await waitFor(async () => expect(await keyValueStore.getItem(LAST_USERNAME_KEY)).toBeNull());
     });
 
     it('leaves the verification service alone when nobody is signed in there', async () => {

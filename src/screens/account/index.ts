@@ -23,3 +23,30 @@ export const accountFeature: FeatureDef = {
   scenes: [routes.op_register, routes.accountTab, routes.gpsListStore],
   load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
 };
+
+/** The personal profile, the profile forms and sign-out, the camera capture and the rating card. */
+export const profileFeature: FeatureDef = {
+  name: 'profile',
+  scenes: [
+    routes.personalProfile,
+    routes.editProfile,
+    routes.editPersonalProfile,
+    routes.profileDetail,
+    routes.modalCameraView,
+    routes.captureFaceID,
+    routes.modalRateApp,
+  ],
+  load: () =>
+    import('./profile/registerProfileScreens').then((entry) => entry.registerProfileScreens()),
+};
+
+/** The older register, referrer and password-recovery screens, reached by their scene keys. */
+export const legacyAccountFeature: FeatureDef = {
+  name: 'legacyAccount',
+  scenes: ['_add_ref', 'register', routes.forgetVerify, routes.forgetActive, routes.newPass],
+  load: () =>
+    import('./legacy/registerLegacyScreens').then((entry) => entry.registerLegacyScreens()),
+};
+
+/** The kit page's samples of the profile's pieces, fetched with the page. */
+export const loadProfileKit = () => import('./profile/kit/profileKit');

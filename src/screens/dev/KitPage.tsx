@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -46,6 +46,7 @@ import { appConfig } from '@/config/appConfig';
 import { NAV_HEIGHT } from '@/config/constants';
 import '@/i18n';
 import { productKitSections } from '@/screens/products';
+import { loadProfileKit } from '@/screens/account';
 import { Text } from '@/components/kit/Text';
 
 /** How long the full-screen loading modal stays up: it takes every touch while shown. */
@@ -664,6 +665,16 @@ function NotiBadgeSection() {
   );
 }
 
+const ProfileKit = lazy(() => loadProfileKit().then((kit) => ({ default: kit.ProfileKitSection })));
+
+function ProfilePartsSection() {
+  return (
+    <Suspense fallback={<View style={styles.profileFallback} />}>
+      <ProfileKit picture={kitImage(0, 1).url ?? ''} />
+    </Suspense>
+  );
+}
+
 function DiscountBadgeSection() {
   return (
     <View style={styles.padded}>
@@ -728,6 +739,7 @@ const DRAW: Record<KitSectionName, ComponentType> = {
   NotiBadge: NotiBadgeSection,
   DiscountBadge: DiscountBadgeSection,
   HTMLContent: HTMLContentSection,
+  ProfileParts: ProfilePartsSection,
   ...(productKitSections((index) => kitImage(index, 1).url) as Record<
     'ProductItem' | 'ListProducts' | 'HomeCardList' | 'Skeletons',
     ComponentType
@@ -763,6 +775,7 @@ export function KitPage() {
 export default KitPage;
 
 const styles = StyleSheet.create({
+  profileFallback: { height: 200 },
   page: { flex: 1, backgroundColor: appConfig.colors.sceneBackground },
   content: { paddingBottom: 40 },
   pageTitle: { fontSize: 20, fontWeight: '700', padding: 15, color: appConfig.colors.text },

@@ -33,6 +33,7 @@ export const KIT_SECTIONS = [
   'NotiBadge',
   'DiscountBadge',
   'HTMLContent',
+  'ProfileParts',
   'ProductItem',
   'ListProducts',
   'HomeCardList',

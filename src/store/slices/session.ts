@@ -1,7 +1,13 @@
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
-import { CHAT_CACHE_KEY, PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
+import {
+  CHAT_CACHE_KEY,
+  LAST_USERNAME_KEY,
+  PASSWORD_STORAGE_KEY,
+  STATUS_SUCCESS,
+} from '@/config/constants';
 import { storage } from '@/helpers/storage';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { is1LevelObjectUpdated } from '@/helpers/utils';
 
 import { isId } from '../socialPosting';
@@ -120,6 +126,8 @@ export class SessionSlice {
     this.removeStoredPin();
     // The single-shop chats' histories are the user's messages: they go with the session.
     storage.removeStartingWith(CHAT_CACHE_KEY).catch(() => undefined);
+    // So is the phone number the older password screens keep.
+    keyValueStore.removeItem(LAST_USERNAME_KEY).catch(() => undefined);
     const { phoneAuth } = this.services;
     if (phoneAuth.currentUser) await phoneAuth.signOut();
   }

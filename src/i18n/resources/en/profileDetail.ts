@@ -25,6 +25,15 @@ const profileDetail: SameKeys<typeof vi> = {
       title: 'Province/City',
     },
   },
+  intro: {
+    title: 'Introduction',
+    profession: 'Profession',
+    brand: 'Brand',
+  },
+  gallery: {
+    add: 'Add pictures',
+    delete: 'Delete picture',
+  },
   signOut: {
     title: 'Sign out',
     warningTitle: 'Note',

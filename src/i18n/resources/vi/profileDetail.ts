@@ -24,6 +24,15 @@ const profileDetail = {
       title: 'Tỉnh/Thành phố',
     },
   },
+  intro: {
+    title: 'Giới thiệu',
+    profession: 'Ngành nghề',
+    brand: 'Thương hiệu',
+  },
+  gallery: {
+    add: 'Thêm ảnh',
+    delete: 'Xóa ảnh',
+  },
   signOut: {
     title: 'Đăng xuất',
     warningTitle: 'Lưu ý',
