@@ -18,7 +18,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   qrBarCode: 9,
   transfer: 37,
   payment: 12,
-  paymentMethod: 5,
+  paymentMethod: 8,
   stores: 7,
   product: 39,
   cart: 13,
