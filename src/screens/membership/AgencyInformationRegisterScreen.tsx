@@ -116,9 +116,10 @@ export function AgencyInformationRegisterScreen(
   );
 
   const upload = useCallback(
-    (name: GoldFieldName, picked: PickedImage) => {
+    (name: GoldFieldName, picked: PickedImage, fromCamera: boolean) => {
       setUploading(true);
       void runUpload((signal) => uploadImage(picked, signal)).then((result) => {
+        setUploading(false);
         if (result.ok) {
           setPreviews((shown) => ({ ...shown, [name]: result.value.url }));
           setValue(name, result.value.name, {
@@ -126,7 +127,9 @@ export function AgencyInformationRegisterScreen(
             shouldTouch: true,
             shouldValidate: true,
           });
-          // An ID card stays on the device no longer than the preview needs it.
+          // A taken ID card stays on the device no longer than its preview needs it; a
+          // library photo is not the app's to delete.
+          if (!fromCamera) return;
           if (result.value.url !== picked.url && result.value.url !== picked.uri)
             removeLocalCopy(picked);
           else localCopies.current.push(picked);
@@ -136,7 +139,6 @@ export function AgencyInformationRegisterScreen(
             message: failureText(result.failure, t('api.error.message')),
           });
         }
-        setUploading(false);
       });
     },
     [runUpload, setValue, t],
@@ -154,10 +156,11 @@ export function AgencyInformationRegisterScreen(
             return;
           }
           let picked = false;
+          const fromCamera = index === 0;
           const onPicked = (images: PickedImage[]) => {
             picked = true;
             const [first] = images;
-            if (first) upload(name, first);
+            if (first) upload(name, first, fromCamera);
             else cancelled();
           };
           // The picker reports that it closed just before it hands over what was picked.
