@@ -131,13 +131,22 @@ describe('the tiers screen', () => {
 
   it('with no tier active none is called current', async () => {
     store.setUserInfo({ id: 7, premium: 0, premium_point: 0 });
-    premiums.mockResolvedValue(tiers(0));
+    premiums.mockResolvedValue({
+      status: 200,
+      data: {
+        premiums: [
+          { id: 5, name: 'Mới', view_flag: 1 },
+          { id: 1, name: 'Thân thiết', view_flag: 1 },
+        ],
+      },
+    });
     // Tab 1 open: the tier whose id is the tab's index is not taken for the current one.
     await render(<PremiumInfoScreen sceneKey="premiumInfo_1" indexTab={1} />);
     await flush();
     await flush();
+    const scene = screen.getByTestId('premium-scene-1');
+    expect(within(scene).getByTestId('premium-heading')).toHaveTextContent('Đã mở khóa hạng');
     expect(screen.queryByText('Hạng hiện tại của bạn')).toBeNull();
-    expect(screen.getByTestId('premium-scene-1')).toBeTruthy();
   });
 
   it('after a failed first load the empty area pulls the tiers in again', async () => {
