@@ -143,7 +143,11 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
             label: ({ focused }: { focused: boolean }) => (
               <Text
                 numberOfLines={2}
-                style={[styles.label, focused ? styles.labelActive : styles.labelIdle]}
+                style={[
+                  styles.label,
+                  { width: tabWidth - 12 },
+                  focused ? styles.labelActive : styles.labelIdle,
+                ]}
               >
                 {route.title}
               </Text>
@@ -151,7 +155,7 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
           },
         ]),
       ),
-    [routes],
+    [routes, tabWidth],
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TierRoute }) => (
