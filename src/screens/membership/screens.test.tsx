@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { push } from '@/app/router';
+import { getCurrentScene, push, refresh } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { createShareRecorder, setSharingForTests, type ShareRecorder } from '@/platform/share';
@@ -235,6 +235,36 @@ describe('the number game', () => {
     expect(screen.queryByTestId('lottery-panel') !== null).toBe(panel);
     expect(screen.queryByTestId('lottery-codes') !== null).toBe(codes);
     expect(screen.getByText('Luật chơi')).toBeTruthy();
+  });
+
+  it.each([
+    [undefined, [{ title: 'Game đoán số' }]],
+    ['Đoán số may mắn', []],
+  ])('opened with the title %p, the bar is given %p', async (title, bars) => {
+    jest.mocked(getCurrentScene).mockReturnValue('lotteryGame_1');
+    jest.mocked(refresh).mockClear();
+    game.mockResolvedValue(loto());
+    await open(title === undefined ? {} : { title });
+    expect(jest.mocked(refresh).mock.calls.map(([props]) => props)).toEqual(bars);
+    jest.mocked(getCurrentScene).mockReturnValue(undefined);
+  });
+
+  it('asks for the game with an empty last segment when opened without an id', async () => {
+    game.mockResolvedValue(loto());
+    await render(<LotteryGame sceneKey="lotteryGame_1" />);
+    await flush();
+    expect(game).toHaveBeenCalledWith('3601', '');
+  });
+
+  it('the fold button folds and unfolds the panel, and its word follows', async () => {
+    game.mockResolvedValue(loto());
+    await open();
+    const fold = screen.getByTestId('lottery-fold');
+    expect(fold).toHaveTextContent(/Đóng/);
+    await fireEvent.press(fold);
+    expect(fold).toHaveTextContent(/Mở/);
+    await fireEvent.press(fold);
+    expect(fold).toHaveTextContent(/Đóng/);
   });
 
   it('an inactive game shows its message instead of the input and no free-turn pill', async () => {
