@@ -22,6 +22,7 @@ import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
 import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
+import { membershipControls, membershipHandlers } from './domains/membership';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -60,6 +61,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...socialControls,
   ...profileControls,
   ...commentControls,
+  ...membershipControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -78,5 +80,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...legacyAccountHandlers,
     ...commentHandlers,
     ...newsHandlers,
+    ...membershipHandlers,
   ]),
 ]);

@@ -21,6 +21,7 @@ import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
+import { membershipFeature } from '@/screens/membership';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -64,6 +65,7 @@ export const FEATURES: readonly FeatureDef[] = [
   profileFeature,
   legacyAccountFeature,
   cartFeature,
+  membershipFeature,
 ];
 
 /**

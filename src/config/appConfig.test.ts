@@ -30,7 +30,7 @@ describe('appConfig', () => {
     expect(appConfig.routes.phoneAuth).toBe('phone_auth');
     expect(appConfig.routes.notifyDetail).toBe('notify_item');
     expect(appConfig.routes.op_register).toBe('op_register');
-    expect(Object.keys(appConfig.routes)).toHaveLength(123);
+    expect(Object.keys(appConfig.routes)).toHaveLength(125);
     expect(Object.entries(appConfig.routes).filter(([k, v]) => k !== v)).toHaveLength(17);
   });
 });

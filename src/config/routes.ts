@@ -102,6 +102,8 @@ export const routes = {
   lotteryGame: 'lotteryGame',
   filterProduct: 'filterProduct',
   salesReport: 'salesReport',
+  affiliate: 'affiliate',
+  goldMemberSuccess: 'goldMemberSuccess',
   social: 'social',
   socialGroup: 'socialGroup',
   socialCreatePost: 'socialCreatePost',

@@ -18,7 +18,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   qrBarCode: 9,
   transfer: 37,
   payment: 12,
-  paymentMethod: 5,
+  paymentMethod: 8,
   stores: 7,
   product: 47,
   cart: 13,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 702 leaves per language', () => {
+  it('hold every key: 33 namespaces, 705 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(702);
+    expect(leaves).toHaveLength(705);
   });
 
   it('use level names without "." or ":"', () => {

@@ -13,7 +13,7 @@ import { hasTranslationKey } from '@/i18n';
 
 describe('scene table', () => {
   it('holds the 109 full-screen stacks with their two second scenes, 19 sheets and 7 slide-up screens', () => {
-    expect(FULL_SCREEN_SCENES).toHaveLength(111);
+    expect(FULL_SCREEN_SCENES).toHaveLength(112);
     expect(FULL_SCREEN_SCENES.map((def) => def.key)).toEqual(
       expect.arrayContaining(['search_chat', 'searchUserChat']),
     );

@@ -110,6 +110,7 @@ export const FULL_SCREEN_SCENES: readonly SceneDef[] = [
   full('commissionIncomeStatement_1', { title: key('screen.commissionIncomeStatement.mainTitle') }),
   full('salesReport_1', { title: key('screen.salesReport.mainTitle') }),
   full('agencyInformationRegister_1'),
+  full('goldMemberSuccess_1'),
   full('gpsListStore_1', { navBar: 'SearchNavBar' }),
   full('groupProduct_1'),
   full('productSchedule_1', { title: key('screen.productSchedule.mainTitle') }),

@@ -11,6 +11,11 @@ const paymentMethod: SameKeys<typeof vi> = {
     totalPrice: 'Total',
   },
   confirm: 'Continue',
+  goldMemberFee: {
+    before: 'To complete the activation, please transfer the Gold membership fee of',
+    fee: '999,000 VND/3 years',
+    after: " to ZOTA's account. We will check it and activate your membership within 24 hours.",
+  },
 };
 
 export default paymentMethod;

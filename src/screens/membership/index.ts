@@ -1,0 +1,21 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+/**
+ * The referral code and its invitations, the month reports, the membership tiers, the
+ * lucky-number game and the Gold member form.
+ */
+export const membershipFeature: FeatureDef = {
+  name: 'membership',
+  scenes: [
+    routes.affiliate,
+    routes.commissionIncomeStatement,
+    routes.salesReport,
+    routes.premiumInfo,
+    routes.lotteryGame,
+    routes.agencyInformationRegister,
+    routes.goldMemberSuccess,
+  ],
+  load: () =>
+    import('./registerMembershipScreens').then((entry) => entry.registerMembershipScreens()),
+};
