@@ -25,6 +25,7 @@ import { callbackProp, recordProp } from '@/components/sheets/routeProps';
 import { routes } from '@/config/routes';
 import { MEDIA_TYPE } from '@/config/enums';
 import { readList, readNumber, readRecord, readText } from '@/helpers/read';
+import type { ModalActionSheetRouteProps } from '@/components/sheets/ModalActionSheet';
 import { statusBar } from '@/platform/statusBar';
 
 import type { MediaItem } from '../model/product';
@@ -33,6 +34,22 @@ import { ImageViewerItem } from './ImageViewerItem';
 import { composerConstants } from './composerConstants';
 
 /** The header fades in or out in this long. */
+
+/** The caller's sheet of further actions, kept only with rows to show. */
+function readActionSheet(
+  value: Readonly<Record<string, unknown>> | undefined,
+): ModalActionSheetRouteProps | undefined {
+  const options = readList(value?.options)?.filter((o): o is string => typeof o === 'string');
+  if (!value || !options?.length) return undefined;
+  const onPress = value.onPress;
+  return {
+    options,
+    title: readText(value.title),
+    destructiveButtonIndex: readNumber(value.destructiveButtonIndex),
+    onPress: typeof onPress === 'function' ? (index: number) => onPress(index) : undefined,
+  };
+}
+
 export const HEADER_FADE_MS = 400;
 
 type HeaderButtonName = 'back' | 'download' | 'more';
@@ -94,7 +111,7 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
     Math.max(0, Math.floor(readNumber(props.index) ?? 0)),
     Math.max(0, count - 1),
   );
-  const moreOptions = recordProp(props, 'moreActionSheetOptions');
+  const moreOptions = readActionSheet(recordProp(props, 'moreActionSheetOptions'));
   const onBack = callbackProp<() => void>(props, 'onBack');
 
   const [currentIndex, setCurrentIndex] = useState(first);
@@ -129,7 +146,7 @@ export function ImageViewerScreen(props: SceneInput<'item_image_viewer'>) {
     }
     if (button === 'back') handleBack();
     else if (button === 'download') download.current?.handlePressDownloadImage();
-    else if (moreOptions) push(routes.modalActionSheet, { ...moreOptions });
+    else if (moreOptions) push(routes.modalActionSheet, moreOptions);
   };
 
   // One finger at scale 1 swipes pages; pinching or zoomed in, it does not.
