@@ -94,6 +94,13 @@ describe('ImageViewerScreen', () => {
     expect(push).toHaveBeenCalledWith(routes.modalActionSheet, options);
   });
 
+  it('shows no "more" button for a sheet without rows of text', async () => {
+    await render(
+      <ImageViewerScreen images={pictures} moreActionSheetOptions={{ options: 'Báo cáo' }} />,
+    );
+    expect(screen.queryByTestId('viewer-more')).toBeNull();
+  });
+
   it('flips the header on a tap; while hidden, back only shows it, and a second back closes', async () => {
     const onBack = jest.fn();
     await render(<ImageViewerScreen images={pictures} index={0} onBack={onBack} />);

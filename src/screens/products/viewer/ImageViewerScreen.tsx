@@ -46,7 +46,7 @@ function readActionSheet(
     options,
     title: readText(value.title),
     destructiveButtonIndex: readNumber(value.destructiveButtonIndex),
-    onPress: typeof onPress === 'function' ? (index: number) => onPress(index) : undefined,
+    onPress: typeof onPress === 'function' ? (onPress as (index: number) => void) : undefined,
   };
 }
 
