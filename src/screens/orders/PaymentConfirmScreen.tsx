@@ -14,7 +14,7 @@ import {
 
 import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
-import { failureText, type Result } from '@/api/result';
+import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -127,7 +127,7 @@ function afterLeaving(kind: string, ms: number, open: () => void): void {
 const generic = () => fixedT('common')('api.error.message');
 
 function showDanger(result: Result<unknown>): void {
-  if (result.ok) return;
+  if (result.ok || isCancelled(result)) return;
   flashShowMessage({ type: 'danger', message: failureText(result.failure, generic()) });
 }
 
@@ -306,6 +306,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     const note = store.user_cart_note;
     if (note) {
       const noted = await sendCartNote(storeId, note, { signal });
+      if (signal.aborted) return noted;
       if (!noted.ok) {
         // Nothing is placed without the note the customer typed; the banner says why.
         showDanger(noted);
@@ -314,6 +315,8 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     }
     // No screen signal: a reply that lands after the screen closed still updates the store.
     const placed = await placeOrder(storeId, cart.ref_user_id, { idempotencyKey: key });
+    // A closed screen opens nothing; the action has stored the order already.
+    if (signal.aborted) return placed;
     if (placed.ok) {
       onPlaced(placed.value);
       return placed;
@@ -324,6 +327,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     }
     // No reply: whether the order went through is asked, never sent again blindly.
     const reload = await loadOrder(storeId, cart.id, false, { signal });
+    if (signal.aborted) return placed;
     if (reload.ok && reload.value.cart.status !== CART_STATUS_ORDERING) {
       const order = reload.value.cart;
       notePlacedOrder(order, order);
@@ -353,6 +357,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
         }
         if (intent === 'ship') {
           const shipped = await confirmShipping(storeId, cart.id ?? '', { signal });
+          if (signal.aborted) return shipped;
           after(0, () => scroll.current?.scrollToEnd({ animated: true }));
           if (!shipped.ok) showDanger(shipped);
           else if (shipped.value) setIsConfirming(true);
@@ -360,8 +365,10 @@ export const PaymentConfirm = observer(function PaymentConfirm({
         }
         return await orderCart(storeId, cart, once.idempotencyKey, signal);
       } finally {
-        setContinueLoading(false);
-        setLoading(false);
+        if (!signal.aborted) {
+          setContinueLoading(false);
+          setLoading(false);
+        }
       }
     }, intent);
   };
@@ -683,7 +690,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
             ) : (
               <MaterialCommunityIcons name="check" size={18} color={orderColors.onPrimary} />
             )}
-            <Text style={[styles.buttonText, styles.mainText]}>
+            <Text testID="order-submit-title" style={[styles.buttonText, styles.mainText]}>
               {t(submitTitle(shipPending, cartData)).toUpperCase()}
             </Text>
           </TouchableOpacity>
