@@ -141,11 +141,10 @@ describe('placing the order', () => {
     await storedCart();
     await openCartMode();
     const ordersBefore = store.orders_key_change;
-    const button = screen.getByTestId('order-submit');
-    await act(async () => {
-      fireEvent.press(button);
-      fireEvent.press(button);
-    });
+    // The second click comes while the first order is on its way.
+    setFault('apiCart/order', { kind: 'delay', ms: 300 }, 1);
+    await fireEvent.press(screen.getByTestId('order-submit'));
+    await fireEvent.press(screen.getByTestId('order-submit'));
     await screen.findByText('THÀNH CÔNG');
     const posts = await orderPosts();
     expect(posts).toHaveLength(1);

@@ -23,6 +23,15 @@ function cartReply(data: unknown, message: unknown): Result<OrderReply> {
   return cart ? success({ cart, message: textOf(message) }) : failed({ kind: 'malformed' });
 }
 
+const hasLines = (cart: CartData): boolean =>
+  !!cart.products && Object.keys(cart.products).length > 0;
+
+/** An order always has lines: a reply whose order has none is no answer. */
+function orderReply(data: unknown, message: unknown): Result<OrderReply> {
+  const read = cartReply(data, message);
+  return read.ok && !hasLines(read.value.cart) ? failed({ kind: 'malformed' }) : read;
+}
+
 /**
  * Loads one order of a shop. With `storeIt` the reply becomes the stored cart, unless a newer
  * cart reply was stored meanwhile.
@@ -36,7 +45,7 @@ export async function loadOrder(
   const request = storeIt ? store.startCartRequest() : 0;
   const result = await APIHandler.request('site_cart_show', [siteId, cartId], options);
   if (!result.ok) return result;
-  const read = cartReply(result.value.data, result.value.message);
+  const read = orderReply(result.value.data, result.value.message);
   if (read.ok && storeIt) store.storeCartReply(request, result.value.data);
   return read;
 }
@@ -140,7 +149,7 @@ export async function placeOrder(
   if (!result.ok) return result;
   const { data, message } = result.value;
   const cart = parseCartData(data);
-  if (!cart) return failed({ kind: 'malformed' });
+  if (!cart || !hasLines(cart)) return failed({ kind: 'malformed' });
   notePlacedOrder(data, cart);
   const raw = isRecord(data) ? data : {};
   const address = isRecord(raw.address) ? (raw.address as CartAddress) : undefined;
@@ -171,7 +180,7 @@ export async function reorderCart(
   const request = store.startCartRequest();
   const result = await APIHandler.request('cart_reorder', [siteId, cartId], options);
   if (!result.ok) return result;
-  const read = cartReply(result.value.data, result.value.message);
+  const read = orderReply(result.value.data, result.value.message);
   if (read.ok) {
     store.storeCartReply(request, result.value.data, () => {
       store.setOrdersKeyChange(store.orders_key_change + 1);
@@ -190,7 +199,7 @@ export async function editOrder(
   const request = store.startCartRequest();
   const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], options);
   if (!result.ok) return result;
-  const read = cartReply(result.value.data, result.value.message);
+  const read = orderReply(result.value.data, result.value.message);
   if (read.ok) store.storeCartReply(request, result.value.data);
   return read;
 }
