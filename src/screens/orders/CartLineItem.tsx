@@ -54,6 +54,34 @@ type Busy = 'check' | 'increment' | 'decrement' | 'quantity';
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
+interface StepButtonProps {
+  testID: string;
+  glyph: 'minus' | 'plus';
+  disabled: boolean;
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** "-" or "+", a spinner in its place while its request runs. */
+function StepButton({ testID, glyph, disabled, busy, onPress }: StepButtonProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={glyph === 'minus' ? '-' : '+'}
+      disabled={disabled}
+      style={styles.step}
+      onPress={onPress}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" />
+      ) : (
+        <AntDesign name={glyph} size={12} color={orderColors.text} />
+      )}
+    </TouchableOpacity>
+  );
+}
+
 /**
  * One line of the order screen. While the cart is being filled it selects, changes by one, takes
  * a typed quantity and removes the line, one request per tap; the stored cart redraws it.
@@ -184,20 +212,13 @@ export const CartLineItem = memo(function CartLineItem({
             ) : (
               <View style={styles.footer}>
                 <View style={styles.stepper}>
-                  <TouchableOpacity
+                  <StepButton
                     testID={`${testID}-minus`}
-                    accessibilityRole="button"
-                    accessibilityLabel="-"
+                    glyph="minus"
                     disabled={stepBusy}
-                    style={styles.step}
+                    busy={has('decrement')}
                     onPress={onMinus}
-                  >
-                    {has('decrement') ? (
-                      <ActivityIndicator size="small" />
-                    ) : (
-                      <AntDesign name="minus" size={12} color={orderColors.text} />
-                    )}
-                  </TouchableOpacity>
+                  />
                   <TouchableOpacity
                     testID={`${testID}-quantity`}
                     accessibilityRole="button"
@@ -210,20 +231,13 @@ export const CartLineItem = memo(function CartLineItem({
                     </Text>
                     {has('quantity') && <ActivityIndicator size="small" style={styles.spinner} />}
                   </TouchableOpacity>
-                  <TouchableOpacity
+                  <StepButton
                     testID={`${testID}-plus`}
-                    accessibilityRole="button"
-                    accessibilityLabel="+"
+                    glyph="plus"
                     disabled={stepBusy}
-                    style={styles.step}
+                    busy={has('increment')}
                     onPress={onPlus}
-                  >
-                    {has('increment') ? (
-                      <ActivityIndicator size="small" />
-                    ) : (
-                      <AntDesign name="plus" size={12} color={orderColors.text} />
-                    )}
-                  </TouchableOpacity>
+                  />
                 </View>
                 <TouchableOpacity
                   testID={`${testID}-check`}

@@ -52,7 +52,7 @@ async function storedCart(
   ];
   seedCart(DEVICE_ID, lines);
   if (address) seedCartAddress(DEVICE_ID);
-  const switches = useShip === undefined ? {} : { site_use_ship: useShip };
+  const switches: Record<string, string> = useShip === undefined ? {} : { site_use_ship: useShip };
   Object.assign(deviceState(DEVICE_ID).siteSwitches, switches);
   const result = await APIHandler.request('site_cart_show', [3601]);
   if (!result.ok) throw new Error('no cart');

@@ -608,61 +608,61 @@ export interface ActionButtonSectionProps {
   onAddMore?: () => void;
 }
 
-// Discs in the status colours darkened so that their white glyphs read (decision 10).
-const ACTION_FILL = {
-  edit: '#0D6E8E',
-  cancel: '#C2185B',
-  reorder: '#0B7A5C',
-  feedback: '#8A6100',
-} as const;
+// Left to right; discs in the status colours darkened so that their white glyphs read
+// (decision 10).
+const ROUND_ACTIONS = [
+  {
+    id: 'edit',
+    flag: 'editable',
+    handler: 'onEdit',
+    title: 'confirm.edit',
+    glyph: 'pencil',
+    fill: '#0D6E8E',
+  },
+  {
+    id: 'cancel',
+    flag: 'cancelable',
+    handler: 'onCancel',
+    title: 'confirm.cancel',
+    glyph: 'times',
+    fill: '#C2185B',
+  },
+  {
+    id: 'reorder',
+    flag: 'canReorder',
+    handler: 'onReorder',
+    title: 'confirm.reorder',
+    glyph: 'refresh',
+    fill: '#0B7A5C',
+  },
+  {
+    id: 'feedback',
+    flag: 'canFeedback',
+    handler: 'onFeedback',
+    title: 'confirm.feedback',
+    glyph: 'star',
+    fill: '#8A6100',
+  },
+] as const;
 
 const ActionButtonSection = memo(function ActionButtonSection(props: ActionButtonSectionProps) {
   const { t } = useTranslation('orders');
   const anyRound = props.editable || props.cancelable || props.canReorder || props.canFeedback;
   if (!anyRound && !props.canAddMore) return null;
-  const glyph = (name: keyof typeof FontAwesome.glyphMap) => (
-    <FontAwesome name={name} size={16} color="#fff" />
-  );
   return (
     <View testID="order-actions" style={[styles.plain, styles.marginTop]}>
       {anyRound && (
         <View style={styles.roundRowWrap}>
-          {props.editable && (
+          {ROUND_ACTIONS.filter((action) => props[action.flag]).map((action) => (
             <RoundActionButton
-              testID="order-action-edit"
-              title={t('confirm.edit')}
-              bgrColor={ACTION_FILL.edit}
-              icon={glyph('pencil')}
-              onPress={props.onEdit}
+              key={action.flag}
+              testID={`order-action-${action.id}`}
+              title={t(action.title)}
+              bgrColor={action.fill}
+              icon={<FontAwesome name={action.glyph} size={16} color="#fff" />}
+              onPress={props[action.handler]}
             />
-          )}
-          {props.cancelable && (
-            <RoundActionButton
-              testID="order-action-cancel"
-              title={t('confirm.cancel')}
-              bgrColor={ACTION_FILL.cancel}
-              icon={glyph('times')}
-              onPress={props.onCancel}
-            />
-          )}
-          {props.canReorder && (
-            <RoundActionButton
-              testID="order-action-reorder"
-              title={t('confirm.reorder')}
-              bgrColor={ACTION_FILL.reorder}
-              icon={glyph('refresh')}
-              onPress={props.onReorder}
-            />
-          )}
-          {props.canFeedback && (
-            <RoundActionButton
-              testID="order-action-feedback"
-              title={t('confirm.feedback')}
-              bgrColor={ACTION_FILL.feedback}
-              icon={glyph('star')}
-              onPress={props.onFeedback}
-            />
-          )}
+          ))}
         </View>
       )}
       {props.canAddMore && (
