@@ -11,6 +11,7 @@ import {
   type DeviceState,
 } from '../core/state';
 import { cartRecord, currentCart } from './cart';
+import { DISTRICTS, PROVINCES, WARDS } from './fixtures/locations';
 import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
 import { siteOf } from './shop';
 
@@ -79,6 +80,16 @@ const anySelected = (cart: CartState): boolean =>
 const switchOn = (value: unknown): boolean => value !== undefined && Number(value) !== 0;
 
 export const orderHandlers: RequestHandler[] = [
+  // {type: "province"} lists the provinces; {parent} the districts of a province or the wards of
+  // a district (the fixtures keep district ids apart from province ids).
+  apiRoute('POST', 'apiUser/location', 0, ({ form }) => {
+    if (form.get('type') === 'province') return ok(PROVINCES);
+    const parent = readId(form.get('parent'));
+    if (parent === undefined) throw new Refusal(STATUS.PARAM_MISSING, 'Thiếu đơn vị cấp trên');
+    const province = PROVINCES.some((p) => p.id === parent) ? DISTRICTS[parent] : undefined;
+    return ok(province ?? WARDS[parent] ?? []);
+  }),
+
   apiRoute('GET', 'apiSite/detail', 1, ({ args, deviceId }) => {
     const siteId = siteOf(args[0]);
     return ok(siteRecordFor(siteId, deviceState(deviceId).siteSwitches));

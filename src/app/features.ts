@@ -17,6 +17,7 @@ import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
 import { ordersFeature } from '@/screens/orders/feature';
+import { addressFeature } from '@/screens/address/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -59,6 +60,7 @@ export const FEATURES: readonly FeatureDef[] = [
   requestsFeature,
   cartFeature,
   ordersFeature,
+  addressFeature,
 ];
 
 /**
