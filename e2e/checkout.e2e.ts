@@ -94,7 +94,7 @@ test('a cart with an address → shipping fees → edit → order → success �
   expect(orders[0]?.replayed).toBe(false);
   const held = await request.get(`${BACKEND}/__dev/orders`, { params: { device_id: deviceId } });
   expect(((await held.json()) as { orders: { status: number }[] }).orders).toEqual([
-    expect.objectContaining({ id: 8001, status: 5 }),
+    expect.objectContaining({ site_id: 3601, status: 5, lines: 2 }),
   ]);
 
   await page.getByTestId('popup-confirm-no').click();

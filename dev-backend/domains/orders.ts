@@ -11,6 +11,7 @@ import {
   type DeviceState,
 } from '../core/state';
 import { cartRecord, currentCart } from './cart';
+import { imageUrl } from './fixtures/format';
 import { DISTRICTS, PROVINCES, WARDS } from './fixtures/locations';
 import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
 import { siteOf } from './shop';
@@ -79,7 +80,24 @@ const anySelected = (cart: CartState): boolean =>
 /** The shop's switch as the app reads it; this back end takes "0", "" and absent as off. */
 const switchOn = (value: unknown): boolean => value !== undefined && Number(value) !== 0;
 
+/** The mobile-banking method's id and the banks it is paid through. */
+export const MOBILE_BANKING_METHOD_ID = 3;
+export const BANKS = [
+  { id: 11, name: 'Ngân hàng TMCP Ngoại thương Việt Nam', short_name: 'Vietcombank' },
+  { id: 12, name: 'Ngân hàng TMCP Kỹ thương Việt Nam', short_name: 'Techcombank' },
+  { id: 13, name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam', short_name: 'BIDV' },
+  { id: 14, name: 'Ngân hàng TMCP Quân đội', short_name: 'MB Bank' },
+  { id: 15, name: 'Ngân hàng Nông nghiệp và Phát triển Nông thôn', short_name: '' },
+].map((bank) => ({ ...bank, image: imageUrl(`banks/${bank.id}`), gateway: 'vnpay' }));
+
 export const orderHandlers: RequestHandler[] = [
+  // {payment_id}: the banks of a mobile-banking method; other methods have none.
+  apiRoute('POST', 'apiSite/payment_method_detail', 1, ({ args, form }) => {
+    siteOf(args[0]);
+    const methodId = readId(form.get('payment_id'));
+    return ok({ list: methodId === MOBILE_BANKING_METHOD_ID ? BANKS : [] });
+  }),
+
   // {type: "province"} lists the provinces; {parent} the districts of a province or the wards of
   // a district (the fixtures keep district ids apart from province ids).
   apiRoute('POST', 'apiUser/location', 0, ({ form }) => {

@@ -18,6 +18,7 @@ import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
 import { ordersFeature } from '@/screens/orders/feature';
 import { addressFeature } from '@/screens/address/feature';
+import { paymentFeature } from '@/screens/payment/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -61,6 +62,7 @@ export const FEATURES: readonly FeatureDef[] = [
   cartFeature,
   ordersFeature,
   addressFeature,
+  paymentFeature,
 ];
 
 /**

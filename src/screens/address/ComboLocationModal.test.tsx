@@ -30,7 +30,6 @@ function picker(props: Record<string, unknown> = {}) {
     calls,
     element: (
       <ComboLocationModal
-        sceneKey="modalComboLocation"
         onSelectProvince={record('province')}
         onSelectDistrict={record('district')}
         onSelectWards={record('ward')}

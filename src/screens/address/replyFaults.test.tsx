@@ -36,7 +36,7 @@ afterEach(() => jest.useRealTimers());
 describe.each(replyShapeRows())('the provinces answered with %s', (name, shape) => {
   it('ends the loading layer and says what went wrong', async () => {
     applyReplyShape(server, 'apiUser/location', shape);
-    await render(<ComboLocationModal sceneKey="modalComboLocation" />);
+    await render(<ComboLocationModal />);
     await until(() => screen.queryByTestId('loading') === null);
     const rows = screen.queryAllByTestId(/^location-row-\d+$/).length;
     const banners = jest.mocked(flashShowMessage).mock.calls.length;
