@@ -39,7 +39,7 @@ test('the location sheet walks province → district → ward and back up from i
   await sheet.getByTestId('location-search').fill('Quận 1');
   await expect(sheet.getByTestId(/^location-row-\d+$/)).toHaveCount(1);
   await shot(page, 'checkout-location-search');
-  await sheet.getByText('Quận 1').click();
+  await sheet.getByText('Quận 1', { exact: true }).click();
   await expect(sheet.getByTestId('location-title')).toHaveText('CHỌN PHƯỜNG/ XÃ');
   await expect(sheet.getByTestId('location-chosen')).toHaveText('Hồ Chí Minh • Quận 1');
   await shot(page, 'checkout-location-wards');
@@ -53,7 +53,7 @@ test('the location sheet walks province → district → ward and back up from i
   });
   expect(((await received.json()) as { requests: Received[] }).requests).toHaveLength(3);
 
-  await sheet.getByText('Quận 1').click();
+  await sheet.getByText('Quận 1', { exact: true }).click();
   await sheet.getByText('Phường Bến Nghé').click();
   await expect(page.getByTestId('combo-location')).toHaveCount(0);
   expect(errors).toEqual([]);
