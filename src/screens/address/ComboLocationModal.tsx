@@ -380,6 +380,7 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
 
 const styles = StyleSheet.create({
   sheet: {
+    width: '100%',
     backgroundColor: '#fff',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
