@@ -23,6 +23,7 @@ import { socialControls, socialHandlers } from './domains/social';
 import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
+import { orderControls, orderHandlers } from './domains/orders';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -62,6 +63,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...profileControls,
   ...commentControls,
   ...membershipControls,
+  ...orderControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -81,5 +83,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...commentHandlers,
     ...newsHandlers,
     ...membershipHandlers,
+    ...orderHandlers,
   ]),
 ]);

@@ -26,6 +26,26 @@ export interface CartState {
   type?: string;
   /** Lines by line key, in the order they were first added. */
   lines: Map<string, CartLineState>;
+  /** A cart status code: 1 while the cart is filled, 5 once placed, and on from there. */
+  status?: number;
+  /** The customer's note on the order. */
+  note?: string;
+  /** The delivery address chosen for the cart. */
+  address?: CartAddressState;
+  /** The shipping fee was worked out ("apiCart/confirmed"); it is part of the total from then on. */
+  shippingConfirmed?: boolean;
+}
+
+export interface CartAddressState {
+  id: number;
+  name: string;
+  tel: string;
+  address: string;
+  province_name: string;
+  district_name: string;
+  ward_name: string;
+  latitude: number;
+  longitude: number;
 }
 
 export interface DeviceState {
@@ -40,6 +60,8 @@ export interface DeviceState {
   /** While set the poll answers 405, as for a session ended elsewhere. */
   refuseNotify: boolean;
   carts: Map<number, CartState>;
+  /** Placed orders by cart id; a placed cart leaves `carts`. */
+  orders: Map<number, CartState>;
   likes: Set<number>;
   /** Set by a test control: the back end flags the device as a test device at sign-in. */
   testDevice: boolean;
@@ -68,6 +90,7 @@ export function deviceState(deviceId: string): DeviceState {
       notify: notifyCounters(),
       refuseNotify: false,
       carts: new Map(),
+      orders: new Map(),
       likes: new Set(),
       testDevice: false,
       reports: {},

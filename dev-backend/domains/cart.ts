@@ -76,6 +76,23 @@ const CART_TYPE_NAMES: Record<string, string> = {
   appointment: 'Đặt lịch',
 };
 
+/** The status names of carts and orders, by cart status code. */
+export const CART_STATUS_NAMES: Record<number, string> = {
+  [-1]: 'Đã huỷ',
+  0: 'Đã huỷ',
+  1: 'Đang đặt hàng',
+  5: 'Chờ xác nhận',
+  10: 'Đã xác nhận',
+  15: 'Đang xử lý',
+  20: 'Đang giao hàng',
+  25: 'Hoàn thành',
+  30: 'Đã đóng',
+};
+
+/** The fee "apiCart/confirmed" adds to a cart with a delivery address. */
+export const SHIPPING_FEE = 30000;
+export const SHIPPING_FEE_LABEL = 'Phí vận chuyển';
+
 /** The whole cart record of a shop; a shop without a cart gives one without lines. */
 export function cartRecord(siteId: number, cart: CartState | undefined): Record<string, unknown> {
   const site = siteRecord(siteId) ?? {};
@@ -94,6 +111,9 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
     }
   }
   const id = cart?.id ?? 0;
+  const status = cart?.status ?? 1;
+  const fee = cart?.shippingConfirmed ? SHIPPING_FEE : 0;
+  const { id: addressId = 0, ...address } = cart?.address ?? {};
   return {
     id,
     site_id: siteId,
@@ -104,23 +124,24 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
     cart_code: id ? `BLV${id}` : '',
     cart_type: cart?.type ?? 'cart',
     cart_type_name: CART_TYPE_NAMES[cart?.type ?? 'cart'] ?? '',
-    status: 1,
-    status_view: 'Đang đặt hàng',
+    status,
+    status_view: CART_STATUS_NAMES[status] ?? '',
     payment_status: 0,
     payment_status_name: 'Chưa thanh toán',
     cart_payment_type: 0,
     products,
     count,
     count_selected: countSelected,
-    total_selected: priceView(total),
+    total_selected: priceView(total + fee),
     total_before_view: priceView(total),
-    item_fee: {},
+    item_fee: fee ? { [SHIPPING_FEE_LABEL]: priceView(fee) } : {},
     promotions: {
       title: 'Ưu đãi thành viên',
       discount_text: 'Miễn phí giao hàng cho đơn từ 500.000đ',
     },
-    address_id: 0,
-    user_note: '',
+    address_id: addressId,
+    ...(cart?.address ? { address } : {}),
+    user_note: cart?.note ?? '',
     ref_user_id: '',
     orders_time: '',
   };
@@ -188,16 +209,24 @@ function select(ctx: RouteContext, selected: boolean): Response {
   return reply(call, selected ? 'Đã chọn sản phẩm' : 'Đã bỏ chọn sản phẩm');
 }
 
-function currentCart(ctx: RouteContext): { s: DeviceState; siteId: number; cart?: CartState } {
+/** The shop's current cart, or, when a cart id is given, that cart or one of its placed orders. */
+export function currentCart(ctx: RouteContext): {
+  s: DeviceState;
+  siteId: number;
+  cart?: CartState;
+} {
   const siteId = siteOf(ctx.args[0]);
   const s = deviceState(ctx.deviceId);
   const cart = s.carts.get(siteId);
-  // A cart id, when given, must be the current cart's: this back end keeps no past orders yet.
   const cartId = ctx.args[1] ?? '';
-  if (cartId !== '' && readId(cartId) !== cart?.id) {
+  if (cartId === '') return { s, siteId, cart };
+  const id = readId(cartId);
+  if (id !== undefined && id === cart?.id) return { s, siteId, cart };
+  const order = id === undefined ? undefined : s.orders.get(id);
+  if (!order || order.siteId !== siteId) {
     throw new Refusal(STATUS.NOT_FOUND, 'Đơn hàng không tồn tại');
   }
-  return { s, siteId, cart };
+  return { s, siteId, cart: order };
 }
 
 export const cartHandlers: RequestHandler[] = [
@@ -245,7 +274,13 @@ export const cartHandlers: RequestHandler[] = [
   apiRoute('POST', 'apiCart/unselected', 2, (ctx) => select(ctx, false)),
 
   apiRoute('GET', 'apiCart/cancel', 2, (ctx) => {
-    const { s, siteId } = currentCart(ctx);
+    const { s, siteId, cart } = currentCart(ctx);
+    if (cart && s.orders.get(cart.id) === cart) {
+      // A placed order is cancelled only while the shop has not taken it on.
+      if (cart.status !== 5) throw new Refusal(STATUS.REFUSED, 'Đơn hàng không thể huỷ');
+      cart.status = 0;
+      return envelope(STATUS.SUCCESS, undefined, 'Đã huỷ đơn hàng');
+    }
     s.carts.delete(siteId);
     return envelope(STATUS.SUCCESS, undefined, 'Đã huỷ giỏ hàng');
   }),

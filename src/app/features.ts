@@ -22,6 +22,9 @@ import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
 import { membershipFeature } from '@/screens/membership';
+import { ordersFeature } from '@/screens/orders/feature';
+import { addressFeature } from '@/screens/address/feature';
+import { paymentFeature } from '@/screens/payment/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -66,6 +69,9 @@ export const FEATURES: readonly FeatureDef[] = [
   legacyAccountFeature,
   cartFeature,
   membershipFeature,
+  ordersFeature,
+  addressFeature,
+  paymentFeature,
 ];
 
 /**

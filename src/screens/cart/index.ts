@@ -22,3 +22,10 @@ export { CartItemCard, type CartItemCardProps } from './parts/CartItemCard';
 export { UnitNameLabel } from './parts/UnitNameLabel';
 export { showFailure as showCartFailure, showSuccess as showCartSuccess } from './lineBanners';
 export { CartLife, useCartLife } from './cartLife';
+export {
+  indexAfterChange,
+  minusAction,
+  remainingMs,
+  RUNNING_OS,
+  typedCartQuantity,
+} from './model/cartRules';

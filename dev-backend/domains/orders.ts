@@ -1,0 +1,222 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { readBody } from '../core/controls';
+import { envelope, ok, STATUS } from '../core/envelope';
+import { apiRoute, formText, readId, Refusal, type RouteContext } from '../core/route';
+import {
+  deviceState,
+  newCartId,
+  type CartAddressState,
+  type CartState,
+  type DeviceState,
+} from '../core/state';
+import { cartRecord, currentCart } from './cart';
+import { imageUrl } from './fixtures/format';
+import { DISTRICTS, PROVINCES, WARDS } from './fixtures/locations';
+import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
+import { siteOf } from './shop';
+
+// Checkout: the shop's detail, the shipping confirmation, the note and the placed orders with
+// what can be done to them afterwards (edit, cancel, reorder).
+
+/** The address a test puts on a cart: the customer's own, in the city centre. */
+export const FIXTURE_ADDRESS: CartAddressState = {
+  id: 7001,
+  name: 'Nguyễn Thu Hà',
+  tel: '0901234567',
+  address: '12 Lý Tự Trọng',
+  province_name: 'Hồ Chí Minh',
+  district_name: 'Quận 1',
+  ward_name: 'Phường Bến Nghé',
+  latitude: 10.7769,
+  longitude: 106.7009,
+};
+
+/** Puts the fixture address on the device's current cart at the shop; false without a cart. */
+export function seedCartAddress(
+  deviceId: string,
+  siteId = DEFAULT_SITE_ID,
+  address: CartAddressState = FIXTURE_ADDRESS,
+): boolean {
+  const cart = deviceState(deviceId).carts.get(siteId);
+  if (!cart) return false;
+  cart.address = { ...address };
+  return true;
+}
+
+/** Sets a placed order's status, as the shop moving it on would. */
+export function setOrderStatus(deviceId: string, cartId: number, status: number): boolean {
+  const order = deviceState(deviceId).orders.get(cartId);
+  if (!order) return false;
+  order.status = status;
+  return true;
+}
+
+function record(cart: CartState, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { ...cartRecord(cart.siteId, cart), ...extra };
+}
+
+/** The shop's current cart named by the path (shop, cart id); refused when it is not there. */
+function openCart(ctx: RouteContext): { s: DeviceState; siteId: number; cart: CartState } {
+  const { s, siteId, cart } = currentCart(ctx);
+  if (!cart || s.carts.get(siteId) !== cart) {
+    throw new Refusal(STATUS.NOT_FOUND, 'Giỏ hàng không tồn tại');
+  }
+  return { s, siteId, cart };
+}
+
+/** A placed order named by the path (shop, cart id). */
+function placedOrder(ctx: RouteContext): { s: DeviceState; siteId: number; order: CartState } {
+  const { s, siteId, cart } = currentCart(ctx);
+  if (!cart || s.orders.get(cart.id) !== cart) {
+    throw new Refusal(STATUS.NOT_FOUND, 'Đơn hàng không tồn tại');
+  }
+  return { s, siteId, order: cart };
+}
+
+const anySelected = (cart: CartState): boolean =>
+  [...cart.lines.values()].some((line) => line.selected);
+
+/** The shop's switch as the app reads it; this back end takes "0", "" and absent as off. */
+const switchOn = (value: unknown): boolean => value !== undefined && Number(value) !== 0;
+
+/** The mobile-banking method's id and the banks it is paid through. */
+export const MOBILE_BANKING_METHOD_ID = 3;
+export const BANKS = [
+  { id: 11, name: 'Ngân hàng TMCP Ngoại thương Việt Nam', short_name: 'Vietcombank' },
+  { id: 12, name: 'Ngân hàng TMCP Kỹ thương Việt Nam', short_name: 'Techcombank' },
+  { id: 13, name: 'Ngân hàng TMCP Đầu tư và Phát triển Việt Nam', short_name: 'BIDV' },
+  { id: 14, name: 'Ngân hàng TMCP Quân đội', short_name: 'MB Bank' },
+  { id: 15, name: 'Ngân hàng Nông nghiệp và Phát triển Nông thôn', short_name: '' },
+].map((bank) => ({ ...bank, image: imageUrl(`banks/${bank.id}`), gateway: 'vnpay' }));
+
+export const orderHandlers: RequestHandler[] = [
+  // {payment_id}: the banks of a mobile-banking method; other methods have none.
+  apiRoute('POST', 'apiSite/payment_method_detail', 1, ({ args, form }) => {
+    siteOf(args[0]);
+    const methodId = readId(form.get('payment_id'));
+    return ok({ list: methodId === MOBILE_BANKING_METHOD_ID ? BANKS : [] });
+  }),
+
+  // {type: "province"} lists the provinces; {parent} the districts of a province or the wards of
+  // a district (the fixtures keep district ids apart from province ids).
+  apiRoute('POST', 'apiUser/location', 0, ({ form }) => {
+    if (form.get('type') === 'province') return ok(PROVINCES);
+    const parent = readId(form.get('parent'));
+    if (parent === undefined) throw new Refusal(STATUS.PARAM_MISSING, 'Thiếu đơn vị cấp trên');
+    const province = PROVINCES.some((p) => p.id === parent) ? DISTRICTS[parent] : undefined;
+    return ok(province ?? WARDS[parent] ?? []);
+  }),
+
+  apiRoute('GET', 'apiSite/detail', 1, ({ args, deviceId }) => {
+    const siteId = siteOf(args[0]);
+    return ok(siteRecordFor(siteId, deviceState(deviceId).siteSwitches));
+  }),
+
+  apiRoute('POST', 'apiCart/confirmed', 2, (ctx) => {
+    const { cart } = openCart(ctx);
+    if (!cart.address) throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn địa chỉ giao hàng');
+    cart.shippingConfirmed = true;
+    return envelope(STATUS.SUCCESS, record(cart), 'Đã tính phí vận chuyển');
+  }),
+
+  apiRoute('POST', 'apiCart/note', 1, (ctx) => {
+    const siteId = siteOf(ctx.args[0]);
+    const cart = deviceState(ctx.deviceId).carts.get(siteId);
+    if (!cart) throw new Refusal(STATUS.NOT_FOUND, 'Giỏ hàng không tồn tại');
+    cart.note = formText(ctx.form, 'user_note');
+    return envelope(STATUS.SUCCESS, undefined, 'Đã lưu ghi chú');
+  }),
+
+  apiRoute('POST', 'apiCart/edit_user_note', 2, (ctx) => {
+    const { cart } = currentCart(ctx);
+    if (!cart) throw new Refusal(STATUS.NOT_FOUND, 'Giỏ hàng không tồn tại');
+    cart.note = formText(ctx.form, 'user_note');
+    return envelope(STATUS.SUCCESS, record(cart), 'Đã lưu ghi chú');
+  }),
+
+  apiRoute('POST', 'apiCart/order', 1, (ctx) => {
+    const siteId = siteOf(ctx.args[0]);
+    const s = deviceState(ctx.deviceId);
+    const cart = s.carts.get(siteId);
+    if (!cart || !anySelected(cart)) {
+      throw new Refusal(STATUS.REFUSED, 'Giỏ hàng chưa có sản phẩm nào được chọn');
+    }
+    if (!cart.address) throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn địa chỉ giao hàng');
+    const site = siteRecordFor(siteId, s.siteSwitches) ?? {};
+    if (switchOn(site.site_use_ship) && !cart.shippingConfirmed) {
+      throw new Refusal(STATUS.REFUSED, 'Vui lòng xác nhận phí vận chuyển trước khi đặt hàng');
+    }
+    cart.status = 5;
+    s.carts.delete(siteId);
+    s.orders.set(cart.id, cart);
+    const { id: _id, ...address } = cart.address;
+    return envelope(
+      STATUS.SUCCESS,
+      record(cart, { total_orders: s.orders.size, address }),
+      'Đặt hàng thành công',
+    );
+  }),
+
+  apiRoute('GET', 'apiCart/update_cart_ordering', 2, (ctx) => {
+    const { s, siteId, order } = placedOrder(ctx);
+    if (order.status !== 5) throw new Refusal(STATUS.REFUSED, 'Đơn hàng không thể sửa');
+    // The order becomes the shop's current cart again; a cart being filled there is dropped.
+    s.orders.delete(order.id);
+    order.status = 1;
+    order.shippingConfirmed = false;
+    s.carts.set(siteId, order);
+    return envelope(STATUS.SUCCESS, record(order), 'Đơn hàng đã trở lại giỏ hàng');
+  }),
+
+  apiRoute('GET', 'apiCart/reorder', 2, (ctx) => {
+    const { s, siteId, order } = placedOrder(ctx);
+    if ((order.status ?? 1) < 25) throw new Refusal(STATUS.REFUSED, 'Đơn hàng chưa hoàn thành');
+    const lines = new Map([...order.lines].map(([key, line]) => [key, { ...line }]));
+    const cart: CartState = { id: newCartId(), siteId, type: order.type, lines };
+    if (order.address) cart.address = { ...order.address };
+    s.carts.set(siteId, cart);
+    return envelope(STATUS.SUCCESS, record(cart), 'Đã sao chép đơn hàng vào giỏ hàng');
+  }),
+];
+
+const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
+
+export const orderControls: RequestHandler[] = [
+  // {device_id, site_id?}: the fixture delivery address goes on the device's cart at the shop.
+  http.post('*/__dev/cart_address', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const siteId = body?.site_id ?? DEFAULT_SITE_ID;
+    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
+    if (typeof siteId !== 'number' || !seedCartAddress(deviceId, siteId)) return refused('cart');
+    return HttpResponse.json({ ok: true, address_id: FIXTURE_ADDRESS.id });
+  }),
+
+  // ?device_id=…: the device's placed orders as the back end holds them.
+  http.get('*/__dev/orders', ({ request }) => {
+    const deviceId = new URL(request.url).searchParams.get('device_id');
+    if (!deviceId) return refused('device_id');
+    const orders = [...deviceState(deviceId).orders.values()].map((order) => ({
+      id: order.id,
+      site_id: order.siteId,
+      status: order.status,
+      note: order.note ?? '',
+      lines: order.lines.size,
+    }));
+    return HttpResponse.json({ orders });
+  }),
+
+  // {device_id, cart_id, status}: a placed order moves on, as the shop would move it.
+  http.post('*/__dev/order_status', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const cartId = readId(typeof body?.cart_id === 'number' ? String(body.cart_id) : undefined);
+    const status = body?.status;
+    if (typeof deviceId !== 'string' || cartId === undefined || typeof status !== 'number') {
+      return refused('order');
+    }
+    if (!setOrderStatus(deviceId, cartId, status)) return refused('order');
+    return HttpResponse.json({ ok: true });
+  }),
+];

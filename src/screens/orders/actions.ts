@@ -1,0 +1,205 @@
+import { APIHandler } from '@/api/APIHandler';
+import type { CallOptions } from '@/api/BaseAPIHandler';
+import { failed, success, type Result } from '@/api/result';
+import { RELOAD_STORE_ORDERS } from '@/config/constants';
+import { ANALYTICS_EVENTS_NAME } from '@/config/enums';
+import { appAnalytics } from '@/helpers/analytics';
+import { parseCartData, type CartAddress, type CartData, type Id } from '@/helpers/cart/cartData';
+import { Events } from '@/helpers/events';
+import { isRecord, readNumber, textOf } from '@/helpers/read';
+import { store } from '@/store/store';
+
+// The order screen's requests and the store writes that follow them. Cart replies of the current
+// cart go through the store's sequence of cart requests, so an older reply never wins.
+
+/** A reply that carries a cart: the cart read, and the reply's message. */
+export interface OrderReply {
+  cart: CartData;
+  message: string;
+}
+
+function cartReply(data: unknown, message: unknown): Result<OrderReply> {
+  const cart = parseCartData(data);
+  return cart ? success({ cart, message: textOf(message) }) : failed({ kind: 'malformed' });
+}
+
+const hasLines = (cart: CartData): boolean =>
+  !!cart.products && Object.keys(cart.products).length > 0;
+
+/** An order always has lines: a reply whose order has none is no answer. */
+function orderReply(data: unknown, message: unknown): Result<OrderReply> {
+  const read = cartReply(data, message);
+  return read.ok && !hasLines(read.value.cart) ? failed({ kind: 'malformed' }) : read;
+}
+
+/**
+ * Loads one order of a shop. With `storeIt` the reply becomes the stored cart, unless a newer
+ * cart reply was stored meanwhile.
+ */
+export async function loadOrder(
+  siteId: Id,
+  cartId: Id,
+  storeIt: boolean,
+  options?: CallOptions,
+): Promise<Result<OrderReply>> {
+  const request = storeIt ? store.startCartRequest() : 0;
+  const result = await APIHandler.request('site_cart_show', [siteId, cartId], options);
+  if (!result.ok) return result;
+  const read = orderReply(result.value.data, result.value.message);
+  if (read.ok && storeIt) store.storeCartReply(request, result.value.data);
+  return read;
+}
+
+/** Loads the order's shop and makes it the current shop. */
+export async function loadSite(siteId: Id, options?: CallOptions): Promise<Result<true>> {
+  const result = await APIHandler.request('site_detail', [siteId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  if (!isRecord(data)) return failed({ kind: 'malformed' });
+  store.setStoreData(data);
+  return success(true);
+}
+
+/** Saves the note of a cart or an order. */
+export async function saveNote(
+  siteId: Id,
+  cartId: Id,
+  note: string,
+  options?: CallOptions,
+): Promise<Result<string>> {
+  const result = await APIHandler.request(
+    'edit_user_note',
+    [siteId, cartId, { user_note: note }],
+    options,
+  );
+  return result.ok ? success(textOf(result.value.message)) : result;
+}
+
+/**
+ * The shipping confirmation: the reply's cart, with its fees, is stored. A success without a
+ * cart changes nothing (`undefined`).
+ */
+export async function confirmShipping(
+  storeId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<CartData | undefined>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('cart_confirmed', [storeId, cartId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  if (data === undefined || data === null) return success(undefined);
+  const cart = parseCartData(data);
+  if (!cart) return failed({ kind: 'malformed' });
+  store.storeCartReply(request, data);
+  return success(cart);
+}
+
+/** The note sent again just before the order is placed. */
+export async function sendCartNote(
+  storeId: Id,
+  note: string,
+  options?: CallOptions,
+): Promise<Result<true>> {
+  const result = await APIHandler.request(
+    'site_cart_note',
+    [storeId, { user_note: note }],
+    options,
+  );
+  return result.ok ? success(true) : result;
+}
+
+/** A placed order as the order reply gives it. */
+export interface PlacedOrder extends OrderReply {
+  /** The user's number of orders; 1 for a first order. */
+  totalOrders: number | undefined;
+  /** Who receives it: the registration offer is prefilled with these. */
+  address: CartAddress | undefined;
+}
+
+/**
+ * Everything that follows a placed order outside the screen: the orders lists reload, the
+ * analytics event, the placed order becomes the stored cart and the counters go up. It runs
+ * whether or not the screen that placed the order is still open.
+ */
+export function notePlacedOrder(data: unknown, cart: CartData): void {
+  Events.trigger(RELOAD_STORE_ORDERS);
+  void appAnalytics()
+    .logEvent(ANALYTICS_EVENTS_NAME.cart.order, { id: String(cart.id ?? '') })
+    .catch(() => undefined);
+  store.setCartData(data);
+  store.setRefreshHomeChange(store.refresh_home_change + 1);
+  store.setOrdersKeyChange(store.orders_key_change + 1);
+}
+
+/**
+ * Places the shop's current cart as an order. The caller passes the intent's key and no screen
+ * signal: a reply landing after the screen closed still updates the store.
+ */
+export async function placeOrder(
+  storeId: Id,
+  refUserId: Id | undefined,
+  options?: CallOptions,
+): Promise<Result<PlacedOrder>> {
+  const result = await APIHandler.request(
+    'site_cart_order',
+    [storeId, { ref_user_id: refUserId ?? '' }],
+    options,
+  );
+  if (!result.ok) return result;
+  const { data, message } = result.value;
+  const cart = parseCartData(data);
+  if (!cart || !hasLines(cart)) return failed({ kind: 'malformed' });
+  notePlacedOrder(data, cart);
+  const raw = isRecord(data) ? data : {};
+  const address = isRecord(raw.address) ? (raw.address as CartAddress) : undefined;
+  return success({
+    cart,
+    message: textOf(message),
+    totalOrders: readNumber(raw.total_orders),
+    address,
+  });
+}
+
+/** Cancels a placed order. */
+export async function cancelOrder(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<string>> {
+  const result = await APIHandler.request('site_cart_canceling', [siteId, cartId], options);
+  return result.ok ? success(textOf(result.value.message)) : result;
+}
+
+/** Copies a finished order into a new current cart, which is stored. */
+export async function reorderCart(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<OrderReply>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('cart_reorder', [siteId, cartId], options);
+  if (!result.ok) return result;
+  const read = orderReply(result.value.data, result.value.message);
+  if (read.ok) {
+    store.storeCartReply(request, result.value.data, () => {
+      store.setOrdersKeyChange(store.orders_key_change + 1);
+      Events.trigger(RELOAD_STORE_ORDERS);
+    });
+  }
+  return read;
+}
+
+/** Makes a placed order the current cart again, which is stored. */
+export async function editOrder(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<OrderReply>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], options);
+  if (!result.ok) return result;
+  const read = orderReply(result.value.data, result.value.message);
+  if (read.ok) store.storeCartReply(request, result.value.data);
+  return read;
+}
