@@ -20,6 +20,7 @@ import { shopHandlers } from './domains/shop';
 import { socialControls, socialHandlers } from './domains/social';
 import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
+import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -57,6 +58,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...phoneServiceHandlers,
   ...socialControls,
   ...commentControls,
+  ...homeControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -73,5 +75,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...requestHandlers,
     ...commentHandlers,
     ...newsHandlers,
+    ...homeHandlers,
   ]),
 ]);

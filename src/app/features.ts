@@ -16,6 +16,7 @@ import { socialFeature } from '@/screens/social';
 import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
+import { homeFeature } from '@/screens/home/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -57,6 +58,7 @@ export const FEATURES: readonly FeatureDef[] = [
   notificationsFeature,
   requestsFeature,
   cartFeature,
+  homeFeature,
 ];
 
 /**

@@ -1,0 +1,25 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+/** What the shell does when the home has loaded: the app hands these in at start. */
+export interface HomeShell {
+  /** Marks the home loaded and runs the action that waited for it. */
+  homeLoaded(): void;
+  /** Runs the jobs deferred until the home's next load. */
+  executeJobs(): void;
+}
+
+let shell: HomeShell = { homeLoaded: () => undefined, executeJobs: () => undefined };
+
+export function connectHomeShell(given: HomeShell): void {
+  shell = given;
+}
+
+export const homeShell = (): HomeShell => shell;
+
+/** The home tab, fetched when the tab bar first draws it. */
+export const homeFeature: FeatureDef = {
+  name: 'home',
+  scenes: [routes.homeTab],
+  load: () => import('./registerHomeScreens').then((entry) => entry.registerHomeScreens()),
+};
