@@ -24,6 +24,14 @@ export function homeFor(deviceId: string): Record<string, unknown> {
   return payload;
 }
 
+/** Lays `fields` over the device's home payload (null leaves a member out); null forgets all. */
+export function setHomeFields(deviceId: string, fields: Record<string, unknown> | null): string[] {
+  const s = deviceState(deviceId);
+  const held = fields === null ? {} : { ...overrides.get(s), ...fields };
+  overrides.set(s, held);
+  return Object.keys(held);
+}
+
 export const homeHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiUser/site_home', 0, ({ deviceId }) => ok(homeFor(deviceId))),
 ];
@@ -39,9 +47,6 @@ export const homeControls: RequestHandler[] = [
     if (typeof deviceId !== 'string' || !deviceId || !(fields === null || isRecord(fields))) {
       return HttpResponse.json({ ok: false }, { status: 400 });
     }
-    const s = deviceState(deviceId);
-    const held = fields === null ? {} : { ...overrides.get(s), ...fields };
-    overrides.set(s, held);
-    return HttpResponse.json({ ok: true, fields: Object.keys(held) });
+    return HttpResponse.json({ ok: true, fields: setHomeFields(deviceId, fields) });
   }),
 ];
