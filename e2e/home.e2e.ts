@@ -119,3 +119,94 @@ test('with the agreement switched on, the agreement comes first and the home loa
   await expect(page.getByTestId('home-view').getByText('Sản phẩm bán chạy')).toBeVisible();
   expect(await received(request, deviceId)).toContain('apiUser/site_home');
 });
+
+test('benchmark: a large home payload', async ({ page, request }, testInfo) => {
+  const { bulkPosts, socialTime } = await import('../dev-backend/domains/fixtures/social');
+  const { homePayload } = await import('../dev-backend/domains/fixtures/home');
+  const base = homePayload(() => false);
+  const products = (base.product_groups as { products: unknown[] }[]).flatMap((g) => g.products);
+  const news = (base.newses as Record<string, unknown>[])[0] ?? {};
+  const services = Array.from({ length: 30 }, (_, i) => ({
+    type: 'list_voucher',
+    title: `Dịch vụ ${i + 1}`,
+    icon: 'ticket-percent-outline',
+    bgrColor: '#9575CD',
+  }));
+  const groups = Array.from({ length: 20 }, (_, g) => ({
+    id: 500 + g,
+    title: `Nhóm ${g + 1}`,
+    display_type: g % 2 ? 'vertical' : 'horizontal',
+    products: Array.from({ length: 20 }, (_, i) => products[(g + i) % products.length]),
+  }));
+  const categories = Array.from({ length: 10 }, (_, c) => ({
+    id: 700 + c,
+    title: `Chuyên mục ${c + 1}`,
+    news: Array.from({ length: 10 }, (_, i) => ({
+      ...news,
+      id: c * 10 + i,
+      title: `Tin ${c}-${i}`,
+    })),
+  }));
+  const posts = bulkPosts(3601, 7, 50, 90_000).map((post) => ({
+    id: post.id,
+    user: { ...post.author },
+    group_id: post.groupId,
+    group: null,
+    site_id: post.siteId,
+    content: post.content,
+    images: post.images,
+    created: socialTime(new Date(Date.now() - post.minutesAgo * 60_000)),
+    like_count: post.likes,
+    like_flag: 0,
+    comment_count: 0,
+    share_count: 0,
+    object: 'post',
+    object_id: post.id,
+  }));
+
+  const deviceId = await signedIn(page, request);
+  await post(request, '/__dev/home', {
+    device_id: deviceId,
+    fields: {
+      popups: [],
+      list_service: services,
+      list_service_config: { type: 'horizontal', items_per_row: 2 },
+      product_groups: groups,
+      news_categories: categories,
+      social_posts: posts,
+    },
+  });
+  const started = Date.now();
+  await page.goto('/');
+  await expect(page.getByTestId('home-products-500')).toBeVisible();
+  const firstSection = Date.now() - started;
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const scriptTime = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
+  };
+  await page.getByTestId('home-scroll').evaluate((el) => {
+    (window as unknown as { scrolls: number }).scrolls = 0;
+    el.addEventListener('scroll', () => {
+      (window as unknown as { scrolls: number }).scrolls += 1;
+    });
+  });
+  await page.mouse.move(200, 500);
+  const before = await scriptTime();
+  for (let i = 0; i < 40; i += 1) {
+    await page.mouse.wheel(0, 60);
+    await page.waitForTimeout(16);
+  }
+  await page.waitForTimeout(300);
+  const spent = (await scriptTime()) - before;
+  const scrolls = await page.evaluate(() => (window as unknown as { scrolls: number }).scrolls);
+  const perScroll = scrolls ? (spent * 1000) / scrolls : 0;
+
+  const report = `first section ${firstSection} ms; ${scrolls} scroll events, script ${perScroll.toFixed(2)} ms each`;
+  console.log(`home benchmark: ${report}`);
+  testInfo.annotations.push({ type: 'home benchmark', description: report });
+  expect(scrolls).toBeGreaterThan(0);
+  await shot(page, 'home-6-large');
+});

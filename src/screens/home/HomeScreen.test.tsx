@@ -302,8 +302,9 @@ describe('taps', () => {
   });
 
   it('hands a shop card to the dispatcher with its completion, which ends its spinner', async () => {
+    const dones: (() => void)[] = [];
     jest.mocked(servicesHandler).mockImplementation((_action, _t, done) => {
-      setTimeout(() => done?.(), 200);
+      if (done) dones.push(done);
       return undefined;
     });
     await render(<HomeScreen />);
@@ -314,7 +315,8 @@ describe('taps', () => {
     expect(handed('open_shop')).toHaveLength(1);
     expect(handed('open_shop')[0]?.[0]).toEqual({ type: 'open_shop', siteId: 3602 });
     expect(screen.getByTestId('home-site-0-loading')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('home-site-0-loading')).toBeNull());
+    await act(async () => dones[0]?.());
+    expect(screen.queryByTestId('home-site-0-loading')).toBeNull();
   });
 
   it('ignores taps on a tile while it spins and keeps the others live', async () => {

@@ -18,7 +18,7 @@ import type { Product } from '@/screens/products';
 import { store } from '@/store/store';
 
 import { fetchHomeCart, loadHome, loadShop, storeHomeShop, type HomeReply } from './actions';
-import { homeShell } from './feature';
+import { homeShell } from './homeShell';
 import { HomeView } from './HomeView';
 import type { ServiceDone } from './ListServices';
 import {
