@@ -86,7 +86,9 @@ beforeEach(async () => {
   });
 });
 
-const loaded = () => waitFor(() => expect(executeJobs).toHaveBeenCalled());
+// Generous waits: the pull's own second and the machine's other work both come before a reply.
+const WAIT = { timeout: 10_000 };
+const loaded = () => waitFor(() => expect(executeJobs).toHaveBeenCalled(), WAIT);
 
 it('stores the shop and its options, then runs the parked action once, then the jobs', async () => {
   store.setStoreData({ id: 3603, name: 'Đà Nẵng' });
@@ -116,7 +118,7 @@ it('stores the shop and its options, then runs the parked action once, then the 
   // A second load (a pull) marks nothing again and runs no action twice.
   await act(async () => view().onPullToRefresh?.());
   expect(view().refreshing).toBe(true);
-  await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), { timeout: 3000 });
+  await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), WAIT);
   expect(handed('open_shop')).toHaveLength(1);
   expect(view().refreshing).toBe(false);
 });
@@ -144,7 +146,7 @@ describe('the agreement gate', () => {
       await loaded();
       expect(handed(SERVICES_TYPE.EULA_AGREEMENT)).toHaveLength(0);
     } else {
-      await waitFor(() => expect(handed(SERVICES_TYPE.EULA_AGREEMENT)).toHaveLength(1));
+      await waitFor(() => expect(handed(SERVICES_TYPE.EULA_AGREEMENT)).toHaveLength(1), WAIT);
       expect(await homeLoads()).toBe(0);
       expect(executeJobs).not.toHaveBeenCalled();
       expect(view().apiFetching).toBe(true);
@@ -154,7 +156,7 @@ describe('the agreement gate', () => {
   it('stores the agreement and loads once the user agrees', async () => {
     store.setStoreData({ ...siteRecord(3601), enable_eula_key: '1' });
     await render(<HomeScreen />);
-    await waitFor(() => expect(handed(SERVICES_TYPE.EULA_AGREEMENT)).toHaveLength(1));
+    await waitFor(() => expect(handed(SERVICES_TYPE.EULA_AGREEMENT)).toHaveLength(1), WAIT);
     const [action] = handed(SERVICES_TYPE.EULA_AGREEMENT)[0] ?? [];
     expect(action).toMatchObject({ backdropPressToClose: false });
     await act(async () => {
@@ -194,12 +196,12 @@ describe('a load that fails', () => {
     await loaded();
     setFault('apiUser/site_home', fault, 1);
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), WAIT);
     expect(flashShowMessage).toHaveBeenCalledWith({ type: 'danger', message: text });
     expect(view().sites).toHaveLength(2);
     expect(view().refreshing).toBe(false);
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(3), { timeout: 3000 });
+    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(3), WAIT);
     expect(await homeLoads()).toBe(3);
   });
 
@@ -227,7 +229,7 @@ describe('a load that fails', () => {
     setHomeFields(DEVICE_ID, null);
     setHomeFields(DEVICE_ID, { vote_cart: { id: 78 } });
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(store.isHomeLoaded).toBe(true), { timeout: 3000 });
+    await waitFor(() => expect(store.isHomeLoaded).toBe(true), WAIT);
     expect(handed('open_shop')).toHaveLength(1);
     expect(push).toHaveBeenCalledTimes(1);
   });
@@ -240,7 +242,7 @@ it('applies only the newest load', async () => {
   await waitFor(async () => expect(await homeLoads()).toBe(1));
   setHomeFields(DEVICE_ID, { title_sites: 'Mới' });
   await act(async () => view().onPullToRefresh?.());
-  await waitFor(() => expect(view().title_sites).toBe('Mới'), { timeout: 3000 });
+  await waitFor(() => expect(view().title_sites).toBe('Mới'), WAIT);
   await new Promise((resolve) => setTimeout(resolve, 1000));
   expect(view().title_sites).toBe('Mới');
   expect(executeJobs).toHaveBeenCalledTimes(1);
@@ -258,19 +260,19 @@ describe('the pop-up', () => {
     await render(<HomeScreen />);
     await loaded();
     expect(store.popupClickedID).toBe('v1');
-    await waitFor(() => expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(1));
+    await waitFor(() => expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(1), WAIT);
     expect(handed(SERVICES_TYPE.POP_UP)[0]?.[0]).toMatchObject({
       image: 'https://img/p.png',
       data: { productId: 3001 },
     });
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), WAIT);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(1);
 
     setHomeFields(DEVICE_ID, popup('v2', 0));
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(2), WAIT);
   });
 
   it('does not open once the home has closed during its delay', async () => {
@@ -293,7 +295,7 @@ describe('taps', () => {
     await act(async () => view().onPressNoti?.());
     expect(push).not.toHaveBeenCalled();
     await act(async () => view().onPullToRefresh?.());
-    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), { timeout: 3000 });
+    await waitFor(() => expect(executeJobs).toHaveBeenCalledTimes(2), WAIT);
     await act(async () => view().onPressNoti?.());
     expect(push).toHaveBeenCalledWith(
       'rovuruv_chat',
