@@ -24,6 +24,7 @@ import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
+import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { resetState } from './core/state';
@@ -64,6 +65,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...commentControls,
   ...membershipControls,
   ...orderControls,
+  ...homeControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -84,5 +86,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...newsHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    ...homeHandlers,
   ]),
 ]);

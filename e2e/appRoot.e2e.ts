@@ -26,5 +26,5 @@ test('a registered device reaches the home tab from a cold start', async ({
   const homeMs = Date.now() - started;
   testInfo.annotations.push({ type: 'cold start to home (ms)', description: String(homeMs) });
   console.log(`cold start to home in ${homeMs} ms`);
-  await expect(page.getByTestId('scene-homeTab_1')).toBeVisible();
+  await expect(page.getByTestId('home-view')).toBeVisible();
 });

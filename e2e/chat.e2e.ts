@@ -41,7 +41,7 @@ test('a shop conversation: a text and a picture go out, a staff reply shows with
   await expect(page.getByTestId('chat-navbar-title')).toHaveText('Danh sách Chat');
   await page.screenshot({ path: 'test-results/screens/chat-list.png' });
 
-  await page.getByText('Belvo Cosmetic', { exact: true }).click();
+  await page.getByTestId('list-chat').getByText('Belvo Cosmetic', { exact: true }).click();
   await expect(page.getByTestId('store-chat')).toBeVisible();
   const input = page.getByTestId('chat-composer-input');
   await expect(input).toBeVisible();

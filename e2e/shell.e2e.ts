@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { openAsRegisteredUser } from './support';
+import { BACKEND, openAsRegisteredUser, seedNewDevice } from './support';
 
 // The development build plays the outside services through hooks on the page's global object.
 interface ShellHooks {
@@ -46,7 +46,22 @@ test('a clicked link waits for the home screen, then opens its scene', async ({
   page,
   request,
 }) => {
-  await openTabBar(page, request);
+  // The home's first load is held back, so that the link comes before it.
+  const deviceId = await seedNewDevice(page);
+  await request.post(`${BACKEND}/__dev/device`, { data: { device_id: deviceId, status: 200 } });
+  await request.post(`${BACKEND}/__dev/home`, {
+    data: { device_id: deviceId, fields: { popups: [] } },
+  });
+  await request.post(`${BACKEND}/__dev/faults`, {
+    data: {
+      device_id: deviceId,
+      path: 'apiUser/site_home',
+      fault: { kind: 'delay', ms: 4000 },
+      times: 1,
+    },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
 
   await page.evaluate(() =>
     (globalThis as ShellHooks).__deepLinks?.click({ type: 'list_voucher' }),
@@ -55,10 +70,8 @@ test('a clicked link waits for the home screen, then opens its scene', async ({
   await page.waitForTimeout(500);
   await expect(page.getByTestId('voucher-list')).toHaveCount(0);
 
-  // No home screen exists yet: the hook plays its first load.
-  await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
-
-  await expect(page.getByTestId('voucher-list')).toBeVisible();
+  // The home's first load releases it.
+  await expect(page.getByTestId('voucher-list')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('navbar-mainVoucher_1-title')).toHaveText('Belvo Cosmetic Voucher');
 });
 

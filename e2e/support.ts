@@ -24,6 +24,11 @@ export async function openAsRegisteredUser(
     data: { device_id: deviceId, status: 200 },
   });
   expect(answer.ok()).toBe(true);
+  // The home's pop-up would open over whatever screen a road is on two seconds in.
+  const quiet = await request.post(`${BACKEND}/__dev/home`, {
+    data: { device_id: deviceId, fields: { popups: [] } },
+  });
+  expect(quiet.ok()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
   return deviceId;

@@ -10,7 +10,6 @@ import {
   productDetail,
   type ProductFixture,
 } from './fixtures/catalogue';
-import { homePayload } from './fixtures/home';
 import { siteCategories, sitePromotions, siteRecord, siteRecordFor } from './fixtures/site';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState } from '../core/state';
@@ -47,11 +46,6 @@ function productOf({ args }: RouteContext): ProductFixture {
 }
 
 export const shopHandlers: RequestHandler[] = [
-  apiRoute('GET', 'apiUser/site_home', 0, ({ deviceId }) => {
-    const { likes } = deviceState(deviceId);
-    return ok(homePayload((id) => likes.has(id)));
-  }),
-
   apiRoute('GET', 'apiSite/info', 2, ({ args, deviceId }) => {
     const siteId = siteOf(args[0]);
     const categoryId = readId(args[1] ?? '0');

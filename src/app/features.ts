@@ -25,6 +25,7 @@ import { membershipFeature } from '@/screens/membership';
 import { ordersFeature } from '@/screens/orders/feature';
 import { addressFeature } from '@/screens/address/feature';
 import { paymentFeature } from '@/screens/payment/feature';
+import { homeFeature } from '@/screens/home/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -72,6 +73,7 @@ export const FEATURES: readonly FeatureDef[] = [
   ordersFeature,
   addressFeature,
   paymentFeature,
+  homeFeature,
 ];
 
 /**

@@ -3,6 +3,10 @@ import { installServicesHandler } from './services';
 
 import { installConfirmPresenter } from '@/components/sheets/confirmPresenter';
 import { registerSignInScreens } from '@/screens/account';
+import { connectHomeShell } from '@/screens/home/feature';
+import { executeJobs } from './shell/jobs';
+import { runPendingDeepLink } from './shell/appActions';
+import { store } from '@/store/store';
 
 let registered = false;
 
@@ -17,4 +21,11 @@ export function registerAppScreens(): void {
   installFeatures();
   installConfirmPresenter();
   installServicesHandler();
+  connectHomeShell({
+    homeLoaded: () => {
+      store.updateHomeLoaded(true);
+      runPendingDeepLink();
+    },
+    executeJobs,
+  });
 }

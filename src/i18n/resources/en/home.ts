@@ -43,6 +43,7 @@ const home: SameKeys<typeof vi> = {
   },
   viewAll: 'View all',
   searchingStore: 'Search stores',
+  topUpGuide: 'Top-up guide',
 };
 
 export default home;

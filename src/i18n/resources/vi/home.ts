@@ -42,6 +42,7 @@ const home = {
   },
   viewAll: 'Xem tất cả',
   searchingStore: 'Tìm kiếm cửa hàng',
+  topUpGuide: 'Hướng dẫn nạp',
 } as const satisfies TextTree;
 
 export default home;

@@ -1,0 +1,52 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { isRecord, readBody } from '../core/controls';
+import { ok } from '../core/envelope';
+import { apiRoute } from '../core/route';
+import { deviceState, type DeviceState } from '../core/state';
+import { homePayload } from './fixtures/home';
+import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
+
+// Fields laid over one device's home payload; a device state made anew (a reset) has none.
+const overrides = new WeakMap<DeviceState, Record<string, unknown>>();
+
+/** The home payload a device gets: the fixture, its shop switches, then its own fields. */
+export function homeFor(deviceId: string): Record<string, unknown> {
+  const s = deviceState(deviceId);
+  const payload: Record<string, unknown> = {
+    ...homePayload((id) => s.likes.has(id)),
+    site: siteRecordFor(DEFAULT_SITE_ID, s.siteSwitches),
+  };
+  for (const [name, value] of Object.entries(overrides.get(s) ?? {})) {
+    if (value === null) delete payload[name];
+    else payload[name] = value;
+  }
+  return payload;
+}
+
+/** Lays `fields` over the device's home payload (null leaves a member out); null forgets all. */
+export function setHomeFields(deviceId: string, fields: Record<string, unknown> | null): string[] {
+  const s = deviceState(deviceId);
+  const held = fields === null ? {} : { ...overrides.get(s), ...fields };
+  overrides.set(s, held);
+  return Object.keys(held);
+}
+
+export const homeHandlers: RequestHandler[] = [
+  apiRoute('GET', 'apiUser/site_home', 0, ({ deviceId }) => ok(homeFor(deviceId))),
+];
+
+export const homeControls: RequestHandler[] = [
+  // {device_id, fields}: each field replaces that member of the device's home payload (a popup
+  // with another `modified`, `vote_cart`, `list_service_config`, `package_options`, …); null
+  // leaves the member out (no `site`). `fields: null` forgets every field given before.
+  http.post('*/__dev/home', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const fields = body?.fields;
+    if (typeof deviceId !== 'string' || !deviceId || !(fields === null || isRecord(fields))) {
+      return HttpResponse.json({ ok: false }, { status: 400 });
+    }
+    return HttpResponse.json({ ok: true, fields: setHomeFields(deviceId, fields) });
+  }),
+];

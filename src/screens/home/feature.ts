@@ -1,0 +1,11 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+export { connectHomeShell, type HomeShell } from './homeShell';
+
+/** The home tab, fetched when the tab bar first draws it. */
+export const homeFeature: FeatureDef = {
+  name: 'home',
+  scenes: [routes.homeTab],
+  load: () => import('./registerHomeScreens').then((entry) => entry.registerHomeScreens()),
+};
