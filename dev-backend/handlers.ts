@@ -10,10 +10,12 @@ import { receivedControl, resetIdempotency, withIdempotency } from './core/idemp
 import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
 import { phoneServiceHandlers } from './domains/phoneService';
+import { phoneCardHandlers } from './domains/phoneCard';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
 import { verifySignedUrl } from './core/signature';
+import { walletControls, walletHandlers } from './domains/wallet';
 import { resetState } from './core/state';
 
 export { caller } from './core/caller';
@@ -40,6 +42,7 @@ export const handlers: RequestHandler[] = withFaults([
     return HttpResponse.json({ ok: true });
   }),
   ...controlHandlers,
+  ...walletControls,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
@@ -51,5 +54,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...cartHandlers,
     ...registrationHandlers,
     ...photoHandlers,
+    ...walletHandlers,
+    ...phoneCardHandlers,
   ]),
 ]);

@@ -73,8 +73,23 @@ export function deviceState(deviceId: string): DeviceState {
   return s;
 }
 
+/** Members a domain adds to the user record a device receives, from that domain's own state. */
+type UserExtension = (s: DeviceState) => Readonly<Record<string, unknown>>;
+const userExtensions: UserExtension[] = [];
+const resets: (() => void)[] = [];
+
+export function extendUser(extension: UserExtension): void {
+  userExtensions.push(extension);
+}
+
+/** State a domain keeps of its own, cleared with the devices'. */
+export function onResetState(reset: () => void): void {
+  resets.push(reset);
+}
+
 export function resetState(): void {
   devices.clear();
+  for (const reset of resets) reset();
   resetPhoneService();
   nextUserId = 1001;
   nextCartId = 8001;
@@ -125,6 +140,12 @@ export function signOut(s: DeviceState): void {
 }
 
 /** The user record as the back end sends it to the device, with its test-device flag. */
-export function userOf(s: DeviceState): UserRecord {
-  return s.testDevice ? { ...s.user, is_test_device: 1 } : s.user;
+export function userOf(s: DeviceState): Readonly<Record<string, unknown>> {
+  const user: Readonly<Record<string, unknown>> = s.testDevice
+    ? { ...s.user, is_test_device: 1 }
+    : s.user;
+  return userExtensions.reduce<Readonly<Record<string, unknown>>>(
+    (record, extension) => ({ ...record, ...extension(s) }),
+    user,
+  );
 }

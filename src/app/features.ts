@@ -8,6 +8,8 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { phoneCardFeature } from '@/packages/quorel-phone-card/feature';
+import { walletFeature } from '@/screens/wallet';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -34,6 +36,8 @@ export const FEATURES: readonly FeatureDef[] = [
     scenes: [routes.webview, routes.modalWebview],
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
+  phoneCardFeature,
+  walletFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],

@@ -67,6 +67,8 @@ export const STORE_CATEGORY_CACHE = 300000;
 export const CHAT_CACHE: number | undefined = undefined;
 
 export const PASSWORD_STORAGE_KEY = 'PASSWORD_STORAGE_KEY';
+/** The contact picker's copy of the contact book in the key-value store; removed at sign-out. */
+export const CONTACTS_STORAGE_KEY = 'CONTACTS_STORAGE_KEY';
 
 export const FIRST_PAGE_STORES_LOAD_MORE = 31;
 export const STORES_LOAD_MORE = 30;

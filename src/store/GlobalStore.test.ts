@@ -1,7 +1,11 @@
 import { autorun, reaction, runInAction } from 'mobx';
 
 import { appConfig } from '@/config/appConfig';
-import { CALLBACK_APP_UPDATING, PASSWORD_STORAGE_KEY } from '@/config/constants';
+import {
+  CALLBACK_APP_UPDATING,
+  CONTACTS_STORAGE_KEY,
+  PASSWORD_STORAGE_KEY,
+} from '@/config/constants';
 
 import { GlobalStore } from './GlobalStore';
 import { fakeBackgroundServices } from '@/testing/storeTestUtils';
@@ -11,12 +15,14 @@ function fakeServices() {
   const events: [string, unknown][] = [];
   const userIds: (string | null)[] = [];
   const removedKeys: string[] = [];
+  const removedLocal: string[] = [];
   const phoneAuth = { currentUser: null as unknown, signOuts: 0 };
   const services: StoreServices = {
     ...fakeBackgroundServices().services,
     events: { trigger: (name, payload) => void events.push([name, payload]) },
     analytics: { logEvent: () => undefined, setUserId: (id) => void userIds.push(id) },
     secureStorage: { deleteItem: async (key) => void removedKeys.push(key) },
+    localData: { removeItem: async (key) => void removedLocal.push(key) },
     phoneAuth: {
       get currentUser() {
         return phoneAuth.currentUser;
@@ -27,7 +33,7 @@ function fakeServices() {
       },
     },
   };
-  return { services, events, userIds, removedKeys, phoneAuth };
+  return { services, events, userIds, removedKeys, removedLocal, phoneAuth };
 }
 
 function setup() {
@@ -525,9 +531,9 @@ describe('GlobalStore', () => {
       ['an empty record', {}],
       ['the guest record', { id: 0, name: 'Khách' }],
     ])(
-      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN',
+      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN and the contact copy',
       async (_, guest) => {
-        const { store, removedKeys } = signedIn();
+        const { store, removedKeys, removedLocal } = signedIn();
 
         await store.logOut(guest);
 
@@ -536,6 +542,7 @@ describe('GlobalStore', () => {
         expect(store.cart_products).toBeUndefined();
         expect(store.orders_key_change).toBe(5);
         expect(removedKeys).toEqual([PASSWORD_STORAGE_KEY]);
+        expect(removedLocal).toEqual([CONTACTS_STORAGE_KEY]);
       },
     );
 

@@ -1,8 +1,48 @@
+// The phone-card package. Start-up code imports `./initialize` and `./feature` alone; this index
+// carries the screens and widgets, for the features that borrow them (loaded on demand).
 export { config, type PhoneCardPackageConfig, type PhoneCardRoute } from './config';
 export {
   assertInitialized,
   initialize,
+  INITIALIZED,
   isInitialized,
   NOT_INITIALIZED_MESSAGE,
   type PhoneCardOptions,
 } from './initialize';
+export { phoneCardFeature } from './feature';
+export { merge } from './merge';
+export { joinEndpoint, phoneCardSignUrl } from './signing';
+export {
+  externalFetch,
+  internalFetch,
+  PackageFetchError,
+  requestEnvelope,
+  REQUEST_TIMEOUT_MS,
+  type FieldValue,
+  type PackageRequest,
+} from './fetch';
+export { replaceAll, SERVICE_TYPE, type ServiceType } from './constants';
+export { getNetworkImage } from './networkImage';
+export * from './normalize';
+export { showMessage, type PackageMessage } from './showMessage';
+export { SubmitButton, type SubmitButtonProps } from './widgets/SubmitButton';
+export {
+  FieldItem,
+  FieldItemWrapper,
+  type FieldItemProps,
+  type FieldItemWrapperProps,
+} from './widgets/FieldItem';
+export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
+export { SheetHeader, type SheetHeaderProps } from './widgets/SheetHeader';
+export { PhoneCardBaseScreen } from './widgets/PhoneCardBaseScreen';
+export { Contact, type ContactProps } from './contact/Contact';
+export {
+  foldVietnamese,
+  PhoneContact,
+  type NotInContactEntry,
+  type PickedContact,
+} from './contact/phoneContact';
+export { CardHistory, type CardHistoryProps } from './history/CardHistory';
+export { CardItem, type CardItemProps } from './history/CardItem';
+export { CardHistoryItem } from './history/CardHistoryItem';
+export type { ContactSceneProps } from './scenes';

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
-import { PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
+import { CONTACTS_STORAGE_KEY, PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
 import { is1LevelObjectUpdated } from '@/helpers/utils';
 
 import { isRecord } from '../deepEqual';
@@ -33,7 +33,7 @@ export const SESSION_ACTIONS = [
 
 type SessionServices = Pick<
   StoreServices,
-  'analytics' | 'secureStorage' | 'phoneAuth' | 'homeService' | 'api'
+  'analytics' | 'secureStorage' | 'localData' | 'phoneAuth' | 'homeService' | 'api'
 >;
 
 /** A contact member as the home-service package takes it: text, or empty. */
@@ -110,6 +110,7 @@ export class SessionSlice {
     this.cart.resetCartData();
     this.cart.setOrdersKeyChange(this.cart.orders_key_change + 1);
     this.removeStoredPin();
+    this.removeContactCopy();
     const { phoneAuth } = this.services;
     if (phoneAuth.currentUser) await phoneAuth.signOut();
   }
@@ -148,6 +149,11 @@ export class SessionSlice {
   private onStoreIdChange() {
     this.cart.setCartItemIndex(0);
     if (this.store_data === undefined) void this._getStoreInfo();
+  }
+
+  /** Third parties' names and numbers do not outlive the signed-in user either. */
+  private removeContactCopy() {
+    this.services.localData?.removeItem(CONTACTS_STORAGE_KEY).catch(() => undefined);
   }
 
   private removeStoredPin() {

@@ -5,6 +5,9 @@ const vndWallet: SameKeys<typeof vi> = {
   header: {
     balance: 'Balance',
   },
+  history: {
+    before: 'Before: ',
+  },
   tabs: {
     history: {
       title: 'History',

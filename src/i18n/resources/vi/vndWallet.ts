@@ -4,6 +4,9 @@ const vndWallet = {
   header: {
     balance: 'Số dư',
   },
+  history: {
+    before: 'Trước đó: ',
+  },
   tabs: {
     history: {
       title: 'Lịch sử',

@@ -1,0 +1,175 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { ok, STATUS } from '../core/envelope';
+import { apiRoute, Refusal } from '../core/route';
+import { deviceState, extendUser, onResetState, type DeviceState } from '../core/state';
+import { priceView } from './fixtures/format';
+import {
+  POINT_HISTORY,
+  POINTS_ARTICLE,
+  seedHistory,
+  seedWallets,
+  walletRecord,
+  type HistoryEntry,
+  type WalletState,
+} from './fixtures/wallets';
+
+/** What the back end keeps of one user's money. */
+export interface WalletAccount {
+  wallets: WalletState[];
+  /** Movements by zone, newest first. */
+  histories: Map<string, HistoryEntry[]>;
+  point: number;
+  pointExpire: number;
+  pointHistory: { content: string; created: string; change: number }[];
+}
+
+const accounts = new Map<number, WalletAccount>();
+onResetState(() => accounts.clear());
+
+export const INVITATION_SMS =
+  'Mời bạn dùng ứng dụng Belvo Cosmetic để nhận chuyển khoản và ưu đãi: https://belvo.example/app';
+
+/** The id of the signed-in, registered user of a device; none for a guest or an unfinished sign-up. */
+export function signedInUserId(s: DeviceState): number | undefined {
+  const id = Number(s.user.id);
+  return s.status === STATUS.SUCCESS && Number.isInteger(id) && id > 0 ? id : undefined;
+}
+
+export function walletAccount(userId: number): WalletAccount {
+  let account = accounts.get(userId);
+  if (!account) {
+    account = {
+      wallets: seedWallets(userId),
+      histories: new Map([['vnd', seedHistory(userId)]]),
+      point: 1250,
+      pointExpire: 200,
+      pointHistory: POINT_HISTORY.map((entry) => ({ ...entry })),
+    };
+    accounts.set(userId, account);
+  }
+  return account;
+}
+
+/** The signed-in user's account; a guest is refused as the real back end refuses one. */
+export function accountOf(deviceId: string): WalletAccount {
+  const id = signedInUserId(deviceState(deviceId));
+  if (id === undefined) throw new Refusal(STATUS.LOGIN_FAIL, 'Vui lòng đăng nhập');
+  return walletAccount(id);
+}
+
+export function walletOf(account: WalletAccount, zone: string): WalletState | undefined {
+  return account.wallets.find((w) => w.zone_code === zone);
+}
+
+/** Moves money in or out of a wallet and notes the movement first in its history. */
+export function moveMoney(
+  account: WalletAccount,
+  wallet: WalletState,
+  amount: number,
+  content: string,
+  hash: string,
+): void {
+  const before = wallet.balance;
+  wallet.balance += amount;
+  const list = account.histories.get(wallet.zone_code) ?? [];
+  list.unshift({
+    transaction_hash: hash,
+    content,
+    created: new Date().toLocaleString('vi-VN', { hour12: false }),
+    amount,
+    balance_before: before,
+  });
+  account.histories.set(wallet.zone_code, list);
+}
+
+// The wallets travel in the user record: the sign-in and the poll carry them.
+extendUser((s) => {
+  const id = signedInUserId(s);
+  if (id === undefined) return {};
+  const account = walletAccount(id);
+  const records = account.wallets.map(walletRecord);
+  return {
+    default_wallet: records[0],
+    all_wallets: records,
+    wallets: records,
+    has_pass: 0,
+    text_sms: INVITATION_SMS,
+    point: account.point,
+    point_expire: account.pointExpire,
+  };
+});
+
+function historyRecord(entry: HistoryEntry): Record<string, unknown> {
+  return {
+    transaction_hash: entry.transaction_hash,
+    content: entry.content,
+    created: entry.created,
+    amount: entry.amount,
+    amount_view: `${entry.amount > 0 ? '+' : ''}${priceView(entry.amount)}`,
+    balance_view: priceView(entry.balance_before),
+  };
+}
+
+async function readJson(request: Request): Promise<Record<string, unknown> | undefined> {
+  try {
+    const body: unknown = await request.json();
+    return typeof body === 'object' && body !== null && !Array.isArray(body)
+      ? (body as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Test controls over a device user's wallets. */
+export const walletControls: RequestHandler[] = [
+  // {device_id, zone?, balance?, clear_history?}: sets the balance or empties the history of a
+  // wallet (the VND wallet when no zone is named) of the device's signed-in user.
+  http.post('*/__dev/wallet', async ({ request }) => {
+    const body = await readJson(request);
+    const deviceId = body?.device_id;
+    if (typeof deviceId !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+    const id = signedInUserId(deviceState(deviceId));
+    if (id === undefined) return HttpResponse.json({ ok: false }, { status: 409 });
+    const account = walletAccount(id);
+    const zone = typeof body?.zone === 'string' ? body.zone : 'vnd';
+    const wallet = walletOf(account, zone);
+    if (!wallet) return HttpResponse.json({ ok: false }, { status: 404 });
+    if (typeof body?.balance === 'number') wallet.balance = body.balance;
+    if (body?.clear_history === true) account.histories.set(zone, []);
+    return HttpResponse.json({ ok: true, wallet: walletRecord(wallet) });
+  }),
+  // ?device_id=…: the balances and histories of the device's user, for tests to check.
+  http.get('*/__dev/wallet', ({ request }) => {
+    const deviceId = new URL(request.url).searchParams.get('device_id') ?? '';
+    const id = signedInUserId(deviceState(deviceId));
+    if (id === undefined) return HttpResponse.json({ ok: false }, { status: 409 });
+    const account = walletAccount(id);
+    return HttpResponse.json({
+      wallets: account.wallets,
+      histories: Object.fromEntries(account.histories),
+    });
+  }),
+];
+
+export const walletHandlers: RequestHandler[] = [
+  apiRoute('GET', 'apiUser/wallet_history', 1, ({ deviceId, args }) => {
+    const account = accountOf(deviceId);
+    const zone = args[0] ?? '';
+    if (!walletOf(account, zone)) throw new Refusal(STATUS.NOT_FOUND, 'Ví không tồn tại');
+    return ok({ histories: (account.histories.get(zone) ?? []).map(historyRecord) });
+  }),
+
+  apiRoute('GET', 'apiUser/point_history', 0, ({ deviceId }) =>
+    ok({ histories: accountOf(deviceId).pointHistory }),
+  ),
+
+  // Only the points wallet's article; other articles pass on to the news feature's handlers.
+  http.all(
+    ({ request }) =>
+      request.method === 'GET' &&
+      new URL(request.url).pathname.endsWith(`/api/apiUser/news/${POINTS_ARTICLE.id}`),
+    () => ok(POINTS_ARTICLE),
+  ),
+];

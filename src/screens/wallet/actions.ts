@@ -1,0 +1,35 @@
+import { APIHandler } from '@/api/APIHandler';
+import type { APIData } from '@/api/APIResponse';
+import { readResult, type Result } from '@/api/result';
+
+import {
+  readPointHistories,
+  readWalletHistories,
+  type PointEntry,
+  type WalletHistoryEntry,
+} from './model/wallet';
+
+// The wallet's requests. Each resolves to a Result and never throws.
+
+/** The movements of one wallet. */
+export async function loadWalletHistory(
+  zone: string,
+  signal?: AbortSignal,
+): Promise<Result<WalletHistoryEntry[]>> {
+  const result = await APIHandler.request('user_wallet_history', [zone], { signal });
+  return readResult(result, (reply) => readWalletHistories(reply.data));
+}
+
+/** The movements of the points balance. */
+export async function loadPointHistory(signal?: AbortSignal): Promise<Result<PointEntry[]>> {
+  const result = await APIHandler.request('user_coins_wallet', [], { signal });
+  return readResult(result, (reply) => readPointHistories(reply.data));
+}
+
+export const POINTS_ARTICLE_ID = 173;
+
+/** The article that introduces the points wallet. */
+export async function loadPointsArticle(signal?: AbortSignal): Promise<Result<APIData>> {
+  const result = await APIHandler.request('user_news', [POINTS_ARTICLE_ID], { signal });
+  return readResult(result, (reply) => reply.data);
+}

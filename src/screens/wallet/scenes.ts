@@ -1,0 +1,25 @@
+// The wallet feature's scenes and what they are opened with (see `ScenePropsMap`).
+import type { NoSceneProps } from '@/app/router';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+declare module '@/app/router/sceneProps' {
+  interface ScenePropsMap {
+    vnd_wallet: {
+      /** The wallet record to show. */
+      wallet?: Fields;
+      /** 1 opens on the information tab. */
+      tabIndex?: number | string;
+      title?: string;
+    };
+    detail_history_payment: {
+      title?: string;
+      transaction_hash?: string;
+      created?: string;
+      content?: string;
+      amount_view?: string;
+      amount?: number;
+    };
+    coin_wallet: NoSceneProps;
+  }
+}
