@@ -34,3 +34,17 @@ jest.mock('react-native-share', () => ({
   __esModule: true,
   default: { open: jest.fn(async () => ({ success: true, message: '' })) },
 }));
+
+// expo-contacts builds its classes on the native module as it loads; Jest has no native side.
+jest.mock('expo-contacts', () => ({
+  __esModule: true,
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  ContactField: {
+    FAMILY_NAME: 'familyName',
+    GIVEN_NAME: 'givenName',
+    PHONES: 'phones',
+    THUMBNAIL: 'thumbnail',
+  },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));

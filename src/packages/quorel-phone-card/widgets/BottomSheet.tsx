@@ -71,7 +71,14 @@ export function BottomSheet({
         />
         <Animated.View
           testID={testID}
-          style={[styles.panel, { bottom: offset, paddingBottom: config.device?.bottomSpace ?? 0 }]}
+          style={[
+            styles.panel,
+            {
+              // The bottom offset as a move, which the native driver can animate.
+              transform: [{ translateY: Animated.multiply(offset, -1) }],
+              paddingBottom: config.device?.bottomSpace ?? 0,
+            },
+          ]}
         >
           <SheetHeader title={heading} onClose={onClose} />
           {children}
@@ -87,6 +94,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
+    bottom: 0,
     backgroundColor: '#ffffff',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
