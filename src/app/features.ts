@@ -8,7 +8,6 @@ import {
 } from '@/app/router';
 import { routes } from '@/config/routes';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
-import { phoneCardFeature } from '@/packages/quorel-phone-card/feature';
 import { walletFeature } from '@/screens/wallet';
 
 /**
@@ -36,7 +35,6 @@ export const FEATURES: readonly FeatureDef[] = [
     scenes: [routes.webview, routes.modalWebview],
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
-  phoneCardFeature,
   walletFeature,
   {
     name: 'domainSelector',

@@ -1,13 +1,8 @@
-import { Dimensions } from 'react-native';
-
 import type {
   PackageDevice,
   PackagePrivateSettings,
   PackageSceneProps,
 } from '../shared/packageInitializer';
-import { getSettings } from '@/config/settings';
-import { encodePathSegment } from '@/helpers/signing';
-import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
 
 /** The app's navigation, as the package's screens use it. */
 export interface PhoneCardRoute {
@@ -58,41 +53,9 @@ export interface PhoneCardPackageConfig {
   [member: string]: unknown;
 }
 
-const window = Dimensions.get('window');
-
-export const config: PhoneCardPackageConfig = {
-  appName: '',
-  defaultContactName: '',
-  defaultContactPhone: '',
-  private: { appKey: '', secretKey: '' },
-  device: {
-    width: window.width,
-    height: window.height,
-    appVersion: '',
-    deviceId: '',
-    deviceType: '',
-    os: '',
-    osVersion: '',
-    store: '',
-    isIphoneX: hasNotch(),
-    statusBarHeight: statusBarHeight(),
-    bottomSpace: getSafeAreaInsets().bottom,
-  },
-  rest: {
-    endpoint: () => getSettings().API_HOST,
-    phoneCardService: '/apiService/info/',
-    book: '/apiService/book',
-    password: '/apiUser/change_pass',
-    // An id from outside (a pushed action) stays one path segment.
-    orders: (id) => `/apiService/orders/${encodePathSegment(id)}`,
-  },
-  route: { push: () => undefined, pop: () => undefined, pushToMain: () => undefined },
-  routes: {
-    contact: 'quorel_phone_card_contact',
-    cardHistory: 'quorel_phone_card_history',
-    buyCardConfirm: 'quorel_phone_card_buy_card_confirm',
-    buyCardSuccess: 'quorel_phone_card_buy_card_success',
-  },
-  httpCode: { success: 200 },
-  colors: { primary: '#FBE7D1', white: '#fff', black: '#000', red: 'red' },
-};
+/**
+ * The package's one configuration record. Start-up code merges the app's options into it; the
+ * defaults go under them when the package's code loads (see `defaults.ts`), so that the start
+ * carries none of it.
+ */
+export const config: PhoneCardPackageConfig = {};

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from './defaults';
 import { joinEndpoint, phoneCardSignUrl } from './signing';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import { envelopeResult } from '@/api/BaseAPIHandler';

@@ -1,6 +1,7 @@
-// The phone-card package. Start-up code imports `./initialize` and `./feature` alone; this index
-// carries the screens and widgets, for the features that borrow them (loaded on demand).
-export { config, type PhoneCardPackageConfig, type PhoneCardRoute } from './config';
+// The phone-card package. Start-up code imports `./initialize` alone; this index carries the
+// screens and widgets, for the feature that loads them on demand (the wallet's).
+export { config } from './defaults';
+export type { PhoneCardPackageConfig, PhoneCardRoute } from './config';
 export {
   assertInitialized,
   initialize,
@@ -9,7 +10,7 @@ export {
   NOT_INITIALIZED_MESSAGE,
   type PhoneCardOptions,
 } from './initialize';
-export { phoneCardFeature } from './feature';
+export { registerPhoneCardScreens } from './registerPhoneCardScreens';
 export { merge } from './merge';
 export { joinEndpoint, phoneCardSignUrl } from './signing';
 export {

@@ -85,3 +85,24 @@ describe('PhoneCardBaseScreen', () => {
     expect(pkg.PhoneCardBaseScreen({ children: 'x' })).toBe('x');
   });
 });
+
+describe('the defaults', () => {
+  it('go under what initialize merged in before the package’s code loaded', () => {
+    const endpoint = () => 'https://api.test/';
+    let pkg: typeof Package | undefined;
+    jest.isolateModules(() => {
+      // As at app start: initialize alone, the screens' code later.
+      jest.requireActual<typeof import('./initialize')>('./initialize').initialize({
+        appName: 'Belvo Cosmetic',
+        rest: { endpoint },
+      });
+      pkg = jest.requireActual<typeof Package>('./index');
+    });
+    expect(pkg?.config).toMatchObject({
+      appName: 'Belvo Cosmetic',
+      init: true,
+      rest: { endpoint, book: '/apiService/book' },
+      httpCode: { success: 200 },
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { config } from './config';
+import { config } from './defaults';
 import { encodeQueryData, md5, time } from '@/helpers/utils';
 
 /**

@@ -62,7 +62,8 @@ describe.each([
     pkg.initialize({ private: { secretKey: 'secret2' }, rest: { endpoint: laterEndpoint } });
 
     expect(pkg.config.private).toEqual({ appKey: 'key', secretKey: 'secret2' });
-    expect(pkg.config.device).toEqual(device);
+    // The phone-card package keeps defaults of its own (screen size, safe area) beside them.
+    expect(pkg.config.device).toMatchObject(device);
     expect(pkg.config.rest?.endpoint).toBe(laterEndpoint);
     expect(pkg.config.route?.push).toBe(push);
   });
@@ -83,6 +84,6 @@ describe.each([
     pkg.initialize(JSON.parse('{"__proto__":{"polluted":true},"device":{"os":"web"}}'));
 
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(pkg.config.device).toEqual({ os: 'web' });
+    expect(pkg.config.device).toMatchObject({ os: 'web' });
   });
 });

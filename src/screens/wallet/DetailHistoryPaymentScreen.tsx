@@ -7,6 +7,9 @@ import { appConfig } from '@/config/appConfig';
 import { copyToClipboard } from '@/helpers/commonUtils';
 import { readNumber, textOf } from '@/helpers/read';
 
+// A long hash breaks into lines between these pieces; the copy is the hash itself.
+const breakable = (text: string): string => text.replace(/(.{16})(?=.)/g, '$1\u200b');
+
 /** One movement of a wallet, with its hash to copy. */
 export function DetailHistoryPaymentScreen(props: SceneInput<'detail_history_payment'>) {
   const hash = textOf(props.transaction_hash);
@@ -22,7 +25,14 @@ export function DetailHistoryPaymentScreen(props: SceneInput<'detail_history_pay
           accessibilityRole="button"
           onPress={() => void copyToClipboard(hash)}
         >
-          <InfoRow data={{ title: 'Mã giao dịch', value: hash, rightTextStyle: styles.hash }} />
+          <InfoRow
+            data={{
+              title: 'Mã giao dịch',
+              titleStyle: styles.hashTitle,
+              value: breakable(hash),
+              rightTextStyle: styles.hash,
+            }}
+          />
         </TouchableOpacity>
         <View style={styles.line} />
         <InfoRow data={{ title: 'Thời gian', value: textOf(props.created) }} />
@@ -49,7 +59,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f2f2f2' },
   group: { marginTop: 8, backgroundColor: '#ffffff' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd', marginLeft: 15 },
-  hash: { fontSize: 12 },
+  hashTitle: { minWidth: 100, marginRight: 12 },
+  hash: { fontSize: 12, flexShrink: 1, textAlign: 'right' },
   medium: { fontWeight: '500' },
   change: { fontSize: 18, fontWeight: 'bold' },
 });

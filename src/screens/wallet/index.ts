@@ -1,8 +1,18 @@
 import type { FeatureDef } from '@/app/router';
 
-/** The wallet screens, the transfer road, the PIN and the code screen, fetched on first use. */
+/**
+ * The wallet screens and the phone-card package's screens, which the wallet's borrow from, in
+ * one chunk fetched on first use.
+ */
 export const walletFeature: FeatureDef = {
   name: 'wallet',
-  scenes: ['vnd_wallet', 'detail_history_payment', 'coin_wallet'],
+  scenes: [
+    'vnd_wallet',
+    'detail_history_payment',
+    'coin_wallet',
+    // The phone-card package's routes.
+    'quorel_phone_card_contact',
+    'quorel_phone_card_history',
+  ],
   load: () => import('./registerWalletScreens').then((m) => m.registerWalletScreens()),
 };

@@ -13,7 +13,7 @@ import { ContactRow } from './ContactRow';
 import { ContactSearchBar } from './ContactSearchBar';
 import { readContactCopy, writeContactCopy } from './contactCopy';
 import { PhoneContact, searchContacts, type PickedContact } from './phoneContact';
-import { config } from '../config';
+import { config } from '../defaults';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../defaults';
 import { Text } from '@/components/kit/Text';
 
 export interface ContactPermissionModalProps {

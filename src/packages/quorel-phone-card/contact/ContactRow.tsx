@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../defaults';
 import type { PickedContact } from './phoneContact';
 import { Text } from '@/components/kit/Text';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../defaults';
 import { CardHistoryItem } from './CardHistoryItem';
 import { loadServiceOrders } from './orders';
 import type { ServiceOrder } from './serviceOrder';

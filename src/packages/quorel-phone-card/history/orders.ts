@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '../defaults';
 import { requestEnvelope } from '../fetch';
 import { readServiceOrder, type ServiceOrder } from './serviceOrder';
 import { failed, success, type Result } from '@/api/result';

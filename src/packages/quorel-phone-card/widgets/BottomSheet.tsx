@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Modal, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../defaults';
 import { SheetHeader } from './SheetHeader';
 
 export interface BottomSheetProps {

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { config } from '../config';
+import { config } from '../defaults';
 import { Text } from '@/components/kit/Text';
 
 export interface SubmitButtonProps {
