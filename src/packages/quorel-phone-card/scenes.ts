@@ -1,14 +1,8 @@
 // The phone-card package's scenes and what they are opened with (see `ScenePropsMap`).
-import type { PickedContact } from './contact/phoneContact';
+import type { ContactProps } from './contact/Contact';
 
-export interface ContactSceneProps {
-  onPressContact?: (contact: PickedContact) => void;
-  requestContactsPermissionTitle?: string;
-  requestContactsPermissionMessage?: string;
-  notInContactsFamilyName?: string;
-  allowAccessContactsMessage?: string;
-  searchContactsPlaceholder?: string;
-}
+/** The picker's properties, but for the contact book, which is the platform's. */
+export type ContactSceneProps = Omit<ContactProps, 'book'>;
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {

@@ -13,7 +13,79 @@ export const SHARE_DELAY_MS = 500;
 const SEND_TITLE = 'Gửi thẻ nạp';
 const SENT = 'Gửi thẻ nạp thành công!';
 
-type Sheet = 'send' | 'useNow' | 'copy' | undefined;
+type Sheet = 'send' | 'useNow' | 'copy';
+type Pairs = [string, string][];
+
+/** One option of a sheet: what it shows, and the text its press works on. */
+interface Option {
+  heading: string;
+  /** Label and value pairs shown, and worked on as lines; else `text` alone. */
+  pairs?: Pairs;
+  text?: string;
+  /** The success banner of a copy. */
+  copied?: string;
+  testID?: string;
+}
+
+const worked = (option: Option): string =>
+  option.pairs ? pairLines(option.pairs) : (option.text ?? '');
+
+function sheets(order: ServiceOrder): Record<Sheet, { heading: string; options: Option[] }> {
+  const prepaid = { heading: 'Cú pháp nạp thẻ trả trước', text: order.syntax_prepaid };
+  const postpaid = { heading: 'Cú pháp nạp thẻ trả sau', text: order.syntax_postpaid };
+  return {
+    send: {
+      heading: 'Gửi thông tin thẻ nạp',
+      options: [
+        {
+          testID: 'send-all',
+          heading: 'Gửi toàn bộ thông tin thẻ',
+          pairs: [
+            ['Nhà mạng:', order.name],
+            ['Số thẻ:', order.cardCode],
+            ['Số seri:', order.cardSerial],
+            ['Cú pháp nạp:', order.syntax_prepaid],
+          ],
+        },
+        prepaid,
+        postpaid,
+      ],
+    },
+    useNow: {
+      heading: 'Nạp ngay',
+      options: [
+        { ...prepaid, testID: 'dial-prepaid' },
+        { ...postpaid, testID: 'dial-postpaid' },
+      ],
+    },
+    copy: {
+      heading: 'Sao chép thẻ nạp',
+      options: [
+        {
+          testID: 'copy-code-serial',
+          heading: 'Sao chép mã thẻ và số seri',
+          pairs: [
+            ['Số thẻ:', order.cardCode],
+            ['Số seri:', order.cardSerial],
+          ],
+          copied: 'Đã sao chép mã thẻ và số seri',
+        },
+        { heading: 'Sao chép mã thẻ', text: order.cardCode, copied: 'Đã sao chép mã thẻ' },
+        { heading: 'Sao chép số seri', text: order.cardSerial, copied: 'Đã sao chép số seri' },
+        {
+          heading: 'Sao chép cú pháp nạp thẻ trả trước',
+          text: order.syntax_prepaid,
+          copied: 'Đã sao chép cú pháp nạp trả trước',
+        },
+        {
+          heading: 'Sao chép cú pháp nạp thẻ trả sau',
+          text: order.syntax_postpaid,
+          copied: 'Đã sao chép cú pháp nạp trả sau',
+        },
+      ],
+    },
+  };
+}
 
 export interface CardHistoryItemProps {
   order: ServiceOrder;
@@ -21,37 +93,24 @@ export interface CardHistoryItemProps {
   image?: string;
 }
 
-/** A service order's row and the sheets its buttons open. */
+/** A service order's row and the sheets its buttons open; at most one is open at a time. */
 export function CardHistoryItem({ order, image }: CardHistoryItemProps) {
-  const [sheet, setSheet] = useState<Sheet>(undefined);
+  const [open, setOpen] = useState<Sheet | undefined>(undefined);
   const timer = useScreenTimer();
-  const close = () => setSheet(undefined);
-  const fullInfo: [string, string][] = [
-    ['Nhà mạng:', order.name],
-    ['Số thẻ:', order.cardCode],
-    ['Số seri:', order.cardSerial],
-    ['Cú pháp nạp:', order.syntax_prepaid],
-  ];
+  const close = () => setOpen(undefined);
 
-  const share = (text: string) => {
-    close();
-    timer.after(SHARE_DELAY_MS, () => void shareCardText(SEND_TITLE, text, SENT));
+  // Each option closes its sheet first.
+  const actions: Record<Sheet, (option: Option) => void> = {
+    send: (option) =>
+      timer.after(SHARE_DELAY_MS, () => void shareCardText(SEND_TITLE, worked(option), SENT)),
+    useNow: (option) => dialSyntax(worked(option)),
+    copy: (option) =>
+      void copyToClipboard(worked(option), { isShowCopiedMessage: false }).then((copied) => {
+        if (copied) showMessage({ type: 'success', message: option.copied ?? '' });
+      }),
   };
-  const dial = (syntax: string) => {
-    close();
-    dialSyntax(syntax);
-  };
-  const copy = (text: string, banner: string) => {
-    close();
-    void copyToClipboard(text, { isShowCopiedMessage: false }).then((copied) => {
-      if (copied) showMessage({ type: 'success', message: banner });
-    });
-  };
-  const codeAndSerial: [string, string][] = [
-    ['Số thẻ:', order.cardCode],
-    ['Số seri:', order.cardSerial],
-  ];
 
+  const all = sheets(order);
   return (
     <>
       <CardItem
@@ -67,85 +126,33 @@ export function CardHistoryItem({ order, image }: CardHistoryItemProps) {
         cardCode={order.cardCode}
         isPay={order.is_pay}
         isUsed={order.is_used}
-        onSendCard={() => setSheet('send')}
-        onUseNow={() => setSheet('useNow')}
-        onCopyCardCode={() => setSheet('copy')}
+        onSendCard={() => setOpen('send')}
+        onUseNow={() => setOpen('useNow')}
+        onCopyCardCode={() => setOpen('copy')}
       />
-      <BottomSheet
-        testID="send-card-sheet"
-        visible={sheet === 'send'}
-        heading="Gửi thông tin thẻ nạp"
-        onClose={close}
-      >
-        <SheetOptionRow
-          testID="send-all"
-          heading="Gửi toàn bộ thông tin thẻ"
-          texts={fullInfo}
-          onPress={() => share(pairLines(fullInfo))}
-        />
-        <SheetOptionRow
-          heading="Cú pháp nạp thẻ trả trước"
-          text={order.syntax_prepaid}
-          onPress={() => share(order.syntax_prepaid)}
-        />
-        <SheetOptionRow
-          heading="Cú pháp nạp thẻ trả sau"
-          text={order.syntax_postpaid}
-          onPress={() => share(order.syntax_postpaid)}
-        />
-      </BottomSheet>
-      <BottomSheet
-        testID="use-card-sheet"
-        visible={sheet === 'useNow'}
-        heading="Nạp ngay"
-        onClose={close}
-      >
-        <SheetOptionRow
-          testID="dial-prepaid"
-          heading="Cú pháp nạp thẻ trả trước"
-          text={order.syntax_prepaid}
-          onPress={() => dial(order.syntax_prepaid)}
-        />
-        <SheetOptionRow
-          testID="dial-postpaid"
-          heading="Cú pháp nạp thẻ trả sau"
-          text={order.syntax_postpaid}
-          onPress={() => dial(order.syntax_postpaid)}
-        />
-      </BottomSheet>
-      <BottomSheet
-        testID="copy-card-sheet"
-        visible={sheet === 'copy'}
-        heading="Sao chép thẻ nạp"
-        onClose={close}
-      >
-        <SheetOptionRow
-          testID="copy-code-serial"
-          heading="Sao chép mã thẻ và số seri"
-          texts={codeAndSerial}
-          onPress={() => copy(pairLines(codeAndSerial), 'Đã sao chép mã thẻ và số seri')}
-        />
-        <SheetOptionRow
-          heading="Sao chép mã thẻ"
-          text={order.cardCode}
-          onPress={() => copy(order.cardCode, 'Đã sao chép mã thẻ')}
-        />
-        <SheetOptionRow
-          heading="Sao chép số seri"
-          text={order.cardSerial}
-          onPress={() => copy(order.cardSerial, 'Đã sao chép số seri')}
-        />
-        <SheetOptionRow
-          heading="Sao chép cú pháp nạp thẻ trả trước"
-          text={order.syntax_prepaid}
-          onPress={() => copy(order.syntax_prepaid, 'Đã sao chép cú pháp nạp trả trước')}
-        />
-        <SheetOptionRow
-          heading="Sao chép cú pháp nạp thẻ trả sau"
-          text={order.syntax_postpaid}
-          onPress={() => copy(order.syntax_postpaid, 'Đã sao chép cú pháp nạp trả sau')}
-        />
-      </BottomSheet>
+      {(Object.keys(all) as Sheet[]).map((sheet) => (
+        <BottomSheet
+          key={sheet}
+          testID={`${sheet}-card-sheet`}
+          visible={open === sheet}
+          heading={all[sheet].heading}
+          onClose={close}
+        >
+          {all[sheet].options.map((option) => (
+            <SheetOptionRow
+              key={option.heading}
+              testID={option.testID}
+              heading={option.heading}
+              text={option.pairs ? '' : option.text}
+              texts={option.pairs}
+              onPress={() => {
+                close();
+                actions[sheet](option);
+              }}
+            />
+          ))}
+        </BottomSheet>
+      ))}
     </>
   );
 }
