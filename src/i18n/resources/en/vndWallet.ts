@@ -5,9 +5,6 @@ const vndWallet: SameKeys<typeof vi> = {
   header: {
     balance: 'Balance',
   },
-  history: {
-    before: 'Before: ',
-  },
   tabs: {
     history: {
       title: 'History',

@@ -4,9 +4,6 @@ const vndWallet = {
   header: {
     balance: 'Số dư',
   },
-  history: {
-    before: 'Trước đó: ',
-  },
   tabs: {
     history: {
       title: 'Lịch sử',

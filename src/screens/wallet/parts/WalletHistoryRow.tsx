@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isGain, type WalletHistoryEntry } from '../model/wallet';
@@ -14,7 +13,6 @@ export const WalletHistoryRow = memo(function WalletHistoryRow({
 }: {
   entry: WalletHistoryEntry;
 }) {
-  const { t } = useTranslation('vndWallet');
   const color = isGain(entry.amount)
     ? appConfig.colors.status.success
     : appConfig.colors.status.danger;
@@ -43,7 +41,7 @@ export const WalletHistoryRow = memo(function WalletHistoryRow({
       </View>
       <View style={styles.right}>
         <Text style={[styles.amount, { color }]}>{entry.amount_view}</Text>
-        <Text style={styles.small}>{`${t('history.before')}${entry.balance_view}`}</Text>
+        <Text style={styles.small}>{`Trước đó: ${entry.balance_view}`}</Text>
       </View>
     </TouchableOpacity>
   );
