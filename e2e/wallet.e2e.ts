@@ -61,3 +61,178 @@ test('the account tab’s wallet, its history and one movement’s detail', asyn
   await expect(page.getByTestId('vnd-wallet')).toBeVisible();
   await expect.poll(() => receivedPaths(deviceId, 'apiUser/wallet_history/vnd')).toBe(2);
 });
+
+interface Hooks {
+  __push?: { open(data: Record<string, unknown>): void };
+  __shell?: { homeLoaded(): void };
+  __sms?: { composed(): { to: string; body: string }[] };
+}
+
+interface Contact {
+  recordID: string;
+  familyName: string;
+  givenName: string;
+  phoneNumbers: { number: string }[];
+  hasThumbnail: boolean;
+  thumbnailPath: string;
+}
+
+const person = (id: string, familyName: string, givenName: string, number: string): Contact => ({
+  recordID: id,
+  familyName,
+  givenName,
+  phoneNumbers: [{ number }],
+  hasThumbnail: false,
+  thumbnailPath: '',
+});
+
+/** The device's contact book as the browser's development build reads it. */
+async function feedContactBook(page: Page, contacts: Contact[]) {
+  await page.addInitScript((book) => {
+    (globalThis as { __contactsSeed?: unknown }).__contactsSeed = { contacts: book };
+  }, contacts);
+}
+
+const BOOK = [
+  person('1', 'Trần Văn', 'Minh', '098 765 4321'),
+  person('2', 'Lê Thị', 'Hoa', '+84901234567'),
+  person('3', 'Phạm', 'Quân', '0933 111 222'),
+];
+
+async function openTransfer(page: Page, request: import('@playwright/test').APIRequestContext) {
+  await openAsRegisteredUser(page, request);
+  await page.getByTestId('tab-accountTab').click();
+  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
+  await expect(walletRow).toBeVisible({ timeout: 15_000 });
+  await walletRow.click();
+  await page.getByTestId('wallet-transfer').click();
+  await expect(page.getByTestId('transfer-screen')).toBeVisible();
+}
+
+test('a transfer to a fed contact: the picker, a search, the amount screen with a bad and a good amount', async ({
+  page,
+  request,
+}, testInfo) => {
+  await feedContactBook(page, BOOK);
+  await openTransfer(page, request);
+  await keepScreenshot(page, testInfo, 'transfer-receiver');
+
+  await page.getByTestId('contact-input-open').click();
+  await expect(page.getByTestId('contact-row')).toHaveCount(3);
+  await keepScreenshot(page, testInfo, 'contact-picker');
+
+  await page.getByTestId('contact-search').fill('minh');
+  await expect(page.getByTestId('contact-row')).toHaveCount(1);
+  await expect(page.getByTestId('contact-row')).toContainText('098 765 4321');
+  await keepScreenshot(page, testInfo, 'contact-picker-search');
+  await page.getByTestId('contact-row').click();
+
+  await expect(page.getByTestId('transfer-payment')).toBeVisible();
+  await expect(page.getByTestId('navbar-transfer_payment_1-title')).toHaveText(
+    'Chuyển tiền đến Ví VND',
+  );
+  await expect(page.getByTestId('receiver-card')).toContainText('Trần Văn Minh');
+  const amount = page.getByTestId('money-input');
+  await amount.fill('9999');
+  await page.getByTestId('transfer-next').click();
+  await expect(page.getByTestId('money-input-error')).toHaveText(
+    'Số tiền chuyển tối thiểu là 10.000đ',
+  );
+  await expect(amount).toHaveValue('9.999');
+  // The error line opens over 200 ms.
+  await page.waitForTimeout(300);
+  await keepScreenshot(page, testInfo, 'transfer-amount-refused');
+
+  await amount.fill('50000');
+  await page.getByTestId('transfer-next').click();
+  const confirm = page.getByTestId('scene-transfer_confirm_1-props');
+  await expect(confirm).toContainText('"originPrice":"50000"');
+  await expect(confirm).toContainText('"price":"50.000 đ"');
+});
+
+test('an unknown number gets the invitation, and "GỬI LỜI MỜI" composes the SMS', async ({
+  page,
+  request,
+}, testInfo) => {
+  await feedContactBook(page, BOOK);
+  await openTransfer(page, request);
+  await page.getByTestId('contact-input-open').click();
+  await page.getByTestId('contact-search').fill('0388 123 456');
+  await expect(page.getByText('Chọn')).toBeVisible();
+  await page.getByTestId('contact-row').click();
+
+  await expect(
+    page.getByText('Hãy mời chủ thuê bao 0388 123 456 sử dụng Belvo Cosmetic ngay thôi!!'),
+  ).toBeVisible();
+  await keepScreenshot(page, testInfo, 'transfer-invitation');
+  await page.getByText('GỬI LỜI MỜI').click();
+  await expect
+    .poll(() => page.evaluate(() => (globalThis as Hooks).__sms?.composed() ?? []))
+    .toEqual([
+      { to: '0388 123 456', body: expect.stringContaining('Belvo Cosmetic') as unknown as string },
+    ]);
+  await expect(page.getByText('GỬI LỜI MỜI')).toBeVisible();
+});
+
+test('an opened "up_to_phone" push: the tabs, then a mobile top-up reaches the confirmation', async ({
+  page,
+  request,
+}, testInfo) => {
+  await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'up_to_phone', name: 'Nạp điện thoại' }),
+  );
+  await expect(page.getByTestId('phone-card-screen')).toBeVisible();
+  await expect(page.getByTestId('phone-card-tab-3')).toHaveText('Nạp K+');
+  await keepScreenshot(page, testInfo, 'top-up-mobile');
+
+  const mobile = page.getByTestId('phone-card-tab-page-0');
+  await mobile.getByTestId('card-value-100000').click();
+  await mobile.getByTestId('contact-input-field').fill('0901234567');
+  await expect(mobile.getByTestId('contact-input-network').locator('img')).toHaveCount(1);
+  await mobile.getByTestId('top-up-submit').click();
+
+  const props = page.getByTestId('scene-quorel_phone_card_buy_card_confirm_1-props');
+  await expect(props).toContainText('"type":"Nạp điện thoại"');
+  await expect(props).toContainText('"contactPhone":"0901234567"');
+  await expect(props).toContainText('"type":"phone_prepaid_mobifone"');
+  await expect(props).toContainText('"price":"100000"');
+  await page.getByTestId('navbar-quorel_phone_card_buy_card_confirm_1-back').click();
+
+  for (const [tab, name] of [
+    [1, 'top-up-internet'],
+    [2, 'top-up-card'],
+    [3, 'top-up-kplus'],
+  ] as const) {
+    await page.getByTestId(`phone-card-tab-${tab}`).click();
+    await expect(page.getByTestId(`phone-card-tab-page-${tab}`)).toBeInViewport({ ratio: 0.98 });
+    await keepScreenshot(page, testInfo, name);
+  }
+});
+
+test('a book of 5,000 contacts: time to show it and to search it', async ({
+  page,
+  request,
+}, testInfo) => {
+  const book = Array.from({ length: 5000 }, (_, i) =>
+    person(`c${i}`, ['Nguyễn', 'Trần', 'Lê', 'Phạm'][i % 4]!, `Khách ${i}`, `09${10000000 + i}`),
+  );
+  await feedContactBook(page, book);
+  await openTransfer(page, request);
+
+  const opened = Date.now();
+  await page.getByTestId('contact-input-open').click();
+  await expect(page.getByTestId('contact-row').first()).toBeVisible();
+  const shown = Date.now() - opened;
+
+  const typed = Date.now();
+  await page.getByTestId('contact-search').fill('khach 4999');
+  await expect(page.getByTestId('contact-row')).toHaveCount(1);
+  const searched = Date.now() - typed;
+  testInfo.annotations.push({
+    type: 'timing',
+    description: `5,000 contacts: list shown ${shown} ms after the tap, search result ${searched} ms after typing (250 ms of it the search delay)`,
+  });
+  console.log(`contacts 5000: shown ${shown} ms, searched ${searched} ms`);
+});

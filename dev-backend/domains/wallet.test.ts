@@ -106,3 +106,19 @@ describe('the phone-card package’s requests', () => {
     expect((await packageGet('apiService/info/7')).status).toBe(404);
   });
 });
+
+describe('the phone lookup', () => {
+  it.each([
+    ['a member, as typed with blanks', '098 765 4321', 200],
+    ['a member, in its international form', '+84987654321', 200],
+    ['a number nobody has', '0388123456', 404],
+  ])('answers %s', async (_, tel, status) => {
+    setDeviceStatus(A, 200);
+    const reply = await api.post('apiUser/get_info_user_by_phone', { tel });
+    expect(reply.status).toBe(status);
+    if (status === 200) {
+      expect(reply.data).toMatchObject({ id: 5001, name: 'Trần Văn Minh', tel: '0987654321' });
+      expect((reply.data as { wallet_address: string }).wallet_address).toMatch(/^0x[0-9a-f]{40}$/);
+    }
+  });
+});

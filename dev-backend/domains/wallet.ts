@@ -1,10 +1,12 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { ok, STATUS } from '../core/envelope';
-import { apiRoute, Refusal } from '../core/route';
+import { apiRoute, formText, Refusal } from '../core/route';
+import { phoneKey } from './account';
 import { deviceState, extendUser, onResetState, type DeviceState } from '../core/state';
 import { priceView } from './fixtures/format';
 import {
+  MEMBERS,
   POINT_HISTORY,
   POINTS_ARTICLE,
   seedHistory,
@@ -153,7 +155,36 @@ export const walletControls: RequestHandler[] = [
   }),
 ];
 
+/** The member who owns a phone number: a fixture member, or the device's own user. */
+function memberByPhone(s: DeviceState, phone: string): Record<string, unknown> | undefined {
+  const own = signedInUserId(s);
+  const candidates = [
+    ...MEMBERS,
+    ...(own === undefined
+      ? []
+      : [{ id: own, name: s.user.name, tel: s.user.tel, img: s.user.img }]),
+  ];
+  const found = candidates.find((m) => phoneKey(String(m.tel)) === phone);
+  if (!found) return undefined;
+  return {
+    id: found.id,
+    name: found.name,
+    wallet_address: walletAccount(Number(found.id)).wallets[0]?.address ?? '',
+    img: found.img,
+    tel: found.tel,
+  };
+}
+
 export const walletHandlers: RequestHandler[] = [
+  apiRoute('POST', 'apiUser/get_info_user_by_phone', 0, ({ deviceId, form }) => {
+    const s = deviceState(deviceId);
+    accountOf(deviceId);
+    const phone = phoneKey(formText(form, 'tel'));
+    const member = phone === undefined ? undefined : memberByPhone(s, phone);
+    if (!member) throw new Refusal(STATUS.NOT_FOUND, 'Số điện thoại chưa đăng ký tài khoản');
+    return ok(member);
+  }),
+
   apiRoute('GET', 'apiUser/wallet_history', 1, ({ deviceId, args }) => {
     const account = accountOf(deviceId);
     const zone = args[0] ?? '';

@@ -11,6 +11,16 @@ export {
   type PhoneCardOptions,
 } from './initialize';
 export { registerPhoneCardScreens } from './registerPhoneCardScreens';
+export { PhoneCardScreen, PhoneCardScreen as default } from './topup/PhoneCardScreen';
+export { ContactInput, type ContactInputProps } from './topup/ContactInput';
+export { CardValueGrid } from './topup/CardValueGrid';
+export { NetworkModal } from './topup/NetworkModal';
+export { NetworkStrip } from './topup/NetworkStrip';
+export { RecentCardsStrip } from './topup/RecentCardsStrip';
+export { TopUpTab } from './topup/TopUpTab';
+export { BuyCardTab } from './topup/BuyCardTab';
+export { KPlusTab } from './topup/KPlusTab';
+export type { BuyCardConfirmProps } from './topup/model';
 export { merge } from './merge';
 export { joinEndpoint, phoneCardSignUrl } from './signing';
 export {
@@ -36,6 +46,7 @@ export {
 export { BottomSheet, type BottomSheetProps } from './widgets/BottomSheet';
 export { SheetHeader, type SheetHeaderProps } from './widgets/SheetHeader';
 export { PhoneCardBaseScreen } from './widgets/PhoneCardBaseScreen';
+export { TabPager, type TabPagerProps } from './widgets/TabPager';
 export { Contact, type ContactProps } from './contact/Contact';
 export {
   foldVietnamese,

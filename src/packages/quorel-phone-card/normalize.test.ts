@@ -88,7 +88,7 @@ describe('normalize', () => {
   it('reads a prefix given as one text or as a list, and gives networks their logos', () => {
     const [first, second] = data.networksOfService.get('1') ?? [];
     expect(first?.prefix).toEqual(['096', '097']);
-    expect(second?.prefix).toEqual(['086']);
+    expect(second?.prefix).toBe('086');
     expect(first?.localImage).toBe(getNetworkImage('phone_prepaid_viettel'));
     expect(first?.kPlus).toEqual([]);
     expect(first?.optionsData).toEqual([]);

@@ -31,8 +31,8 @@ export interface PhoneCardNetwork {
   type_view: string;
   name: string;
   discount_label: string;
-  /** Three-digit number prefixes that tell the operator from a typed number. */
-  prefix: string[];
+  /** Three-digit number prefixes that tell the operator from a typed number: a list, or one text. */
+  prefix: readonly string[] | string;
   values: PhoneCardValue[];
   plans: KPlusPlan[];
   /** K+ only: option key and value, in the record's key order. */
@@ -126,9 +126,9 @@ function fieldsOf(value: unknown): Fields {
   return Object.fromEntries(entriesOf(value));
 }
 
-function prefixOf(value: unknown): string[] {
+function prefixOf(value: unknown): readonly string[] | string {
   const one = readText(value);
-  if (one !== undefined) return one === '' ? [] : [one];
+  if (one !== undefined) return one;
   return (readList(value) ?? []).flatMap((p) => {
     const text = readText(p);
     return text ? [text] : [];

@@ -1,8 +1,9 @@
-import { CardHistoryScene, ContactScene } from './sceneScreens';
+import { CardHistoryScene, ContactScene, UpToPhoneScene } from './sceneScreens';
 import { registerScreen } from '@/app/router';
 
 /** Puts the package's screens into the router, under the package's route names. */
 export function registerPhoneCardScreens(): void {
   registerScreen('quorel_phone_card_contact', ContactScene);
   registerScreen('quorel_phone_card_history', CardHistoryScene);
+  registerScreen('upToPhone', UpToPhoneScene);
 }

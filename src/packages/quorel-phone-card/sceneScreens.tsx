@@ -1,10 +1,13 @@
 import { Contact } from './contact/Contact';
 import type { PickedContact } from './contact/phoneContact';
 import { CardHistory } from './history/CardHistory';
+import { PhoneCardScreen } from './topup/PhoneCardScreen';
 import type { SceneInput } from '@/app/router';
 import { NoResultView } from '@/components/kit/NoResult';
 import { callbackProp, stringProp } from '@/components/sheets/routeProps';
-import { readText } from '@/helpers/read';
+import { readInteger, readText } from '@/helpers/read';
+
+const DEFAULT_SERVICE_ID = '100';
 
 // The package's screens as the router draws them: properties may come from outside, so each is
 // read with its type checked.
@@ -26,4 +29,14 @@ export function CardHistoryScene(props: SceneInput<'quorel_phone_card_history'>)
   const serviceId = readText(props.serviceId);
   if (!serviceId) return <NoResultView title="Chưa có lịch sử" text="" />;
   return <CardHistory serviceId={serviceId} />;
+}
+
+export function UpToPhoneScene(props: SceneInput<'upToPhone'>) {
+  const serviceId = readText(props.serviceId) || DEFAULT_SERVICE_ID;
+  return (
+    <PhoneCardScreen
+      serviceId={serviceId}
+      indexTab={Math.max(0, readInteger(props.indexTab) ?? 0)}
+    />
+  );
 }

@@ -1,5 +1,6 @@
 // The phone-card package's scenes and what they are opened with (see `ScenePropsMap`).
 import type { ContactProps } from './contact/Contact';
+import type { BuyCardConfirmProps } from './topup/model';
 
 /** The picker's properties, but for the contact book, which is the platform's. */
 export type ContactSceneProps = Omit<ContactProps, 'book'>;
@@ -8,5 +9,14 @@ declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
     quorel_phone_card_contact: ContactSceneProps;
     quorel_phone_card_history: { serviceId: string | number; title?: string };
+    upToPhone: {
+      /** The top-level service whose catalogue shows; 100 when none is named. */
+      serviceId?: string | number;
+      indexTab?: number | string;
+      title?: string;
+      service_type?: unknown;
+      service_id?: unknown;
+    };
+    quorel_phone_card_buy_card_confirm: BuyCardConfirmProps;
   }
 }

@@ -2,21 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { loadWalletHistory } from './actions';
 import { currentWallet, readWallet, type WalletHistoryEntry } from './model/wallet';
 import { WalletHistoryRow } from './parts/WalletHistoryRow';
 import { onEnter, onExit, push, type SceneScreenPropsOf } from '@/app/router';
+import { TabPager } from '@/packages/quorel-phone-card';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -72,7 +64,6 @@ type WalletViewProps = SceneScreenPropsOf<'vnd_wallet'> & { zone: string };
 
 const WalletView = observer(function WalletView(props: WalletViewProps) {
   const { t } = useTranslation(['vndWallet', 'common']);
-  const { width } = useWindowDimensions();
   const { zone, sceneKey } = props;
   const given = readWallet(recordProp(props, 'wallet'));
   // The balance of the zone as the user record has it now (a transfer changes it).
@@ -80,7 +71,6 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   const [histories, setHistories] = useState<WalletHistoryEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(HISTORY);
-  const pager = useRef<ScrollViewInstance>(null);
   const { run } = useCall<Result<WalletHistoryEntry[]>>();
   const timer = useScreenTimer();
   useScreenTracking();
@@ -100,26 +90,13 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
     useCallback(() => void load(), [load]),
   );
 
-  const showTab = useCallback(
-    (index: number) => {
-      setTab(index);
-      pager.current?.scrollTo({ x: index * width, animated: true });
-    },
-    [width],
-  );
-
   // Opened on the information tab: the switch comes right after the first drawing, once.
   const firstTab = useRef(readNumber(props.tabIndex) === INFORMATION ? INFORMATION : HISTORY);
   useEffect(() => {
     if (firstTab.current !== INFORMATION) return;
     firstTab.current = HISTORY;
-    timer.after(0, () => showTab(INFORMATION));
-  }, [timer, showTab]);
-
-  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    setTab(Math.max(0, Math.floor(x / width)));
-  };
+    timer.after(0, () => setTab(INFORMATION));
+  }, [timer]);
 
   if (!wallet) return null;
   const color = wallet.color || appColor;
@@ -145,6 +122,17 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
               {t('common:screen.qrBarCode.walletAddressTitle')}
             </Text>
           </TouchableOpacity>
+          <TouchableOpacity
+            testID="wallet-transfer"
+            accessibilityRole="button"
+            style={styles.addressButton}
+            onPress={() =>
+              push(routes.transfer, { wallet: wallet.record, address: wallet.address })
+            }
+          >
+            <FontAwesome name="exchange" size={22} color="#333333" />
+            <Text style={styles.addressLabel}>{t('common:screen.transfer.mainTitle')}</Text>
+          </TouchableOpacity>
         </View>
         <View style={styles.balance}>
           <View style={styles.balanceTitle}>
@@ -162,31 +150,15 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
           </Text>
         </View>
       </View>
-      <View style={styles.tabs} accessibilityRole="tablist">
-        {[t('tabs.history.title'), t('tabs.information.title')].map((title, index) => (
-          <TouchableOpacity
-            key={title}
-            testID={`wallet-tab-${index}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
-            style={[styles.tab, tab === index && styles.tabActive]}
-            onPress={() => tab !== index && showTab(index)}
-          >
-            <Text style={[styles.tabTitle, tab === index && styles.tabTitleActive]}>{title}</Text>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={onScrollEnd}
-        style={styles.pager}
-      >
-        <View testID="wallet-history" style={{ width }}>
-          {!loading && (
-            <ScrollView contentContainerStyle={styles.pageContent}>
+      <TabPager
+        testID="wallet-tab"
+        titles={[t('tabs.history.title'), t('tabs.information.title')]}
+        index={tab}
+        onIndexChange={setTab}
+        indicatorColor={DEFAULT_COLOR}
+        renderPage={(page) =>
+          loading ? null : page === HISTORY ? (
+            <ScrollView testID="wallet-history" contentContainerStyle={styles.pageContent}>
               {histories.length > 0 ? (
                 histories.map((entry, index) => (
                   <WalletHistoryRow key={entry.transaction_hash || index} entry={entry} />
@@ -195,18 +167,15 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
                 <Text style={styles.message}>{t('tabs.history.message')}</Text>
               )}
             </ScrollView>
-          )}
-        </View>
-        <View testID="wallet-information" style={{ width }}>
-          {!loading && (
-            <ScrollView contentContainerStyle={styles.pageContent}>
+          ) : (
+            <ScrollView testID="wallet-information" contentContainerStyle={styles.pageContent}>
               <Text style={styles.information}>
                 {wallet.content || t('tabs.information.message')}
               </Text>
             </ScrollView>
-          )}
-        </View>
-      </ScrollView>
+          )
+        }
+      />
       {loading && <Loading center />}
     </View>
   );
@@ -231,18 +200,6 @@ const styles = StyleSheet.create({
   balanceTitle: { flexDirection: 'row', alignItems: 'center' },
   balanceLabel: { marginLeft: 6, fontSize: 14, color: '#333333' },
   balanceValue: { marginTop: 4, fontSize: 20, fontWeight: 'bold', textAlign: 'right' },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 12,
-    borderBottomWidth: 4,
-    borderBottomColor: 'transparent',
-  },
-  tabActive: { borderBottomColor: DEFAULT_COLOR },
-  tabTitle: { fontSize: 15, color: '#666666' },
-  tabTitleActive: { color: '#222222', fontWeight: '600' },
-  pager: { flex: 1 },
   pageContent: { paddingBottom: 24 },
   message: { marginTop: 40, textAlign: 'center', fontSize: 15, color: '#666666' },
   information: { padding: 15, fontSize: 15, lineHeight: 22, color: '#333333' },

@@ -1,6 +1,7 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { APIData } from '@/api/APIResponse';
-import { readResult, type Result } from '@/api/result';
+import { mapResult, readResult, type Result } from '@/api/result';
+import { readRecord } from '@/helpers/read';
 
 import {
   readPointHistories,
@@ -32,4 +33,16 @@ export const POINTS_ARTICLE_ID = 173;
 export async function loadPointsArticle(signal?: AbortSignal): Promise<Result<APIData>> {
   const result = await APIHandler.request('user_news', [POINTS_ARTICLE_ID], { signal });
   return readResult(result, (reply) => reply.data);
+}
+
+/**
+ * The member who owns a phone number: the reply's record, nothing for a success without one, or
+ * the failure (a refusal says the number is no member's).
+ */
+export async function lookupReceiverByPhone(
+  tel: string,
+  signal?: AbortSignal,
+): Promise<Result<Readonly<Record<string, unknown>> | undefined>> {
+  const result = await APIHandler.request('user_get_info_by_phone_number', [{ tel }], { signal });
+  return mapResult(result, (reply) => readRecord(reply.data));
 }

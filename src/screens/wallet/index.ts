@@ -10,9 +10,14 @@ export const walletFeature: FeatureDef = {
     'vnd_wallet',
     'detail_history_payment',
     'coin_wallet',
+    'transfer',
+    'transfer_payment',
+    'qrPaymentInfo',
+    'transfer_result',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',
+    'upToPhone',
   ],
   load: () => import('./registerWalletScreens').then((m) => m.registerWalletScreens()),
 };

@@ -1,6 +1,8 @@
 // The wallet feature's scenes and what they are opened with (see `ScenePropsMap`).
 import type { NoSceneProps } from '@/app/router';
 
+import type { TransferConfirmProps, TransferReceiver } from './model/transfer';
+
 type Fields = Readonly<Record<string, unknown>>;
 
 declare module '@/app/router/sceneProps' {
@@ -21,5 +23,31 @@ declare module '@/app/router/sceneProps' {
       amount?: number;
     };
     coin_wallet: NoSceneProps;
+    transfer: {
+      /** The wallet the money leaves, and its address. */
+      wallet?: Fields;
+      address?: string;
+    };
+    transfer_payment: {
+      receiver?: Fields | TransferReceiver;
+      wallet?: Fields;
+      showWallet?: boolean;
+      title?: string;
+    };
+    qrPaymentInfo: {
+      name?: string;
+      address?: string;
+      wallet?: Fields;
+      receiver?: Fields | TransferReceiver;
+    };
+    transfer_confirm: TransferConfirmProps;
+    transfer_result: {
+      onConfirm?: () => void;
+      mainIconName?: string;
+      mainTitle?: string;
+      title?: string;
+      subTitle?: string;
+      btnTitle?: string;
+    };
   }
 }

@@ -6,6 +6,8 @@ export interface ServiceOrder {
   type: string;
   name: string;
   code: string;
+  /** The value's identity in its network, as the catalogue's `price`. */
+  price: string;
   price_label: string;
   is_pay: boolean;
   is_used: boolean;
@@ -27,6 +29,7 @@ export function readServiceOrder(value: Readonly<Record<string, unknown>>): Serv
     type: textOf(value.type),
     name: textOf(value.name),
     code: textOf(value.code),
+    price: textOf(value.price),
     price_label: textOf(value.price_label),
     is_pay: isOn(value.is_pay),
     is_used: isOn(value.is_used),
