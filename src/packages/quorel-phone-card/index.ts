@@ -54,6 +54,7 @@ export {
   type NotInContactEntry,
   type PickedContact,
 } from './contact/phoneContact';
+export { initialsOf } from './contact/ContactRow';
 export { CardHistory, type CardHistoryProps } from './history/CardHistory';
 export { CardItem, type CardItemProps } from './history/CardItem';
 export { CardHistoryItem } from './history/CardHistoryItem';

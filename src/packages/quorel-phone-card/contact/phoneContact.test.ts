@@ -1,4 +1,5 @@
 import { foldVietnamese, groupPhone, PhoneContact, searchContacts } from './phoneContact';
+import { initialsOf } from './ContactRow';
 import { contactRecord } from '@/testing/contactBookKit';
 
 const contact = (number: string) => new PhoneContact(contactRecord('Nguyễn', 'Lan', number));
@@ -84,5 +85,15 @@ describe('searchContacts', () => {
         notInContact: true,
       },
     ]);
+  });
+});
+
+describe('initialsOf', () => {
+  it.each([
+    ['trần văn minh anh', 'TVM'],
+    ['Lan', 'L'],
+    ['  ', ''],
+  ])('makes %j into %j', (name, initials) => {
+    expect(initialsOf(name)).toBe(initials);
   });
 });

@@ -12,7 +12,8 @@ import {
 } from './model';
 import { NetworkStrip } from './NetworkStrip';
 import { RecentCardsStrip } from './RecentCardsStrip';
-import { openRoute, type TabProps } from './TopUpTab';
+import { openHistory, openRoute } from './tabParts';
+import type { TabProps } from './TopUpTab';
 import { config } from '../defaults';
 import { loadServiceOrders } from '../history/orders';
 import type { ServiceOrder } from '../history/serviceOrder';
@@ -53,13 +54,6 @@ export function BuyCardTab({ routeKey, refreshing, onRefresh, ...data }: TabProp
     });
   };
 
-  const showHistory = () =>
-    service &&
-    openRoute(config.routes?.cardHistory, {
-      title: service.history_title,
-      serviceId: service.id,
-    });
-
   return (
     <View style={styles.tab}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
@@ -67,7 +61,7 @@ export function BuyCardTab({ routeKey, refreshing, onRefresh, ...data }: TabProp
           <RecentCardsStrip
             heading="Mua thẻ nhanh"
             data={buyable}
-            onShowHistory={showHistory}
+            onShowHistory={() => openHistory(service)}
             onSelectCardHistory={(order) => {
               const choice = recentOrderChoice(data, networks, order);
               if (choice) confirm(choice.network, choice.card);

@@ -1,27 +1,19 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CardValueGrid } from './CardValueGrid';
 import { ContactInput } from './ContactInput';
 import {
-  checkNumber,
   currentService,
   kPlusConfirmProps,
   monthsOfOption,
   networksOf,
-  numberOf,
   plansNetwork,
   type TabData,
 } from './model';
 import { NetworkModal } from './NetworkModal';
-import { openRoute, type TabProps } from './TopUpTab';
+import { openHistory, openRoute, TabScroll, useNumberField } from './tabParts';
+import type { TabProps } from './TopUpTab';
 import { config } from '../defaults';
 import type { OptionChoice } from '../normalize';
 import { SubmitButton } from '../widgets/SubmitButton';
@@ -68,9 +60,8 @@ export function KPlusTab({
   const [networkType, setNetworkType] = useState(start.networkType);
   const [optionType, setOptionType] = useState(start.optionType);
   const [monthType, setMonthType] = useState(start.monthType);
-  const [contactName, setContactName] = useState(config.defaultContactName ?? '');
-  const [typed, setTyped] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
+  // Counted as it is sent: without spaces.
+  const field = useNumberField({ validLength, errorEmptyMessage, errorLengthMessage }, '');
   const [sheetShown, setSheetShown] = useState(false);
   useScreenTracking();
 
@@ -87,54 +78,29 @@ export function KPlusTab({
     setOptionType(next.type);
   };
 
-  const check = (): boolean => {
-    // Counted as it is sent: without spaces.
-    const message = checkNumber(numberOf(typed), {
-      validLength,
-      errorEmptyMessage,
-      errorLengthMessage,
-    });
-    setErrorMessage(message);
-    return message === '';
-  };
-
   const submit = () => {
-    if (!check() || !service || !network || !month || !option) return;
+    if (!field.check() || !service || !network || !month || !option) return;
     openRoute(config.routes?.buyCardConfirm, {
-      ...kPlusConfirmProps({ data, service, network }, month, option, typed),
+      ...kPlusConfirmProps({ data, service, network }, month, option, field.typed),
     });
   };
 
   return (
     <View style={styles.tab}>
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
+      <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
         <ContactInput
           editable
           data={networks}
           placeholder={placeholder}
           keyboardType={keyboardType}
           hideContact={hideContact}
-          errorMessage={errorMessage}
-          contactName={contactName}
-          contactPhone={typed}
+          errorMessage={field.errorMessage}
+          contactName={field.contactName}
+          contactPhone={field.typed}
           networkType={networkType}
-          onChangeText={(text) => {
-            setTyped(text);
-            setContactName('');
-            setErrorMessage('');
-          }}
-          onBlur={check}
-          onShowHistory={() =>
-            service &&
-            openRoute(config.routes?.cardHistory, {
-              title: service.history_title,
-              serviceId: service.id,
-            })
-          }
+          onChangeText={field.change}
+          onBlur={field.check}
+          onShowHistory={() => openHistory(service)}
           onPressSelectNetwork={() => {
             Keyboard.dismiss();
             setSheetShown(true);
@@ -159,7 +125,7 @@ export function KPlusTab({
           Tổng: <Text style={styles.totalValue}>{month?.total_price ?? ''}</Text>
         </Text>
         {!!service?.content && <Text style={styles.content}>{service.content}</Text>}
-      </ScrollView>
+      </TabScroll>
       <NetworkModal
         data={networks}
         visible={sheetShown}

@@ -1,27 +1,19 @@
 import { useState } from 'react';
-import {
-  Keyboard,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Keyboard, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 
 import { CardValueGrid } from './CardValueGrid';
 import { ContactInput } from './ContactInput';
 import {
-  checkNumber,
   currentService,
   detectNetwork,
   keptValueType,
   networksOf,
-  numberOf,
   topUpConfirmProps,
   valuesOf,
   type TabData,
 } from './model';
 import { NetworkModal } from './NetworkModal';
+import { openHistory, openRoute, TabScroll, useNumberField } from './tabParts';
 import type { PickedContact } from '../contact/phoneContact';
 import { config } from '../defaults';
 import type { NetworkEntry } from '../normalize';
@@ -47,11 +39,6 @@ export interface TopUpTabProps extends TabProps {
   digitsOnly?: boolean;
 }
 
-/** Opens the package's screens through the app's router. */
-export const openRoute = (route: string | undefined, props: Record<string, unknown>): void => {
-  if (route) config.route?.push?.(route, props);
-};
-
 /** The mobile and internet top-up: a number, its operator and a value. */
 export function TopUpTab({
   hideContact = false,
@@ -70,9 +57,10 @@ export function TopUpTab({
   const networks = networksOf(data, service);
   const [networkType, setNetworkType] = useState(() => networks[0]?.type ?? '');
   const [valueType, setValueType] = useState(() => valuesOf(data, networkType)[0]?.type ?? '');
-  const [contactName, setContactName] = useState(config.defaultContactName ?? '');
-  const [typed, setTyped] = useState(config.defaultContactPhone ?? '');
-  const [errorMessage, setErrorMessage] = useState('');
+  const field = useNumberField(
+    { validLength, errorEmptyMessage, errorLengthMessage, digitsOnly },
+    config.defaultContactPhone ?? '',
+  );
   const [sheetShown, setSheetShown] = useState(false);
   // An operator picked in the sheet stays while the number's first three characters stay.
   const [pickedFor, setPickedFor] = useState<string | undefined>(undefined);
@@ -95,65 +83,40 @@ export function TopUpTab({
       const detected = detectNetwork(text, networks);
       if (detected) choose(detected);
     }
-    setTyped(text);
-    setContactName('');
-    setErrorMessage('');
-  };
-
-  const check = (): boolean => {
-    const message = checkNumber(numberOf(typed), {
-      validLength,
-      errorEmptyMessage,
-      errorLengthMessage,
-      digitsOnly,
-    });
-    setErrorMessage(message);
-    return message === '';
+    field.change(text);
   };
 
   const submit = () => {
-    if (!check() || !service || !network || !card) return;
+    if (!field.check() || !service || !network || !card) return;
     openRoute(config.routes?.buyCardConfirm, {
-      ...topUpConfirmProps({ data, service, network }, card, contactName, typed),
+      ...topUpConfirmProps({ data, service, network }, card, field.contactName, field.typed),
     });
   };
-
-  const showHistory = () =>
-    service &&
-    openRoute(config.routes?.cardHistory, {
-      title: service.history_title,
-      serviceId: service.id,
-    });
 
   const openContact = () =>
     openRoute(config.routes?.contact, {
       onPressContact: (contact: PickedContact) => {
         config.route?.pop?.();
-        setContactName(contact.name);
-        setTyped(contact.displayPhone);
+        field.take(contact.name, contact.displayPhone);
       },
     });
 
   return (
     <View style={styles.tab}>
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      >
+      <TabScroll refreshing={refreshing} onRefresh={onRefresh}>
         <ContactInput
           editable
           data={networks}
           placeholder={placeholder}
           keyboardType={keyboardType}
           hideContact={hideContact}
-          errorMessage={errorMessage}
-          contactName={contactName}
-          contactPhone={typed}
+          errorMessage={field.errorMessage}
+          contactName={field.contactName}
+          contactPhone={field.typed}
           networkType={networkType}
           onChangeText={onChangeText}
-          onBlur={check}
-          onShowHistory={showHistory}
+          onBlur={field.check}
+          onShowHistory={() => openHistory(service)}
           onOpenContact={openContact}
           onPressSelectNetwork={() => {
             Keyboard.dismiss();
@@ -166,13 +129,13 @@ export function TopUpTab({
           onSelectCardValue={(value) => setValueType(value.type)}
         />
         {!!service?.content && <Text style={styles.content}>{service.content}</Text>}
-      </ScrollView>
+      </TabScroll>
       <NetworkModal
         data={networks}
         visible={sheetShown}
         networkType={networkType}
         onNetworkChange={(next) => {
-          setPickedFor(typed.slice(0, 3));
+          setPickedFor(field.typed.slice(0, 3));
           choose(next);
         }}
         onClose={() => setSheetShown(false)}

@@ -1,7 +1,6 @@
 import {
   checkAmount,
   formatMoney,
-  initialsOf,
   normalizePhone,
   receiverFromLookup,
   transferConfirmProps,
@@ -101,10 +100,5 @@ describe('the receiver and the confirmation', () => {
       originTotalPrice: '5.000',
       totalPrice: '5.000 đ',
     });
-  });
-
-  it('makes initials of the first three words', () => {
-    expect(initialsOf('trần văn minh anh')).toBe('TVM');
-    expect(initialsOf('')).toBe('');
   });
 });

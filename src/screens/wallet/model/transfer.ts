@@ -75,16 +75,6 @@ export function formatMoney(value: number | string): string {
   return whole.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
-/** The first character, in upper case, of each of the first three words. */
-export function initialsOf(name: string): string {
-  return name
-    .split(/\s+/)
-    .filter((word) => word !== '')
-    .slice(0, 3)
-    .map((word) => [...word][0]?.toUpperCase() ?? '')
-    .join('');
-}
-
 export type AmountMessage =
   { key: 'validate.empty' } | { key: 'validate.min' | 'validate.max'; money: string } | undefined;
 

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MoneyInput } from '../parts/MoneyInput';
 import { readReceiver, transferConfirmProps } from '../model/transfer';
 import { readWallet } from '../model/wallet';
+import { AmountField } from './AmountField';
 import { ReceiverCard } from './ReceiverCard';
 import { useAmount } from './useAmount';
 import { push, type SceneInput } from '@/app/router';
@@ -52,21 +52,7 @@ export function Payment(props: SceneInput<'transfer_payment'>) {
           name={receiver.name}
           lines={[receiver.tel, receiver.address ?? '']}
         />
-        <MoneyInput
-          keyboardType="number-pad"
-          title={t('input.money.title')}
-          placeholder={t('input.money.placeholder')}
-          errorMess={amount.error}
-          onChange={(_, digits) => {
-            amount.setDigits(digits);
-            amount.setError('');
-          }}
-          onClear={() => {
-            amount.setDigits('');
-            amount.setError('');
-          }}
-          onBlur={() => amount.check()}
-        />
+        <AmountField amount={amount} />
       </ScrollView>
       <PrimaryButton
         testID="transfer-next"

@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MoneyInput } from '../parts/MoneyInput';
 import { readReceiver, transferConfirmProps, type TransferReceiver } from '../model/transfer';
 import { readWallet, type Wallet } from '../model/wallet';
+import { AmountField } from './AmountField';
 import { ReceiverCard } from './ReceiverCard';
 import { useAmount } from './useAmount';
 import { push, type SceneInput } from '@/app/router';
@@ -62,21 +62,7 @@ export function QrPaymentInfoScreen(props: SceneInput<'qrPaymentInfo'>) {
           name={receiver.name}
           lines={[stringProp(props, 'name') ?? '', stringProp(props, 'address') ?? '']}
         />
-        <MoneyInput
-          keyboardType="number-pad"
-          title={t('input.money.title')}
-          placeholder={t('input.money.placeholder')}
-          errorMess={amount.error}
-          onChange={(_, digits) => {
-            amount.setDigits(digits);
-            amount.check(digits);
-          }}
-          onClear={() => {
-            amount.setDigits('');
-            amount.check('');
-          }}
-          onBlur={() => amount.check()}
-        />
+        <AmountField amount={amount} checkAsTyped />
       </ScrollView>
       <PrimaryButton
         testID="qr-payment-next"

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { initialsOf } from '../model/transfer';
 import { Text } from '@/components/kit/Text';
+import { initialsOf } from '@/packages/quorel-phone-card';
 
 export interface ReceiverCardProps {
   avatar: string;
