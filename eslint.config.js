@@ -23,7 +23,11 @@ const noAPIHandlers = {
   message: "Screens call the back end through their feature's actions.ts, never the API handlers.",
 };
 
-const SCREENS = ['src/screens/**/*.{ts,tsx}', 'src/app/domainSelector/**/*.{ts,tsx}'];
+const SCREENS = [
+  'src/screens/**/*.{ts,tsx}',
+  'src/app/domainSelector/**/*.{ts,tsx}',
+  'src/packages/quorel-voucher/**/*.{ts,tsx}',
+];
 
 module.exports = defineConfig([
   expoConfig,

@@ -12,9 +12,12 @@ import { deviceReportHandlers } from './domains/deviceReports';
 import { phoneServiceHandlers } from './domains/phoneService';
 import { phoneCardHandlers } from './domains/phoneCard';
 import { photoHandlers, resetPhotos } from './domains/photos';
+import { productControlHandlers } from './domains/products';
 import { registrationHandlers } from './domains/registration';
 import { shopHandlers } from './domains/shop';
+import { socialControls, socialHandlers } from './domains/social';
 import { verifySignedUrl } from './core/signature';
+import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
 import { resetState } from './core/state';
 
@@ -42,10 +45,12 @@ export const handlers: RequestHandler[] = withFaults([
     return HttpResponse.json({ ok: true });
   }),
   ...controlHandlers,
+  ...productControlHandlers,
   ...walletControls,
   receivedControl,
   pictureHandler,
   ...phoneServiceHandlers,
+  ...socialControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -54,6 +59,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...cartHandlers,
     ...registrationHandlers,
     ...photoHandlers,
+    ...voucherHandlers,
+    ...socialHandlers,
     ...walletHandlers,
     ...phoneCardHandlers,
   ]),

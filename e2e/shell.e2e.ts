@@ -53,13 +53,13 @@ test('a clicked link waits for the home screen, then opens its scene', async ({
   );
   // Give a wrongly dispatched link the time to show itself.
   await page.waitForTimeout(500);
-  await expect(page.getByTestId('scene-mainVoucher_1')).toHaveCount(0);
+  await expect(page.getByTestId('voucher-list')).toHaveCount(0);
 
   // No home screen exists yet: the hook plays its first load.
   await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
 
-  await expect(page.getByTestId('scene-mainVoucher_1')).toBeVisible();
-  await expect(page.getByTestId('scene-mainVoucher_1-props')).toHaveText('{"from":"home"}');
+  await expect(page.getByTestId('voucher-list')).toBeVisible();
+  await expect(page.getByTestId('navbar-mainVoucher_1-title')).toHaveText('Belvo Cosmetic Voucher');
 });
 
 test('once the home screen has loaded, links and opened notifications run at once', async ({
@@ -70,15 +70,15 @@ test('once the home screen has loaded, links and opened notifications run at onc
   await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
 
   await page.evaluate(() => (globalThis as ShellHooks).__push?.open({ type: 'my_voucher' }));
-  await expect(page.getByTestId('scene-myVoucher_1')).toBeVisible();
+  await expect(page.getByTestId('my-voucher')).toBeVisible();
   await expect(page.getByTestId('navbar-myVoucher_1-title')).toHaveText('Voucher của tôi');
 
   await page.getByTestId('navbar-myVoucher_1-back').click();
-  await expect(page.getByTestId('scene-myVoucher_1')).toHaveCount(0);
+  await expect(page.getByTestId('my-voucher')).toHaveCount(0);
   await page.evaluate(() =>
     (globalThis as ShellHooks).__deepLinks?.click({ type: 'list_voucher' }),
   );
-  await expect(page.getByTestId('scene-mainVoucher_1')).toBeVisible();
+  await expect(page.getByTestId('voucher-list')).toBeVisible();
 });
 
 test('an offered update shows the dialog, installs and restarts on the new label', async ({

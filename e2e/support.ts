@@ -11,8 +11,14 @@ export async function seedNewDevice(page: Page): Promise<string> {
   return `BelvoCosmetic-${uuid}`;
 }
 
-/** A device the back end knows as a registered user: the launch lands on the tab bar by itself. */
-export async function openAsRegisteredUser(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * A device the back end knows as a registered user: the launch lands on the tab bar by itself.
+ * Gives back the device id the back end knows it by.
+ */
+export async function openAsRegisteredUser(
+  page: Page,
+  request: APIRequestContext,
+): Promise<string> {
   const deviceId = await seedNewDevice(page);
   const answer = await request.post(`${BACKEND}/__dev/device`, {
     data: { device_id: deviceId, status: 200 },
@@ -20,4 +26,5 @@ export async function openAsRegisteredUser(page: Page, request: APIRequestContex
   expect(answer.ok()).toBe(true);
   await page.goto('/');
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  return deviceId;
 }

@@ -21,6 +21,8 @@ function releaseEnv(): Record<string, string> {
   }
   env.DEV_HOOKS = '0';
   env.DEEP_LINK_HOSTS = '';
+  env.REQUEST_TIMEOUT_MS = '15000';
+  env.UPLOAD_TIMEOUT_MS = '90000';
   return env;
 }
 
@@ -40,6 +42,16 @@ describe('build settings', () => {
       /Missing settings: API_HOST, .*APP_KEY, SECRET_KEY, .*DEV_HOOKS/,
     );
     expect(() => loadSettings(ROOT, { EAS_BUILD_PROFILE: 'production' })).toThrow(/Missing/);
+  });
+
+  it('give the time-outs their defaults, and take only whole milliseconds', () => {
+    const { REQUEST_TIMEOUT_MS: request, UPLOAD_TIMEOUT_MS: upload, ...rest } = releaseEnv();
+    expect([request, upload]).toEqual(['15000', '90000']);
+    const settings = loadSettings(ROOT, rest);
+    expect([settings.REQUEST_TIMEOUT_MS, settings.UPLOAD_TIMEOUT_MS]).toEqual(['20000', '120000']);
+    expect(() => loadSettings(ROOT, { ...rest, REQUEST_TIMEOUT_MS: '20 s' })).toThrow(
+      'Refused settings: REQUEST_TIMEOUT_MS (milliseconds)',
+    );
   });
 
   it('in a release build refuse plain-http hosts and development hooks', () => {

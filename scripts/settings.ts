@@ -26,6 +26,8 @@ export const SETTING_NAMES = [
   'APP_SCHEME',
   'DEEP_LINK_HOSTS',
   'DEV_HOOKS',
+  'REQUEST_TIMEOUT_MS',
+  'UPLOAD_TIMEOUT_MS',
 ] as const;
 
 // Settings of the native projects alone; the app's script never reads them.
@@ -68,6 +70,15 @@ const MAY_BE_EMPTY: readonly string[] = [
   'UPDATES_URL',
   'UPDATES_CODE_SIGNING_CERTIFICATE',
 ];
+
+/** Settings with a value of their own when none is given (milliseconds). */
+const DEFAULTS: Readonly<Record<string, string>> = {
+  REQUEST_TIMEOUT_MS: '20000',
+  UPLOAD_TIMEOUT_MS: '120000',
+};
+
+/** Settings whose value is a positive whole number of milliseconds. */
+const DURATION_SETTINGS: readonly string[] = Object.keys(DEFAULTS);
 
 type Env = Record<string, string | undefined>;
 
@@ -124,7 +135,8 @@ function isHttps(value: string): boolean {
 
 function readAll<N extends string>(names: readonly N[], root: string, env: Env): Record<N, string> {
   const fromFile = readSettingsFile(root, env);
-  const lookup = (name: string): string | undefined => env[name] ?? fromFile[name];
+  const lookup = (name: string): string | undefined =>
+    env[name] ?? fromFile[name] ?? DEFAULTS[name];
   const release = buildProfile(env) === 'release';
   const settings = {} as Record<N, string>;
   const missing: string[] = [];
@@ -141,6 +153,8 @@ function readAll<N extends string>(names: readonly N[], root: string, env: Env):
       refused.push(`${name} (https only)`);
     } else if (release && name === 'DEV_HOOKS' && value !== '0') {
       refused.push('DEV_HOOKS (0 in a release build)');
+    } else if (DURATION_SETTINGS.includes(name) && !/^[1-9]\d*$/.test(value)) {
+      refused.push(`${name} (milliseconds)`);
     }
     settings[name] = value;
   }

@@ -9,11 +9,12 @@ import {
   type LoginStatus,
 } from './state';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
+/** The JSON record a test control was sent, or undefined for anything else. */
+export async function readBody(request: Request): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await request.json();
     return isRecord(body) ? body : undefined;

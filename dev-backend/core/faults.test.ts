@@ -49,6 +49,15 @@ describe('fault switches', () => {
     if (fault.kind === 'delay') expect(Date.now() - started).toBeGreaterThanOrEqual(45);
   });
 
+  it("a device's switch meets only that device, before a switch for every device", async () => {
+    setFault('apiUser/notify', { kind: 'http', status: 503 }, undefined, 'device-a');
+    const of = async (device: string) =>
+      (await call(`live/api/apiUser/notify?device_id=${device}`))?.status;
+    expect([await of('device-a'), await of('device-b')]).toEqual([503, 200]);
+    setFault('apiUser/notify', { kind: 'http', status: 502 });
+    expect([await of('device-a'), await of('device-b')]).toEqual([503, 502]);
+  });
+
   it('an HTTP 500 carries its status text', async () => {
     setFault('apiUser/notify', { kind: 'http' });
     expect((await call('live/api/apiUser/notify'))?.statusText).toBe('Internal Server Error');

@@ -18,25 +18,31 @@ export type Fault =
   | { kind: 'delay'; ms: number };
 
 interface Switch {
+  path: string;
+  /** Only this device's requests meet the fault; every device's when undefined. */
+  deviceId: string | undefined;
   fault: Fault;
   /** Requests left before the switch turns itself off; undefined means until cleared. */
   left: number | undefined;
 }
 
+/** Switches by path and device ("*" for every device). */
 const switches = new Map<string, Switch>();
 
 const clean = (path: string): string => path.replace(/^\/+|\/+$/g, '');
+const keyOf = (path: string, deviceId: string | undefined) => `${deviceId ?? '*'} ${clean(path)}`;
 
 /**
  * Turns a fault on for an endpoint path such as "apiUser/notify"; it applies to that path on any
- * host, with or without path arguments, for the next `times` requests or until cleared.
+ * host, with or without path arguments, for the next `times` requests or until cleared. Given a
+ * device id, only that device's requests meet it (browser tests run side by side).
  */
-export function setFault(path: string, fault: Fault, times?: number): void {
-  switches.set(clean(path), { fault, left: times });
+export function setFault(path: string, fault: Fault, times?: number, deviceId?: string): void {
+  switches.set(keyOf(path, deviceId), { path: clean(path), deviceId, fault, left: times });
 }
 
-export function clearFault(path: string): void {
-  switches.delete(clean(path));
+export function clearFault(path: string, deviceId?: string): void {
+  switches.delete(keyOf(path, deviceId));
 }
 
 export function clearFaults(): void {
@@ -52,15 +58,22 @@ function matches(pathname: string, path: string): boolean {
 
 function find(url: URL): [string, Switch] | undefined {
   if (url.pathname.startsWith('/__dev/')) return undefined;
-  for (const entry of switches) if (matches(url.pathname, entry[0])) return entry;
-  return undefined;
+  const deviceId = url.searchParams.get('device_id');
+  let found: [string, Switch] | undefined;
+  for (const entry of switches) {
+    const [, s] = entry;
+    if (!matches(url.pathname, s.path)) continue;
+    if (s.deviceId === undefined) found ??= entry;
+    else if (s.deviceId === deviceId) return entry;
+  }
+  return found;
 }
 
 function take(url: URL): Fault | undefined {
   const found = find(url);
   if (!found) return undefined;
-  const [path, entry] = found;
-  if (entry.left !== undefined && --entry.left <= 0) switches.delete(path);
+  const [key, entry] = found;
+  if (entry.left !== undefined && --entry.left <= 0) switches.delete(key);
   return entry.fault;
 }
 
@@ -100,8 +113,8 @@ export function readFault(value: unknown): Fault | undefined {
 }
 
 /**
- * POST /__dev/faults with {path, fault, times?} turns a switch on; {path} alone turns it off and
- * {} turns all off.
+ * POST /__dev/faults with {path, fault, times?, device_id?} turns a switch on (for one device when
+ * `device_id` is given); {path, device_id?} alone turns it off and {} turns all off.
  */
 const control = http.post('*/__dev/faults', async ({ request }) => {
   let body: unknown;
@@ -111,21 +124,26 @@ const control = http.post('*/__dev/faults', async ({ request }) => {
     body = undefined;
   }
   if (!isRecord(body)) return HttpResponse.json({ ok: false }, { status: 400 });
-  const { path, fault, times } = body;
+  const { path, fault, times, device_id: deviceId } = body;
   if (path === undefined) {
     clearFaults();
     return HttpResponse.json({ ok: true });
   }
-  if (typeof path !== 'string' || !optionalNumber(times)) {
+  if (
+    typeof path !== 'string' ||
+    !optionalNumber(times) ||
+    (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === ''))
+  ) {
     return HttpResponse.json({ ok: false }, { status: 400 });
   }
+  const device = deviceId as string | undefined;
   if (fault === undefined || fault === null) {
-    clearFault(path);
+    clearFault(path, device);
     return HttpResponse.json({ ok: true });
   }
   const parsed = readFault(fault);
   if (!parsed) return HttpResponse.json({ ok: false }, { status: 400 });
-  setFault(path, parsed, times as number | undefined);
+  setFault(path, parsed, times as number | undefined, device);
   return HttpResponse.json({ ok: true });
 });
 

@@ -24,13 +24,22 @@ export interface RouteContext {
 
 type Resolver = (ctx: RouteContext) => Response | Promise<Response>;
 
-function argsOf(request: Request, method: string, path: string, max: number): string[] | undefined {
+/** The hosts served under path prefixes ending in "/api/" and "/social/". */
+type Host = 'api' | 'social';
+
+function argsOf(
+  request: Request,
+  method: string,
+  path: string,
+  max: number,
+  host: Host = 'api',
+): string[] | undefined {
   if (request.method !== method) return undefined;
   const { pathname } = new URL(request.url);
-  // The API host is served under a path prefix ending in "/api/".
-  const at = pathname.indexOf('/api/');
+  const prefix = `/${host}/`;
+  const at = pathname.indexOf(prefix);
   if (at < 0) return undefined;
-  const rest = pathname.slice(at + '/api/'.length);
+  const rest = pathname.slice(at + prefix.length);
   let args: string[];
   if (rest === path) args = [];
   else if (rest.startsWith(`${path}/`)) {
@@ -55,12 +64,14 @@ export function apiRoute(
   path: string,
   maxArgs: number,
   resolve: Resolver,
+  host: Host = 'api',
 ): RequestHandler {
   return http.all(
-    ({ request }) => argsOf(request, method, path, maxArgs) !== undefined,
+    ({ request }) => argsOf(request, method, path, maxArgs, host) !== undefined,
     async ({ request }) => {
-      const args = argsOf(request, method, path, maxArgs) ?? [];
-      const form = new URLSearchParams(method === 'POST' ? await request.text() : '');
+      const args = argsOf(request, method, path, maxArgs, host) ?? [];
+      // Read from a copy, so that a handler can still read a multipart body itself.
+      const form = new URLSearchParams(method === 'POST' ? await request.clone().text() : '');
       try {
         return await resolve({ request, deviceId: caller(request).deviceId, args, form });
       } catch (e) {
@@ -69,6 +80,11 @@ export function apiRoute(
       }
     },
   );
+}
+
+/** An operation of the social host: a POST with a URL-encoded form, like an API endpoint. */
+export function socialRoute(path: string, maxArgs: number, resolve: Resolver): RequestHandler {
+  return apiRoute('POST', path, maxArgs, resolve, 'social');
 }
 
 /** A whole-number id given as a path argument or form value. */

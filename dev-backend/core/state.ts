@@ -22,6 +22,8 @@ export interface CartLineState {
 export interface CartState {
   id: number;
   siteId: number;
+  /** A CART_TYPES value of the app; "cart" unless a test seeded another kind. */
+  type?: string;
   /** Lines by line key, in the order they were first added. */
   lines: Map<string, CartLineState>;
 }
@@ -43,6 +45,8 @@ export interface DeviceState {
   testDevice: boolean;
   /** The last start-up reports of the app (running update, push token). */
   reports: { update?: Record<string, string>; push?: Record<string, string> };
+  /** Shop switches a test set for this device, laid over every shop record it receives. */
+  siteSwitches: Record<string, string>;
 }
 
 const devices = new Map<string, DeviceState>();
@@ -67,29 +71,31 @@ export function deviceState(deviceId: string): DeviceState {
       likes: new Set(),
       testDevice: false,
       reports: {},
+      siteSwitches: {},
     };
     devices.set(deviceId, s);
   }
   return s;
 }
 
+const resetters: (() => void)[] = [];
+
+/** State kept by a domain outside the devices' (posts, comments) is reset with them. */
+export function onResetState(reset: () => void): void {
+  resetters.push(reset);
+}
+
 /** Members a domain adds to the user record a device receives, from that domain's own state. */
 type UserExtension = (s: DeviceState) => Readonly<Record<string, unknown>>;
 const userExtensions: UserExtension[] = [];
-const resets: (() => void)[] = [];
 
 export function extendUser(extension: UserExtension): void {
   userExtensions.push(extension);
 }
 
-/** State a domain keeps of its own, cleared with the devices'. */
-export function onResetState(reset: () => void): void {
-  resets.push(reset);
-}
-
 export function resetState(): void {
   devices.clear();
-  for (const reset of resets) reset();
+  for (const reset of resetters) reset();
   resetPhoneService();
   nextUserId = 1001;
   nextCartId = 8001;

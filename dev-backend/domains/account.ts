@@ -1,7 +1,7 @@
 import type { RequestHandler } from 'msw';
 
 import { envelope, ok, STATUS } from '../core/envelope';
-import { DEFAULT_SITE_ID, SALE_POINTS, siteRecord } from './fixtures/site';
+import { DEFAULT_SITE_ID, SALE_POINTS, siteRecordFor } from './fixtures/site';
 import { verifiedUser, type UserRecord } from './fixtures/users';
 import { identityPhone } from './phoneService';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
@@ -21,7 +21,9 @@ export function phoneKey(text: string): string | undefined {
 }
 
 function loginReply(s: DeviceState, message?: string): Response {
-  return envelope(s.status, userOf(s), message, { site: siteRecord(DEFAULT_SITE_ID) });
+  return envelope(s.status, userOf(s), message, {
+    site: siteRecordFor(DEFAULT_SITE_ID, s.siteSwitches),
+  });
 }
 
 /** The device now holds the number: its account if it has one, else a user still to register. */

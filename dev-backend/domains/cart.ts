@@ -69,6 +69,13 @@ function lineRecord(siteId: number, line: CartLineState): Record<string, unknown
   };
 }
 
+/** The names the back end gives its kinds of cart. */
+const CART_TYPE_NAMES: Record<string, string> = {
+  cart: 'Giỏ hàng',
+  dropship: 'Giao hộ',
+  appointment: 'Đặt lịch',
+};
+
 /** The whole cart record of a shop; a shop without a cart gives one without lines. */
 export function cartRecord(siteId: number, cart: CartState | undefined): Record<string, unknown> {
   const site = siteRecord(siteId) ?? {};
@@ -95,8 +102,8 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
     shop_logo_url: site.logo_url,
     tel: site.tel,
     cart_code: id ? `BLV${id}` : '',
-    cart_type: 'cart',
-    cart_type_name: 'Giỏ hàng',
+    cart_type: cart?.type ?? 'cart',
+    cart_type_name: CART_TYPE_NAMES[cart?.type ?? 'cart'] ?? '',
     status: 1,
     status_view: 'Đang đặt hàng',
     payment_status: 0,
@@ -142,8 +149,10 @@ function quantityOf(form: URLSearchParams, least: number): number {
   return n;
 }
 
-/** Shop 3601 sells from stock only. */
+/** Shops sell from stock only, unless a test turned on selling without stock for the device. */
 function checkStock(call: CartCall, quantity: number): void {
+  const sellsWithoutStock = call.s.siteSwitches.allow_site_sale_out_inventory_key === '1';
+  if (sellsWithoutStock && !call.product.saleInStock) return;
   const stock = priced(call.product, call.model)?.inventory ?? 0;
   if (stock <= 0) throw new Refusal(STATUS.REFUSED, 'Sản phẩm đã hết hàng');
   if (quantity > stock) {

@@ -29,7 +29,7 @@ describe('category pages', () => {
     ['75 products', 101, [31, 30, 14, 0]],
     ['exactly 30 products', 102, [30, 0]],
     ['no products', 103, [0]],
-    ['the whole shop', 0, [31, 30, 30, 14, 0]],
+    ['the whole shop', 0, [31, 30, 30, 16, 0]],
   ])('a category of %s (%i) comes in pages of %j', async (_, category, counts) => {
     const pages = [];
     for (let n = 0; n < counts.length; n++) pages.push(await page(category, n));

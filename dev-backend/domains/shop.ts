@@ -11,7 +11,7 @@ import {
   type ProductFixture,
 } from './fixtures/catalogue';
 import { homePayload } from './fixtures/home';
-import { siteCategories, sitePromotions, siteRecord } from './fixtures/site';
+import { siteCategories, sitePromotions, siteRecord, siteRecordFor } from './fixtures/site';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState } from '../core/state';
 
@@ -52,12 +52,12 @@ export const shopHandlers: RequestHandler[] = [
     return ok(homePayload((id) => likes.has(id)));
   }),
 
-  apiRoute('GET', 'apiSite/info', 2, ({ args }) => {
+  apiRoute('GET', 'apiSite/info', 2, ({ args, deviceId }) => {
     const siteId = siteOf(args[0]);
     const categoryId = readId(args[1] ?? '0');
     if (categoryId === undefined) throw new Refusal(STATUS.NOT_FOUND, 'Danh mục không tồn tại');
     return ok({
-      ...siteRecord(siteId),
+      ...siteRecordFor(siteId, deviceState(deviceId).siteSwitches),
       categories: siteCategories(siteId, categoryId),
       promotions: sitePromotions(siteId),
     });

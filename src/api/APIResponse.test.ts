@@ -30,6 +30,20 @@ describe('narrowAPIResponse', () => {
     ],
     ['drops a zero payload', { status: 200, data: 0 }, { status: 200 }],
     ['leaves out members it does not know', { status: 200, extra: 1 }, { status: 200 }],
+    // The work was done: a payload or message the app cannot read does not undo the status.
+    ['leaves out a text payload', { status: 200, data: 'OK' }, { status: 200 }],
+    ['leaves out a true payload', { status: 200, data: true }, { status: 200 }],
+    ['leaves out other_data of another type', { status: 200, other_data: 12 }, { status: 200 }],
+    [
+      'reads a numeric message as its text',
+      { status: 402, message: 12 },
+      { status: 402, message: '12' },
+    ],
+    [
+      'leaves out a message that is a record',
+      { status: 200, message: { vi: 'x' } },
+      { status: 200 },
+    ],
   ])('%s', (_, body, expected) => {
     expect(narrowAPIResponse(body)).toEqual(expected);
   });
@@ -40,10 +54,8 @@ describe('narrowAPIResponse', () => {
     ['no status', { data: {} }],
     ['a status that is no whole number', { status: '2xx' }],
     ['a status that is not finite', { status: Infinity }],
-    ['a payload of another type', { status: 200, data: 'abc' }],
-    ['a true payload', { status: 200, data: true }],
-    ['other_data of another type', { status: 200, other_data: 12 }],
-    ['a message of another type', { status: 200, message: 12 }],
+    ['a status with a fraction', { status: 200.5 }],
+    ['a status that is a record', { status: { code: 200 } }],
   ])('refuses %s', (_, body) => {
     expect(narrowAPIResponse(body)).toBeUndefined();
   });

@@ -1,4 +1,4 @@
-import { isRecord } from '@/helpers/isRecord';
+import { isRecord, readInteger, readText } from '@/helpers/read';
 
 /** The payload of a reply: a record or a list, read further by whoever asked for it. */
 export type APIData = Readonly<Record<string, unknown>> | readonly unknown[];
@@ -11,51 +11,35 @@ export interface APIResponse {
   other_data?: APIData;
 }
 
-function isObject(value: unknown): value is object {
-  return typeof value === 'object' && value !== null;
-}
-
 /**
- * The back end writes a missing payload as null, "", 0 or false; those all mean "no payload",
- * the same test the unwrap step applies.
+ * A payload: a record or a list (an empty record arrives as [], and the unwrap step hands an
+ * empty list on as it is). Anything else is no payload its reader could use: text such as "OK",
+ * a number or a flag the back end put there says nothing the app reads, so it is left out
+ * rather than making the whole reply a failure.
  */
-function isAbsent(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 0 || value === false;
-}
-
-function readStatus(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  // Flags from the back end are numbers whether they arrive as text or number.
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value);
-  return undefined;
-}
-
-const INVALID = Symbol('invalid');
-
-function readPayload(value: unknown): APIData | undefined | typeof INVALID {
-  if (isAbsent(value)) return undefined;
-  // An empty record arrives as [] from the back end, so both records and lists are payloads.
-  return isObject(value) ? (value as APIData) : INVALID;
+function readPayload(value: unknown): APIData | undefined {
+  return isRecord(value) || Array.isArray(value) ? (value as APIData) : undefined;
 }
 
 /**
- * Narrows a reply body to the envelope; anything else (not a record, no numeric `status`, a payload
- * or message of another type) gives undefined, which the request base treats as a failed reply.
+ * Narrows a reply body to the envelope. Only what every caller relies on is required: a record
+ * with a whole-number `status` (or its text). A message that is a number is its text; a message,
+ * payload or `other_data` the app could not read is left out, so a reply the back end carried
+ * out still counts as what its status says. Anything else gives undefined, which the request base
+ * treats as a failed reply.
  */
 export function narrowAPIResponse(body: unknown): APIResponse | undefined {
   if (!isRecord(body)) return undefined;
-  const status = readStatus(body.status);
+  // Statuses are numbers whether they arrive as text or number.
+  const status = readInteger(body.status);
   if (status === undefined) return undefined;
 
-  const message = body.message;
-  if (!isAbsent(message) && typeof message !== 'string') return undefined;
-  const data = readPayload(body.data);
-  const otherData = readPayload(body.other_data);
-  if (data === INVALID || otherData === INVALID) return undefined;
-
   const reply: APIResponse = { status };
-  if (typeof message === 'string') reply.message = message;
+  const message = readText(body.message);
+  if (message !== undefined) reply.message = message;
+  const data = readPayload(body.data);
   if (data !== undefined) reply.data = data;
+  const otherData = readPayload(body.other_data);
   if (otherData !== undefined) reply.other_data = otherData;
   return reply;
 }

@@ -269,9 +269,6 @@ describe('a reply of the wrong shape is a failed reply', () => {
   it.each([
     ['no status', '{"data":{"id":1}}'],
     ['a status that is no number', '{"status":"ok","data":{}}'],
-    ['a text payload', '{"status":200,"data":"abc"}'],
-    ['a number payload', '{"status":200,"data":5}'],
-    ['a message that is no text', '{"status":402,"message":{"vi":"x"}}'],
     ['a list instead of a record', '[{"status":200}]'],
     ['JSON null', 'null'],
     ['no JSON at all', '<html>Bad gateway</html>'],
@@ -287,6 +284,21 @@ describe('a reply of the wrong shape is a failed reply', () => {
     await expect(api.postCancelableAPI(postUrl).promise()).resolves.toBeUndefined();
     // The server did answer with HTTP 200.
     expect(setConnect.mock.calls).toEqual([[true], [true], [true], [true]]);
+  });
+});
+
+describe('a reply the back end carried out', () => {
+  it.each([
+    ['a text payload', '{"status":200,"data":"OK"}', { status: 200 }],
+    ['a number payload', '{"status":200,"data":5}', { status: 200 }],
+    ['a numeric message', '{"status":200,"message":7}', { status: 200, message: '7' }],
+    ['a message that is a record', '{"status":200,"message":{"vi":"x"}}', { status: 200 }],
+  ])('with %s is still its status', async (_, body, envelope) => {
+    answer(body);
+    await expect(api.getAPI(url_for(CommonAPI.USER_NOTIFY))).resolves.toEqual(envelope);
+    await expect(api.send({ method: 'post', url: url_for(CommonAPI.USER_LOGIN) })).resolves.toEqual(
+      { ok: true, value: envelope },
+    );
   });
 });
 

@@ -1,10 +1,13 @@
-import { create, isAxiosError, isCancel, type AxiosInstance } from 'axios';
+import { create, isAxiosError, isCancel, type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
 import { STATUS_SUCCESS } from '@/config/constants';
+import { requestTimeoutMs } from '@/config/settings';
 import { encodeQueryData, type QueryValue } from '@/helpers/utils';
+import { limitTime, TimeoutError } from '@/platform/network/timeLimit';
 
 import { narrowAPIResponse, type APIData, type APIResponse } from './APIResponse';
 import { reportConnection } from './connectionObserver';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 import { failed, success, type Failure, type Result } from './result';
 
 export type FormValue = QueryValue | readonly QueryValue[];
@@ -20,6 +23,8 @@ export type CancelToken = AbortSignal;
 
 export interface RequestOptions {
   cancelToken?: CancelToken;
+  /** The intent of a POST; without one the call is an intent of its own. */
+  idempotencyKey?: string | undefined;
 }
 
 export interface CancelSource {
@@ -63,6 +68,20 @@ export interface CallOptions {
   signal?: AbortSignal | undefined;
   /** The envelope statuses that count as success; by default only `STATUS_SUCCESS`. */
   accept?: ((status: number) => boolean) | undefined;
+  /**
+   * Names the user intent of a POST, so that a repeat of the same intent is done once; without
+   * one each call is an intent of its own (a resend of that call still carries its key).
+   */
+  idempotencyKey?: string | undefined;
+  /** How long to wait for the reply; by default the request time-out setting. */
+  timeoutMs?: number | undefined;
+}
+
+/** How one request goes out. */
+interface Sending {
+  signal?: AbortSignal | undefined;
+  idempotencyKey?: string | undefined;
+  timeoutMs?: number | undefined;
 }
 
 /** For calls whose every status is an answer the caller routes by (sign-in, verification). */
@@ -84,7 +103,8 @@ export function envelopeResult(
   return failed(refusal);
 }
 
-// No headers, time-outs or retries of our own; every HTTP status reaches processError.
+// Every HTTP status reaches processError. Time-outs are kept by the request base's own clock
+// (see `transmit`), the same on every platform; nothing is retried.
 const client: AxiosInstance = create({ validateStatus: () => true });
 
 /** Form text of a body: a list travels as one value, its elements joined by ",". */
@@ -116,7 +136,7 @@ export class BaseAPIHandler {
   /** Resolves to the envelope of an HTTP 200 reply; rejects on any failure. */
   async getAPI(url: string, options?: RequestOptions): Promise<APIResponse> {
     this._networkIndicator(true);
-    const reply = await this.transmit(() => client.get(url, { signal: options?.cancelToken }));
+    const reply = await this.transmit({ method: 'get', url }, { signal: options?.cancelToken });
     return this.processError(reply);
   }
 
@@ -129,8 +149,9 @@ export class BaseAPIHandler {
     this._networkIndicator(true);
     try {
       const form = encodeFormBody(body);
-      const reply = await this.transmit(() =>
-        client.post(url, form, { signal: options?.cancelToken }),
+      const reply = await this.transmit(
+        { method: 'post', url, body: form },
+        { signal: options?.cancelToken, idempotencyKey: options?.idempotencyKey },
       );
       return this.processError(reply);
     } catch {
@@ -142,7 +163,7 @@ export class BaseAPIHandler {
   getCancelableAPI(url: string, unwrap: true): RequestHandle<APIData>;
   getCancelableAPI(url: string, unwrap = false): RequestHandle<APIResponse | APIData> {
     this._networkIndicator(true);
-    return this.handle((signal) => client.get(url, { signal }), unwrap);
+    return this.handle({ method: 'get', url }, unwrap);
   }
 
   /** With `encode` off the body goes out as a JSON document instead of a form. */
@@ -174,7 +195,7 @@ export class BaseAPIHandler {
     const payload = encode
       ? encodeFormBody(body as FormBody | null | undefined)
       : (body ?? undefined);
-    return this.handle((signal) => client.post(url, payload, { signal }), unwrap);
+    return this.handle({ method: 'post', url, body: payload }, unwrap);
   }
 
   /** One entry point for declared endpoint methods: the verb is data. */
@@ -198,12 +219,9 @@ export class BaseAPIHandler {
     this._networkIndicator(true);
     let reply: HTTPReply;
     try {
-      reply = await this.transmit(() =>
-        request.method === 'get'
-          ? client.get(request.url, { signal })
-          : client.post(request.url, request.body, { signal }),
-      );
+      reply = await this.transmit(request, options);
     } catch (error) {
+      if (error instanceof TimeoutError) return failed({ kind: 'timeout' });
       return failed({ kind: isCancel(error) || signal?.aborted ? 'cancelled' : 'transport' });
     }
     if (reply.status !== 200) {
@@ -246,17 +264,15 @@ export class BaseAPIHandler {
     void show;
   }
 
-  private handle(
-    request: (signal: AbortSignal) => Promise<HTTPReply>,
-    unwrap: boolean,
-  ): RequestHandle<APIResponse | APIData> {
+  private handle(request: OutgoingRequest, unwrap: boolean): RequestHandle<APIResponse | APIData> {
     const source = this.getCancelInstance();
     return {
       cancel: source.cancel,
+      // Each send is a call of its own, with a key of its own.
       promise: async () => {
         if (source.token.aborted) return undefined;
         try {
-          const reply = await this.transmit(() => request(source.token));
+          const reply = await this.transmit(request, { signal: source.token });
           return unwrap ? this.processError(reply, true) : this.processError(reply);
         } catch {
           return undefined;
@@ -265,14 +281,32 @@ export class BaseAPIHandler {
     };
   }
 
-  // A request that got no HTTP reply marks the connection lost, so that the next HTTP 200
-  // releases the retries parked in the store.
-  private async transmit(request: () => Promise<HTTPReply>): Promise<HTTPReply> {
+  /**
+   * Sends one request: a POST carries its intent's key (a new one when the caller names none),
+   * and the request ends within its time limit, when it fails with `TimeoutError`. A request
+   * that got no HTTP reply, or none in time, marks the connection lost, so that the next
+   * HTTP 200 releases the retries parked in the store.
+   */
+  private async transmit(request: OutgoingRequest, sending: Sending = {}): Promise<HTTPReply> {
+    const timeoutMs = sending.timeoutMs ?? requestTimeoutMs();
+    const limit = limitTime(timeoutMs, sending.signal);
+    const config: AxiosRequestConfig = { signal: limit.signal };
+    if (request.method === 'post') {
+      config.headers = { [IDEMPOTENCY_HEADER]: sending.idempotencyKey ?? newIdempotencyKey() };
+    }
     try {
-      return await request();
+      return await (request.method === 'get'
+        ? client.get(request.url, config)
+        : client.post(request.url, request.body, config));
     } catch (error) {
+      if (limit.timedOut()) {
+        reportConnection(false);
+        throw new TimeoutError(timeoutMs);
+      }
       if (isTransportFailure(error)) reportConnection(false);
       throw error;
+    } finally {
+      limit.end();
     }
   }
 }

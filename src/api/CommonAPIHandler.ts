@@ -1,3 +1,4 @@
+import { readNumber } from '@/helpers/read';
 import { encodePathSegment, url_for } from '@/helpers/signing';
 
 import type { APIData, APIResponse } from './APIResponse';
@@ -31,11 +32,17 @@ function segment(value: unknown): string {
   throw new PathArgumentError(`A path argument is missing or not an id: ${String(value)}`);
 }
 
-const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+/**
+ * A path argument the caller gave no value for. Not the back end's absent forms: "" and 0 are
+ * values here (page 0, an empty keyword), written as they are.
+ */
+const notGiven = (value: unknown): boolean => value === undefined || value === null;
 
 /** An order id of 0 or "" is a malformed record, not a request for the current cart. */
 const namesSomething = (value: unknown): boolean =>
-  (typeof value === 'string' || typeof value === 'number') && value !== '' && Number(value) !== 0;
+  (typeof value === 'string' || typeof value === 'number') &&
+  String(value).trim() !== '' &&
+  readNumber(value) !== 0;
 
 /**
  * What the path arguments add to the path constant. Once an optional argument is absent nothing
@@ -58,10 +65,10 @@ export function joinPath(joins: readonly PathJoin[], given: readonly unknown[]):
     const value = given[position];
     switch (join.join) {
       case 'segment':
-        write(segment(isAbsent(value) && 'fallback' in join ? join.fallback : value));
+        write(segment(notGiven(value) && 'fallback' in join ? join.fallback : value));
         break;
       case 'optional':
-        if (isAbsent(value)) gap = true;
+        if (notGiven(value)) gap = true;
         else write(segment(value));
         break;
       case 'newsType': {

@@ -125,6 +125,11 @@ describe('uploadImages', () => {
     ['a body that is no JSON', (u: MemoryImageTransfer) => u.uploads[0]?.reply(reply('<html>'))],
     ['JSON that is no API reply', (u: MemoryImageTransfer) => u.uploads[0]?.reply(reply([1]))],
     ['a failed transfer', (u: MemoryImageTransfer) => u.uploads[0]?.fail(new Error('offline'))],
+    [
+      'an HTTP error, whatever its body says',
+      (u: MemoryImageTransfer) =>
+        u.uploads[0]?.reply({ status: 502, body: '{"status":200,"data":{"name":"a.jpg"}}' }),
+    ],
   ])('reports %s as an error, without a banner', async (_name, answer) => {
     const { onFailure, onSuccess } = upload([picked('a', { data: 'QQ==' })]);
     await settle();
@@ -192,5 +197,31 @@ describe('uploadImages', () => {
 
     expect(transfer.uploads).toEqual([]);
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('sends each picture as an intent of its own', async () => {
+    upload([picked('a', { data: 'QQ==' }), picked('b', { data: 'Qg==' })]);
+    await settle();
+    const keys = transfer.uploads.map(({ headers }) => headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(new Set(keys).size).toBe(2);
+    expect(keys.every((key) => typeof key === 'string' && key !== '')).toBe(true);
+  });
+
+  it('gives up on an upload that gets no reply within the upload time-out', async () => {
+    const { onFailure } = upload([picked('a', { data: 'QQ==' })]);
+    await settle();
+    await jest.advanceTimersByTimeAsync(120_000 - 1);
+    expect(onFailure).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await settle();
+
+    expect(transfer.uploads[0]?.aborted).toBe(true);
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'TimeoutError' }),
+      expect.anything(),
+      0,
+    );
+    expect(banners()).toEqual([]);
   });
 });

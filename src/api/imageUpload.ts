@@ -1,10 +1,13 @@
 import { STATUS_SUCCESS } from '@/config/constants';
+import { uploadTimeoutMs } from '@/config/settings';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
 import { fixedT } from '@/i18n';
 import { imageTransfer } from '@/platform/imageTransfer';
+import { withTimeLimit } from '@/platform/network/timeLimit';
 
 import { narrowAPIResponse, type APIResponse } from './APIResponse';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
 
 export interface UploadTask {
   /** Aborts the upload; a cancelled task reports nothing more. */
@@ -36,8 +39,9 @@ function showDanger(message: string): void {
 }
 
 /**
- * Uploads every image at once to `url` (complete and signed), one multipart request each. The
- * callbacks of the images arrive independently and in any order.
+ * Uploads every image at once to `url` (complete and signed), one multipart request each, each
+ * its own intent and within the upload time-out. The callbacks of the images arrive
+ * independently and in any order.
  */
 export function uploadImages(
   url: string,
@@ -58,22 +62,30 @@ export function uploadImages(
     };
 
     const run = async () => {
+      let status: number;
       let body: string;
       try {
         const part = await normalizePostImageData(image);
         if (signal.aborted) return;
-        ({ body } = await imageTransfer().upload(url, part, {
-          signal,
-          onProgress: reportProgress,
-        }));
+        const headers = { [IDEMPOTENCY_HEADER]: newIdempotencyKey() };
+        ({ status, body } = await withTimeLimit(uploadTimeoutMs(), signal, (limited) =>
+          imageTransfer().upload(url, part, {
+            signal: limited,
+            headers,
+            onProgress: reportProgress,
+          }),
+        ));
       } catch (error) {
         if (!signal.aborted) onFailure(error, image, index);
         return;
       }
       if (signal.aborted) return;
 
-      const reply = readReply(body);
-      if (!reply) {
+      // An HTTP error is a failed transfer whatever its body says.
+      const reply = status === 200 ? readReply(body) : undefined;
+      if (status !== 200) {
+        onFailure(new Error(`The upload failed with HTTP ${status}`), image, index);
+      } else if (!reply) {
         onFailure(new Error('The upload reply is not an API response'), image, index);
       } else if (reply.status === STATUS_SUCCESS) {
         onSuccess(reply, image, index);

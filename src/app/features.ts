@@ -7,7 +7,10 @@ import {
   type FeatureDef,
 } from '@/app/router';
 import { routes } from '@/config/routes';
+import { voucherFeature } from '@/packages/quorel-voucher';
 import { accountFeature, phoneAuthFeature } from '@/screens/account';
+import { productsFeature } from '@/screens/products/feature';
+import { socialFeature } from '@/screens/social';
 import { walletFeature } from '@/screens/wallet';
 
 /**
@@ -27,6 +30,7 @@ export const FEATURES: readonly FeatureDef[] = [
       routes.modalPopup,
       routes.modalDateTimePicker,
       routes.modalLicense,
+      routes.modalActionSheet,
     ],
     load: () => import('@/components/sheets/registerSheets').then((m) => m.registerSheets()),
   },
@@ -35,6 +39,7 @@ export const FEATURES: readonly FeatureDef[] = [
     scenes: [routes.webview, routes.modalWebview],
     load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
   },
+  socialFeature,
   walletFeature,
   {
     name: 'domainSelector',
@@ -42,6 +47,8 @@ export const FEATURES: readonly FeatureDef[] = [
     load: () =>
       import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
   },
+  voucherFeature,
+  productsFeature,
 ];
 
 /**

@@ -1,6 +1,7 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
 import { getSettings } from './settings';
+import { readNumber } from '@/helpers/read';
 
 export const ROOT_COMPONENT_NAME = 'vendrix_new';
 
@@ -29,7 +30,7 @@ export const CART_STATUS_CLOSED = 30;
 
 /** Both cancel codes mean a cancelled order. */
 export function isCancelledCartStatus(status: unknown): boolean {
-  const n = Number(status);
+  const n = readNumber(status);
   return n === CART_STATUS_CANCEL || n === CART_STATUS_CANCEL_1;
 }
 

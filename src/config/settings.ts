@@ -29,6 +29,10 @@ export interface AppSettings {
   DEEP_LINK_HOSTS: string;
   /** "1" in builds made for development and tests: outside services are played by the app's own stand-ins. */
   DEV_HOOKS: string;
+  /** How long a request may wait for its reply, in milliseconds. */
+  REQUEST_TIMEOUT_MS: string;
+  /** How long an upload of pictures may take, in milliseconds. */
+  UPLOAD_TIMEOUT_MS: string;
 }
 
 const NAMES: readonly (keyof AppSettings)[] = [
@@ -54,6 +58,8 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'APP_SCHEME',
   'DEEP_LINK_HOSTS',
   'DEV_HOOKS',
+  'REQUEST_TIMEOUT_MS',
+  'UPLOAD_TIMEOUT_MS',
 ];
 
 const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['DEEP_LINK_HOSTS']);
@@ -98,4 +104,22 @@ export function deepLinkHosts(): string[] {
     .DEEP_LINK_HOSTS.split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
+}
+
+/** The time-outs when a setting is not a positive whole number of milliseconds. */
+export const DEFAULT_TIMEOUTS = { request: 20_000, upload: 120_000 } as const;
+
+function milliseconds(text: string, fallback: number): number {
+  const ms = /^\d+$/.test(text.trim()) ? Number(text) : NaN;
+  return Number.isSafeInteger(ms) && ms > 0 ? ms : fallback;
+}
+
+/** How long a request waits for its reply before it counts as failed in transport. */
+export function requestTimeoutMs(): number {
+  return milliseconds(getSettings().REQUEST_TIMEOUT_MS, DEFAULT_TIMEOUTS.request);
+}
+
+/** How long an upload of pictures may take; longer than other requests. */
+export function uploadTimeoutMs(): number {
+  return milliseconds(getSettings().UPLOAD_TIMEOUT_MS, DEFAULT_TIMEOUTS.upload);
 }

@@ -1,3 +1,5 @@
+import { readNumber } from '@/helpers/read';
+
 /** Constant name to the member of the shop record that carries the setting. */
 export const CONFIG_KEY = {
   CHOOSE_CITY_SITE_KEY: 'choose_city_site_key',
@@ -44,8 +46,6 @@ export const INPUT_ADDRESS_TYPE = {
   ALL_ADDRESS: 2,
 } as const;
 
-const DECIMAL_TEXT = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
-
 /**
  * A setting as a number: the back end sends switches as numbers or as their text. Text is read
  * as decimal only (no hex or "Infinity"); `NaN` stands for "not a number".
@@ -54,9 +54,8 @@ export function toConfigNumber(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'boolean') return value ? 1 : 0;
   if (typeof value !== 'string') return NaN;
-  const text = value.trim();
-  if (text === '') return 0;
-  return DECIMAL_TEXT.test(text) ? Number(text) : NaN;
+  if (value.trim() === '') return 0;
+  return readNumber(value) ?? NaN;
 }
 
 /** On when the value converts to a number other than 0; not a number is off. */

@@ -1,8 +1,10 @@
 import { REGEX_NUMBER_ONLY } from '@/config/constants';
+import { readNumber } from './read';
 
-/** Reads a number or numeric text; anything else is NaN. Empty text reads as 0, as Number does. */
+/** Reads a number or numeric text; anything else is NaN. Empty text reads as 0. */
 function toNumber(value: number | string): number {
-  return typeof value === 'number' ? value : Number(value);
+  if (typeof value === 'string' && value.trim() === '') return 0;
+  return readNumber(value) ?? NaN;
 }
 
 /**
@@ -81,8 +83,8 @@ export function normalizeNotify(
   value: number | string | null | undefined = '',
 ): number | string | null {
   if (value === null || value === '') return value;
-  const n = Number(value);
-  if (Number.isNaN(n) || n === 0) return value;
+  const n = readNumber(value);
+  if (n === undefined || n === 0) return value;
   return n > 9 ? '9+' : String(value);
 }
 

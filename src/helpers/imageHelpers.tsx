@@ -3,10 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
+import { requestTimeoutMs } from '@/config/settings';
 import { fixedT } from '@/i18n';
 import { imageFiles } from '@/platform/imageFiles';
 import { imagePicker, type PickOutcome, type PickerImage } from '@/platform/imagePicker';
 import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
+import { withTimeLimit } from '@/platform/network/timeLimit';
 
 import { flashShowMessage } from './flashMessage';
 import { PhotoLibraryPermission } from './permissions';
@@ -178,7 +180,9 @@ function showDanger(message: string): void {
 export async function downloadImage(url: string): Promise<DownloadedImage | undefined> {
   let reply;
   try {
-    reply = await imageTransfer().download(url);
+    reply = await withTimeLimit(requestTimeoutMs(), undefined, (signal) =>
+      imageTransfer().download(url, { signal }),
+    );
   } catch {
     return undefined;
   }

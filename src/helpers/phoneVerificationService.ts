@@ -1,4 +1,4 @@
-import { devHooksEnabled, getSettings } from '@/config/settings';
+import { devHooksEnabled, getSettings, requestTimeoutMs } from '@/config/settings';
 import { getPhoneVerification, type PhoneVerificationService } from '@/platform/phoneVerification';
 
 /** The origin ("http://host:port") of an address. */
@@ -14,5 +14,6 @@ export function appPhoneVerification(): PhoneVerificationService {
   return getPhoneVerification({
     development: devHooksEnabled(),
     serviceOrigin: originOf(getSettings().API_HOST),
+    timeoutMs: requestTimeoutMs(),
   });
 }

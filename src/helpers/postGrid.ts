@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { readNumber } from './read';
 
 /** One image of a post, as the social host or the composer gives it. */
 export interface GridImage {
@@ -36,8 +37,8 @@ export const IMAGE_HORIZONTAL_NORMAL_DIMENSIONS =
 
 /** A side in pixels; absent, zero or not a number counts as 1. */
 function side(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 1;
+  const n = readNumber(value);
+  return n !== undefined && n > 0 ? n : 1;
 }
 
 /** Width divided by height; an image without sizes, or no image, counts as square. */

@@ -1,6 +1,17 @@
 import {
+  flagMember,
+  idMember,
   isAbsent,
   isOn,
+  listMember,
+  numberMember,
+  readFlag,
+  readWith,
+  recordMember,
+  recordOfEachMember,
+  strictNumberMember,
+  textMember,
+  type MemberReader,
   numberOr,
   readInteger,
   readList,
@@ -55,6 +66,9 @@ describe('reading outside values', () => {
     [undefined, false],
     ['yes', false],
     ['0.0', false],
+    ['true', true],
+    [' TRUE ', true],
+    ['false', false],
   ])('isOn(%p) is %p', (value, expected) => {
     expect(isOn(value)).toBe(expected);
   });
@@ -84,5 +98,105 @@ describe('reading outside values', () => {
     expect(readList({ a: 1, b: 2 })).toEqual([1, 2]);
     expect(readList('text')).toBeUndefined();
     expect(readRecords([{ id: 1 }, 2, null, { id: 3 }])).toEqual([{ id: 1 }, { id: 3 }]);
+  });
+});
+
+describe('reading a record member by member', () => {
+  const IMPOSSIBLE = 'impossible';
+  const read = (reader: MemberReader<unknown>, value: unknown) => {
+    const out = readWith((v) => ({ v: reader(v) }), value);
+    return out === undefined ? IMPOSSIBLE : out.v;
+  };
+
+  it.each<[string, MemberReader<unknown>, [unknown, unknown][]]>([
+    [
+      'an id',
+      idMember,
+      [
+        [7, 7],
+        ['07', '07'],
+        ['', ''],
+        [null, undefined],
+        [false, undefined],
+        [[], undefined],
+        [{ id: 7 }, IMPOSSIBLE],
+        [[7], IMPOSSIBLE],
+        [true, IMPOSSIBLE],
+        [NaN, IMPOSSIBLE],
+      ],
+    ],
+    [
+      'a text',
+      textMember,
+      [
+        ['Son', 'Son'],
+        [12, '12'],
+        ['', ''],
+        [null, undefined],
+        [false, undefined],
+        [{ vi: 'Son' }, IMPOSSIBLE],
+      ],
+    ],
+    [
+      'a number',
+      numberMember,
+      [
+        ['3', 3],
+        [0, 0],
+        ['', undefined],
+        ['nhiều', undefined],
+        [false, undefined],
+        [{ n: 3 }, IMPOSSIBLE],
+      ],
+    ],
+    [
+      'a number that decides',
+      strictNumberMember,
+      [
+        ['5', 5],
+        [null, undefined],
+        ['paid', IMPOSSIBLE],
+        [true, IMPOSSIBLE],
+      ],
+    ],
+    [
+      'a flag',
+      flagMember,
+      [
+        ['true', 1],
+        [false, 0],
+        ['1', 1],
+        ['có', undefined],
+        [{}, IMPOSSIBLE],
+      ],
+    ],
+  ])('%s', (_, reader, cases) => {
+    for (const [value, expected] of cases)
+      expect([value, read(reader, value)]).toEqual([value, expected]);
+  });
+
+  it('reads the members it knows, keeps the others, and leaves out the absent forms', () => {
+    const shop = recordMember<{ id?: string | number; name?: string; [m: string]: unknown }>({
+      id: idMember,
+      name: textMember,
+    });
+    expect(readWith(shop, { id: '3601', name: null, config: { a: 1 } })).toEqual({
+      id: '3601',
+      config: { a: 1 },
+    });
+    expect(readWith(shop, { id: { id: 3601 } })).toBeUndefined();
+    expect(readWith(shop, '')).toBeUndefined();
+    expect(readWith(shop, 'shop')).toBeUndefined();
+  });
+
+  it('reads collections, a PHP list as a record and a record as a list', () => {
+    expect(readWith(recordOfEachMember(textMember), ['a', 2, null])).toEqual({ 0: 'a', 1: '2' });
+    expect(readWith(listMember(textMember), { a: 'x', b: 'y' })).toEqual(['x', 'y']);
+    expect(readWith(listMember(textMember), '')).toBeUndefined();
+    expect(readWith(listMember(textMember), 'x')).toBeUndefined();
+  });
+
+  it('readFlag gives flags as numbers', () => {
+    expect([true, 'false', '2', 'x', null].map(readFlag)).toEqual([1, 0, 2, undefined, undefined]);
   });
 });

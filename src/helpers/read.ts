@@ -46,11 +46,10 @@ export function readInteger(value: unknown): number | undefined {
 
 /**
  * A flag as the back end sends it: on when it reads as a number other than 0 ("1", 1, "2"),
- * or is true; "", "0", 0, false, null, absent and non-numeric text are off.
+ * or is true or "true"; "", "0", 0, false, "false", null, absent and other text are off.
  */
 export function isOn(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  const n = readNumber(value);
+  const n = readFlag(value);
   return n !== undefined && n !== 0;
 }
 
@@ -85,4 +84,143 @@ export function readList(value: unknown): readonly unknown[] | undefined {
 /** The records of a list member, skipping entries that are not records. */
 export function readRecords(value: unknown): readonly Readonly<Record<string, unknown>>[] {
   return (readList(value) ?? []).filter(isRecord);
+}
+
+const FLAG_WORDS: Readonly<Record<string, boolean>> = { true: true, false: false };
+
+/**
+ * A flag as a number: true/false (and their texts) are 1/0, a number or its text is itself;
+ * the absent forms and anything else are none.
+ */
+export function readFlag(value: unknown): number | undefined {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string') {
+    const word = FLAG_WORDS[value.trim().toLowerCase()];
+    if (word !== undefined) return word ? 1 : 0;
+  }
+  return readNumber(value);
+}
+
+// Reading a record member by member. A member the app does not read is kept as sent; a member
+// it reads is narrowed: its absent forms read as absent (the member is left out), and a value
+// that cannot be what the app uses the member for (a record where an id belongs) refuses the
+// whole record, which its reader then treats like a failed reply.
+
+/** Thrown by a member reader for a value the member can never have. */
+export class ImpossibleMember extends Error {
+  override name = 'ImpossibleMember';
+}
+
+/** Reads one member: its value as the app uses it, or undefined for none; throws `ImpossibleMember`. */
+export type MemberReader<T> = (value: unknown) => T | undefined;
+
+function impossible(): never {
+  throw new ImpossibleMember();
+}
+
+/** A record, or a non-empty list: what no scalar member can be. */
+const isStructure = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && !(Array.isArray(value) && value.length === 0);
+
+/** An id: a text or a number, kept as given since ids go back out in paths and forms. */
+export const idMember: MemberReader<string | number> = (value) => {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : impossible();
+  if (value === true || isStructure(value)) return impossible();
+  return undefined;
+};
+
+/** A text; a number is its text. */
+export const textMember: MemberReader<string> = (value) => {
+  const text = readText(value);
+  if (text !== undefined) return text;
+  if (value === true || isStructure(value) || typeof value === 'number') return impossible();
+  return undefined;
+};
+
+/** A number or its text; a text that is no number reads as none. */
+export const numberMember: MemberReader<number> = (value) => {
+  if (isStructure(value)) return impossible();
+  return readNumber(value);
+};
+
+/**
+ * A number that decides what the app offers (a payment state, where none reads as unpaid): a
+ * value present but unreadable refuses the record rather than reading as none.
+ */
+export const strictNumberMember: MemberReader<number> = (value) => {
+  if (value === undefined || value === null || value === '') return undefined;
+  return readNumber(value) ?? impossible();
+};
+
+/** A flag, as `readFlag` reads it. */
+export const flagMember: MemberReader<number> = (value) => {
+  if (isStructure(value)) return impossible();
+  return readFlag(value);
+};
+
+/** A value the app hands on without reading it. */
+export const keptMember: MemberReader<unknown> = (value) => value;
+
+/** Readers of the members an object type has, each optional. */
+export type MemberReaders<T> = { readonly [K in keyof T]?: MemberReader<T[K]> };
+
+/**
+ * A record read member by member; every other member is kept as sent. Its absent forms ("", 0,
+ * false, null, []) are none; any other value that is not a record is impossible.
+ */
+export function recordMember<T extends object>(members: MemberReaders<T>): MemberReader<T> {
+  return (value) => {
+    if (isAbsent(value)) return undefined;
+    if (!isRecord(value)) return impossible();
+    const out: Record<string, unknown> = { ...value };
+    for (const [name, read] of Object.entries(members) as [string, MemberReader<unknown>][]) {
+      if (!(name in out)) continue;
+      const member = read(out[name]);
+      if (member === undefined) delete out[name];
+      else out[name] = member;
+    }
+    return out as T;
+  };
+}
+
+/**
+ * A record whose every member is read alike (lines by key, fees by label). A list is taken as
+ * a record keyed by position (a PHP back end sends a keyed array with keys 0…n as a list). A
+ * member that reads as none is left out.
+ */
+export function recordOfEachMember<T>(read: MemberReader<T>): MemberReader<Record<string, T>> {
+  return (value) => {
+    if (isAbsent(value)) return undefined;
+    if (!isRecord(value) && !Array.isArray(value)) return impossible();
+    const out: Record<string, T> = {};
+    for (const [key, member] of Object.entries(value as object)) {
+      const read_ = read(member);
+      if (read_ !== undefined) out[key] = read_;
+    }
+    return out;
+  };
+}
+
+/** A list whose entries are read alike; a record is the list of its values. */
+export function listMember<T>(read: MemberReader<T>): MemberReader<T[]> {
+  return (value) => {
+    const list = readList(value);
+    if (list === undefined) return impossible();
+    if (list.length === 0) return undefined;
+    return list.flatMap((entry) => {
+      const read_ = read(entry);
+      return read_ === undefined ? [] : [read_];
+    });
+  };
+}
+
+/** Reads a whole record; a record with an impossible member, or no record at all, is none. */
+export function readWith<T>(read: MemberReader<T>, value: unknown): T | undefined {
+  try {
+    return read(value);
+  } catch (error) {
+    if (error instanceof ImpossibleMember) return undefined;
+    throw error;
+  }
 }

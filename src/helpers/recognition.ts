@@ -1,7 +1,9 @@
+import { readNumber } from './read';
+
 /** True when the value reads as a number of 0 or more; the empty text reads as 0. */
 export function validateMoney(value: number | string): boolean {
-  const n = typeof value === 'number' ? value : Number(value);
-  return n >= 0;
+  const n = typeof value === 'string' && value.trim() === '' ? 0 : readNumber(value);
+  return n !== undefined && n >= 0;
 }
 
 // The whole text must be one http(s) address: a scanned text that merely contains one would

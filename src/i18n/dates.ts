@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/vi';
+import vi from 'dayjs/locale/vi';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { defaultLanguage, type LanguageTag } from './languages';
@@ -54,6 +54,9 @@ export const relativeTimeThresholds = [
 // Process-wide and once: a later extend of the same plugin is ignored by the facility, so every
 // module takes the date facility from here.
 dayjs.extend(relativeTime, { thresholds: relativeTimeThresholds });
+// Registered by value: the web build's tree shaking drops a bare side-effect import of the
+// locale, and the facility would then stay in English without the app's week words.
+dayjs.locale(vi);
 dayjs.locale(defaultLanguage);
 
 type RelativeTimeTexts = Record<RelativeTimeWord, string>;

@@ -20,7 +20,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   payment: 12,
   paymentMethod: 5,
   stores: 7,
-  product: 24,
+  product: 31,
   cart: 13,
   voucher: 44,
   schedule: 6,
@@ -30,7 +30,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   rateApp: 5,
   cardWallet: 8,
   commissionIncomeStatement: 4,
-  social: 27,
+  social: 32,
   salesReport: 7,
   progressTracking: 6,
   request: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 642 leaves per language', () => {
+  it('hold every key: 33 namespaces, 654 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(642);
+    expect(leaves).toHaveLength(654);
   });
 
   it('use level names without "." or ":"', () => {

@@ -187,7 +187,7 @@ describe('the notification poll', () => {
     expect(fakes.store.refresh_news).toBe(2);
   });
 
-  it('keeps a held counter the reply leaves out, and announces each such reply', async () => {
+  it('clears a counter the back end stops sending: each reply is the whole set', async () => {
     answerNotify(fakes, notifyBody({ notify_cart: 1, notify_account: 2 }));
     await fakes.store.getNotify();
     answerNotify(fakes, notifyBody({ notify_cart: 1 }));
@@ -195,8 +195,27 @@ describe('the notification poll', () => {
     await tick();
     await tick();
 
-    expect(fakes.store.notify).toEqual({ notify_cart: 1, notify_account: 2 });
-    expect(fakes.events).toEqual(Array(3).fill(CALLBACK_APP_UPDATING));
+    expect(fakes.store.notify).toEqual({ notify_cart: 1 });
+    expect(Object.hasOwn(fakes.store.notify, 'notify_account')).toBe(false);
+    // Announced once per change, not again for the same set.
+    expect(fakes.events).toEqual(Array(2).fill(CALLBACK_APP_UPDATING));
+  });
+
+  it.each<[string, unknown]>([
+    ['absent', undefined],
+    ['null', null],
+    ['text', 'An'],
+    ['a list', [user]],
+    ['an empty list', []],
+    ['a record with an impossible id', { id: { value: 7 }, name: 'An' }],
+  ])("keeps the signed-in user when the reply's user is %s", async (_, replyUser) => {
+    fakes.store.setUserInfo(user);
+    answerNotify(fakes, notifyBody({ user: replyUser, notify_cart: 3 }));
+
+    await tick();
+
+    expect(fakes.store.user_info).toEqual(user);
+    expect(fakes.store.notify).toEqual({ notify_cart: 3 });
   });
 
   it('updates user and badges even when the home-service package refuses the contact', async () => {
@@ -260,6 +279,26 @@ describe('the notification poll', () => {
       expect(fakes.phoneAuth.signOuts).toBe(1);
       expect(fakes.banners).toEqual([{ message: 'Phiên đăng nhập hết hạn', type: 'danger' }]);
       expect(fakes.resets).toEqual(['sceneWrapper']);
+    });
+
+    it.each([
+      ['the home tab signs out', 'homeTab_1', ['sceneWrapper']],
+      ['the launch is ignored', 'launch', []],
+    ])('arriving before any scene waits for one: on %s', async (_, scene, resets) => {
+      fakes.navigation.scene = undefined;
+      fakes.api.user_logout.mockResolvedValue(replyOf({ status: 200, data: {} }));
+      answerNotify(fakes, refusal());
+
+      await tick();
+      await tick();
+      expect(fakes.api.user_notify).toHaveBeenCalledTimes(1);
+      expect(fakes.store.user_info).toEqual(user);
+      expect(fakes.resets).toEqual([]);
+
+      fakes.navigation.scene = scene;
+      await jest.advanceTimersByTimeAsync(0);
+      expect(fakes.resets).toEqual(resets);
+      expect(fakes.store.user_info).toEqual(resets.length ? {} : user);
     });
 
     it.each(['phone_auth_1', 'op_register_1', 'launch'])('on %s changes nothing', async (scene) => {

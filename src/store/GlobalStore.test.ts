@@ -484,6 +484,25 @@ describe('GlobalStore', () => {
       });
     });
 
+    // Whole carts as the back end writes them, with its forms of "none" and of numbers.
+    it.each<[string, Record<string, unknown>]>([
+      ['address ""', { address: '' }],
+      ['address false', { address: false }],
+      ['store ""', { store: '' }],
+      ['user_voucher false', { user_voucher: false }],
+      ['payment_method 0', { payment_method: 0 }],
+      ['item_fee ""', { item_fee: '' }],
+      ['lat "10,7"', { store: { name: 'Q1', lat: '10,7' } }],
+    ])('stores a cart whose %s', (_, members) => {
+      const { store } = setup();
+
+      store.setCartData(cartReply({ 1: { id: 1, selected: 'true' } }, members));
+
+      expect(store.cart_data).toMatchObject({ id: 90, site_id: 3601 });
+      expect(store.cart_products).toEqual([{ id: 1, selected: 1 }]);
+      expect(store.user_cart_note).toBe('giao giờ hành chính');
+    });
+
     it('raises refresh_home_change for a cart that was empty, and on every clearing', () => {
       const { store } = setup();
 

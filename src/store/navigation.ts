@@ -1,4 +1,4 @@
-import { getCurrentSceneKey } from '@/helpers/currentScene';
+import { getCurrentSceneKey, whenSceneKnown } from '@/helpers/currentScene';
 
 import type { StoreNavigation } from './types';
 
@@ -15,6 +15,7 @@ export function setSceneResetProvider(next: SceneResetter | undefined): void {
 /** The store reaches the router only through this, so that it never imports the router. */
 export const storeNavigation: StoreNavigation = {
   getCurrentScene: () => getCurrentSceneKey(),
+  whenSceneKnown: () => whenSceneKnown(),
   // Before the router has mounted there is nothing to reset.
   resetTo: (sceneKey) => resetter?.(sceneKey),
 };

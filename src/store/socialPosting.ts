@@ -18,10 +18,16 @@ export const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && !Number.isNaN(value));
 
+/** A picture picked on this device and not uploaded yet; the host's own records are not. */
+export function isPickedImage(image: unknown): boolean {
+  return (
+    isRecord(image) && (hasText(image.uri) || hasText(image.path) || hasText(image.uploadPath))
+  );
+}
+
 /**
- * The pictures of a post still on the device (those with a `uri`) and the places in the list
- * that their uploads take (those with a `path` or an `uploadPath`). Both hold for a picture from
- * the device; images already on the image host are neither.
+ * The pictures of a post still on the device and the places in the list that their uploads
+ * take, in list order. Images already on the image host are neither.
  */
 export function planImages(images: readonly unknown[]): {
   pictures: PickedImage[];
@@ -30,10 +36,10 @@ export function planImages(images: readonly unknown[]): {
   const pictures: PickedImage[] = [];
   const places: number[] = [];
   images.forEach((image, index) => {
-    if (!isRecord(image)) return;
+    if (!isPickedImage(image)) return;
     // The composer hands over the picker's own records.
-    if (hasText(image.uri)) pictures.push(image as unknown as PickedImage);
-    if (hasText(image.path) || hasText(image.uploadPath)) places.push(index);
+    pictures.push(image as PickedImage);
+    places.push(index);
   });
   return { pictures, places };
 }
@@ -63,12 +69,21 @@ export function uploadedName(data: unknown): string | undefined {
   return isRecord(data) && hasText(data.name) ? data.name : undefined;
 }
 
-/** The form of a post: its shop and group, its text when it has one, its images when any. */
-export function postForm(post: SocialPostingData, images: readonly unknown[]): FormBody {
+/**
+ * The form of a post: its shop and group, its text when it has one, its images when any. An
+ * edit that hands over an image list sends it even when empty, so that pictures can be removed.
+ */
+export function postForm(
+  post: SocialPostingData,
+  images: readonly unknown[],
+  isEdit = false,
+): FormBody {
   const form: Record<string, QueryValue> = {};
   if (isId(post.site_id)) form.site_id = post.site_id;
   if (isId(post.group_id)) form.group_id = post.group_id;
   if (hasText(post.content)) form.content = post.content;
-  if (images.length > 0) form.images = JSON.stringify(images);
+  if (images.length > 0 || (isEdit && Array.isArray(post.images))) {
+    form.images = JSON.stringify(images);
+  }
   return form;
 }

@@ -155,6 +155,8 @@ export type UploadImages = (
 /** What the store needs of the router. */
 export interface StoreNavigation {
   getCurrentScene(): string | undefined;
+  /** The current scene key once the router shows a scene. */
+  whenSceneKnown(): Promise<string>;
   resetTo(sceneKey: 'sceneWrapper'): void;
 }
 

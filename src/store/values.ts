@@ -1,17 +1,27 @@
 import type { APIResponse } from '@/api/APIResponse';
 
-import { isRecord } from './deepEqual';
-import type { Id, UserInfo } from './types';
+import type { Id, SiteData, UserInfo } from './types';
+import { idMember, readNumber, readWith, recordMember, textMember } from '@/helpers/read';
 
 // Map keys are texts: entries merged from a record arrive keyed by text, updates often by number.
 export const mapKey = (id: Id): string => String(id);
 
 // Statuses are numbers whether the back end writes them as text or number.
-export const statusOf = (reply: APIResponse | undefined): number => Number(reply?.status);
+export const statusOf = (reply: APIResponse | undefined): number =>
+  readNumber(reply?.status) ?? NaN;
 
-/** A user record from a reply; its members are narrowed where they are read. */
-export const asUserInfo = (value: unknown): UserInfo | undefined =>
-  isRecord(value) ? (value as UserInfo) : undefined;
+const userRecord = recordMember<UserInfo>({ id: idMember, name: textMember, tel: textMember });
+const siteRecord = recordMember<SiteData>({ id: idMember, name: textMember });
+
+/**
+ * A user record from a reply: its id, name and phone read as the app reads them, every other
+ * member as sent (narrowed where it is read). An absent form (null, "", [], …) or anything but a
+ * record is no user; so is a record whose id cannot be one.
+ */
+export const readUserInfo = (value: unknown): UserInfo | undefined => readWith(userRecord, value);
+
+/** A shop record from a reply, read like a user record (a shop whose id is a record is none). */
+export const readSiteData = (value: unknown): SiteData | undefined => readWith(siteRecord, value);
 
 // Ids arrive as text or number.
 export const sameId = (a: Id | undefined, b: Id | undefined) => String(a ?? '') === String(b ?? '');

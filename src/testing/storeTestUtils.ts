@@ -45,7 +45,18 @@ export function fakeBackgroundServices() {
   const resets: string[] = [];
   const contacts: HomeServiceContact[] = [];
   const keyboard = createKeyboardEmitter();
-  const navigation = { scene: 'homeTab_1' as string | undefined };
+  // Setting `navigation.scene` shows that scene; those waiting for a scene learn it.
+  let scene: string | undefined = 'homeTab_1';
+  const waiting: ((key: string) => void)[] = [];
+  const navigation = {
+    get scene(): string | undefined {
+      return scene;
+    },
+    set scene(next: string | undefined) {
+      scene = next;
+      if (next !== undefined) for (const resolve of waiting.splice(0)) resolve(next);
+    },
+  };
   const api = fakeStoreAPI();
   const uploadImages = jest.fn<ReturnType<UploadImages>, Parameters<UploadImages>>(() => []);
   const homeService = {
@@ -56,6 +67,10 @@ export function fakeBackgroundServices() {
     uploadImages,
     navigation: {
       getCurrentScene: () => navigation.scene,
+      whenSceneKnown: () =>
+        scene !== undefined
+          ? Promise.resolve(scene)
+          : new Promise<string>((resolve) => waiting.push(resolve)),
       // The root's first scene is the launch screen.
       resetTo: (sceneKey) => {
         resets.push(sceneKey);

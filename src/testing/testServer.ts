@@ -2,12 +2,15 @@ import { setupServer } from 'msw/node';
 
 import { clearFaults } from '../../dev-backend/core/faults';
 import { handlers } from '../../dev-backend/handlers';
+import { resetIdempotency } from '../../dev-backend/core/idempotency';
 import { resetState } from '../../dev-backend/core/state';
 
 export interface SentRequest {
   method: string;
   url: URL;
   contentType: string | null;
+  /** The intent key of a POST ("Idempotency-Key"), when it carried one. */
+  idempotencyKey: string | null;
   body: string;
 }
 
@@ -26,6 +29,7 @@ export function serveDevBackend() {
         method: copy.method,
         url: new URL(copy.url),
         contentType: copy.headers.get('content-type'),
+        idempotencyKey: copy.headers.get('idempotency-key'),
         body,
       })),
     );
@@ -36,6 +40,7 @@ export function serveDevBackend() {
     server.resetHandlers();
     clearFaults();
     resetState();
+    resetIdempotency();
     sent.length = 0;
   });
   afterAll(() => server.close());

@@ -18,7 +18,7 @@ import {
   type TabKey,
 } from './sceneTable';
 import type { PropsArg, SceneProps } from './sceneProps';
-import { setCurrentSceneProvider } from '@/helpers/currentScene';
+import { announceCurrentScene, setCurrentSceneProvider } from '@/helpers/currentScene';
 import { setSceneResetProvider } from '@/store/navigation';
 
 export type { SceneProps } from './sceneProps';
@@ -136,6 +136,7 @@ export function handleNavigationStateChange(): void {
     focused = next;
   }
   for (const listener of [...stateListeners]) listener(previous?.scene, next.scene, verb);
+  announceCurrentScene();
 }
 
 /** The container is mounted on its first scene. */

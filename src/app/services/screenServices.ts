@@ -15,6 +15,7 @@ import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
+import { readNumber } from '@/helpers/read';
 
 const CHAT_TITLE_STYLE = { width: 220 } as const;
 // The shop chat's stack carries a key of its own, outside the route table.
@@ -89,7 +90,7 @@ const SCREEN_TABLE: readonly (readonly [readonly ServiceType[], string, Props?])
       indexTab: a.tab,
       title: a.name,
       // 0 means no service, as text or number.
-      serviceId: Number(or(a.serviceId, 0)) === 0 ? DEFAULT_PHONE_SERVICE_ID : a.serviceId,
+      serviceId: readNumber(or(a.serviceId, 0)) === 0 ? DEFAULT_PHONE_SERVICE_ID : a.serviceId,
     }),
   ],
   [[SERVICES_TYPE.MY_ADDRESS], routes.myAddress, () => ({ from_page: 'account' })],

@@ -12,10 +12,11 @@ import { checkIfEULAAgreed, getEULAContent, updateEULAUserDecision } from '@/hel
 import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
+import { numberOr } from '@/helpers/read';
 
 function delayOf(value: unknown): number {
-  const ms = Number(value ?? 0);
-  return Number.isFinite(ms) && ms > 0 ? ms : 0;
+  const ms = numberOr(value, 0);
+  return ms > 0 ? ms : 0;
 }
 
 /**

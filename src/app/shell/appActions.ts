@@ -1,5 +1,6 @@
 import { createExternalActions } from './externalActions';
 import { executeJobs } from './jobs';
+import { push } from '@/app/router';
 import { fromOutside, SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { fixedT } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -17,10 +18,15 @@ export const appActions = createExternalActions({
 
 export const { executeTempDeepLinkData, runPendingDeepLink } = appActions;
 
-/** How browser tests play the home screen's first load in a development build, as `globalThis.__shell`. */
+/**
+ * How browser tests play the home screen's first load, and open scenes that nothing in the app
+ * opens yet, in a development build, as `globalThis.__shell`.
+ */
 export interface ShellHook {
   /** Marks the home screen loaded, runs the waiting action, then the deferred jobs. */
   homeLoaded(): void;
+  /** Pushes the scene of a scene key or route name with these properties, as the app would. */
+  open(sceneKey: string, props?: Readonly<Record<string, unknown>>): boolean;
 }
 
 declare global {
@@ -34,5 +40,6 @@ export function installShellHook(target: { __shell?: ShellHook } = globalThis): 
       runPendingDeepLink();
       executeJobs();
     },
+    open: (sceneKey, props) => push(sceneKey, props),
   };
 }

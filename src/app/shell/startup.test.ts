@@ -115,7 +115,7 @@ describe('the feature packages at start-up', () => {
     expect(Voucher.isInitialized()).toBe(true);
     expect(Sivo.isInitialized()).toBe(true);
     expect(Sivo.config.private?.defaultLocation).toBe(DEFAULT_LOCATION);
-    expect(Voucher.config.device).toEqual(RECORD);
+    expect(Voucher.config.device).toMatchObject(RECORD);
   });
 
   it("connect the home-service package to the store, which hands it the user's contact", () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 
+import { failed, success, type Result } from '@/api/result';
 import { deferred, watch } from '@/testing/deferred';
 
 import { useSubmitOnce } from './useSubmitOnce';
@@ -75,5 +76,51 @@ describe('useSubmitOnce', () => {
     reply.resolve();
     await flush();
     expect(screen.getByTestId('pay')).toBeEnabled();
+  });
+
+  it('hands each intent one key: kept after a lost reply, new after an answer', async () => {
+    const { result } = await renderHook(() => useSubmitOnce());
+    const keys: string[] = [];
+    const answers: Result<string>[] = [
+      failed({ kind: 'transport' }),
+      failed({ kind: 'timeout' }),
+      success('done'),
+      failed({ kind: 'refused', status: 402, reply: { status: 402 } }),
+      success('again'),
+    ];
+    for (const answer of answers) {
+      await act(async () => {
+        await result.current.run(async (signal, once) => {
+          expect(once.signal).toBe(signal);
+          keys.push(once.idempotencyKey);
+          return answer;
+        }, 'form-1');
+      });
+    }
+    // A lost and a late reply leave the outcome open: the same intent, the same key.
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).toBe(keys[0]);
+    // Answered (done, or refused): the next press is a new intent.
+    expect(new Set([keys[2], keys[3], keys[4]]).size).toBe(3);
+  });
+
+  it('never reuses the key of an open outcome for another intent', async () => {
+    const { result } = await renderHook(() => useSubmitOnce());
+    const keys: string[] = [];
+    const lost = async (_: AbortSignal, once: { idempotencyKey: string }) => {
+      keys.push(once.idempotencyKey);
+      throw new Error('dropped');
+    };
+    await act(async () => {
+      await result.current.run(lost, 'name=An').catch(() => undefined);
+    });
+    await act(async () => {
+      await result.current.run(lost, 'name=An').catch(() => undefined);
+    });
+    await act(async () => {
+      await result.current.run(lost, 'name=Anh').catch(() => undefined);
+    });
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 });

@@ -17,6 +17,7 @@ import {
 
 import { isOn } from './listItems';
 import { store } from '@/store/store';
+import { numberOr } from '@/helpers/read';
 
 /** One row of the options menu; every field is optional. */
 export interface OptionRecord {
@@ -62,9 +63,7 @@ export interface ListOptionsProps {
 
 /** The count a notification counter stands for; a value that is not a number counts 0. */
 export function badgeCount(value: unknown): number {
-  if (typeof value !== 'number' && typeof value !== 'string') return 0;
-  const count = Number.parseInt(String(value), 10);
-  return Number.isNaN(count) ? 0 : count;
+  return Math.trunc(numberOr(value, 0));
 }
 
 function Glyph({ option }: { option: OptionRecord }) {

@@ -54,6 +54,7 @@ describe('the cart button', () => {
   it.each<[string, unknown, 0 | 1, string, Record<string, unknown>]>([
     ['address_id 0', 0, 0, 'create_address', { redirect: 'confirm' }],
     ['address_id "0"', '0', 0, 'create_address', { redirect: 'confirm' }],
+    ['no address_id at all', undefined, 0, 'create_address', { redirect: 'confirm' }],
     ['a chosen address', 12, 0, 'paymentConfirm', { goConfirm: true }],
     ['a chosen address as text', '12', 1, 'paymentConfirm', { goConfirm: true }],
     [

@@ -14,6 +14,7 @@ import {
 import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
+import { hasDeliveryAddress } from '@/helpers/cart/cartRules';
 import { saveImage } from '@/helpers/imageHelpers';
 import { share } from '@/helpers/share';
 import { store } from '@/store/store';
@@ -94,8 +95,8 @@ export function handlePressCart(): void {
     push(appConfig.routes.ordersTab);
     return;
   }
-  // 0 and "0" mean that no address is chosen yet.
-  if (Number(cart.address_id) !== 0) {
+  // 0, "0" and an absent id mean that no address is chosen yet.
+  if (hasDeliveryAddress(cart)) {
     push(appConfig.routes.paymentConfirm, { goConfirm: true });
   } else if (isConfigActive(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY, store.store_data)) {
     push(appConfig.routes.myAddress, {

@@ -6,18 +6,17 @@ import { push } from '@/app/router';
 import { HIT_SLOP } from '@/config/constants';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
+import { numberOr, readText } from '@/helpers/read';
 
 /** The scene of the chat with one shop. */
 export const STORE_CHAT_SCENE = 'rovuruv_chat';
 
 /** Ids and phone numbers arrive as text or number. */
-export const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+export const textOf = readText;
 
 /** An unread count as a whole number; anything else is none. */
 export function wholeCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : parseInt(textOf(value) ?? '', 10);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
+  return Math.trunc(numberOr(value, 0));
 }
 
 export interface StoreChatParams {

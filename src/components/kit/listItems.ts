@@ -1,10 +1,7 @@
+import { isOn } from '@/helpers/read';
+
 /** A flag of a caller's record: numbers and their texts count as the numbers they are. */
-export function isOn(value: unknown): boolean {
-  if (typeof value === 'boolean') return value;
-  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
-  if (typeof value === 'string') return value.trim() !== '' && Number(value) !== 0;
-  return false;
-}
+export { isOn };
 
 function fieldOf(item: unknown, name: string): unknown {
   return typeof item === 'object' && item !== null

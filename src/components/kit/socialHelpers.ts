@@ -19,6 +19,7 @@ import { store } from '@/store/store';
 import type { Id, SocialCounters, SocialPostEntry } from '@/store/types';
 
 import { renderGridImages } from './GridImages';
+import { isOn, numberOr, readNumber, readText } from '@/helpers/read';
 
 dayjs.extend(customParseFormat);
 
@@ -42,20 +43,16 @@ export interface SocialItem {
 export type SocialDataTypeName = SocialDataType | (string & {});
 
 /** Counters arrive as numbers or their text; anything else counts as none. */
-function count(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
-}
+const count = (value: unknown): number => numberOr(value, 0);
 
 /** Flags are tested as numbers, whether text or number. */
-const flag = (value: unknown): 0 | 1 => (count(value) !== 0 ? 1 : 0);
+const flag = (value: unknown): 0 | 1 => (isOn(value) ? 1 : 0);
 
 const isIdValue = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') ||
   (typeof value === 'number' && Number.isFinite(value));
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+const textOf = readText;
 
 type Updater = (id: Id, fields: SocialCounters) => void;
 
@@ -131,7 +128,7 @@ const likeQueues = new Map<string, LikeQueue>();
 async function sendLike(body: Record<string, string | number>): Promise<boolean> {
   try {
     const reply = await APIHandler.social_likes(body).promise();
-    return Number(reply?.status) === STATUS_SUCCESS;
+    return readNumber(reply?.status) === STATUS_SUCCESS;
   } catch {
     return false;
   }

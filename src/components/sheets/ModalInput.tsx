@@ -19,6 +19,7 @@ import { elementProp, styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { getNumberOnly } from '@/helpers/formatting';
+import { readNumber } from '@/helpers/read';
 
 export const MODAL_INPUT_ROUTE = appConfig.routes.modalInput;
 
@@ -52,7 +53,7 @@ export interface ModalInputRouteProps {
 
 /** Empty, blanks only, or a number equal to zero ("0", "000", "0.0"). */
 export function isEmptyOrZero(text: string): boolean {
-  return text.trim() === '' || Number(text) === 0;
+  return text.trim() === '' || readNumber(text) === 0;
 }
 
 /** The input route: asks for one text in a box in the middle of the screen. */

@@ -1,3 +1,4 @@
+import { ModalActionSheetScreen } from './ModalActionSheet';
 import { ModalConfirmScreen } from './ModalConfirm';
 import { ModalDateTimePickerScreen } from './ModalDateTimePicker';
 import { ModalInputScreen } from './ModalInput';
@@ -17,4 +18,5 @@ export function registerSheets(): void {
   registerScreen(routes.modalPopup, ModalPopupScreen);
   registerScreen(routes.modalDateTimePicker, ModalDateTimePickerScreen);
   registerScreen(routes.modalLicense, ModalLicenseScreen);
+  registerScreen(routes.modalActionSheet, ModalActionSheetScreen);
 }

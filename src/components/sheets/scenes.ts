@@ -1,4 +1,5 @@
 // The sheets' scenes and what they are opened with (see `ScenePropsMap`).
+import type { ModalActionSheetRouteProps } from './ModalActionSheet';
 import type { ModalConfirmRouteProps } from './ModalConfirm';
 import type { ModalDateTimePickerProps } from './ModalDateTimePicker';
 import type { ModalInputRouteProps } from './ModalInput';
@@ -16,5 +17,6 @@ declare module '@/app/router/sceneProps' {
     modalPopup: ModalPopupProps;
     modalDateTimePicker: ModalDateTimePickerProps;
     modalLicense: ModalLicenseProps;
+    modalActionSheet: ModalActionSheetRouteProps;
   }
 }

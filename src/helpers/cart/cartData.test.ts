@@ -1,4 +1,4 @@
-import { parseCartData } from './cartData';
+import { parseCartData, type CartData } from './cartData';
 
 // A cart as the back end sends it: flags and codes partly as text, PHP-style empty lists, extras.
 const reply = {
@@ -83,7 +83,9 @@ describe('parseCartData', () => {
     ['a payment status as a record', { payment_status: { value: 5 } }],
     ['a payment kind as a boolean', { cart_payment_type: true }],
     ['a status with trailing words', { status: '5 ready' }],
-    ['lines as a non-empty list', { products: [{ name: 'Son' }] }],
+    ['an id that is a record', { id: { value: 9021 } }],
+    ['a shop id that is a record', { site_id: { id: 3601 } }],
+    ['a line id that is a list', { products: { '11': { id: [11] } } }],
     ['a line that is not a record', { products: { '11': 'Son' } }],
     ['a line name as a record', { products: { '11': { name: { vi: 'Son' } } } }],
     ['an address as a text', { address: '12 Lê Lợi' }],
@@ -91,6 +93,39 @@ describe('parseCartData', () => {
     ['commissions as a record', { commissions: { name: 'A', value_view: '1đ' } }],
   ])('rejects %s', (_case, payload) => {
     expect(parseCartData(payload)).toBeUndefined();
+  });
+
+  // The back end's ways of writing "none", and values written in other forms, in a cart that is
+  // otherwise whole: the cart is kept, each member read as the app reads it.
+  it.each<[string, Record<string, unknown>, (cart: CartData) => void]>([
+    ['an address ""', { address: '' }, (c) => expect(c.address).toBeUndefined()],
+    ['an address false', { address: false }, (c) => expect(c.address).toBeUndefined()],
+    ['a pick-up store ""', { store: '' }, (c) => expect(c.store).toBeUndefined()],
+    ['a voucher false', { user_voucher: false }, (c) => expect(c.user_voucher).toBeUndefined()],
+    ['a payment method 0', { payment_method: 0 }, (c) => expect(c.payment_method).toBeUndefined()],
+    ['fees ""', { item_fee: '' }, (c) => expect(c.item_fee).toBeUndefined()],
+    [
+      'a latitude with a decimal comma',
+      { store: { name: 'Q1', lat: '10,7', lng: '106,70' } },
+      (c) => expect(c.store).toEqual({ name: 'Q1', lat: 10.7, lng: 106.7 }),
+    ],
+    [
+      'a line selected "true"',
+      { products: { '11': { id: 11, selected: 'true' }, '12': { id: 12, selected: 'false' } } },
+      (c) => expect([c.products?.['11']?.selected, c.products?.['12']?.selected]).toEqual([1, 0]),
+    ],
+    [
+      'lines as a list',
+      { products: [{ id: 1, name: 'Son' }] },
+      (c) => expect(c.products).toEqual({ '0': { id: 1, name: 'Son' } }),
+    ],
+    ['a count that is no number', { count: 'nhiều' }, (c) => expect(c.count).toBeUndefined()],
+  ])('keeps a cart with %s', (_case, members, check) => {
+    const cart = parseCartData({ ...reply, ...members });
+    if (!cart) throw new Error('the cart was refused');
+    check(cart);
+    expect(cart).toMatchObject({ id: 9021, total_selected: '250.000đ' });
+    expect(cart.voucher_rules).toBe(reply.voucher_rules);
   });
 
   it.each([

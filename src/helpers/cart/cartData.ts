@@ -1,3 +1,18 @@
+import {
+  flagMember,
+  idMember,
+  keptMember,
+  listMember,
+  numberMember,
+  readNumber,
+  readWith,
+  recordMember,
+  recordOfEachMember,
+  strictNumberMember,
+  textMember,
+  type MemberReader,
+} from '@/helpers/read';
+
 /** An id as the back end sends it: kept as given, since ids go back out as path arguments. */
 export type Id = string | number;
 
@@ -134,169 +149,106 @@ export interface CartData {
   [member: string]: unknown;
 }
 
-// The record is read by small guards of its own: a schema library would be loaded at start-up
-// for this one record. A guard throws `Malformed` and the whole record counts as a failed reply.
-class Malformed extends Error {}
+// Read member by member with the app's readers (a schema library would be loaded at start-up
+// for this one record): the absent forms of a member read as absent, members the app does not
+// read are kept as sent, and a member that cannot be what the app reads it as refuses the record.
 
-type Read<T> = (value: unknown) => T;
+/** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
+const coordinate: MemberReader<number> = (value) => {
+  if (typeof value === 'string' && /^\s*[-+]?\d+,\d+\s*$/.test(value)) {
+    return readNumber(value.replace(',', '.'));
+  }
+  return numberMember(value);
+};
 
-function malformed(): never {
-  throw new Malformed();
-}
-
-// A null member means "not there"; the back end also sends an empty list for an empty record.
-const isAbsent = (value: unknown) =>
-  value === undefined || value === null || (Array.isArray(value) && value.length === 0);
-
-const optional =
-  <T>(read: Read<T>): Read<T | undefined> =>
-  (value) =>
-    isAbsent(value) ? undefined : read(value);
-
-const isNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-// Flags and codes come as numbers or as their text; both are read as numbers.
-const NUMBER_TEXT = /^-?\d+(\.\d+)?$/;
-
-function numberLike(value: unknown): number {
-  if (isNumber(value)) return value;
-  if (typeof value === 'string' && NUMBER_TEXT.test(value.trim())) return Number(value.trim());
-  return malformed();
-}
-
-const num = optional((value) => (value === '' ? undefined : numberLike(value)));
-const flag = optional((value) => {
-  if (value === '') return undefined;
-  if (typeof value === 'boolean') return value ? 1 : 0;
-  return numberLike(value);
-});
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : isNumber(value) ? String(value) : malformed();
-const text = optional(textOf);
-const id = optional((value): Id =>
-  typeof value === 'string' || isNumber(value) ? value : malformed(),
-);
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : malformed();
-}
-
-const opaque = optional((value) => ({ ...recordOf(value) }));
-
-function recordOfEach<T>(read: Read<T>): Read<Record<string, T>> {
-  return (value) => {
-    const out: Record<string, T> = {};
-    for (const [key, member] of Object.entries(recordOf(value))) out[key] = read(member);
-    return out;
-  };
-}
-
-function listOf<T>(read: Read<T>): Read<T[]> {
-  return (value) => (Array.isArray(value) ? value.map(read) : malformed());
-}
-
-/** A record whose named members are read by their guards; every other member is kept as sent. */
-function loose<T extends object>(members: { [K in keyof T]?: Read<unknown> }): Read<T> {
-  return (value) => {
-    const out: Record<string, unknown> = { ...recordOf(value) };
-    for (const [name, read] of Object.entries(members) as [string, Read<unknown>][]) {
-      if (name in out) out[name] = read(out[name]);
-    }
-    return out as T;
-  };
-}
-
-const kept = (value: unknown) => value;
-
-const cartLine = loose<CartLine>({
-  id,
-  name: text,
-  quantity_view: text,
-  selected: flag,
-  attrs: kept,
-  models: kept,
+const cartLine = recordMember<CartLine>({
+  id: idMember,
+  name: textMember,
+  quantity_view: textMember,
+  selected: flagMember,
+  attrs: keptMember,
+  models: keptMember,
 });
 
-const address = loose<CartAddress>({
-  name: text,
-  tel: text,
-  address: text,
-  province_name: text,
-  district_name: text,
-  ward_name: text,
-  latitude: num,
-  longitude: num,
+const address = recordMember<CartAddress>({
+  name: textMember,
+  tel: textMember,
+  address: textMember,
+  province_name: textMember,
+  district_name: textMember,
+  ward_name: textMember,
+  latitude: coordinate,
+  longitude: coordinate,
 });
 
-const pickupStore = loose<CartPickupStore>({
-  name: text,
-  full_address: text,
-  img: text,
-  phone: text,
-  lat: num,
-  lng: num,
-  is_reverse_direction: flag,
+const pickupStore = recordMember<CartPickupStore>({
+  name: textMember,
+  full_address: textMember,
+  img: textMember,
+  phone: textMember,
+  lat: coordinate,
+  lng: coordinate,
+  is_reverse_direction: flagMember,
 });
 
-const deliveryDetails = loose<CartDeliveryDetails>({
-  status: num,
-  status_name: text,
-  ship_unit: text,
-  unit: text,
-  ship_unit_id: text,
-  booking_id: text,
+const deliveryDetails = recordMember<CartDeliveryDetails>({
+  status: numberMember,
+  status_name: textMember,
+  ship_unit: textMember,
+  unit: textMember,
+  ship_unit_id: textMember,
+  booking_id: textMember,
 });
 
-const cartData = loose<CartData>({
-  id,
-  site_id: id,
-  site: opaque,
-  shop_name: text,
-  shop_logo_url: text,
-  tel: text,
-  cart_code: text,
-  cart_type: text,
-  cart_type_name: text,
-  status: num,
-  status_view: text,
-  payment_status: num,
-  payment_status_name: text,
-  cart_payment_type: num,
-  products: optional(recordOfEach(cartLine)),
-  primary_product: optional(cartLine),
-  count: num,
-  count_selected: num,
-  total_selected: text,
-  total_before_view: text,
-  item_fee: optional(recordOfEach(textOf)),
-  promotions: optional(loose<CartPromotions>({ title: text, discount_text: text })),
-  user_voucher: optional(loose<CartUserVoucher>({ id, voucher_name: text })),
-  voucher_status: num,
-  commissions: optional(listOf(loose<CartCommission>({ name: text, value_view: text }))),
-  payment_method: optional(loose<CartPaymentMethod>({ name: text })),
-  payment_method_detail: optional(loose<CartPaymentMethodDetail>({ image: text })),
-  address_id: id,
-  address: optional(address),
-  store: optional(pickupStore),
-  pos_details: text,
-  delivery_details: optional(deliveryDetails),
-  user_note: text,
-  ref_user_id: id,
-  orders_time: text,
+const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ id: idMember });
+
+const cartData = recordMember<CartData>({
+  id: idMember,
+  site_id: idMember,
+  site: siteRecord,
+  shop_name: textMember,
+  shop_logo_url: textMember,
+  tel: textMember,
+  cart_code: textMember,
+  cart_type: textMember,
+  cart_type_name: textMember,
+  // The state decides what an order offers (cancel, reorder, pay): never guessed.
+  status: strictNumberMember,
+  status_view: textMember,
+  // None reads as unpaid: a state that cannot be read must not offer to pay a paid order.
+  payment_status: strictNumberMember,
+  payment_status_name: textMember,
+  cart_payment_type: strictNumberMember,
+  products: recordOfEachMember(cartLine),
+  primary_product: cartLine,
+  count: numberMember,
+  count_selected: numberMember,
+  total_selected: textMember,
+  total_before_view: textMember,
+  item_fee: recordOfEachMember(textMember),
+  promotions: recordMember<CartPromotions>({ title: textMember, discount_text: textMember }),
+  user_voucher: recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
+  voucher_status: numberMember,
+  commissions: listMember(
+    recordMember<CartCommission>({ name: textMember, value_view: textMember }),
+  ),
+  payment_method: recordMember<CartPaymentMethod>({ name: textMember }),
+  payment_method_detail: recordMember<CartPaymentMethodDetail>({ image: textMember }),
+  address_id: idMember,
+  address,
+  store: pickupStore,
+  pos_details: textMember,
+  delivery_details: deliveryDetails,
+  user_note: textMember,
+  ref_user_id: idMember,
+  orders_time: textMember,
 });
 
 /**
- * Reads a cart record from a reply's `data`. A payload of the wrong shape gives `undefined`, which
- * callers treat like a failed reply; members read as numbers accept their text form.
+ * Reads a cart record from a reply's `data`. A payload that is no record, or a record with a
+ * member the app cannot use, gives `undefined`, which callers treat like a failed reply; the
+ * back end's empty forms of a member read as absent.
  */
 export function parseCartData(payload: unknown): CartData | undefined {
-  try {
-    return cartData(payload);
-  } catch (e) {
-    if (e instanceof Malformed) return undefined;
-    throw e;
-  }
+  return readWith(cartData, payload);
 }

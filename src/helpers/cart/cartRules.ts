@@ -1,6 +1,7 @@
 import { CART_PAYMENT_STATUS, CART_PAYMENT_TYPES } from '@/config/enums';
 
 import type { CartAddress, CartData, CartDeliveryDetails } from './cartData';
+import { readNumber } from '@/helpers/read';
 
 // An absent cart reads like an empty one: unpaid, not paid online, without an address.
 type MaybeCart = CartData | null | undefined;
@@ -22,7 +23,7 @@ export function canPayCartOnline(cart: MaybeCart): boolean {
 /** `address_id` is 0 (or missing) until the customer picks a delivery address. */
 export function hasDeliveryAddress(cart: MaybeCart): boolean {
   const addressId = cart?.address_id;
-  return addressId !== undefined && addressId !== '' && Number(addressId) !== 0;
+  return addressId !== undefined && String(addressId).trim() !== '' && readNumber(addressId) !== 0;
 }
 
 /** Province, district and ward, leaving out the empty ones. */

@@ -1,8 +1,31 @@
-export { config, type VoucherPackageConfig, type VoucherRoute, type VoucherSite } from './config';
+import { VOUCHER_ROUTES } from './config';
+import type { FeatureDef } from '@/app/router';
+
+export {
+  config,
+  VOUCHER_ROUTES,
+  type VoucherConfig,
+  type VoucherOptions,
+  type VoucherRoute,
+  type VoucherSite,
+} from './config';
 export {
   assertInitialized,
   initialize,
   isInitialized,
   NOT_INITIALIZED_MESSAGE,
-  type VoucherOptions,
+  VOUCHER_INITIALIZED,
 } from './initialize';
+export { merge } from './merge';
+export { showMessage, USE_ONLINE } from './showMessage';
+export type { CampaignModel } from './CampaignModel';
+
+/**
+ * The package's screens, fetched the first time one of them opens: start-up needs only
+ * `initialize`, so the screens stay out of the start-up bundle.
+ */
+export const voucherFeature: FeatureDef = {
+  name: 'voucher',
+  scenes: Object.values(VOUCHER_ROUTES),
+  load: () => import('./screens').then((screens) => screens.registerVoucherScreens()),
+};

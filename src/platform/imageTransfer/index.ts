@@ -1,7 +1,14 @@
 import { systemImageTransfer } from './system';
 import type { ImageTransfer } from './types';
 
-export type { Base64Reply, ImageTransfer, TextReply, UploadFilePart, UploadOptions } from './types';
+export type {
+  Base64Reply,
+  DownloadOptions,
+  ImageTransfer,
+  TextReply,
+  UploadFilePart,
+  UploadOptions,
+} from './types';
 
 let replacement: ImageTransfer | undefined;
 

@@ -3,6 +3,7 @@ import type { Base64Reply, ImageTransfer, TextReply, UploadFilePart, UploadOptio
 export interface PendingUpload {
   url: string;
   part: UploadFilePart;
+  headers: Readonly<Record<string, string>>;
   /** Reports progress as the platform would. */
   progress(sent: number, total: number): void;
   reply(reply: TextReply): void;
@@ -41,6 +42,7 @@ export function createMemoryImageTransfer(): MemoryImageTransfer {
         transfer.uploads.push({
           url,
           part,
+          headers: options.headers ?? {},
           progress: (sent, total) => {
             if (!aborted) options.onProgress?.(sent, total);
           },

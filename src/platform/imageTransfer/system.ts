@@ -20,12 +20,12 @@ function headerText(value: unknown): string | undefined {
 
 /** Transfers through axios: multipart uploads with progress, downloads kept as Base64. */
 export const systemImageTransfer: ImageTransfer = {
-  async upload(url, part, { onProgress, signal } = {}) {
+  async upload(url, part, { onProgress, signal, headers } = {}) {
     const form = new FormData();
     appendFilePart(form, part);
     const reply = await client.post<unknown>(url, form, {
       // The platform adds the boundary.
-      headers: { 'Content-Type': 'multipart/form-data' },
+      headers: { ...headers, 'Content-Type': 'multipart/form-data' },
       signal,
       responseType: 'text',
       transformResponse: (data: unknown) => data,
@@ -36,8 +36,8 @@ export const systemImageTransfer: ImageTransfer = {
     return { status: reply.status, body: typeof reply.data === 'string' ? reply.data : '' };
   },
 
-  async download(url) {
-    const reply = await client.get<unknown>(url, { responseType: 'arraybuffer' });
+  async download(url, { signal } = {}) {
+    const reply = await client.get<unknown>(url, { responseType: 'arraybuffer', signal });
     const contentType =
       headerText(reply.headers['content-type']) ?? headerText(reply.headers['Content-Type']);
     const base64 = bytesToBase64(bodyBytes(reply.data));

@@ -14,6 +14,13 @@ export interface UploadOptions {
   onProgress?(sent: number, total: number): void;
   /** Aborting it aborts the request, which then rejects. */
   signal?: AbortSignal;
+  /** Headers of the request besides the multipart content type. */
+  headers?: Readonly<Record<string, string>>;
+}
+
+export interface DownloadOptions {
+  /** Aborting it aborts the request, which then rejects. */
+  signal?: AbortSignal;
 }
 
 /** An HTTP reply with its body as text. */
@@ -35,7 +42,7 @@ export interface ImageTransfer {
   /** POSTs a multipart body of the one part. */
   upload(url: string, part: UploadFilePart, options?: UploadOptions): Promise<TextReply>;
   /** GETs an address, keeping the body in memory. */
-  download(url: string): Promise<Base64Reply>;
+  download(url: string, options?: DownloadOptions): Promise<Base64Reply>;
   /** A local file's content (a picked photo's path) as Base64. */
   readBase64(path: string): Promise<string>;
 }

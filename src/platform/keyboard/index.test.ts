@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { keyboard } from './';
+import { dismissKeyboard, keyboard } from './';
 import { createKeyboardEmitter } from './types';
 
 describe('the system keyboard', () => {
@@ -17,6 +17,17 @@ describe('the system keyboard', () => {
     expect(addListener).toHaveBeenCalledWith(systemEvent, listener);
     expect(remove).toHaveBeenCalledTimes(1);
     addListener.mockRestore();
+  });
+});
+
+describe('dismissKeyboard', () => {
+  it('puts the system keyboard away', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+
+    dismissKeyboard();
+
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
   });
 });
 

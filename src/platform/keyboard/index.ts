@@ -21,3 +21,8 @@ const SYSTEM_EVENTS = {
 export const keyboard: KeyboardSource = {
   addListener: (move, listener) => Keyboard.addListener(SYSTEM_EVENTS[move], listener),
 };
+
+/** Puts the on-screen keyboard away (in the browser: the focused field loses its focus). */
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -1,3 +1,5 @@
+import { withTimeLimit } from '@/platform/network/timeLimit';
+
 import type {
   AuthStateListener,
   PendingConfirmation,
@@ -25,19 +27,24 @@ declare global {
 /** Posts JSON and gives the reply's JSON; rejects on anything but HTTP 200. */
 export type PostJSON = (url: string, body: Record<string, string>) => Promise<unknown>;
 
-const postWithFetch: PostJSON = async (url, body) => {
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const reply: unknown = await response.json().catch(() => undefined);
-  if (!response.ok) {
-    const code = readText(reply, 'error') || `HTTP ${response.status}`;
-    throw new Error(`phone-verify: ${code}`);
-  }
-  return reply;
-};
+/** Posts with fetch; a call without a reply within `timeoutMs` rejects with `TimeoutError`. */
+function postWithFetch(timeoutMs: number): PostJSON {
+  return (url, body) =>
+    withTimeLimit(timeoutMs, undefined, async (signal) => {
+      const response = await fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+        signal,
+      });
+      const reply: unknown = await response.json().catch(() => undefined);
+      if (!response.ok) {
+        const code = readText(reply, 'error') || `HTTP ${response.status}`;
+        throw new Error(`phone-verify: ${code}`);
+      }
+      return reply;
+    });
+}
 
 function readText(value: unknown, name: string): string {
   if (typeof value !== 'object' || value === null) return '';
@@ -58,6 +65,8 @@ function readSignIn(reply: unknown): { user: VerifiedPhoneUser; token: string } 
 export interface DevPhoneVerificationOptions {
   /** Origin of the development back end, which plays the service. */
   origin: string;
+  /** How long a call waits for its reply (when `post` is not given). */
+  timeoutMs?: number;
   post?: PostJSON;
   target?: { __phoneVerification?: PhoneVerificationHook };
 }
@@ -68,7 +77,8 @@ export interface DevPhoneVerificationOptions {
  */
 export function createDevPhoneVerification({
   origin,
-  post = postWithFetch,
+  timeoutMs = 20_000,
+  post = postWithFetch(timeoutMs),
   target = globalThis,
 }: DevPhoneVerificationOptions): PhoneVerificationService {
   const base = origin.replace(/\/+$/, '');

@@ -26,6 +26,8 @@ export interface PhoneVerificationOptions {
   development: boolean;
   /** Where the stand-in's service runs: the origin of the development back end. */
   serviceOrigin: string;
+  /** How long a call of the service may wait for its reply. */
+  timeoutMs: number;
 }
 
 let replacement: PhoneVerificationService | undefined;
@@ -35,7 +37,10 @@ let development: PhoneVerificationService | undefined;
 export function getPhoneVerification(options: PhoneVerificationOptions): PhoneVerificationService {
   if (replacement) return replacement;
   if (!options.development) return unavailable;
-  development ??= createDevPhoneVerification({ origin: options.serviceOrigin });
+  development ??= createDevPhoneVerification({
+    origin: options.serviceOrigin,
+    timeoutMs: options.timeoutMs,
+  });
   return development;
 }
 

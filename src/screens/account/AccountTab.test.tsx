@@ -162,13 +162,13 @@ describe('the avatar', () => {
   }
 
   it('cannot be tapped while its upload runs, and shows the toast after a success', async () => {
-    const reply = deferred<string>();
+    const reply = deferred<{ status: number; body: string }>();
     setAvatarUploaderForTests(() => reply.promise);
     await render(<AccountTabScreen />);
     await pickFromLibrary();
     expect(screen.getByTestId('account-avatar')).toBeDisabled();
 
-    await act(async () => reply.resolve('{"status":200}'));
+    await act(async () => reply.resolve({ status: 200, body: '{"status":200}' }));
     expect(screen.getByTestId('account-avatar')).toBeEnabled();
     expect(screen.getByTestId('sticker')).toBeOnTheScreen();
     expect(flashShowMessage).not.toHaveBeenCalled();
@@ -183,7 +183,7 @@ describe('the avatar', () => {
     ],
     ['an unreadable reply the general text', 'Bad gateway', 'Có lỗi xảy ra, vui lòng thử lại sau'],
   ])('%s', async (_, body, message) => {
-    setAvatarUploaderForTests(async () => body);
+    setAvatarUploaderForTests(async () => ({ status: 200, body }));
     await render(<AccountTabScreen />);
     await pickFromLibrary();
     expect(flashShowMessage).toHaveBeenCalledWith({ type: 'danger', message });

@@ -101,7 +101,9 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const handleLogin = () => push(routes.phoneAuth);
 
   const onUploadAvatar = async (image: PickedImage) => {
-    const result = await avatarUpload.run((signal) => uploadAvatar(image, signal));
+    // One picture is one intent: after a lost reply the same picture is sent under the same key.
+    const intent = `${image.fileName}|${image.path ?? ''}`;
+    const result = await avatarUpload.run((_, once) => uploadAvatar(image, once), intent);
     if (result.ok) showSticker();
     else danger(failureText(result.failure, errorText));
   };
@@ -128,7 +130,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   };
 
   const login = async (delay: number) => {
-    const result = await refresh.run(refreshSignedInUser);
+    const result = await refresh.run((signal) => refreshSignedInUser({ signal }));
     if (!result.ok) {
       setRefreshing(false);
       return;
@@ -146,7 +148,10 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
 
   const updateWarehouse = async (point: SalePoint) => {
     pop();
-    const result = await salePointChange.run((signal) => chooseSalePoint(point.id, signal));
+    const result = await salePointChange.run(
+      (_, once) => chooseSalePoint(point.id, once),
+      String(point.id),
+    );
     // A refusal is not shown as a success.
     if (result.ok) flashShowMessage({ type: 'success', message: result.value.message ?? '' });
     else danger(failureText(result.failure, errorText));

@@ -1,6 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { LaunchScreen, REPLY_DELAY_MS, RETRY_DELAY_MS } from './LaunchScreen';
+import {
+  LaunchScreen,
+  MAX_RETRY_DELAY_MS,
+  REPLY_DELAY_MS,
+  RETRY_DELAY_MS,
+  retryDelay,
+} from './LaunchScreen';
 import { replace } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
@@ -100,6 +106,59 @@ describe('launch', () => {
     expect(login).toHaveBeenCalledTimes(2);
     await advance(REPLY_DELAY_MS);
     expect(replace).toHaveBeenCalledWith('primaryTabbar');
+  });
+
+  it('backs off after the first retry: 1 s, 2 s, 4 s, … at most 30 s', async () => {
+    expect([1, 2, 3, 4, 5, 6, 7, 20].map(retryDelay)).toEqual([
+      1000, 2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000,
+    ]);
+    expect(MAX_RETRY_DELAY_MS).toBe(30_000);
+    answer(undefined, undefined, undefined, reply(200));
+    await launch();
+    const steps: [number, number][] = [
+      [1000, 2],
+      [2000, 3],
+      [4000, 4],
+    ];
+    for (const [wait, calls] of steps) {
+      await advance(wait - 1);
+      expect(login).toHaveBeenCalledTimes(calls - 1);
+      await advance(1);
+      expect(login).toHaveBeenCalledTimes(calls);
+    }
+    await advance(REPLY_DELAY_MS);
+    expect(replace).toHaveBeenCalledWith('primaryTabbar');
+  });
+
+  it('shows the message of a refusal under the loader while it tries again', async () => {
+    answer({ status: 403, message: 'Tài khoản đã bị khoá' }, { status: 403 }, reply(200));
+    await launch();
+    await advance(REPLY_DELAY_MS);
+    expect(screen.getByTestId('launch-message')).toHaveTextContent('Tài khoản đã bị khoá');
+    expect(screen.getByTestId('launch-loader')).toBeOnTheScreen();
+
+    // A refusal without a message leaves nothing stale; an answer routes.
+    await advance(RETRY_DELAY_MS);
+    await advance(REPLY_DELAY_MS);
+    expect(screen.queryByTestId('launch-message')).toBeNull();
+    expect(replace).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, APIResponse]>([
+    ['a shop whose id is a record', { status: 200, data: USER, other_data: { site: { id: {} } } }],
+    ['a user whose id is a list', { status: 200, data: { id: [42] }, other_data: { site: SITE } }],
+  ])('stores nothing of a reply with %s and tries again', async (_, broken) => {
+    store.setStoreData(SITE);
+    store.setUserInfo(USER);
+    answer(broken, reply(201));
+    await launch();
+    await advance(REPLY_DELAY_MS);
+    expect(replace).not.toHaveBeenCalled();
+    expect(store.store_data).toEqual(SITE);
+    expect(store.user_info).toEqual(USER);
+    await advance(RETRY_DELAY_MS - REPLY_DELAY_MS);
+    await advance(REPLY_DELAY_MS);
+    expect(replace).toHaveBeenCalledWith('phone_auth');
   });
 
   it('handles a reply without data or shop with empty records', async () => {

@@ -27,8 +27,18 @@ import { store } from '@/store/store';
 
 /** A reply is handled this long after it came, so the launch screen shows for a moment. */
 export const REPLY_DELAY_MS = 500;
-/** The next sign-in after a failed one. */
+/** The next sign-in after the first failed one. */
 export const RETRY_DELAY_MS = 1000;
+/** Further failures wait twice as long each time, up to this. */
+export const MAX_RETRY_DELAY_MS = 30_000;
+
+/**
+ * The wait before the next sign-in after `failures` failed ones in a row: 1 s, 2 s, 4 s, … at
+ * most 30 s, so that a back end that is down or refuses the device is not asked every second.
+ */
+export function retryDelay(failures: number): number {
+  return Math.min(RETRY_DELAY_MS * 2 ** Math.max(0, failures - 1), MAX_RETRY_DELAY_MS);
+}
 
 /** A test device on the live back end goes to the domain selector, once until it has chosen. */
 export function handleTestDevice(flag: unknown): boolean {
@@ -38,12 +48,22 @@ export function handleTestDevice(flag: unknown): boolean {
   return true;
 }
 
+const ROUTED_STATUSES: readonly number[] = [
+  STATUS_SUCCESS,
+  STATUS_FILL_INFO_USER,
+  STATUS_UNDEFINED_USER,
+  STATUS_SYNC_FLAG,
+];
+
 /** Stores what came back and routes by status; false when the status asks for another try. */
-export function handleAuthWithResponse({ status, user, site }: SignInAnswer): boolean {
-  saveSignInShop(site);
+export function handleAuthWithResponse({ status, user, site, siteGiven }: SignInAnswer): boolean {
+  // A reply that is tried again keeps the shop held unless it brings one of its own.
+  if (siteGiven || ROUTED_STATUSES.includes(status) || isConfigValueOn(user.is_test_device)) {
+    saveSignInShop(site);
+  }
   if (handleTestDevice(user.is_test_device)) return true;
 
-  switch (Number(status)) {
+  switch (status) {
     case STATUS_SUCCESS:
       saveSignedInUser(user);
       // The tab bar opens on its home tab.
@@ -81,20 +101,27 @@ export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
   const { height } = useWindowDimensions();
   const { run } = useCall<Result<SignInAnswer>>();
   const timer = useScreenTimer();
+  // The text of the last refusal (a locked account), shown under the loader while it retries.
+  const [message, setMessage] = useState('');
 
   // The sign-in runs once per showing of the scene; closing it ends the call and the timers.
   useEffect(() => {
     const language = languageEntry(typeof appLanguage === 'string' ? appLanguage : undefined);
+    let failures = 0;
+    const retry = () => {
+      failures += 1;
+      timer.after(retryDelay(failures), () => void handleAuthorization());
+    };
     const handleAuthorization = async () => {
-      const result = await run((signal) => signInDevice(language, signal));
+      const result = await run((signal) => signInDevice(language, { signal }));
       if (!result.ok) {
-        timer.after(RETRY_DELAY_MS, () => void handleAuthorization());
+        retry();
         return;
       }
       timer.after(REPLY_DELAY_MS, () => {
-        if (!handleAuthWithResponse(result.value)) {
-          timer.after(RETRY_DELAY_MS, () => void handleAuthorization());
-        }
+        if (handleAuthWithResponse(result.value)) return;
+        setMessage(result.value.message ?? '');
+        retry();
       });
     };
     void handleAuthorization();
@@ -106,6 +133,11 @@ export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
         <Text style={styles.logoText}>{APP_NAME_SHOW}</Text>
       </View>
       <LaunchLoader />
+      {message !== '' && (
+        <Text testID="launch-message" accessibilityLiveRegion="polite" style={styles.message}>
+          {message}
+        </Text>
+      )}
     </View>
   );
 }
@@ -203,6 +235,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
   logo: { width: 200, height: 128, alignItems: 'center', justifyContent: 'center' },
   logoText: { fontSize: 26, fontWeight: 'bold', color: addition },
+  message: {
+    marginTop: 24,
+    marginHorizontal: 32,
+    fontSize: 15,
+    color: '#444',
+    textAlign: 'center',
+  },
   loader: { marginTop: 40, width: 100, height: 80, alignItems: 'center' },
   dot: {
     width: 20,

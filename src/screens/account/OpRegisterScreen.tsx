@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { consumeReferralCode, loadProvinces, registerAccount } from './actions';
+import { consumeReferralCode, loadProvinces, registerAccount, registerIntent } from './actions';
 import { openProvincePicker, openSalePointPicker } from './accountPickers';
 import {
   initialFormState,
@@ -120,7 +120,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
       nameInput.current?.focus();
       return;
     }
-    const result = await saving.run((signal) => registerAccount(form, signal));
+    const result = await saving.run((_, once) => registerAccount(form, once), registerIntent(form));
     if (result.ok) {
       reset('sceneWrapper');
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });

@@ -10,6 +10,7 @@ import {
 import { isPendingConfirmation } from '@/platform/phoneVerification';
 import type { ReportDevice } from '@/platform/phoneVerification/device';
 
+import type { ActionOptions } from './actions';
 import {
   PhoneAuth,
   type ConfirmValue,
@@ -36,13 +37,17 @@ function fakeApi() {
       success({ status: 200, message: 'Đã gửi mã' }),
     ),
     verifyLoginCode: jest.fn(
-      async (_username: string, _otp: string): Promise<Result<APIResponse>> => success(signedIn()),
+      async (
+        _username: string,
+        _otp: string,
+        _options?: ActionOptions,
+      ): Promise<Result<APIResponse>> => success(signedIn()),
     ),
     verifyIdentityToken: jest.fn(async (_token: string): Promise<Result<APIResponse>> =>
       success(signedIn()),
     ),
     reportVerificationFailure: jest.fn(
-      async (report: ErrorReport, _signal: AbortSignal): Promise<Result<APIResponse>> => {
+      async (report: ErrorReport, _options: ActionOptions): Promise<Result<APIResponse>> => {
         reports.push(report);
         return success({ status: 200 });
       },
@@ -298,7 +303,9 @@ describe('confirming the code', () => {
     await send(auth, '0912345678', 'call').done;
     const { r, done } = confirm(auth, '123456', auth.sentPhoneNumber);
     await done;
-    expect(api.verifyLoginCode).toHaveBeenCalledWith('+84912345678', '123456');
+    expect(api.verifyLoginCode).toHaveBeenCalledWith('+84912345678', '123456', {
+      idempotencyKey: expect.any(String),
+    });
     expect(r.log).toEqual([['success', 'call', signedIn()], ['finally']]);
   });
 
@@ -320,6 +327,35 @@ describe('confirming the code', () => {
     // Only the service path is reported.
     expect(events).toEqual([]);
     expect(api.reports).toEqual([]);
+  });
+
+  it('tells a call that went wrong from a refused code', async () => {
+    const { auth, api } = setup();
+    await send(auth, '0912345678', 'call').done;
+    api.verifyLoginCode.mockResolvedValueOnce(failed({ kind: 'timeout' }));
+    const r = recorder(auth);
+    auth.updateConfirmData(r.success, r.failure, r.finally, '123456', auth.sentPhoneNumber);
+    await auth.confirmCode();
+    expect(r.success).not.toHaveBeenCalled();
+    expect(r.failure.mock.calls[0]?.[0]).toEqual(
+      expect.objectContaining({ name: 'VerificationCallFailed', failure: { kind: 'timeout' } }),
+    );
+  });
+
+  it('confirms one code for one number once: a repeat after a lost reply keeps its key', async () => {
+    const { auth, api } = setup();
+    await send(auth, '0912345678', 'call').done;
+    api.verifyLoginCode.mockResolvedValueOnce(NO_REPLY);
+    const keys = () => api.verifyLoginCode.mock.calls.map((call) => call[2]?.idempotencyKey);
+    for (const code of ['123456', '123456', '654321']) {
+      await confirm(auth, code, auth.sentPhoneNumber).done;
+    }
+    await confirm(auth, '654321', auth.sentPhoneNumber).done;
+    const [lost, repeat, other, afterAnswer] = keys();
+    expect(repeat).toBe(lost);
+    expect(other).not.toBe(lost);
+    // The other code was answered: trying it again is a new intent.
+    expect(afterAnswer).not.toBe(other);
   });
 });
 
@@ -478,7 +514,7 @@ describe('the failure report', () => {
     const s = setup();
     let signal: AbortSignal | undefined;
     s.api.reportVerificationFailure.mockImplementationOnce((_report, given) => {
-      signal = given;
+      signal = given.signal;
       return new Promise(() => undefined);
     });
     void s.auth.handleErrorFirebase(new Error('x'), 'Confirming');

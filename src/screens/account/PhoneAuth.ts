@@ -1,7 +1,8 @@
 import type { APIResponse } from '@/api/APIResponse';
 import type { JSONValue } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
-import type { Result } from '@/api/result';
+import { IntentKey } from '@/api/intentKey';
+import type { Failure, Result } from '@/api/result';
 import { APIRequest } from '@/components/hooks/APIRequest';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
@@ -17,6 +18,7 @@ import type {
 } from '@/platform/phoneVerification';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
+import { readUserInfo } from '@/store/values';
 
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 
@@ -25,6 +27,7 @@ import {
   sendLoginCode,
   verifyIdentityToken,
   verifyLoginCode,
+  type ActionOptions,
 } from './actions';
 
 export type LoginMode = (typeof LOGIN_MODE)[keyof typeof LOGIN_MODE];
@@ -43,10 +46,35 @@ export type ConfirmValue = PendingConfirmation | string;
 
 /** The back-end calls of the verification (the account actions); every status is an answer. */
 export interface PhoneAuthAPI {
-  sendLoginCode(username: string): Promise<Result<APIResponse>>;
-  verifyLoginCode(username: string, otp: string): Promise<Result<APIResponse>>;
-  verifyIdentityToken(token: string): Promise<Result<APIResponse>>;
-  reportVerificationFailure(report: ErrorReport, signal: AbortSignal): Promise<Result<APIResponse>>;
+  sendLoginCode(username: string, options?: ActionOptions): Promise<Result<APIResponse>>;
+  verifyLoginCode(
+    username: string,
+    otp: string,
+    options?: ActionOptions,
+  ): Promise<Result<APIResponse>>;
+  verifyIdentityToken(token: string, options?: ActionOptions): Promise<Result<APIResponse>>;
+  reportVerificationFailure(
+    report: ErrorReport,
+    options: ActionOptions,
+  ): Promise<Result<APIResponse>>;
+}
+
+/**
+ * A verification call that got no answer the screen can judge (no reply, none in time, an HTTP
+ * error, a reply that is no envelope): nothing was said of the code, so the screen says that
+ * something went wrong rather than that the code is wrong.
+ */
+export class VerificationCallFailed extends Error {
+  override name = 'VerificationCallFailed';
+  constructor(readonly failure: Failure) {
+    super(`The verification call failed: ${failure.kind}`);
+  }
+}
+
+/** The reply of a confirmation call, or the failure that says no answer came. */
+function answerOf(result: Result<APIResponse>): APIResponse {
+  if (result.ok) return result.value;
+  throw new VerificationCallFailed(result.failure);
 }
 
 const accountActions: PhoneAuthAPI = {
@@ -130,6 +158,8 @@ export class PhoneAuth {
   country: Partial<Country> = {};
   /** The E.164 number the last server-path code went to; it is verified in the same form. */
   sentPhoneNumber = '';
+  /** One confirmation of one code for one number: a repeat after a lost reply is done once. */
+  private readonly confirmIntent = new IntentKey();
 
   private readonly services: PhoneAuthServices;
 
@@ -293,7 +323,7 @@ export class PhoneAuth {
     try {
       const token = await this.services.verification.getIdToken(user, true);
       if (this.isCancel) return;
-      const reply = replyOf(await this.services.api.verifyIdentityToken(token));
+      const reply = answerOf(await this.services.api.verifyIdentityToken(token));
       if (this.isCancel) return;
       this.isFirebaseVerifying = false;
       await (instant ? this.instantVerifySuccess(reply) : this.callBackSuccess(reply));
@@ -310,7 +340,14 @@ export class PhoneAuth {
     // Anything but a number here means no server-path code is pending: the back end refuses it.
     const username = typeof this.confirmResult === 'string' ? this.confirmResult : '';
     try {
-      const reply = replyOf(await this.services.api.verifyLoginCode(username, this.code));
+      const idempotencyKey = this.confirmIntent.keyFor(`${username}|${this.code}`);
+      const result = await this.services.api.verifyLoginCode(username, this.code, {
+        idempotencyKey,
+      });
+      // Only a reply that signs the user in ends the intent: after any other, the same code for
+      // the same number is the same attempt (a different code is another one).
+      if (result.ok && readUserInfo(result.value.data)) this.confirmIntent.settle(result);
+      const reply = answerOf(result);
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {
       if (!this.isCancel) this.callBackFailure(error);
@@ -362,7 +399,8 @@ export class PhoneAuth {
       const controller = new AbortController();
       this.slackErrorFirebaseRequest.data = {
         cancel: () => controller.abort(),
-        promise: () => this.services.api.reportVerificationFailure(report, controller.signal),
+        promise: () =>
+          this.services.api.reportVerificationFailure(report, { signal: controller.signal }),
       };
       await this.slackErrorFirebaseRequest.promise();
     } catch {

@@ -241,18 +241,28 @@ describe('sending and confirming by the server path', () => {
     expect(store.refresh_home_change).toBe(cartChanges);
   });
 
-  it.each([
-    ['no reply', undefined],
-    ['a reply without user data', { status: 200 }],
-  ])('shows the server-path failure text for %s', async (_, answer) => {
-    verifySms.mockResolvedValueOnce(answer as APIResponse | undefined);
+  // Only a refusal of the code says the code is wrong; a call that went wrong says so.
+  it.each<[string, APIResponse | undefined, string]>([
+    [
+      'a refusal without user data',
+      { status: 400 },
+      '03: Mã xác minh không hợp lệ, vui lòng thử lại.',
+    ],
+    ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+    ['a sign-in without user data', { status: 200 }, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+    [
+      'a sign-in without user data, with its success text',
+      { status: 202, message: 'Xác minh thành công' },
+      'Có lỗi xảy ra, vui lòng thử lại sau',
+    ],
+  ])('for %s shows %p', async (_, answer, text) => {
+    verifySms.mockResolvedValueOnce(answer);
     await open();
     await sendCode();
     await confirmCode();
-    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(
-      '03: Mã xác minh không hợp lệ, vui lòng thử lại.',
-    );
+    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByTestId('verify-code-view')).toBeOnTheScreen();
     expect(store.user_info).toEqual(SIGNED_IN);
   });
 
@@ -292,16 +302,30 @@ describe('the service path', () => {
   });
 
   it.each([
-    ['the service refuses the code', () => undefined, '000000', '02: '],
-    ['the token is refused', () => verifyToken.mockResolvedValueOnce(undefined), '123456', '01: '],
-  ])('shows its failure text when %s', async (_, arrange, code, prefix) => {
+    [
+      'the service refuses the code',
+      () => undefined,
+      '000000',
+      '02: Mã xác minh không hợp lệ, vui lòng thử lại.',
+    ],
+    [
+      'the token is refused',
+      () => verifyToken.mockResolvedValueOnce({ status: 400, message: 'Token sai' }),
+      '123456',
+      '01: Mã xác minh không hợp lệ, vui lòng thử lại.',
+    ],
+    [
+      'the token check gets no reply',
+      () => verifyToken.mockResolvedValueOnce(undefined),
+      '123456',
+      'Có lỗi xảy ra, vui lòng thử lại sau',
+    ],
+  ])('shows its failure text when %s', async (_, arrange, code, text) => {
     arrange();
     await open();
     await sendCode();
     await confirmCode(code);
-    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(
-      `${prefix}Mã xác minh không hợp lệ, vui lòng thử lại.`,
-    );
+    expect(screen.getByTestId('verify-code-message')).toHaveTextContent(text);
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 

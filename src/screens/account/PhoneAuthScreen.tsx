@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { lookupDeviceCountry, saveVerifiedUser } from './actions';
 import {
   PhoneAuth,
+  VerificationCallFailed,
   type ConfirmValue,
   type LoginMode,
   type LoginStep,
@@ -40,16 +41,17 @@ import { CONFIG_KEY, isConfigActive, isConfigValueOn } from '@/config/siteConfig
 import { fixedT } from '@/i18n';
 import { findCountry, formatCountryCode, type Country } from '@/platform/countries';
 import { isPendingConfirmation } from '@/platform/phoneVerification';
-import type { UserInfo } from '@/store/types';
 import { store } from '@/store/store';
+import { readNumber } from '@/helpers/read';
+import { readUserInfo } from '@/store/values';
 
 const INITIAL_COUNTRY: Partial<Country> = findCountry('VN') ?? {};
 
-function recordOf(value: unknown): UserInfo | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as UserInfo)
-    : undefined;
-}
+const SIGNED_IN_STATUSES: readonly number[] = [
+  STATUS_SUCCESS,
+  STATUS_FILL_INFO_USER,
+  STATUS_SYNC_FLAG,
+];
 
 /** The typed number with one leading "0" removed, after the country's dialling code. */
 export function displayPhoneNumber(country: Partial<Country>, phoneNumber: string): string {
@@ -86,13 +88,21 @@ export function PhoneAuthScreen(props: RouteProps) {
 
   const hideIndicator = () => setShowIndicator(false);
 
-  /** Takes a verification reply; throws to refuse one without user data. */
+  /**
+   * Takes a verification reply; throws to refuse one without user data (the code was refused).
+   * A reply that signs in but brings no user is a broken reply, not a wrong code.
+   */
   const verifyResponse = (result: StepResult): void => {
     const reply = isPendingConfirmation(result) ? undefined : result;
-    const user = recordOf(reply?.data);
+    const user = readUserInfo(reply?.data);
+    const status = readNumber(reply?.status) ?? NaN;
+    const signedIn = SIGNED_IN_STATUSES.includes(status);
+    if (reply && signedIn && !user) {
+      // Its message would be that of a success.
+      setMessage(fixedT('common')('api.error.message'));
+      return;
+    }
     if (!reply || !user) throw new Error('The verification reply has no user');
-    const status = Number(reply.status);
-    const signedIn = [STATUS_SUCCESS, STATUS_FILL_INFO_USER, STATUS_SYNC_FLAG].includes(status);
     if (!signedIn) {
       // A refusal never replaces the user or the cart, whatever record it carries.
       setMessage(reply.message || fixedT('common')('api.error.message'));
@@ -153,7 +163,7 @@ export function PhoneAuthScreen(props: RouteProps) {
       return;
     }
     const reply: APIResponse | undefined = isPendingConfirmation(result) ? undefined : result;
-    if (reply && Number(reply.status) === STATUS_SUCCESS) {
+    if (reply && readNumber(reply.status) === STATUS_SUCCESS) {
       // The code is verified with the number in the form it was sent to.
       setConfirmResult(auth.sentPhoneNumber);
       setMessage('');
@@ -182,7 +192,13 @@ export function PhoneAuthScreen(props: RouteProps) {
     void auth.signIn();
   };
 
-  const onConfirmFailure = (_error: unknown, step?: LoginStep) => {
+  const onConfirmFailure = (error: unknown, step?: LoginStep) => {
+    // No answer about the code: the call itself went wrong.
+    if (error instanceof VerificationCallFailed) {
+      setMessage(fixedT('common')('api.error.message'));
+      setShowIndicator(false);
+      return;
+    }
     if (step === LOGIN_STEP.GET_USER) {
       setMessage(fixedT('phoneAuth')('firebaseConfirmCodeFailMessage01'));
       return;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ProvinceListSheet, SalePointListSheet } from './accountPickers';
+import { SalePointListSheet } from './accountPickers';
 import { pop } from '@/app/router';
 import { finishAnimations } from '@/testing/modalTestKit';
 import { stubEndpoint } from '@/testing/endpointStubs';
@@ -26,44 +26,6 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-describe('the province stand-in', () => {
-  const CITIES = [
-    { id: 1, name: 'Hà Nội' },
-    { id: 79, name: 'Hồ Chí Minh' },
-  ];
-
-  it('hands the chosen province back once the sheet has closed', async () => {
-    const events: unknown[] = [];
-    await render(
-      <ProvinceListSheet
-        listCities={CITIES}
-        dataKey="name"
-        provinceSelected="Hà Nội"
-        onClose={() => events.push('closed')}
-        onSelectProvince={(city: unknown) => events.push(city)}
-      />,
-    );
-    await finishAnimations();
-    await fireEvent.press(screen.getByText('Hồ Chí Minh'));
-    expect(events).toEqual([]);
-    await finishAnimations();
-    expect(events).toEqual(['closed', CITIES[1]]);
-  });
-
-  it('hands nothing back when closed without a choice', async () => {
-    const onSelectProvince = jest.fn();
-    const onClose = jest.fn();
-    await render(
-      <ProvinceListSheet listCities={CITIES} dataKey="name" {...{ onClose, onSelectProvince }} />,
-    );
-    await finishAnimations();
-    await fireEvent.press(screen.getByTestId('modal-list-close'));
-    await finishAnimations();
-    expect(onClose).toHaveBeenCalledTimes(1);
-    expect(onSelectProvince).not.toHaveBeenCalled();
-  });
-});
-
 describe('the sale-point stand-in', () => {
   it("lists the shop's sale points and hands the tapped one to the opener", async () => {
     salePoints.mockResolvedValueOnce({
@@ -82,14 +44,16 @@ describe('the sale-point stand-in', () => {
   });
 
   it.each([
-    ['a refusal', { status: 404 }],
-    ['no reply', undefined],
-  ])('shows the empty list after %s', async (_, reply) => {
+    ['no sale points', { status: 200, data: { stores: [] } }, 'Chưa có dữ liệu'],
+    ['a refusal', { status: 404, message: 'Cửa hàng đã đóng' }, 'Cửa hàng đã đóng'],
+    ['a refusal without a message', { status: 404 }, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+    ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
+  ])('shows an empty list after %s, saying %p', async (_, reply, text) => {
     salePoints.mockResolvedValueOnce(reply);
     await render(<SalePointListSheet placeholder="Tìm kiếm điểm bán..." />);
     await finishAnimations();
     expect(screen.getByText('Tìm kiếm điểm bán...')).toBeOnTheScreen();
     expect(screen.queryAllByTestId('modal-list-row')).toHaveLength(0);
-    expect(screen.getByText('Chưa có dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

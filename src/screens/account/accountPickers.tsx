@@ -6,12 +6,11 @@ import { loadSalePoints } from './actions';
 import { pop, push, registerScreen } from '@/app/router';
 import { registeredScreen } from '@/app/router/screenRegistry';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import type { Result } from '@/api/result';
+import { failureText, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { ModalListScreen, type ModalListRow } from '@/components/sheets/ModalList';
 import { NoResult } from '@/components/kit/NoResult';
 import { callbackProp, stringProp, type RouteProps } from '@/components/sheets/routeProps';
-import { listProp } from '@/components/sheets/sheetRouteProps';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 
@@ -65,48 +64,6 @@ export function openSalePointPicker(
 }
 
 /**
- * Until the voucher package's province sheet exists: the given records on the list sheet, the
- * chosen record handed back once the sheet has closed.
- */
-export function ProvinceListSheet(props: RouteProps) {
-  const cities = (listProp(props, 'listCities') ?? []).flatMap((entry) => {
-    const record = recordOf(entry);
-    return record ? [record] : [];
-  });
-  const dataKey = stringProp(props, 'dataKey') ?? '';
-  const labelOf = (record: Record<string, unknown>) => {
-    const label = dataKey ? record[dataKey] : undefined;
-    return typeof label === 'string' ? label : '';
-  };
-  const selected = stringProp(props, 'provinceSelected') ?? '';
-  const onSelect = callbackProp<(city: Record<string, unknown>) => void>(props, 'onSelectProvince');
-  const onClose = callbackProp<() => void>(props, 'onClose');
-  const rows: ModalListRow[] = cities.map((city, index) => ({
-    ...city,
-    id: index,
-    title: labelOf(city),
-  }));
-  const current = rows.find((row) => row.title === selected);
-  // The choice is reported once the sheet has gone, as the full sheet does.
-  const [chosen, setChosen] = useState<Record<string, unknown> | undefined>(undefined);
-  return (
-    <ModalListScreen
-      data={rows}
-      heading={fixedT('voucher')('modal.province.title')}
-      selectedItem={current}
-      onCloseModal={() => {
-        onClose?.();
-        if (chosen) onSelect?.(chosen);
-      }}
-      onPressItem={(row: Record<string, unknown>, close: () => void) => {
-        setChosen(cities[Number(row.id)]);
-        close();
-      }}
-    />
-  );
-}
-
-/**
  * Until the sale-point list of the stores subsystem exists: the current shop's sale points on
  * the list sheet; a row goes to the opener's `onPress`.
  */
@@ -115,14 +72,18 @@ export function SalePointListSheet(props: RouteProps) {
   const onPress = callbackProp<(point: SalePoint) => void>(props, 'onPress');
   const selected = recordOf(props.selectedStore);
   const [points, setPoints] = useState<SalePoint[] | undefined>(undefined);
+  // Why no list came, if it did not: an empty list then says so instead of "no data".
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
 
   const { run } = useCall<Result<readonly unknown[]>>();
 
   useEffect(() => {
     void run(loadSalePoints).then((result) => {
+      setFailure(result.ok ? undefined : result.failure);
       setPoints(result.ok ? result.value.flatMap((point) => salePointOf(point) ?? []) : []);
     });
   }, [run]);
+  const emptyText = failure ? failureText(failure, t('api.error.message')) : t('noResult');
 
   const rows: ModalListRow[] = (points ?? []).map((point) => ({
     ...point,
@@ -140,15 +101,12 @@ export function SalePointListSheet(props: RouteProps) {
         const point = salePointOf(row);
         if (point) onPress?.(point);
       }}
-      ListEmptyComponent={points ? <NoResult message={t('noResult')} /> : undefined}
+      ListEmptyComponent={points ? <NoResult message={emptyText} /> : undefined}
     />
   );
 }
 
-/** Puts the stand-ins in place unless the real pickers are registered already. */
+/** Puts the sale-point stand-in in place unless the real list is registered already. */
 export function registerPickerStandIns(): void {
-  if (!registeredScreen('voucherSelectProvince')) {
-    registerScreen(routes.voucherSelectProvince, ProvinceListSheet);
-  }
   if (!registeredScreen('gpsListStore_1')) registerScreen(routes.gpsListStore, SalePointListSheet);
 }

@@ -139,21 +139,29 @@ describe('the avatar upload', () => {
 
   it('sends the picture as "avatar" with the current shop id', async () => {
     store.setStoreData({ id: 3601 });
-    const upload = jest.fn(async () => '{"status":200,"message":"ok"}');
+    const upload = jest.fn(async () => ({ status: 200, body: '{"status":200,"message":"ok"}' }));
     setAvatarUploaderForTests(upload);
-    expect(await uploadAvatar(IMAGE)).toMatchObject({ ok: true, value: { status: 200 } });
+    expect(await uploadAvatar(IMAGE, { idempotencyKey: 'pick-1' })).toMatchObject({
+      ok: true,
+      value: { status: 200 },
+    });
     expect(upload).toHaveBeenCalledWith(
       expect.stringContaining('apiUser/add_avatar'),
       expect.objectContaining({ name: 'avatar', filename: 'a.jpeg', data: 'QUJD' }),
       '3601',
-      undefined,
+      { signal: expect.any(AbortSignal), headers: { 'Idempotency-Key': 'pick-1' } },
     );
   });
 
+  const answer =
+    (body: string, status = 200) =>
+    async () => ({ status, body });
+
   it.each([
-    ['a refusal', async () => '{"status":402,"message":"Ảnh quá lớn"}', 'refused'],
-    ['an unreadable reply', async () => '<html>Bad gateway</html>', 'malformed'],
-    ['a reply that is no envelope', async () => '{"ok":true}', 'malformed'],
+    ['a refusal', answer('{"status":402,"message":"Ảnh quá lớn"}'), 'refused'],
+    ['an unreadable reply', answer('<html>Bad gateway</html>'), 'malformed'],
+    ['a reply that is no envelope', answer('{"ok":true}'), 'malformed'],
+    ['an HTTP error whatever its body says', answer('{"status":200}', 502), 'http'],
     [
       'a failed transfer',
       () => Promise.reject(new TypeError('Network request failed')),
@@ -167,14 +175,34 @@ describe('the avatar upload', () => {
 
   it('ends as cancelled when its screen has closed', async () => {
     const controller = new AbortController();
-    setAvatarUploaderForTests(async (_url, _part, _site, signal) => {
+    setAvatarUploaderForTests(async (_url, _part, _site, { signal }) => {
       controller.abort();
-      if (signal?.aborted) throw new DOMException('aborted', 'AbortError');
-      return '{"status":200}';
+      if (signal.aborted) throw new DOMException('aborted', 'AbortError');
+      return { status: 200, body: '{"status":200}' };
     });
-    expect(await uploadAvatar(IMAGE, controller.signal)).toEqual({
+    expect(await uploadAvatar(IMAGE, { signal: controller.signal })).toEqual({
       ok: false,
       failure: { kind: 'cancelled' },
     });
+  });
+
+  it('ends within the upload time-out when no reply comes', async () => {
+    jest.useFakeTimers();
+    try {
+      setAvatarUploaderForTests(
+        (_url, _part, _site, { signal }) =>
+          new Promise((_, reject) =>
+            signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      let outcome: unknown;
+      void uploadAvatar(IMAGE).then((result) => (outcome = result));
+      await jest.advanceTimersByTimeAsync(120_000 - 1);
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,13 +2,17 @@ import { APIHandler } from '@/api/APIHandler';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import { anyStatus, envelopeResult } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
-import { failed, mapResult, readResult, success, type Result } from '@/api/result';
-import { getSettings } from '@/config/settings';
+import { IDEMPOTENCY_HEADER, newIdempotencyKey } from '@/api/idempotency';
+import { failed, readResult, success, type Result } from '@/api/result';
+import { getSettings, requestTimeoutMs, uploadTimeoutMs } from '@/config/settings';
 import { updateEULAUserDecision } from '@/helpers/eula';
 import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
+import { readList, readRecord, textOf } from '@/helpers/read';
 import { findCountry, type Country } from '@/platform/countries';
+import { TimeoutError, withTimeLimit } from '@/platform/network/timeLimit';
 import { store } from '@/store/store';
 import type { UserInfo } from '@/store/types';
+import { readUserInfo } from '@/store/values';
 
 import { avatarUploader } from './avatarUpload';
 import { lookupCountry } from './countryLookup';
@@ -19,22 +23,20 @@ import {
   type RegisterFormState,
 } from './opRegisterForm';
 
-import { recordOf, saveSignedInUser } from './launch/actions';
+import { saveSignedInUser, type ActionOptions } from './launch/actions';
 
 export {
   readSignInAnswer,
   saveSignedInUser,
   saveSignInShop,
   signInDevice,
+  type ActionOptions,
   type SignInAnswer,
 } from './launch/actions';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 // The requests of sign-in, phone verification, registration and the account tab, and the store
-// writes that follow them. Each resolves to a Result and never throws.
+// writes that follow them. Each resolves to a Result and never throws. POST actions take an
+// options record (the signal, and the key of the user's intent) and hand it to the request.
 
 /** A verified user: stored, and a cart of someone else's session is dropped. */
 export function saveVerifiedUser(user: UserInfo): void {
@@ -42,10 +44,13 @@ export function saveVerifiedUser(user: UserInfo): void {
   store.resetCartData();
 }
 
-/** The signed-in user's record, fetched again (pull to refresh of the account tab). */
-export async function refreshSignedInUser(signal?: AbortSignal): Promise<Result<UserInfo>> {
-  const result = await APIHandler.request('user_login', [{ fb_access_token: '' }], { signal });
-  return mapResult(result, (reply) => (recordOf(reply.data) ?? {}) as UserInfo);
+/**
+ * The signed-in user's record, fetched again (pull to refresh of the account tab). A reply
+ * without a user record is no refresh: the stored user stays.
+ */
+export async function refreshSignedInUser(options: ActionOptions = {}): Promise<Result<UserInfo>> {
+  const result = await APIHandler.request('user_login', [{ fb_access_token: '' }], options);
+  return readResult(result, (reply) => readUserInfo(reply.data));
 }
 
 /** Stores a refreshed user record; the orders tab reloads. */
@@ -56,30 +61,36 @@ export function saveRefreshedUser(user: UserInfo): void {
 
 // Phone verification: every status of these replies is an answer the screen routes by.
 
-export function sendLoginCode(username: string, signal?: AbortSignal) {
-  return APIHandler.request('user_login_sms', [{ username }], { signal, accept: anyStatus });
+export function sendLoginCode(username: string, options: ActionOptions = {}) {
+  return APIHandler.request('user_login_sms', [{ username }], { ...options, accept: anyStatus });
 }
 
-export function verifyLoginCode(username: string, otp: string, signal?: AbortSignal) {
+export function verifyLoginCode(username: string, otp: string, options: ActionOptions = {}) {
   return APIHandler.request('login_sms_verify', [{ username, otp }], {
-    signal,
+    ...options,
     accept: anyStatus,
   });
 }
 
-export function verifyIdentityToken(token: string, signal?: AbortSignal) {
-  return APIHandler.request('login_firebase_verify', [{ token }], { signal, accept: anyStatus });
+export function verifyIdentityToken(token: string, options: ActionOptions = {}) {
+  return APIHandler.request('login_firebase_verify', [{ token }], {
+    ...options,
+    accept: anyStatus,
+  });
 }
 
-export function reportVerificationFailure(report: ErrorReport, signal?: AbortSignal) {
-  return APIHandler.request('slack_error_firebase', [report], { signal, accept: anyStatus });
+export function reportVerificationFailure(report: ErrorReport, options: ActionOptions = {}) {
+  return APIHandler.request('slack_error_firebase', [report], { ...options, accept: anyStatus });
 }
 
 /** Where the device is, by the address lookup; a country the list does not know is no answer. */
 export async function lookupDeviceCountry(
   signal: AbortSignal = new AbortController().signal,
 ): Promise<Result<Country>> {
-  const code = await lookupCountry(getSettings().COUNTRY_LOOKUP_URL, signal);
+  const url = getSettings().COUNTRY_LOOKUP_URL;
+  const code = await withTimeLimit(requestTimeoutMs(), signal, (limited) =>
+    lookupCountry(url, limited),
+  );
   if (signal.aborted) return failed({ kind: 'cancelled' });
   const country = findCountry(code);
   return country ? success(country) : failed({ kind: 'malformed' });
@@ -93,14 +104,23 @@ export async function loadProvinces(signal?: AbortSignal): Promise<Result<Choice
   return readResult(result, (reply) => (reply.data ? readCities(reply.data) : undefined));
 }
 
-/** Completes the account; the new user record is stored and the agreement counts as given. */
+/** The intent of a registration: the form as it is sent. */
+export function registerIntent(form: RegisterFormState): string {
+  return JSON.stringify(registerBody(form));
+}
+
+/**
+ * Completes the account; the agreement counts as given, and the new user record the reply
+ * carries is stored (a reply without one leaves the stored user to the sign-in that follows).
+ */
 export async function registerAccount(
   form: RegisterFormState,
-  signal?: AbortSignal,
+  options: ActionOptions = {},
 ): Promise<Result<APIResponse>> {
-  const result = await APIHandler.request('user_op_register', [registerBody(form)], { signal });
+  const result = await APIHandler.request('user_op_register', [registerBody(form)], options);
   if (result.ok) {
-    store.setUserInfo((result.value.data ?? {}) as UserInfo);
+    const user = readUserInfo(result.value.data);
+    if (user) store.setUserInfo(user);
     void updateEULAUserDecision();
   }
   return result;
@@ -114,45 +134,49 @@ export function consumeReferralCode(): void {
 // Account tab
 
 /** Makes a sale point of the current shop the user's. */
-export function chooseSalePoint(id: string | number, signal?: AbortSignal) {
-  return APIHandler.request('user_choose_store', [{ store_id: id }], { signal });
+export function chooseSalePoint(id: string | number, options: ActionOptions = {}) {
+  return APIHandler.request('user_choose_store', [{ store_id: id }], options);
 }
 
-/** The current shop's sale points, for the stand-in list. */
+/** The current shop's sale points, for the stand-in list; a reply without a list is none. */
 export async function loadSalePoints(signal?: AbortSignal): Promise<Result<readonly unknown[]>> {
   const result = await APIHandler.request('user_site_store', [], { signal });
-  return mapResult(result, (data) => {
-    const list = recordOf(data)?.stores;
-    return Array.isArray(list) ? list : [];
-  });
+  return readResult(result, (data) => readList(readRecord(data)?.stores));
 }
 
 /**
- * Uploads a picked picture as the user's avatar, with the current shop's id. A transfer that
- * fails is a transport failure, a reply that is no envelope a malformed one.
+ * Uploads a picked picture as the user's avatar, with the current shop's id, within the upload
+ * time-out. A transfer that fails is a transport failure, an HTTP error a failure whatever its
+ * body says, and a reply that is no envelope a malformed one.
  */
 export async function uploadAvatar(
   image: PickedImage,
-  signal?: AbortSignal,
+  options: ActionOptions = {},
 ): Promise<Result<APIResponse>> {
-  let body: string;
+  const { signal } = options;
+  const key = options.idempotencyKey ?? newIdempotencyKey();
+  let reply: { status: number; body: string };
   try {
     const part = await normalizePostImageData(image);
     if (signal?.aborted) return failed({ kind: 'cancelled' });
-    body = await avatarUploader()(
-      APIHandler.url_user_add_avatar(),
-      { ...part, name: 'avatar' },
-      text(store.store_data?.id),
-      signal,
+    reply = await withTimeLimit(uploadTimeoutMs(), signal, (limited) =>
+      avatarUploader()(
+        APIHandler.url_user_add_avatar(),
+        { ...part, name: 'avatar' },
+        textOf(store.store_data?.id),
+        { signal: limited, headers: { [IDEMPOTENCY_HEADER]: key } },
+      ),
     );
-  } catch {
+  } catch (error) {
+    if (error instanceof TimeoutError) return failed({ kind: 'timeout' });
     return failed({ kind: signal?.aborted ? 'cancelled' : 'transport' });
   }
-  let reply: APIResponse | undefined;
+  if (reply.status !== 200) return failed({ kind: 'http', status: reply.status });
+  let envelope: APIResponse | undefined;
   try {
-    reply = narrowAPIResponse(JSON.parse(body) as unknown);
+    envelope = narrowAPIResponse(JSON.parse(reply.body) as unknown);
   } catch {
-    reply = undefined;
+    envelope = undefined;
   }
-  return reply ? envelopeResult(reply) : failed({ kind: 'malformed' });
+  return envelope ? envelopeResult(envelope) : failed({ kind: 'malformed' });
 }

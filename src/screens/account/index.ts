@@ -20,11 +20,6 @@ export const phoneAuthFeature: FeatureDef = {
 /** Registration, the account tab with its menu, and the pickers they open. */
 export const accountFeature: FeatureDef = {
   name: 'account',
-  scenes: [
-    routes.op_register,
-    routes.accountTab,
-    routes.voucherSelectProvince,
-    routes.gpsListStore,
-  ],
+  scenes: [routes.op_register, routes.accountTab, routes.gpsListStore],
   load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
 };

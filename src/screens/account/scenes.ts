@@ -23,8 +23,7 @@ declare module '@/app/router/sceneProps' {
       hideBackImage?: boolean;
     };
     accountTab: NoSceneProps;
-    // Stand-ins: the voucher package and the stores feature will declare what these take.
-    voucherSelectProvince: SceneProps;
+    // Stand-in: the stores feature will declare what this takes.
     gpsListStore: SceneProps;
   }
 }

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { kitImages } from './kitImages';
+import { kitImage, kitImages } from './kitImages';
 import { KIT_SECTIONS, kitSectionTestId, type KitSectionName } from './kitSections';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { CallNavButton } from '@/components/kit/CallNavButton';
@@ -45,6 +45,7 @@ import { LIST_TYPE, TitledList } from '@/components/kit/TitledList';
 import { appConfig } from '@/config/appConfig';
 import { NAV_HEIGHT } from '@/config/constants';
 import '@/i18n';
+import { productKitSections } from '@/screens/products';
 import { Text } from '@/components/kit/Text';
 
 /** How long the full-screen loading modal stays up: it takes every touch while shown. */
@@ -727,6 +728,10 @@ const DRAW: Record<KitSectionName, ComponentType> = {
   NotiBadge: NotiBadgeSection,
   DiscountBadge: DiscountBadgeSection,
   HTMLContent: HTMLContentSection,
+  ...(productKitSections((index) => kitImage(index, 1).url) as Record<
+    'ProductItem' | 'ListProducts' | 'HomeCardList' | 'Skeletons',
+    ComponentType
+  >),
 };
 
 /**

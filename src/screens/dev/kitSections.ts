@@ -33,6 +33,10 @@ export const KIT_SECTIONS = [
   'NotiBadge',
   'DiscountBadge',
   'HTMLContent',
+  'ProductItem',
+  'ListProducts',
+  'HomeCardList',
+  'Skeletons',
 ] as const;
 
 export type KitSectionName = (typeof KIT_SECTIONS)[number];

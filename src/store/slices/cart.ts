@@ -27,6 +27,9 @@ export const CART_ACTIONS = [
   'setRefreshHomeChange',
   'setOrdersKeyChange',
   'setUpdateOrders',
+  'startCartRequest',
+  'storeCartReply',
+  'clearCartReply',
 ] as const;
 
 /** The current cart with its lines in both orders, and the flags the orders list follows. */
@@ -49,8 +52,47 @@ export class CartSlice {
   cart_store_id: Id | undefined = undefined;
   is_stay_orders: boolean | undefined = undefined;
 
+  // Every cart request of the app is numbered from one sequence; a reply is stored only while no
+  // reply of a later request (or a direct write) has been stored, so an older one never wins.
+  private cartRequestsStarted = 0;
+  private cartRequestStored = 0;
+
   constructor() {
-    makeAutoObservable(this, { cart_store_id: false, is_stay_orders: false }, { autoBind: true });
+    makeAutoObservable<this, 'cartRequestsStarted' | 'cartRequestStored'>(
+      this,
+      {
+        cart_store_id: false,
+        is_stay_orders: false,
+        cartRequestsStarted: false,
+        cartRequestStored: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** Numbers a cart request about to be sent; its reply is stored through that number. */
+  startCartRequest(): number {
+    this.cartRequestsStarted += 1;
+    return this.cartRequestsStarted;
+  }
+
+  /**
+   * Stores the cart of request `request`'s reply, as `setCartData` does, unless the reply of a
+   * later request has been stored already. Says whether it stored it.
+   */
+  storeCartReply(request: number, payload: unknown): boolean {
+    if (request <= this.cartRequestStored) return false;
+    this.cartRequestStored = request;
+    this.applyCart(payload);
+    return true;
+  }
+
+  /** A reply that means "no cart" (a cancelled cart): clears it under the same rule. */
+  clearCartReply(request: number): boolean {
+    if (request <= this.cartRequestStored) return false;
+    this.cartRequestStored = request;
+    this.resetCart();
+    return true;
   }
 
   /**
@@ -58,10 +100,21 @@ export class CartSlice {
    * the cart as a failed reply would.
    */
   setCartData(payload: unknown) {
+    // A direct write is newer than every request under way.
+    this.cartRequestStored = this.cartRequestsStarted;
+    this.applyCart(payload);
+  }
+
+  resetCartData() {
+    this.cartRequestStored = this.cartRequestsStarted;
+    this.resetCart();
+  }
+
+  private applyCart(payload: unknown) {
     const cart = parseCartData(payload);
     const lines = cart?.products ? membersInOrder(cart.products) : [];
     if (!cart || lines.length === 0) {
-      this.resetCartData();
+      this.resetCart();
       return;
     }
     if (this.cart_data === undefined) this.refresh_home_change += 1;
@@ -71,7 +124,7 @@ export class CartSlice {
     this.cart_products_confirm = lines;
   }
 
-  resetCartData() {
+  private resetCart() {
     this.cart_data = undefined;
     this.cart_products = undefined;
     this.cart_products_confirm = undefined;

@@ -11,10 +11,11 @@ import { appConfig } from '@/config/appConfig';
 
 import { deepEqual, isRecord } from '../deepEqual';
 import type { NotifyChat, NotifyCounters, StoreServices, UserInfo } from '../types';
-import { asUserInfo, statusOf, type Stop } from '../values';
+import { readUserInfo, statusOf, type Stop } from '../values';
 
 import type { SessionSlice } from './session';
 import type { SocialSlice } from './social';
+import { numberOr } from '@/helpers/read';
 
 export const NOTIFY_FIELDS = [
   'notify',
@@ -75,6 +76,21 @@ export class NotifySlice {
     this.services.events.trigger(CALLBACK_APP_UPDATING, counters);
   }
 
+  /**
+   * The poll's counters: each reply carries the whole set, so a counter the back end no longer
+   * sends is gone (a badge it stopped sending would otherwise stay for ever).
+   */
+  private replaceNotify(counters: NotifyCounters) {
+    if (deepEqual(counters, this.notify)) return;
+    for (const member of Object.keys(this.notify)) {
+      if (!Object.hasOwn(counters, member)) delete this.notify[member];
+    }
+    for (const [member, value] of Object.entries(counters)) {
+      if (!deepEqual(this.notify[member], value)) this.notify[member] = value;
+    }
+    this.services.events.trigger(CALLBACK_APP_UPDATING, counters);
+  }
+
   setNotifyChat(counts?: NotifyChat) {
     this.notify_chat = counts ?? {};
   }
@@ -109,7 +125,7 @@ export class NotifySlice {
       const reply = await this.services.api.user_notify();
       const status = statusOf(reply);
       if (status === STATUS_LOGIN_FAIL) {
-        if (!this.isSignOutExempt()) await this.forceSignOut(reply);
+        if (!(await this.isSignOutExempt())) await this.forceSignOut(reply);
       } else if (status === STATUS_SUCCESS) {
         this.applyNotify(reply.data);
       }
@@ -118,16 +134,20 @@ export class NotifySlice {
     }
   }
 
-  private isSignOutExempt(): boolean {
-    const scene = this.services.navigation.getCurrentScene();
-    return scene !== undefined && this.logoutExceptionScene.includes(scene);
+  /**
+   * Whether a sign-out reply is ignored on the current scene. Before the router shows any scene
+   * (the poll's first tick can come first) nothing can be judged: it waits for the first scene.
+   */
+  private async isSignOutExempt(): Promise<boolean> {
+    const scene = await this.services.navigation.whenSceneKnown();
+    return this.logoutExceptionScene.includes(scene);
   }
 
   /** The back end no longer takes the user: signs out here too and starts again from the root. */
   private async forceSignOut(reply: APIResponse) {
     let guest: UserInfo = {};
     try {
-      guest = asUserInfo((await this.services.api.user_logout()).data) ?? {};
+      guest = readUserInfo((await this.services.api.user_logout()).data) ?? {};
     } catch {
       // Signed out locally all the same.
     }
@@ -142,11 +162,13 @@ export class NotifySlice {
     const counters: NotifyCounters = { ...data };
     delete counters.user;
     delete counters.account_menu;
-    const user = asUserInfo(data.user);
+    // A reply whose user is absent, text or a list says nothing of the user: the signed-in one
+    // stays.
+    const user = readUserInfo(data.user);
     const { session, social } = this;
-    if (Number(counters.new_totals) > 0) social.setRefreshNews(social.refresh_news + 1);
-    if (!deepEqual(user, session.user_info)) session.setUserInfo(user);
-    if (!deepEqual(counters, this.notify)) this.setNotify(counters);
+    if (numberOr(counters.new_totals, 0) > 0) social.setRefreshNews(social.refresh_news + 1);
+    if (user && !deepEqual(user, session.user_info)) session.setUserInfo(user);
+    this.replaceNotify(counters);
     // The package refuses contacts until the app has given it its partner settings; that must
     // not hold up the user record and the badges.
     try {

@@ -3,13 +3,13 @@ import { makeAutoObservable, observableRef, reaction } from 'mobx';
 import { CONTACTS_STORAGE_KEY, PASSWORD_STORAGE_KEY, STATUS_SUCCESS } from '@/config/constants';
 import { is1LevelObjectUpdated } from '@/helpers/utils';
 
-import { isRecord } from '../deepEqual';
 import { isId } from '../socialPosting';
 import type { Id, SiteData, SivoConfig, StoreServices, UserInfo } from '../types';
-import { sameId, statusOf, type Stop } from '../values';
+import { readSiteData, sameId, statusOf, type Stop } from '../values';
 
 import type { CartSlice } from './cart';
 import type { ConnectionSlice } from './connection';
+import { textOf } from '@/helpers/read';
 
 export const SESSION_FIELDS = [
   'user_info',
@@ -37,10 +37,7 @@ type SessionServices = Pick<
 >;
 
 /** A contact member as the home-service package takes it: text, or empty. */
-function contactText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
+const contactText = textOf;
 
 /** The signed-in user and the current shop, and what signing out clears. */
 export class SessionSlice {
@@ -132,9 +129,10 @@ export class SessionSlice {
     if (!isId(id)) return;
     try {
       const reply = await this.services.api.site_info(id);
+      const site = readSiteData(reply.data);
       // Only the reply for the shop still current may set it, or a late one would switch back.
-      if (statusOf(reply) === STATUS_SUCCESS && isRecord(reply.data) && sameId(id, this.store_id)) {
-        this.setStoreData(reply.data);
+      if (statusOf(reply) === STATUS_SUCCESS && site && sameId(id, this.store_id)) {
+        this.setStoreData(site);
       }
     } catch {
       this.connection.addApiQueue('site_info', this._getStoreInfo);

@@ -49,11 +49,21 @@ export const SOCIAL_ACTIONS = [
   'setRefreshNews',
   'socialCreatePost',
   'clearSocialPosting',
+  'retrySocialPost',
+  'discardSocialPost',
 ] as const;
 
 type Entries<T> = Readonly<Record<string, T>>;
 
 type SocialServices = Pick<StoreServices, 'api' | 'uploadImages' | 'flashShowMessage'>;
+
+/** A post as it was handed over, so that a failed one can be tried again or dropped. */
+interface HandedPost {
+  post: SocialPostingData;
+  t: Translate;
+  formatter: PostFormatter;
+  isEdit: boolean;
+}
 
 function updateEntry<T extends object>(map: ObservableMap<string, T>, id: Id, fields: Partial<T>) {
   const key = mapKey(id);
@@ -79,10 +89,15 @@ export class SocialSlice {
   refresh_news = 0;
 
   private readonly services: SocialServices;
+  private readonly handed = new Map<string, HandedPost>();
 
   constructor(services: SocialServices) {
     this.services = services;
-    makeAutoObservable<this, 'services'>(this, { services: false }, { autoBind: true });
+    makeAutoObservable<this, 'services' | 'handed'>(
+      this,
+      { services: false, handed: false },
+      { autoBind: true },
+    );
   }
 
   setSocialNews(entries: Entries<SocialCounters> = {}) {
@@ -145,6 +160,7 @@ export class SocialSlice {
     isEdit = false,
   ): void {
     const record: SocialPostingData = { ...post, progress: 0 };
+    this.handed.set(mapKey(post.id ?? ''), { post, t, formatter, isEdit });
     this.socialPostingData = record;
     this.socialPostings.set(mapKey(post.id ?? ''), record);
     if (isId(post.id)) this.updateSocialPost(post.id, formatter(post));
@@ -156,7 +172,26 @@ export class SocialSlice {
   /** Lets the feed drop a post's record once it has shown the outcome. */
   clearSocialPosting(id: Id) {
     this.socialPostings.delete(mapKey(id));
+    this.handed.delete(mapKey(id));
     if (sameId(this.socialPostingData.id, id)) this.socialPostingData = {};
+  }
+
+  /** Sends a post whose storing failed once more, as it was handed over; others are left. */
+  retrySocialPost(id: Id) {
+    const handed = this.handed.get(mapKey(id));
+    if (!handed || this.postingOf(id).error !== true) return;
+    this.socialCreatePost(handed.post, handed.t, handed.formatter, handed.isEdit);
+  }
+
+  /**
+   * Drops a post whose storing failed: a new post leaves the posts map (and every list); an
+   * edit only loses its record, and the lists reload the host's copy.
+   */
+  discardSocialPost(id: Id) {
+    const handed = this.handed.get(mapKey(id));
+    if (!handed || this.postingOf(id).error !== true) return;
+    if (!handed.isEdit) this.socialPosts.delete(mapKey(id));
+    this.clearSocialPosting(id);
   }
 
   private postingOf(id: Id | undefined): SocialPostingData {
@@ -245,7 +280,8 @@ export class SocialSlice {
     let reply: APIResponse | undefined;
     try {
       const postId = isEdit && isId(post.id) ? post.id : '';
-      reply = await this.services.api.social_create_post(postForm(post, images), postId).promise();
+      const form = postForm(post, images, isEdit);
+      reply = await this.services.api.social_create_post(form, postId).promise();
     } catch {
       reply = undefined;
     }

@@ -13,6 +13,7 @@ const product: SameKeys<typeof vi> = {
   attr: {
     notChooseAttrYet: 'No attribute chosen yet',
     stock: 'Stock',
+    close: 'Close',
     quantity: 'Quantity',
   },
   addToCart: 'Add to cart',
@@ -34,6 +35,17 @@ const product: SameKeys<typeof vi> = {
   goToStore: 'Go to store',
   copyContent: 'Copied product article content',
   placeholderRating: 'Enter your rating...',
+  cartTypeConfirm: {
+    message:
+      '\r\n•\u00a0The cart being ordered is of type cart_type.\r\n\r\n• Choose Continue to cancel it and create a new cart.\r\n',
+    continue: 'Continue',
+  },
+  dropShip: {
+    price: 'Price',
+    resalePrice: 'Your selling price',
+    resaleNote: '* Must be at least the price',
+    grossProfit: 'Gross profit',
+  },
 };
 
 export default product;

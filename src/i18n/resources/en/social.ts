@@ -30,6 +30,11 @@ const social: SameKeys<typeof vi> = {
   maxTotalPostImagesConfirm: 'OK',
   postDeleteConfirmMessage: 'Are you sure to delete this post?',
   commentDeleteConfirmMessage: 'Are you sure to delete this comment?',
+  retryPosting: 'Try again',
+  imageSourceTitle: 'Choose photos from',
+  imageSourceCamera: 'Camera',
+  imageSourceLibrary: 'Open library',
+  removeImage: 'Remove this photo',
 };
 
 export default social;

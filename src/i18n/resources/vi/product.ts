@@ -12,6 +12,7 @@ const product = {
   attr: {
     notChooseAttrYet: 'Chưa chọn thuộc tính',
     stock: 'Kho',
+    close: 'Đóng',
     quantity: 'Số lượng',
   },
   addToCart: 'Thêm vào giỏ hàng',
@@ -33,6 +34,17 @@ const product = {
   goToStore: 'Vào cửa hàng',
   copyContent: 'Đã sao chép nội dung bài viết sản phẩm',
   placeholderRating: 'Nhập đánh giá của bạn...',
+  cartTypeConfirm: {
+    message:
+      '\r\n•\u00a0Giỏ hàng đang đặt thuộc loại cart_type.\r\n\r\n• Chọn Tiếp tục để hủy giỏ hàng đang đặt và tạo giỏ hàng mới.\r\n',
+    continue: 'Tiếp tục',
+  },
+  dropShip: {
+    price: 'Giá bán',
+    resalePrice: 'Giá muốn bán',
+    resaleNote: '* Phải cao hơn hoặc bằng giá bán',
+    grossProfit: 'Lợi nhuận gộp',
+  },
 } as const satisfies TextTree;
 
 export default product;

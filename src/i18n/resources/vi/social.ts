@@ -29,6 +29,11 @@ const social = {
   maxTotalPostImagesConfirm: 'OK',
   postDeleteConfirmMessage: 'Bạn có chắc muốn xoá bài viết này?',
   commentDeleteConfirmMessage: 'Bạn có chắc muốn xoá bình luận này?',
+  retryPosting: 'Thử lại',
+  imageSourceTitle: 'Chọn ảnh từ',
+  imageSourceCamera: 'Camera',
+  imageSourceLibrary: 'Mở thư viện',
+  removeImage: 'Bỏ ảnh này',
 } as const satisfies TextTree;
 
 export default social;

@@ -1,0 +1,46 @@
+import { newIdempotencyKey } from './idempotency';
+import { IntentKey, outcomeUnknown } from './intentKey';
+import { failed, success, type Failure } from './result';
+
+describe('idempotency keys', () => {
+  it('are new every time', () => {
+    const keys = Array.from({ length: 500 }, newIdempotencyKey);
+    expect(new Set(keys).size).toBe(500);
+    expect(keys.every((key) => /^[0-9a-z]+-[0-9a-z]+-[0-9a-f]{16}$/.test(key))).toBe(true);
+  });
+
+  it.each<[Failure, boolean]>([
+    [{ kind: 'transport' }, true],
+    [{ kind: 'timeout' }, true],
+    [{ kind: 'http', status: 502 }, true],
+    [{ kind: 'malformed' }, true],
+    [{ kind: 'refused', status: 402, reply: { status: 402 } }, false],
+    [{ kind: 'cancelled' }, false],
+    [{ kind: 'pathArgument', message: 'x' }, false],
+  ])('a failure %j leaves the outcome unknown: %s', (failure, unknown) => {
+    expect(outcomeUnknown(failed(failure))).toBe(unknown);
+  });
+
+  it('an intent keeps its key until an outcome is known', () => {
+    const intent = new IntentKey();
+    const first = intent.keyFor();
+    intent.settle(failed({ kind: 'timeout' }));
+    expect(intent.keyFor()).toBe(first);
+    intent.settle(undefined, true);
+    expect(intent.keyFor()).toBe(first);
+    intent.settle(success(1));
+    expect(intent.keyFor()).not.toBe(first);
+  });
+
+  it('another intent gets another key; reset forgets the intent', () => {
+    const intent = new IntentKey();
+    const a = intent.keyFor('a');
+    intent.settle(failed({ kind: 'transport' }));
+    const b = intent.keyFor('b');
+    expect(b).not.toBe(a);
+    intent.settle(failed({ kind: 'transport' }));
+    expect(intent.keyFor('b')).toBe(b);
+    intent.reset();
+    expect(intent.keyFor('b')).not.toBe(b);
+  });
+});
