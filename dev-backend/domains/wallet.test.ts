@@ -122,3 +122,116 @@ describe('the phone lookup', () => {
     }
   });
 });
+
+async function packagePost(
+  path: string,
+  fields: Record<string, string | number>,
+  key?: string,
+): Promise<Envelope> {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(fields)) body.append(name, String(value));
+  const request = new Request(packageUrl(path, A), {
+    method: 'POST',
+    body,
+    headers: key === undefined ? {} : { 'idempotency-key': key },
+  });
+  const response = await getResponse(handlers, request);
+  return (await response?.json()) as Envelope;
+}
+
+const balance = async () => {
+  const user = (await api.post('apiUser/login')).data as {
+    default_wallet: { balance_view: string };
+  };
+  return user.default_wallet.balance_view;
+};
+
+describe('the transaction PIN and the money it guards', () => {
+  beforeEach(() => setDeviceStatus(A, 200));
+
+  it('is made once; has_pass follows it; a second one is refused', async () => {
+    expect((await packagePost('apiUser/change_pass', { pw4n: '1234' })).status).toBe(200);
+    expect((await api.post('apiUser/login')).data).toMatchObject({ has_pass: 1 });
+    expect((await packagePost('apiUser/change_pass', { pw4n: '9999' })).status).toBe(400);
+    expect((await packageGet('apiService/info/100')).data).toMatchObject({ has_pass: 1 });
+  });
+
+  it('moves a transfer once per key, checking the PIN, the limits and the receiver', async () => {
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    const receiver = (await api.post('apiUser/get_info_user_by_phone', { tel: '0987654321' }))
+      .data as { wallet_address: string };
+    const form = { zone_code: 'vnd', receive_address: receiver.wallet_address, amount: 50000 };
+    expect(
+      (await api.post('apiUser/transfer_balance', { ...form, pw4n: '0000' }, 'k0')).status,
+    ).toBe(400);
+    expect(
+      (await api.post('apiUser/transfer_balance', { ...form, amount: 9999, pw4n: '1234' }, 'k1'))
+        .status,
+    ).toBe(400);
+    expect(
+      (await api.post('apiUser/transfer_balance', { ...form, pw4n: '1234' }, 'k2')).status,
+    ).toBe(200);
+    expect(
+      (await api.post('apiUser/transfer_balance', { ...form, pw4n: '1234' }, 'k2')).status,
+    ).toBe(200);
+    expect(await balance()).toBe('1.450.000đ');
+  });
+
+  it('books a top-up once per key and lists it with the service', async () => {
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    const book = {
+      quantity: 0,
+      code: '0961234567',
+      price: 50000,
+      service_id: 1011,
+      zone_code: 'vnd',
+      pw4n: '1234',
+    };
+    const reply = await packagePost('apiService/book', book, 'b1');
+    expect(reply).toMatchObject({
+      status: 200,
+      data: { code: '0961234567', price_label: '50.000đ' },
+    });
+    await packagePost('apiService/book', book, 'b1');
+    expect(await balance()).toBe('1.450.000đ');
+    const orders = (await packageGet('apiService/orders/101')).data as { code: string }[];
+    expect(orders[0]?.code).toBe('0961234567');
+  });
+
+  it('books a K+ plan by months and option, and a card with its code and serial', async () => {
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    const common = { code: '', zone_code: 'vnd', pw4n: '1234' };
+    const kplus = await packagePost('apiService/book', {
+      ...common,
+      quantity: 0,
+      code: '123456789012',
+      price: 480000,
+      service_id: 1041,
+      times: 3,
+      option: 1,
+    });
+    expect(kplus).toMatchObject({ status: 200, data: { price_label: '540.000đ' } });
+    const card = await packagePost('apiService/book', {
+      ...common,
+      quantity: 1,
+      price: 20000,
+      service_id: 1032,
+    });
+    expect((card.data as { data: { code: string; serial: string } }).data.serial).toMatch(/^2000/);
+  });
+
+  it('replaces the PIN with the code sent to the user’s phone', async () => {
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    expect((await api.post('apiUser/reset_pass', { pw4n: '5678', otp: '123456' })).status).toBe(
+      400,
+    );
+    await api.post('apiUser/login_sms', { username: '0912345678' });
+    expect((await api.post('apiUser/reset_pass', { pw4n: '5678', otp: '000000' })).status).toBe(
+      400,
+    );
+    expect((await api.post('apiUser/reset_pass', { pw4n: '5678', otp: '123456' })).status).toBe(
+      200,
+    );
+    expect((await api.post('apiUser/login')).status).toBe(200);
+  });
+});

@@ -1,7 +1,8 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { ok, STATUS } from '../core/envelope';
-import { apiRoute, formText, Refusal } from '../core/route';
+import { envelope, ok, STATUS } from '../core/envelope';
+import { apiRoute, formText, readId, Refusal } from '../core/route';
+import { DEV_OTP_CODE } from '../core/settings';
 import { phoneKey } from './account';
 import { deviceState, extendUser, onResetState, type DeviceState } from '../core/state';
 import { priceView } from './fixtures/format';
@@ -11,6 +12,7 @@ import {
   POINTS_ARTICLE,
   seedHistory,
   seedWallets,
+  transactionHash,
   walletRecord,
   type HistoryEntry,
   type WalletState,
@@ -24,6 +26,8 @@ export interface WalletAccount {
   point: number;
   pointExpire: number;
   pointHistory: { content: string; created: string; change: number }[];
+  /** The transaction PIN; none until the user makes one. */
+  pin?: string;
 }
 
 const accounts = new Map<number, WalletAccount>();
@@ -95,7 +99,7 @@ extendUser((s) => {
     default_wallet: records[0],
     all_wallets: records,
     wallets: records,
-    has_pass: 0,
+    has_pass: account.pin === undefined ? 0 : 1,
     text_sms: INVITATION_SMS,
     point: account.point,
     point_expire: account.pointExpire,
@@ -140,6 +144,9 @@ export const walletControls: RequestHandler[] = [
     if (!wallet) return HttpResponse.json({ ok: false }, { status: 404 });
     if (typeof body?.balance === 'number') wallet.balance = body.balance;
     if (body?.clear_history === true) account.histories.set(zone, []);
+    // A PIN the user already has (a 4-digit text), or none (null).
+    if (typeof body?.pin === 'string') account.pin = body.pin;
+    if (body?.pin === null) delete account.pin;
     return HttpResponse.json({ ok: true, wallet: walletRecord(wallet) });
   }),
   // ?device_id=…: the balances and histories of the device's user, for tests to check.
@@ -151,6 +158,7 @@ export const walletControls: RequestHandler[] = [
     return HttpResponse.json({
       wallets: account.wallets,
       histories: Object.fromEntries(account.histories),
+      has_pin: account.pin !== undefined,
     });
   }),
 ];
@@ -175,7 +183,93 @@ function memberByPhone(s: DeviceState, phone: string): Record<string, unknown> |
   };
 }
 
+const PIN = /^\d{4}$/;
+
+/** The user's PIN must be the one sent; a user without one cannot pay. */
+export function checkPin(account: WalletAccount, pin: string): void {
+  if (account.pin === undefined)
+    throw new Refusal(STATUS.REFUSED, 'Bạn chưa tạo mật khẩu giao dịch');
+  if (account.pin !== pin) throw new Refusal(STATUS.REFUSED, 'Mật khẩu giao dịch không đúng');
+}
+
+/** Takes `amount` out of a wallet that holds it. */
+export function debit(
+  account: WalletAccount,
+  wallet: WalletState,
+  amount: number,
+  content: string,
+  hash: string,
+): void {
+  if (wallet.balance < amount) throw new Refusal(STATUS.REFUSED, 'Số dư ví không đủ');
+  moveMoney(account, wallet, -amount, content, hash);
+}
+
+/** Sets a new transaction PIN; a user who has one changes it only through the reset. */
+export function createPin(account: WalletAccount, pin: string): void {
+  if (!PIN.test(pin)) throw new Refusal(STATUS.PARAM_MISSING, 'Mật khẩu phải đủ 4 chữ số');
+  if (account.pin !== undefined) {
+    throw new Refusal(STATUS.REFUSED, 'Tài khoản đã có mật khẩu giao dịch');
+  }
+  account.pin = pin;
+}
+
+/** The wallet at an address, and whose it is: a member's or a registered user's. */
+function walletAt(address: string): { account: WalletAccount; wallet: WalletState } | undefined {
+  for (const member of MEMBERS) walletAccount(member.id);
+  for (const account of accounts.values()) {
+    const wallet = account.wallets.find((w) => w.address.toLowerCase() === address.toLowerCase());
+    if (wallet) return { account, wallet };
+  }
+  return undefined;
+}
+
+let transfers = 0;
+onResetState(() => {
+  transfers = 0;
+});
+
 export const walletHandlers: RequestHandler[] = [
+  apiRoute('POST', 'apiUser/transfer_balance', 0, ({ deviceId, form }) => {
+    const account = accountOf(deviceId);
+    checkPin(account, formText(form, 'pw4n'));
+    const wallet = walletOf(account, formText(form, 'zone_code'));
+    if (!wallet) throw new Refusal(STATUS.NOT_FOUND, 'Ví không tồn tại');
+    const amount = readId(formText(form, 'amount'));
+    if (amount === undefined || amount <= 0) {
+      throw new Refusal(STATUS.PARAM_MISSING, 'Số tiền không hợp lệ');
+    }
+    if (wallet.min_transfer !== '' && amount < wallet.min_transfer) {
+      throw new Refusal(STATUS.REFUSED, 'Số tiền nhỏ hơn mức chuyển tối thiểu');
+    }
+    if (wallet.max_transfer !== '' && amount > wallet.max_transfer) {
+      throw new Refusal(STATUS.REFUSED, 'Số tiền lớn hơn mức chuyển tối đa');
+    }
+    const to = walletAt(formText(form, 'receive_address'));
+    if (!to) throw new Refusal(STATUS.NOT_FOUND, 'Địa chỉ ví không tồn tại');
+    if (to.account === account) {
+      throw new Refusal(STATUS.REFUSED, 'Không thể chuyển tiền cho cùng tài khoản');
+    }
+    transfers += 1;
+    const hash = transactionHash(`transfer-${deviceId}-${transfers}`);
+    debit(account, wallet, amount, `Chuyển tiền đến ${to.wallet.address.slice(0, 10)}…`, hash);
+    moveMoney(to.account, to.wallet, amount, 'Nhận tiền chuyển khoản', hash);
+    return envelope(STATUS.SUCCESS, { transaction_hash: hash }, 'Chuyển tiền thành công');
+  }),
+
+  apiRoute('POST', 'apiUser/reset_pass', 0, ({ deviceId, form }) => {
+    const s = deviceState(deviceId);
+    const account = accountOf(deviceId);
+    const pin = formText(form, 'pw4n');
+    if (!PIN.test(pin)) throw new Refusal(STATUS.PARAM_MISSING, 'Mật khẩu phải đủ 4 chữ số');
+    const asked = s.pendingPhone !== undefined && s.pendingPhone === phoneKey(String(s.user.tel));
+    if (!asked || formText(form, 'otp') !== DEV_OTP_CODE) {
+      throw new Refusal(STATUS.REFUSED, 'Mã xác minh không hợp lệ');
+    }
+    s.pendingPhone = undefined;
+    account.pin = pin;
+    return envelope(STATUS.SUCCESS, undefined, 'Đặt lại mật khẩu giao dịch thành công');
+  }),
+
   apiRoute('POST', 'apiUser/get_info_user_by_phone', 0, ({ deviceId, form }) => {
     const s = deviceState(deviceId);
     accountOf(deviceId);

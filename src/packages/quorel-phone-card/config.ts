@@ -30,6 +30,16 @@ export interface PhoneCardRest {
   orders?: (id: string | number) => string;
 }
 
+/** What the package asks of the signed-in session, at the moment it needs it. */
+export interface PhoneCardSession {
+  /** The user has a transaction PIN on the back end. */
+  hasPass?: () => boolean;
+  /** The signed-in user's id. */
+  userId?: () => string;
+  /** Reads the user record (wallet balances, `has_pass`) again. */
+  refresh?: () => void;
+}
+
 /** The package's configuration; `initialize` merges its options into it. */
 export interface PhoneCardPackageConfig {
   /** The app's display name. */
@@ -40,6 +50,7 @@ export interface PhoneCardPackageConfig {
   device?: PhoneCardDevice;
   rest?: PhoneCardRest;
   route?: PhoneCardRoute;
+  session?: PhoneCardSession;
   routes?: {
     contact?: string;
     cardHistory?: string;

@@ -21,6 +21,13 @@ export { TopUpTab } from './topup/TopUpTab';
 export { BuyCardTab } from './topup/BuyCardTab';
 export { KPlusTab } from './topup/KPlusTab';
 export type { BuyCardConfirmProps } from './topup/model';
+export { BuyCardConfirm, DEFAULT_MESSAGES, type BuyCardMessages } from './confirm/BuyCardConfirm';
+export { BuyCardSuccess, type BuyCardSuccessProps } from './confirm/BuyCardSuccess';
+export { MdCardConfirmScreen } from './confirm/MdCardConfirmScreen';
+export { usePinFlow, type PinFlowOptions, type PinTexts } from './pin/usePinFlow';
+export { hasStoredPin, storeAcceptedPin } from './pin/pinStorage';
+export { notePinMade, pinMadeThisRun, registerPin } from './pin/register';
+export { connectSession } from './pin/session';
 export { merge } from './merge';
 export { joinEndpoint, phoneCardSignUrl } from './signing';
 export {

@@ -1,10 +1,14 @@
+import { BuyCardConfirm } from './confirm/BuyCardConfirm';
+import { BuyCardSuccess } from './confirm/BuyCardSuccess';
+import { MdCardConfirmScreen } from './confirm/MdCardConfirmScreen';
+import { readBuyCardProps } from './confirm/readProps';
 import { Contact } from './contact/Contact';
 import type { PickedContact } from './contact/phoneContact';
 import { CardHistory } from './history/CardHistory';
 import { PhoneCardScreen } from './topup/PhoneCardScreen';
 import type { SceneInput } from '@/app/router';
 import { NoResultView } from '@/components/kit/NoResult';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
 import { readInteger, readText } from '@/helpers/read';
 
 const DEFAULT_SERVICE_ID = '100';
@@ -39,4 +43,25 @@ export function UpToPhoneScene(props: SceneInput<'upToPhone'>) {
       indexTab={Math.max(0, readInteger(props.indexTab) ?? 0)}
     />
   );
+}
+
+export function BuyCardConfirmScene(props: SceneInput<'quorel_phone_card_buy_card_confirm'>) {
+  const read = readBuyCardProps(props);
+  if (!read) return <NoResultView title="Chưa có dữ liệu" text="" />;
+  return <BuyCardConfirm {...read} />;
+}
+
+export function BuyCardSuccessScene(props: SceneInput<'quorel_phone_card_buy_card_success'>) {
+  return (
+    <BuyCardSuccess
+      isBuyCard={booleanProp(props, 'isBuyCard')}
+      bookResponse={recordProp(props, 'bookResponse')}
+      serviceId={readText(props.serviceId)}
+      historyTitle={stringProp(props, 'historyTitle')}
+    />
+  );
+}
+
+export function MdCardConfirmScene(props: SceneInput<'md_card_confirm'>) {
+  return <MdCardConfirmScreen detail={props.detail} />;
 }

@@ -1,5 +1,6 @@
 // The phone-card package's scenes and what they are opened with (see `ScenePropsMap`).
 import type { ContactProps } from './contact/Contact';
+import type { BuyCardSuccessProps } from './confirm/BuyCardSuccess';
 import type { BuyCardConfirmProps } from './topup/model';
 
 /** The picker's properties, but for the contact book, which is the platform's. */
@@ -18,5 +19,7 @@ declare module '@/app/router/sceneProps' {
       service_id?: unknown;
     };
     quorel_phone_card_buy_card_confirm: BuyCardConfirmProps;
+    quorel_phone_card_buy_card_success: BuyCardSuccessProps;
+    md_card_confirm: { detail?: unknown };
   }
 }

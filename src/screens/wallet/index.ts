@@ -14,10 +14,15 @@ export const walletFeature: FeatureDef = {
     'transfer_payment',
     'qrPaymentInfo',
     'transfer_result',
+    'transfer_confirm',
+    'resetPassword',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',
     'upToPhone',
+    'quorel_phone_card_buy_card_confirm',
+    'quorel_phone_card_buy_card_success',
+    'md_card_confirm',
   ],
   load: () => import('./registerWalletScreens').then((m) => m.registerWalletScreens()),
 };

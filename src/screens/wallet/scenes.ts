@@ -41,6 +41,7 @@ declare module '@/app/router/sceneProps' {
       receiver?: Fields | TransferReceiver;
     };
     transfer_confirm: TransferConfirmProps;
+    resetPassword: NoSceneProps;
     transfer_result: {
       onConfirm?: () => void;
       mainIconName?: string;

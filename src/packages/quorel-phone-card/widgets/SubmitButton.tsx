@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -16,6 +17,8 @@ export interface SubmitButtonProps {
   title?: string;
   style?: StyleProp<ViewStyle>;
   iconSource?: ImageSourcePropType;
+  /** An icon drawn in place of `iconSource`. */
+  icon?: ReactNode;
   disabled?: boolean;
   testID?: string;
 }
@@ -26,6 +29,7 @@ export function SubmitButton({
   title = 'Nhãn mặc định',
   style,
   iconSource,
+  icon,
   disabled = false,
   testID = 'submit-button',
 }: SubmitButtonProps) {
@@ -42,7 +46,11 @@ export function SubmitButton({
           { backgroundColor: disabled ? DISABLED : (config.colors?.primary ?? '#FBE7D1') },
         ]}
       >
-        {iconSource !== undefined && <Image source={iconSource} style={styles.icon} />}
+        {icon !== undefined ? (
+          <View style={styles.iconBox}>{icon}</View>
+        ) : (
+          iconSource !== undefined && <Image source={iconSource} style={styles.icon} />
+        )}
         <Text style={styles.title}>{title.toUpperCase()}</Text>
       </TouchableOpacity>
     </View>
@@ -68,6 +76,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
   },
   icon: { width: 18, height: 18, marginRight: 8 },
+  iconBox: { marginRight: 8 },
   // Dark on the light build colour: white on it is too faint to read.
   title: { color: '#333333', fontSize: 16, fontWeight: '600' },
 });
