@@ -16,6 +16,7 @@ import {
   signInTestDevice,
   type PackageRoute,
 } from '@/testing/phoneCardTestKit';
+import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend, type SentRequest } from '@/testing/testServer';
 
 jest.mock('@/platform/secureStorage', () => ({
@@ -35,7 +36,7 @@ jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));
 
-const { sentRequests } = serveDevBackend();
+const { server, sentRequests } = serveDevBackend();
 pinTestDevice();
 
 const card = (price: number, label: string, total: string, cashback = ''): CardValue => ({
@@ -340,6 +341,45 @@ describe('the purchase confirmation', () => {
     expect(filledDots('fresh')).toBe(0);
     expect(await sentRequests()).toEqual([]);
   });
+
+  type Outcome = 'success' | 'refused' | 'unknown';
+  // The time-outs ("no reply at all", the 15 s delay) end as a dropped connection does, after
+  // the client's 20 s: the dropped row stands for them.
+  const OUTCOMES: Record<string, Outcome> = {
+    'HTTP 500': 'unknown',
+    'a dropped connection': 'unknown',
+    'a body that is not JSON': 'unknown',
+    null: 'unknown',
+    'an empty record': 'unknown',
+    'the status as text': 'success',
+    'data null': 'success',
+    'lists where records are expected': 'success',
+    'numbers where records are expected': 'success',
+    'a 1 MB text': 'success',
+    'an unknown status': 'refused',
+  };
+
+  it.each(replyShapeRows(Object.keys(OUTCOMES)))(
+    'a booking answered with %s debits once and ends in a known state',
+    async (name, shape) => {
+      account().pin = '1234';
+      applyReplyShape(server, 'apiService/book', shape, 1);
+      await open({ hasPass: true });
+      await type('entry', '1234');
+      const outcome = OUTCOMES[name];
+      if (outcome === 'success') await waitFor(() => expect(succeeded()).toHaveLength(1));
+      else if (outcome === 'unknown') {
+        await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
+        expect(banners()).toEqual([['danger', 'Kết nối mạng có lỗi, vui lòng thử lại']]);
+      } else {
+        await waitFor(() => expect(banners()).toEqual([['danger', 'Trạng thái không rõ']]));
+        expect(screen.getByTestId('buy-card-confirm-submit')).toBeEnabled();
+      }
+      expect(await sentTo('apiService/book')).toHaveLength(1);
+      // A bent body is the back end's real reply reshaped: the work was done.
+      expect(balance()).toBe(shape.body ? 1_450_000 : 1_500_000);
+    },
+  );
 });
 
 describe('the purchase’s success', () => {

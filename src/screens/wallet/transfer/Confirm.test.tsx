@@ -14,6 +14,7 @@ import { secureStorage } from '@/platform/secureStorage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { initializePhoneCardForTests, signInTestDevice } from '@/testing/phoneCardTestKit';
+import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(), reset: jest.fn() }));
@@ -29,7 +30,7 @@ jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));
 
-const { sentRequests } = serveDevBackend();
+const { server, sentRequests } = serveDevBackend();
 pinTestDevice();
 
 const MEMBER = 5001;
@@ -185,4 +186,43 @@ describe('the transfer confirmation', () => {
     await wait(500);
     expect(pushedResults()).toEqual([]);
   });
+
+  type Outcome = 'result' | 'refused' | 'unknown';
+  // The time-outs ("no reply at all", the 15 s delay) end as a dropped connection does, after
+  // the client's 20 s: the dropped row stands for them.
+  const OUTCOMES: Record<string, Outcome> = {
+    'HTTP 500': 'unknown',
+    'a dropped connection': 'unknown',
+    'a body that is not JSON': 'unknown',
+    null: 'unknown',
+    'an empty record': 'unknown',
+    'the status as text': 'result',
+    'data null': 'result',
+    'lists where records are expected': 'result',
+    'numbers where records are expected': 'result',
+    'a 1 MB text': 'result',
+    'an unknown status': 'refused',
+  };
+
+  it.each(replyShapeRows(Object.keys(OUTCOMES)))(
+    'a transfer answered with %s moves the money once and ends in a known state',
+    async (name, shape) => {
+      account().pin = '1234';
+      store.setUserInfo({ id: user, has_pass: 1 });
+      applyReplyShape(server, 'apiUser/transfer_balance', shape, 1);
+      await confirm();
+      await type('entry', '1234');
+      const outcome = OUTCOMES[name];
+      if (outcome === 'result') await waitFor(() => expect(pushedResults()).toHaveLength(1));
+      else if (outcome === 'unknown') {
+        await waitFor(() => expect(screen.getByTestId('transfer-unknown')).toBeOnTheScreen());
+      } else {
+        await waitFor(() => expect(banners()).toEqual([['danger', 'Trạng thái không rõ']]));
+        expect(screen.getByTestId('transfer-confirm-submit')).toBeEnabled();
+      }
+      expect(await transfers()).toHaveLength(1);
+      // A bent body is the back end's real reply reshaped: the work was done.
+      expect(balance()).toBe(shape.body ? 1_450_000 : 1_500_000);
+    },
+  );
 });
