@@ -145,9 +145,9 @@ test('a transfer to a fed contact: the picker, a search, the amount screen with 
 
   await amount.fill('50000');
   await page.getByTestId('transfer-next').click();
-  const confirm = page.getByTestId('scene-transfer_confirm_1-props');
-  await expect(confirm).toContainText('"originPrice":"50000"');
-  await expect(confirm).toContainText('"price":"50.000 đ"');
+  const confirm = page.getByTestId('transfer-confirm');
+  await expect(confirm).toContainText('Trần Văn Minh');
+  await expect(confirm.getByText('50.000 đ')).toHaveCount(2);
 });
 
 test('an unknown number gets the invitation, and "GỬI LỜI MỜI" composes the SMS', async ({
@@ -193,11 +193,11 @@ test('an opened "up_to_phone" push: the tabs, then a mobile top-up reaches the c
   await expect(mobile.getByTestId('contact-input-network').locator('img')).toHaveCount(1);
   await mobile.getByTestId('top-up-submit').click();
 
-  const props = page.getByTestId('scene-quorel_phone_card_buy_card_confirm_1-props');
-  await expect(props).toContainText('"type":"Nạp điện thoại"');
-  await expect(props).toContainText('"contactPhone":"0901234567"');
-  await expect(props).toContainText('"type":"phone_prepaid_mobifone"');
-  await expect(props).toContainText('"price":"100000"');
+  const confirm = page.getByTestId('buy-card-confirm');
+  await expect(confirm).toContainText('Nạp điện thoại');
+  await expect(confirm).toContainText('0901234567');
+  await expect(confirm).toContainText('Mobifone');
+  await expect(page.getByTestId('buy-card-total')).toContainText('100.000đ');
   await page.getByTestId('navbar-quorel_phone_card_buy_card_confirm_1-back').click();
 
   for (const [tab, name] of [

@@ -98,6 +98,12 @@ function soldItem(form: URLSearchParams): Sold {
   throw new Refusal(STATUS.NOT_FOUND, 'Nhà mạng không tồn tại');
 }
 
+/** "dd/mm/yyyy hh:mm", as the orders already listed read. */
+function orderTime(at: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
 let bookings = 0;
 onResetState(() => {
   bookings = 0;
@@ -136,7 +142,7 @@ export const phoneCardHandlers: RequestHandler[] = [
       price_label: priceView(amount),
       is_pay: 0,
       is_used: 0,
-      created: new Date().toLocaleString('vi-VN', { hour12: false }),
+      created: orderTime(new Date()),
       status: 1,
       status_view: 'Thành công',
       syntax_prepaid: isCard ? `*100*9${String(bookings).padStart(11, '0')}#` : '',
