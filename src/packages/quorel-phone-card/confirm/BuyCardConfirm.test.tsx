@@ -6,9 +6,11 @@ import type { CardValue, NetworkEntry } from '../normalize';
 import { connectSession } from '../pin/session';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
+import { getCurrentScene } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { PASSWORD_STORAGE_KEY } from '@/config/constants';
 import { getAppDeviceId } from '@/helpers/signing';
+import { pressBack } from '@/testing/modalTestKit';
 import { secureStorage } from '@/platform/secureStorage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import {
@@ -25,6 +27,10 @@ jest.mock('@/platform/secureStorage', () => ({
       '@/platform/secureStorage/types',
     )
     .createMemorySecureStorage(),
+}));
+jest.mock('@/app/router', () => ({
+  ...jest.requireActual<typeof import('@/app/router')>('@/app/router'),
+  getCurrentScene: jest.fn(),
 }));
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
@@ -417,5 +423,14 @@ describe('the purchase’s success', () => {
     await render(<BuyCardSuccess bookResponse={{ status: 200, data: null }} />);
     expect(screen.getByText('Thông tin nạp')).toBeOnTheScreen();
     expect(screen.getByText('Giao dịch thành công')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['on top', 'quorel_phone_card_buy_card_success_1', true],
+    ['under the history it opened', 'quorel_phone_card_history_1', false],
+  ])('takes the back button only while it is %s', async (_, scene, taken) => {
+    jest.mocked(getCurrentScene).mockReturnValue(scene);
+    await render(<BuyCardSuccess bookResponse={REPLY} />);
+    expect(await pressBack()).toBe(taken);
   });
 });
