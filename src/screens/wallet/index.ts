@@ -16,6 +16,7 @@ export const walletFeature: FeatureDef = {
     'transfer_result',
     'transfer_confirm',
     'resetPassword',
+    'view_orders_item',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',

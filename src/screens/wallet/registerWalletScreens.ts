@@ -1,4 +1,5 @@
 import { CoinWalletScreen } from './CoinWalletScreen';
+import { ViewOrdersItemScreen } from './codes/ViewOrdersItemScreen';
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { Confirm } from './transfer/Confirm';
@@ -30,4 +31,5 @@ export function registerWalletScreens(): void {
   registerScreen(routes.transferResult, Result);
   registerScreen(routes.transferConfirm, Confirm);
   registerScreen(routes.resetPassword, ResetPasswordScreen);
+  registerScreen('view_orders_item', ViewOrdersItemScreen);
 }

@@ -42,6 +42,11 @@ declare module '@/app/router/sceneProps' {
     };
     transfer_confirm: TransferConfirmProps;
     resetPassword: NoSceneProps;
+    view_orders_item: {
+      /** The order as the opener holds it. */
+      data?: unknown;
+      title?: string;
+    };
     transfer_result: {
       onConfirm?: () => void;
       mainIconName?: string;
