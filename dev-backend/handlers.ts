@@ -3,6 +3,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 import { accountHandlers } from './domains/account';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
+import { codeHandlers, platformLinkHandler } from './domains/codes';
 import { controlHandlers, pictureHandler } from './core/controls';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
@@ -49,6 +50,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...walletControls,
   receivedControl,
   pictureHandler,
+  platformLinkHandler,
   ...phoneServiceHandlers,
   ...socialControls,
   ...signatureGuard,
@@ -63,5 +65,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...socialHandlers,
     ...walletHandlers,
     ...phoneCardHandlers,
+    ...codeHandlers,
   ]),
 ]);
