@@ -17,6 +17,8 @@ export const walletFeature: FeatureDef = {
     'transfer_confirm',
     'resetPassword',
     'view_orders_item',
+    'pay_wallet',
+    'pay_account',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',

@@ -1,4 +1,6 @@
 import { CoinWalletScreen } from './CoinWalletScreen';
+import { PayAccountScreen } from './codes/PayAccountScreen';
+import { PayWalletScreen } from './codes/PayWalletScreen';
 import { ViewOrdersItemScreen } from './codes/ViewOrdersItemScreen';
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -32,4 +34,6 @@ export function registerWalletScreens(): void {
   registerScreen(routes.transferConfirm, Confirm);
   registerScreen(routes.resetPassword, ResetPasswordScreen);
   registerScreen('view_orders_item', ViewOrdersItemScreen);
+  registerScreen(routes.payWallet, PayWalletScreen);
+  registerScreen('pay_account', PayAccountScreen);
 }

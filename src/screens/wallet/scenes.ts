@@ -42,6 +42,18 @@ declare module '@/app/router/sceneProps' {
     };
     transfer_confirm: TransferConfirmProps;
     resetPassword: NoSceneProps;
+    pay_wallet: {
+      /** The wallet the money leaves; required. */
+      wallet?: Fields;
+      address?: string;
+      title?: string;
+    };
+    pay_account: {
+      barcode?: string;
+      account?: Fields;
+      wallet?: Fields;
+      title?: string;
+    };
     view_orders_item: {
       /** The order as the opener holds it. */
       data?: unknown;

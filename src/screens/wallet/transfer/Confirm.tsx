@@ -1,42 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { transferBalance } from '../actions';
+import { usePinTransfer } from './usePinTransfer';
 import { readReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
 import { pop, push, reset, type SceneInput } from '@/app/router';
-import type { APIResponse } from '@/api/APIResponse';
-import { IntentKey } from '@/api/intentKey';
-import { failureText, type Result } from '@/api/result';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { recordProp, stringProp } from '@/components/sheets/routeProps';
 import { routes } from '@/config/routes';
-import { isOn, readRecord, textOf } from '@/helpers/read';
-import {
-  FieldItem,
-  FieldItemWrapper,
-  pinMadeThisRun,
-  SubmitButton,
-  usePinFlow,
-} from '@/packages/quorel-phone-card';
-import { store } from '@/store/store';
+import { FieldItem, FieldItemWrapper, SubmitButton } from '@/packages/quorel-phone-card';
 
 export const RESULT_DELAY_MS = 200;
-
-/** The signed-in user's id and whether the back end has a PIN of theirs, as last read. */
-function session() {
-  const user = readRecord(store.user_info);
-  return { userId: textOf(user?.id), hasPass: isOn(user?.has_pass) };
-}
 
 /** The last step before money leaves a wallet: the details, then the transaction PIN. */
 export const Confirm = observer(function Confirm(props: SceneInput<'transfer_confirm'>) {
@@ -44,31 +24,20 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
   const wallet = readWallet(recordProp(props, 'wallet'));
   const receiver = readReceiver(recordProp(props, 'receiver'));
   const originPrice = stringProp(props, 'originPrice') ?? '';
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
-  // One key for this confirmation: a repeat after a lost reply is done once by the back end.
-  const [intent] = useState(() => new IntentKey());
-  const transfer = useSubmitOnce();
   const timer = useScreenTimer();
-  const { userId } = session();
   useScreenTracking();
 
-  const send = async (pin: string) => {
-    if (!wallet || !receiver) return;
-    const result: Result<APIResponse> = await transfer.run(() =>
-      transferBalance(
-        {
-          zone_code: wallet.zone_code,
-          receive_address: receiver.walletAddress,
-          amount: originPrice,
-          pw4n: pin,
-        },
-        intent.keyFor(),
-      ),
-    );
-    intent.settle(result);
-    flow.reset();
-    if (result.ok) {
-      flashShowMessage({ type: 'success', message: result.value.message ?? '' });
+  const transfer = usePinTransfer({
+    body: () =>
+      wallet && receiver
+        ? {
+            zone_code: wallet.zone_code,
+            receive_address: receiver.walletAddress,
+            amount: originPrice,
+          }
+        : undefined,
+    onSuccess: () => {
+      if (!wallet || !receiver) return;
       timer.after(RESULT_DELAY_MS, () =>
         push(routes.transferResult, {
           onConfirm: () => {
@@ -86,34 +55,9 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
           btnTitle: t('confirm.transaction.success.message'),
         }),
       );
-    } else if (result.failure.kind === 'refused') {
-      flashShowMessage({
-        type: 'danger',
-        message: failureText(result.failure, t('common:api.error.message')),
-      });
-    } else {
-      // Nobody knows whether the money moved: nothing is sent again from here.
-      setOutcomeUnknown(true);
-    }
-  };
-
-  const flow = usePinFlow({
-    texts: {
-      enterTitle: t('confirm.modal.enterPass.title'),
-      newTitle: t('confirm.modal.newPass.title'),
-      newMessage: t('confirm.modal.newPass.message'),
-      repeatTitle: t('confirm.modal.reEnterPass.title'),
-      repeatMessage: t('confirm.modal.reEnterPass.message'),
-      mismatchTitle: t('confirm.modal.wrongPass.title'),
-      mismatchMessage: t('confirm.modal.wrongPass.message'),
-      mismatchAccept: t('confirm.modal.wrongPass.accept'),
-      failed: t('common:api.error.message'),
     },
-    hasPin: () => session().hasPass || pinMadeThisRun(session().userId),
-    userId,
-    guarded: (pin) => void send(pin),
-    onRegistered: () => void store.getNotify(),
   });
+  const { outcomeUnknown } = transfer;
 
   if (!wallet || !receiver) {
     return <NoResult iconName="wallet-outline" message={t('common:noResult')} />;
@@ -170,12 +114,12 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
           testID="transfer-confirm-submit"
           title={t('confirm.transaction.confirm')}
           icon={<Ionicons name="lock-closed" size={18} color="#333333" />}
-          disabled={transfer.running || flow.registering}
-          onPress={flow.start}
+          disabled={transfer.busy}
+          onPress={transfer.start}
         />
       )}
-      {flow.sheets}
-      {transfer.running && <LoadingModal loading />}
+      {transfer.sheets}
+      {transfer.sending && <LoadingModal loading />}
     </View>
   );
 });
