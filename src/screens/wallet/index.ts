@@ -19,6 +19,7 @@ export const walletFeature: FeatureDef = {
     'view_orders_item',
     'pay_wallet',
     'pay_account',
+    'scanQrCode',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',

@@ -1,6 +1,7 @@
 import { CoinWalletScreen } from './CoinWalletScreen';
 import { PayAccountScreen } from './codes/PayAccountScreen';
 import { PayWalletScreen } from './codes/PayWalletScreen';
+import { ScanQrCodeScreen } from './codes/ScanQrCodeScreen';
 import { ViewOrdersItemScreen } from './codes/ViewOrdersItemScreen';
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -36,4 +37,5 @@ export function registerWalletScreens(): void {
   registerScreen('view_orders_item', ViewOrdersItemScreen);
   registerScreen(routes.payWallet, PayWalletScreen);
   registerScreen('pay_account', PayAccountScreen);
+  registerScreen(routes.scanQrCode, ScanQrCodeScreen);
 }

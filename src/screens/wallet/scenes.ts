@@ -42,6 +42,10 @@ declare module '@/app/router/sceneProps' {
     };
     transfer_confirm: TransferConfirmProps;
     resetPassword: NoSceneProps;
+    scanQrCode: {
+      /** Receives a read text that is not a web address. */
+      onBackHandler?: (text: string) => void;
+    };
     pay_wallet: {
       /** The wallet the money leaves; required. */
       wallet?: Fields;
