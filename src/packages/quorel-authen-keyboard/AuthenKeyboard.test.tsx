@@ -3,6 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthenKeyboard } from './AuthenKeyboard';
 import { ANIMATION_DURATION, KEYBOARD_DEFINITION } from './keyboard';
 
+// The sheet's first drawing (modal layer, icon fonts) can pass 5 s on a loaded machine.
+jest.setTimeout(15_000);
+
 const wait = (ms: number) =>
   act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
