@@ -4,6 +4,7 @@ import { accountHandlers } from './domains/account';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
 import { chatControls, chatHandlers } from './domains/chat';
+import { codeHandlers, platformLinkHandler } from './domains/codes';
 import { controlHandlers, pictureHandler } from './core/controls';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
@@ -12,6 +13,7 @@ import { DEV_KEYS } from './core/settings';
 import { deviceReportHandlers } from './domains/deviceReports';
 import { noticeControls, noticeHandlers } from './domains/notices';
 import { phoneServiceHandlers } from './domains/phoneService';
+import { phoneCardHandlers } from './domains/phoneCard';
 import { photoHandlers, resetPhotos } from './domains/photos';
 import { productControlHandlers, productHandlers } from './domains/products';
 import { profileControls, profileHandlers } from './domains/profile';
@@ -27,6 +29,7 @@ import { orderControls, orderHandlers } from './domains/orders';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
+import { walletControls, walletHandlers } from './domains/wallet';
 import { resetState } from './core/state';
 
 export { caller } from './core/caller';
@@ -57,8 +60,10 @@ export const handlers: RequestHandler[] = withFaults([
   ...chatControls,
   ...noticeControls,
   ...requestControls,
+  ...walletControls,
   receivedControl,
   pictureHandler,
+  platformLinkHandler,
   ...phoneServiceHandlers,
   ...socialControls,
   ...profileControls,
@@ -87,5 +92,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,
+    ...walletHandlers,
+    ...phoneCardHandlers,
+    ...codeHandlers,
   ]),
 ]);

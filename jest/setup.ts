@@ -45,3 +45,17 @@ jest.mock('react-native-share', () => ({
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+
+// expo-contacts builds its classes on the native module as it loads; Jest has no native side.
+jest.mock('expo-contacts', () => ({
+  __esModule: true,
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  ContactField: {
+    FAMILY_NAME: 'familyName',
+    GIVEN_NAME: 'givenName',
+    PHONES: 'phones',
+    THUMBNAIL: 'thumbnail',
+  },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+}));

@@ -108,6 +108,14 @@ export function onResetState(reset: () => void): void {
   resetters.push(reset);
 }
 
+/** Members a domain adds to the user record a device receives, from that domain's own state. */
+type UserExtension = (s: DeviceState) => Readonly<Record<string, unknown>>;
+const userExtensions: UserExtension[] = [];
+
+export function extendUser(extension: UserExtension): void {
+  userExtensions.push(extension);
+}
+
 export function resetState(): void {
   devices.clear();
   for (const reset of resetters) reset();
@@ -161,6 +169,12 @@ export function signOut(s: DeviceState): void {
 }
 
 /** The user record as the back end sends it to the device, with its test-device flag. */
-export function userOf(s: DeviceState): UserRecord {
-  return s.testDevice ? { ...s.user, is_test_device: 1 } : s.user;
+export function userOf(s: DeviceState): Readonly<Record<string, unknown>> {
+  const user: Readonly<Record<string, unknown>> = s.testDevice
+    ? { ...s.user, is_test_device: 1 }
+    : s.user;
+  return userExtensions.reduce<Readonly<Record<string, unknown>>>(
+    (record, extension) => ({ ...record, ...extension(s) }),
+    user,
+  );
 }

@@ -26,6 +26,7 @@ import { ordersFeature } from '@/screens/orders/feature';
 import { addressFeature } from '@/screens/address/feature';
 import { paymentFeature } from '@/screens/payment/feature';
 import { homeFeature } from '@/screens/home/feature';
+import { walletFeature } from '@/screens/wallet';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -55,6 +56,7 @@ export const FEATURES: readonly FeatureDef[] = [
   },
   socialFeature,
   newsFeature,
+  walletFeature,
   {
     name: 'domainSelector',
     scenes: [routes.domainSelector],

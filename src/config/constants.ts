@@ -72,6 +72,8 @@ export const CHAT_CACHE_KEY = 'ChatKeysStorage';
 export const LAST_USERNAME_KEY = '@username:key';
 
 export const PASSWORD_STORAGE_KEY = 'PASSWORD_STORAGE_KEY';
+/** The contact picker's copy of the contact book in the key-value store; removed at sign-out. */
+export const CONTACTS_STORAGE_KEY = 'CONTACTS_STORAGE_KEY';
 
 export const FIRST_PAGE_STORES_LOAD_MORE = 31;
 export const STORES_LOAD_MORE = 30;

@@ -16,7 +16,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   createAddress: 31,
   vndWallet: 5,
   qrBarCode: 9,
-  transfer: 37,
+  transfer: 39,
   payment: 12,
   paymentMethod: 8,
   stores: 7,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 706 leaves per language', () => {
+  it('hold every key: 33 namespaces, 708 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(706);
+    expect(leaves).toHaveLength(708);
   });
 
   it('use level names without "." or ":"', () => {

@@ -3,7 +3,12 @@ import { autorun, reaction, runInAction } from 'mobx';
 import { appConfig } from '@/config/appConfig';
 import { waitFor } from '@testing-library/react-native';
 
-import { CALLBACK_APP_UPDATING, LAST_USERNAME_KEY, PASSWORD_STORAGE_KEY } from '@/config/constants';
+import {
+  CALLBACK_APP_UPDATING,
+  CONTACTS_STORAGE_KEY,
+  LAST_USERNAME_KEY,
+  PASSWORD_STORAGE_KEY,
+} from '@/config/constants';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { GlobalStore } from './GlobalStore';
@@ -14,12 +19,14 @@ function fakeServices() {
   const events: [string, unknown][] = [];
   const userIds: (string | null)[] = [];
   const removedKeys: string[] = [];
+  const removedLocal: string[] = [];
   const phoneAuth = { currentUser: null as unknown, signOuts: 0 };
   const services: StoreServices = {
     ...fakeBackgroundServices().services,
     events: { trigger: (name, payload) => void events.push([name, payload]) },
     analytics: { logEvent: () => undefined, setUserId: (id) => void userIds.push(id) },
     secureStorage: { deleteItem: async (key) => void removedKeys.push(key) },
+    localData: { removeItem: async (key) => void removedLocal.push(key) },
     phoneAuth: {
       get currentUser() {
         return phoneAuth.currentUser;
@@ -30,7 +37,7 @@ function fakeServices() {
       },
     },
   };
-  return { services, events, userIds, removedKeys, phoneAuth };
+  return { services, events, userIds, removedKeys, removedLocal, phoneAuth };
 }
 
 function setup() {
@@ -548,9 +555,9 @@ describe('GlobalStore', () => {
       ['an empty record', {}],
       ['the guest record', { id: 0, name: 'Khách' }],
     ])(
-      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN and counts the home as not loaded',
+      'with %s replaces the user, clears the cart, raises the orders key, removes the PIN and the contact copy and counts the home as not loaded',
       async (_, guest) => {
-        const { store, removedKeys } = signedIn();
+        const { store, removedKeys, removedLocal } = signedIn();
 
         await store.logOut(guest);
 
@@ -560,6 +567,7 @@ describe('GlobalStore', () => {
         expect(store.cart_products).toBeUndefined();
         expect(store.orders_key_change).toBe(5);
         expect(removedKeys).toEqual([PASSWORD_STORAGE_KEY]);
+        expect(removedLocal).toEqual([CONTACTS_STORAGE_KEY]);
       },
     );
 

@@ -12,6 +12,7 @@ import { Events } from '@/helpers/events';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 import { keyboard } from '@/platform/keyboard';
+import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStorage } from '@/platform/secureStorage';
 
 const api: StoreAPI = {
@@ -52,6 +53,7 @@ const services: StoreServices = {
   },
   analytics: appAnalytics(),
   secureStorage,
+  localData: keyValueStore,
   phoneAuth: appPhoneVerification(),
   api,
   uploadImages,

@@ -184,6 +184,10 @@ export interface StoreServices {
   secureStorage: {
     deleteItem(key: string): Promise<void>;
   };
+  /** The device's key-value store, where the contact picker keeps its copy of the book. */
+  localData?: {
+    removeItem(key: string): Promise<void>;
+  };
   /** The phone-number verification service. */
   phoneAuth: {
     readonly currentUser: unknown;

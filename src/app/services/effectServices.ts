@@ -11,19 +11,16 @@ import { canOpenURL, openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 
-/** The wallet of the action's zone, or the default one. */
+/** The wallet of the action's zone, or the default one (also for a zone none of them has). */
 const openWallet: ServiceHandler = (action) => {
   const user = currentUser();
   let wallet = defaultWallet();
   if (!isEmpty(action.zone_code)) {
     const all = Array.isArray(user?.all_wallets) ? user.all_wallets : [];
-    // A zone that none of the user's wallets has opens the wallet screen without a wallet.
-    if (all.length > 0) {
-      const found: unknown = all.find(
-        (item: unknown) => isRecord(item) && sameId(item.zone_code, action.zone_code),
-      );
-      wallet = isRecord(found) ? found : undefined;
-    }
+    const found: unknown = all.find(
+      (item: unknown) => isRecord(item) && sameId(item.zone_code, action.zone_code),
+    );
+    if (isRecord(found)) wallet = found;
   }
   open(routes.vndWallet, {
     title: or(action.name, wallet?.name),

@@ -822,10 +822,16 @@ describe('wallet', () => {
       { title: 'Ví xu', wallet: coinWallet, tabIndex: 1 },
     ],
     [
-      'no wallet for a zone nobody has',
+      'the default wallet for a zone nobody has',
       { zone_code: 'usd', name: 'Ví lạ' },
       user,
-      { title: 'Ví lạ' },
+      { title: 'Ví lạ', wallet: vndWallet },
+    ],
+    [
+      'no wallet for a user without any',
+      { zone_code: 'xu' },
+      { ...user, default_wallet: undefined, all_wallets: [] },
+      {},
     ],
     [
       'the default wallet when the user lists none',

@@ -7,10 +7,11 @@ import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { getAppDeviceId } from '@/helpers/signing';
 import '@/i18n';
+// The package's initialize alone: its index carries screens, which load on demand.
 import {
   initialize as initializePhoneCard,
   type PhoneCardOptions,
-} from '@/packages/quorel-phone-card';
+} from '@/packages/quorel-phone-card/initialize';
 import { initialize as initializeSivo, type SivoOptions } from '@/packages/quorel-sivo';
 import type { PackageDevice } from '@/packages/shared/packageInitializer';
 import { initialize as initializeVoucher, type VoucherOptions } from '@/packages/quorel-voucher';

@@ -62,6 +62,7 @@ describe.each([
     pkg.initialize({ private: { secretKey: 'secret2' }, rest: { endpoint: laterEndpoint } });
 
     expect(pkg.config.private).toEqual({ appKey: 'key', secretKey: 'secret2' });
+    // The phone-card package keeps defaults of its own (screen size, safe area) beside them.
     expect(pkg.config.device).toMatchObject(device);
     expect(pkg.config.rest?.endpoint).toBe(laterEndpoint);
     expect(pkg.config.route?.push).toBe(push);

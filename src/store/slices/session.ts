@@ -2,6 +2,7 @@ import { makeAutoObservable, observableRef, reaction } from 'mobx';
 
 import {
   CHAT_CACHE_KEY,
+  CONTACTS_STORAGE_KEY,
   LAST_USERNAME_KEY,
   PASSWORD_STORAGE_KEY,
   STATUS_SUCCESS,
@@ -41,7 +42,7 @@ export const SESSION_ACTIONS = [
 
 type SessionServices = Pick<
   StoreServices,
-  'analytics' | 'secureStorage' | 'phoneAuth' | 'homeService' | 'api'
+  'analytics' | 'secureStorage' | 'localData' | 'phoneAuth' | 'homeService' | 'api'
 >;
 
 /** A contact member as the home-service package takes it: text, or empty. */
@@ -128,6 +129,7 @@ export class SessionSlice {
     storage.removeStartingWith(CHAT_CACHE_KEY).catch(() => undefined);
     // So is the phone number the older password screens keep.
     keyValueStore.removeItem(LAST_USERNAME_KEY).catch(() => undefined);
+    this.removeContactCopy();
     const { phoneAuth } = this.services;
     if (phoneAuth.currentUser) await phoneAuth.signOut();
   }
@@ -167,6 +169,11 @@ export class SessionSlice {
   private onStoreIdChange() {
     this.cart.setCartItemIndex(0);
     if (this.store_data === undefined) void this._getStoreInfo();
+  }
+
+  /** Third parties' names and numbers do not outlive the signed-in user either. */
+  private removeContactCopy() {
+    this.services.localData?.removeItem(CONTACTS_STORAGE_KEY).catch(() => undefined);
   }
 
   private removeStoredPin() {

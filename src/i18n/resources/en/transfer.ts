@@ -67,6 +67,9 @@ const transfer: SameKeys<typeof vi> = {
       totalPrice: 'Total',
       secure: 'SSL/TLS security: all transaction information is securely encrypted.',
       confirm: 'Confirm',
+      // A lost reply: nobody knows yet whether the money moved.
+      unknown: 'The outcome of the transaction is not known yet',
+      history: 'View history',
     },
   },
 };

@@ -65,6 +65,9 @@ const transfer = {
       totalPrice: 'Tổng tiền',
       secure: 'Bảo mật SSL/TLS, mọi thông tin giao dịch đều được mã hóa an toàn.',
       confirm: 'Xác nhận',
+      // A lost reply: nobody knows yet whether the money moved.
+      unknown: 'Chưa xác định được kết quả giao dịch',
+      history: 'Xem lịch sử',
     },
   },
 } as const satisfies TextTree;

@@ -1,0 +1,73 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AuthenKeyboard } from './AuthenKeyboard';
+import { ANIMATION_DURATION, KEYBOARD_DEFINITION } from './keyboard';
+
+// The sheet's first drawing (modal layer, icon fonts) can pass 5 s on a loaded machine.
+jest.setTimeout(15_000);
+
+const wait = (ms: number) =>
+  act(async () => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+
+describe('the PIN sheet', () => {
+  it.each([
+    ['', 0],
+    ['12', 2],
+    ['123456', 4],
+  ])('fills as many of its 4 dots as %j has characters', async (value, filled) => {
+    await render(<AuthenKeyboard visible passwordValue={value} />);
+    expect(screen.queryAllByTestId('authen-keyboard-dot-filled')).toHaveLength(filled);
+    expect(screen.queryAllByTestId('authen-keyboard-dot-empty')).toHaveLength(4 - filled);
+  });
+
+  it('tells its owner of digits and the clear key; the blank key does nothing', async () => {
+    const onPressKeyboard = jest.fn();
+    const onClearPassword = jest.fn();
+    await render(
+      <AuthenKeyboard
+        visible
+        onPressKeyboard={onPressKeyboard}
+        onClearPassword={onClearPassword}
+      />,
+    );
+    expect(KEYBOARD_DEFINITION.map((k) => k.value ?? k.type ?? '-').join('')).toBe(
+      '123456789-0clean',
+    );
+    await fireEvent.press(screen.getByTestId('authen-keyboard-key-0'));
+    await fireEvent.press(screen.getByTestId('authen-keyboard-clear'));
+    expect(onPressKeyboard.mock.calls).toEqual([['0']]);
+    expect(onClearPassword).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows its defaults, and without the close button still closes from outside', async () => {
+    const onClose = jest.fn();
+    const { rerender } = await render(<AuthenKeyboard visible onClose={onClose} />);
+    expect(screen.getByText('Nhập mật khẩu')).toBeOnTheScreen();
+    expect(screen.getByText('Đóng')).toBeOnTheScreen();
+    expect(screen.getByText('Xác thực vân tay')).toBeOnTheScreen();
+    expect(screen.getByText('Quên mật khẩu?')).toBeOnTheScreen();
+    await rerender(
+      <AuthenKeyboard
+        visible
+        hideClose
+        showFingerprint={false}
+        showForgotPassword={false}
+        onClose={onClose}
+      />,
+    );
+    expect(screen.queryByTestId('authen-keyboard-close')).toBeNull();
+    expect(screen.queryByTestId('authen-keyboard-fingerprint')).toBeNull();
+    expect(screen.queryByTestId('authen-keyboard-forgot')).toBeNull();
+    await fireEvent.press(screen.getByTestId('authen-keyboard-outside'));
+    await fireEvent(screen.getByTestId('authen-keyboard-layer'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('stays up for its slide when hidden, then takes its layer down', async () => {
+    const { rerender } = await render(<AuthenKeyboard visible />);
+    await rerender(<AuthenKeyboard visible={false} />);
+    expect(screen.getByTestId('authen-keyboard')).toBeOnTheScreen();
+    await wait(ANIMATION_DURATION + 100);
+    expect(screen.queryByTestId('authen-keyboard')).toBeNull();
+  });
+});

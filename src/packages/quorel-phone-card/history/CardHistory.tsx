@@ -1,0 +1,79 @@
+import { useCallback, useEffect, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+
+import { config } from '../defaults';
+import { CardHistoryItem } from './CardHistoryItem';
+import { loadServiceOrders } from './orders';
+import type { ServiceOrder } from './serviceOrder';
+import type { Result } from '@/api/result';
+import { useCall } from '@/components/hooks/useCall';
+import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { LoadingModal } from '@/components/kit/LoadingModal';
+import { NoResultView } from '@/components/kit/NoResult';
+
+export const REFRESH_DELAY_MS = 1000;
+
+export interface CardHistoryProps {
+  serviceId: string | number;
+}
+
+/** The orders of one phone-card service, newest as the back end sends them. */
+export function CardHistory({ serviceId }: CardHistoryProps) {
+  const [orders, setOrders] = useState<ServiceOrder[]>([]);
+  const [isReady, setReady] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const { run } = useCall<Result<ServiceOrder[]>>();
+  const timer = useScreenTimer();
+  const { height } = useWindowDimensions();
+  useScreenTracking();
+
+  const getOrders = useCallback(
+    () =>
+      run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
+        // No reply keeps the list as it was.
+        if (result.ok) setOrders(result.value);
+        setReady(true);
+        setRefreshing(false);
+      }),
+    [run, serviceId],
+  );
+
+  useEffect(() => {
+    void getOrders();
+  }, [getOrders]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    timer.after(REFRESH_DELAY_MS, () => void getOrders());
+  };
+
+  const emptyTop = height / 2 - (config.device?.statusBarHeight ?? 0) - 48;
+
+  return (
+    <ScrollView
+      testID="card-history"
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+    >
+      {!isReady ? (
+        <LoadingModal loading />
+      ) : orders.length > 0 ? (
+        orders.map((order, index) => <CardHistoryItem key={order.id || index} order={order} />)
+      ) : (
+        <NoResultView
+          title="Chưa có lịch sử"
+          text="Chưa có hoạt động nạp tiền hoặc mua thẻ nào"
+          style={[styles.empty, { marginTop: Math.max(0, emptyTop) }]}
+        />
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  empty: { flex: 0, justifyContent: 'flex-start' },
+});

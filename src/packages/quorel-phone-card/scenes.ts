@@ -1,0 +1,25 @@
+// The phone-card package's scenes and what they are opened with (see `ScenePropsMap`).
+import type { ContactProps } from './contact/Contact';
+import type { BuyCardSuccessProps } from './confirm/BuyCardSuccess';
+import type { BuyCardConfirmProps } from './topup/model';
+
+/** The picker's properties, but for the contact book, which is the platform's. */
+export type ContactSceneProps = Omit<ContactProps, 'book'>;
+
+declare module '@/app/router/sceneProps' {
+  interface ScenePropsMap {
+    quorel_phone_card_contact: ContactSceneProps;
+    quorel_phone_card_history: { serviceId: string | number; title?: string };
+    upToPhone: {
+      /** The top-level service whose catalogue shows; 100 when none is named. */
+      serviceId?: string | number;
+      indexTab?: number | string;
+      title?: string;
+      service_type?: unknown;
+      service_id?: unknown;
+    };
+    quorel_phone_card_buy_card_confirm: BuyCardConfirmProps;
+    quorel_phone_card_buy_card_success: BuyCardSuccessProps;
+    md_card_confirm: { detail?: unknown };
+  }
+}

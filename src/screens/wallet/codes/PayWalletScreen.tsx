@@ -1,0 +1,174 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInputInstance,
+} from 'react-native';
+
+import { readWallet } from '../model/wallet';
+import { usePinTransfer } from '../transfer/usePinTransfer';
+import { push, type SceneInput } from '@/app/router';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
+import { NoResult } from '@/components/kit/NoResult';
+import { Text } from '@/components/kit/Text';
+import { TextInput } from '@/components/kit/TextInput';
+import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { DEFAULT_COLOR } from '@/config/constants';
+import { routes } from '@/config/routes';
+import { readNumber } from '@/helpers/read';
+import { store } from '@/store/store';
+
+type Notice = 'address' | 'amount' | undefined;
+
+/** A whole amount above 0: what a transfer may move. */
+export function transferableAmount(text: string): boolean {
+  const amount = readNumber(text);
+  return /^\d+$/.test(text) && amount !== undefined && amount > 0;
+}
+
+/** Sends an amount of one of the user's wallets to a given wallet address, with the PIN. */
+export const PayWalletScreen = observer(function PayWalletScreen(props: SceneInput<'pay_wallet'>) {
+  const { t } = useTranslation(['transfer']);
+  const wallet = readWallet(recordProp(props, 'wallet'));
+  const address = stringProp(props, 'address') ?? '';
+  const [amount, setAmount] = useState('');
+  const [notice, setNotice] = useState<Notice>(undefined);
+  const field = useRef<TextInputInstance>(null);
+  useScreenTracking();
+
+  const transfer = usePinTransfer({
+    body: () =>
+      wallet ? { zone_code: wallet.zone_code, receive_address: address, amount } : undefined,
+    // The screen stays with the amount as typed.
+    onSuccess: () => undefined,
+  });
+
+  if (!wallet) return <NoResult iconName="wallet-outline" message="" />;
+
+  const press = () => {
+    if (address === '') setNotice('address');
+    else if (!transferableAmount(amount)) setNotice('amount');
+    else if (!transfer.busy) transfer.start();
+  };
+
+  return (
+    <View testID="pay-wallet" style={[styles.screen, { paddingBottom: store.keyboardTop }]}>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <View style={styles.half}>
+            <FontAwesome name="credit-card" size={22} color="#333333" />
+            <Text style={styles.headerText}>{wallet.name}</Text>
+          </View>
+          <View style={styles.half}>
+            <Text style={styles.small}>Số dư</Text>
+            <Text style={styles.headerText}>{wallet.balance_view}</Text>
+          </View>
+        </View>
+        <Text style={styles.bold}>
+          <FontAwesome name="bank" size={15} color="#222222" />
+          {` Chuyển khoản ${wallet.name} tới địa chỉ`}
+        </Text>
+        <Text testID="pay-wallet-address" style={styles.address}>
+          {address}
+        </Text>
+        <Text style={styles.label}>
+          {`Nhập số lượng ${wallet.currency} trong ${wallet.name} cần chuyển`}
+        </Text>
+        <TextInput
+          ref={field}
+          testID="pay-wallet-amount"
+          style={styles.input}
+          keyboardType="numeric"
+          value={amount}
+          onChangeText={(text) => setAmount(text.replace(/\s/g, ''))}
+        />
+        <Text style={styles.warning}>
+          Hãy xác nhận đúng địa chỉ Ví, không thể lấy lại nếu đã chuyển đi.
+        </Text>
+        {transfer.outcomeUnknown ? (
+          <View testID="pay-wallet-unknown" style={styles.unknown}>
+            <Text style={styles.unknownText}>{t('confirm.transaction.unknown')}</Text>
+            <TouchableOpacity
+              testID="pay-wallet-history"
+              accessibilityRole="link"
+              onPress={() => push(routes.vndWallet, { wallet: wallet.record, title: wallet.name })}
+            >
+              <Text style={styles.link}>{t('confirm.transaction.history')}</Text>
+            </TouchableOpacity>
+          </View>
+        ) : (
+          <TouchableOpacity
+            testID="pay-wallet-submit"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={press}
+          >
+            {transfer.sending ? (
+              <ActivityIndicator size="small" color="#333333" />
+            ) : (
+              <Ionicons name="checkmark" size={20} color="#333333" />
+            )}
+            <Text style={styles.buttonText}>Chuyển khoản</Text>
+          </TouchableOpacity>
+        )}
+      </ScrollView>
+      {transfer.sheets}
+      <ConfirmDialog
+        visible={notice !== undefined}
+        title="Thông báo"
+        content={notice === 'address' ? 'Địa chỉ không chính xác' : 'Số lượng nhập không đúng'}
+        okText="Đồng ý"
+        cancelText=""
+        otherClose
+        onOk={() => {
+          if (notice === 'amount') field.current?.focus();
+          setNotice(undefined);
+        }}
+        // Only "Đồng ý" closes it.
+        onRequestClose={() => undefined}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { flexDirection: 'row', padding: 15, backgroundColor: DEFAULT_COLOR },
+  half: { flex: 1, alignItems: 'center' },
+  headerText: { marginTop: 4, fontSize: 15, fontWeight: '600', color: '#222222' },
+  small: { fontSize: 13, color: '#555555' },
+  bold: { marginTop: 16, marginHorizontal: 15, fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  address: { marginTop: 6, marginHorizontal: 15, fontSize: 13, color: '#333333' },
+  label: { marginTop: 16, marginHorizontal: 15, fontSize: 14, color: '#333333' },
+  input: {
+    marginTop: 8,
+    marginHorizontal: 15,
+    height: 44,
+    borderBottomWidth: 1,
+    borderBottomColor: '#cccccc',
+    fontSize: 18,
+    color: '#222222',
+  },
+  warning: { marginTop: 12, marginHorizontal: 15, fontSize: 13, color: '#c92a2a' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 15,
+    height: 46,
+    borderRadius: 8,
+    backgroundColor: DEFAULT_COLOR,
+  },
+  buttonText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#333333' },
+  unknown: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#fff4e5' },
+  unknownText: { fontSize: 15, fontWeight: '600', color: '#8a4b00', textAlign: 'center' },
+  link: { marginTop: 8, fontSize: 15, color: '#1f6fb2', textAlign: 'center' },
+});

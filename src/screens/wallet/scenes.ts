@@ -1,0 +1,75 @@
+// The wallet feature's scenes and what they are opened with (see `ScenePropsMap`).
+import type { NoSceneProps } from '@/app/router';
+
+import type { TransferConfirmProps, TransferReceiver } from './model/transfer';
+
+type Fields = Readonly<Record<string, unknown>>;
+
+declare module '@/app/router/sceneProps' {
+  interface ScenePropsMap {
+    vnd_wallet: {
+      /** The wallet record to show. */
+      wallet?: Fields;
+      /** 1 opens on the information tab. */
+      tabIndex?: number | string;
+      title?: string;
+    };
+    detail_history_payment: {
+      title?: string;
+      transaction_hash?: string;
+      created?: string;
+      content?: string;
+      amount_view?: string;
+      amount?: number;
+    };
+    coin_wallet: NoSceneProps;
+    transfer: {
+      /** The wallet the money leaves, and its address. */
+      wallet?: Fields;
+      address?: string;
+    };
+    transfer_payment: {
+      receiver?: Fields | TransferReceiver;
+      wallet?: Fields;
+      showWallet?: boolean;
+      title?: string;
+    };
+    qrPaymentInfo: {
+      name?: string;
+      address?: string;
+      wallet?: Fields;
+      receiver?: Fields | TransferReceiver;
+    };
+    transfer_confirm: TransferConfirmProps;
+    resetPassword: NoSceneProps;
+    scanQrCode: {
+      /** Receives a read text that is not a web address. */
+      onBackHandler?: (text: string) => void;
+    };
+    pay_wallet: {
+      /** The wallet the money leaves; required. */
+      wallet?: Fields;
+      address?: string;
+      title?: string;
+    };
+    pay_account: {
+      barcode?: string;
+      account?: Fields;
+      wallet?: Fields;
+      title?: string;
+    };
+    view_orders_item: {
+      /** The order as the opener holds it. */
+      data?: unknown;
+      title?: string;
+    };
+    transfer_result: {
+      onConfirm?: () => void;
+      mainIconName?: string;
+      mainTitle?: string;
+      title?: string;
+      subTitle?: string;
+      btnTitle?: string;
+    };
+  }
+}
