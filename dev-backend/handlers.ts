@@ -88,11 +88,12 @@ export const handlers: RequestHandler[] = withFaults([
     ...profileHandlers,
     ...legacyAccountHandlers,
     ...commentHandlers,
+    // Before the news: the points wallet serves its own article.
+    ...walletHandlers,
     ...newsHandlers,
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,
-    ...walletHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
   ]),

@@ -40,6 +40,10 @@ test('tiers, referral, a loto turn and the Gold member form', async ({ page, req
       await request.post(`${BACKEND}/__dev/device`, { data: { device_id: deviceId, status: 200 } })
     ).ok(),
   ).toBe(true);
+  // The home's pop-up would open over the tiers two seconds in.
+  await request.post(`${BACKEND}/__dev/home`, {
+    data: { device_id: deviceId, fields: { popups: [] } },
+  });
   await request.post(`${BACKEND}/__dev/membership`, {
     data: {
       device_id: deviceId,

@@ -158,7 +158,7 @@ test('an unknown number gets the invitation, and "GỬI LỜI MỜI" composes th
   await openTransfer(page, request);
   await page.getByTestId('contact-input-open').click();
   await page.getByTestId('contact-search').fill('0388 123 456');
-  await expect(page.getByText('Chọn')).toBeVisible();
+  await expect(page.getByText('Chọn', { exact: true })).toBeVisible();
   await page.getByTestId('contact-row').click();
 
   await expect(

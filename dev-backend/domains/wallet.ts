@@ -100,7 +100,8 @@ extendUser((s) => {
     all_wallets: records,
     wallets: records,
     has_pass: account.pin === undefined ? 0 : 1,
-    text_sms: INVITATION_SMS,
+    // A text a test has laid over the user record stays.
+    text_sms: s.user.text_sms ?? INVITATION_SMS,
     point: account.point,
     point_expire: account.pointExpire,
   };
