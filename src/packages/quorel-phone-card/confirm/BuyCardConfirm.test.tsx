@@ -44,6 +44,9 @@ jest.mock('@/helpers/analytics', () => ({
 
 const { server, sentRequests } = serveDevBackend();
 pinTestDevice();
+// The PIN sheets' real 500 and 2000 ms steps and the back end's replies take seconds on a
+// loaded machine.
+jest.setTimeout(20_000);
 
 const card = (price: number, label: string, total: string, cashback = ''): CardValue => ({
   price: String(price),

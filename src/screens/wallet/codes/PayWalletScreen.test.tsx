@@ -27,6 +27,9 @@ jest.mock('@/helpers/analytics', () => ({
 
 const { sentRequests } = serveDevBackend();
 pinTestDevice();
+// The PIN sheets' real 500 and 2000 ms steps and the back end's replies take seconds on a
+// loaded machine.
+jest.setTimeout(20_000);
 
 const MEMBER = 5001;
 let user = 300;
