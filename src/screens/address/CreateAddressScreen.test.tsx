@@ -66,7 +66,7 @@ async function chooseHoChiMinh(provinceRow = 'Chọn tỉnh/ thành phố') {
     ['onSelectDistrict', { id: 760, name: 'Quận 1' }],
     ['onSelectWards', { id: '', name: '' }],
   ]);
-  await chooseUnit('Chọn phường/ xã', [['onSelectWards', { id: 26734, name: 'Phường Bến Nghé' }]]);
+  await chooseUnit('Chọn phường/ xã', [['onSelectWards', { id: 26740, name: 'Phường Bến Nghé' }]]);
 }
 
 beforeEach(() => {
@@ -115,11 +115,11 @@ it('saves a new checkout address on the cart and goes on to the confirmation', a
     default_flag: '0',
     province_id: '79',
     district_id: '760',
-    ward_id: '26734',
+    ward_id: '26740',
   });
   expect(store.cart_data?.address).toMatchObject({
     name: 'Nguyễn Thu Hà',
-    province_name: 'Hồ Chí Minh',
+    ward_name: 'Phường Bến Nghé',
   });
   expect(banners()).toEqual([['success', 'Lưu địa chỉ thành công']]);
 });
@@ -139,7 +139,6 @@ it('saves into the address book, reloads the cart and closes; then deletes it', 
   await render(<CreateAddressScreen from_page="account" addressReload={reload} />);
   await typeContact();
   await chooseHoChiMinh();
-  await fireEvent.press(screen.getByTestId('address-default'), true);
   await fireEvent(screen.getByTestId('address-default'), 'valueChange', true);
   await fireEvent.press(saveButton());
   await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
@@ -152,7 +151,7 @@ it('saves into the address book, reloads the cart and closes; then deletes it', 
 });
 
 describe('editing', () => {
-  async function savedAddress(): Promise<Record<string, unknown>> {
+  async function savedAddress(): Promise<Record<string, unknown> & { id: number }> {
     const body = { name: 'Hà', tel: '0901', address: '1 Lê Lợi', province_id: 79 };
     const saved = await APIHandler.request('site_cart_add_address', [3601, 0, body]);
     if (!saved.ok) throw new Error('not saved');
@@ -165,7 +164,7 @@ describe('editing', () => {
     const edited = {
       ...(await savedAddress()),
       district_id: 760,
-      ward_id: 26734,
+      ward_id: 26740,
       default_flag: '1',
     };
     seen = dev.sentCount();
