@@ -2,7 +2,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { parseCartData, type Id } from '@/helpers/cart/cartData';
-import { readList, readText, textOf } from '@/helpers/read';
+import { readList, readRecord, readText, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 
 import { locationForm, type ComboLocationType, type LocationEntry } from './model/locationRules';
@@ -64,7 +64,9 @@ export async function saveAddress(
     options,
   );
   if (!result.ok) return result;
-  if (!parseCartData(result.value.data)) return failed({ kind: 'malformed' });
+  // The cart of a save carries the saved address; one without it is no answer.
+  const cart = parseCartData(result.value.data);
+  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
   store.storeCartReply(request, result.value.data);
   return success({ message: textOf(result.value.message) });
 }
