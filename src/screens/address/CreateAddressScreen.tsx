@@ -244,7 +244,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   const { colors } = appConfig;
 
   return (
-    <View style={styles.screen}>
+    <View testID="create-address" style={styles.screen}>
       <ScrollView keyboardShouldPersistTaps="handled">
         {rows.map((row) => (
           <View key={row.id} testID={`address-row-${row.id ?? ''}`} style={styles.rowGap}>
