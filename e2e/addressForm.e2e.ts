@@ -37,13 +37,14 @@ test('a cart without an address → the address form → province, district, war
   await page.goto('/');
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
 
-  await page.evaluate(() =>
-    (globalThis as Hooks).__shell?.open('groupProduct', {
-      siteId: 3601,
-      groupId: 11,
-      title: 'Sản phẩm bán chạy',
-    }),
-  );
+  const props = { siteId: 3601, groupId: 11, title: 'Sản phẩm bán chạy' };
+  expect(
+    await page.evaluate(
+      (given) => (globalThis as Hooks).__shell?.open('groupProduct', given),
+      props,
+    ),
+  ).toBe(true);
+  await shot(page, 'checkout-address-shop');
   await page.getByTestId('store-cart-footer').getByTestId('store-cart-order').click();
 
   const form = page.getByTestId('create-address');

@@ -114,7 +114,6 @@ export const routes = {
   listUserChat: 'listUserChat',
   rovuruvUserChat: 'rovuruvUserChat',
   listAddressStore: 'listAddressStore',
-  createAddress: 'create_address',
   itemImageViewer: 'item_image_viewer',
   airlineTicket: 'airlineTicket',
   datePicker: 'datePicker',

@@ -3,9 +3,10 @@ import { routes } from '@/config/routes';
 
 import { ComboLocationModal } from './ComboLocationModal';
 import { CreateAddressScreen } from './CreateAddressScreen';
+import { CREATE_ADDRESS_SCENE } from './feature';
 
-/** Puts the location picker into the router. */
+/** Puts the location picker and the address form into the router. */
 export function registerAddressScreens(): void {
   registerScreen(routes.modalComboLocation, ComboLocationModal);
-  registerScreen(routes.createAddress, CreateAddressScreen);
+  registerScreen(CREATE_ADDRESS_SCENE, CreateAddressScreen);
 }
