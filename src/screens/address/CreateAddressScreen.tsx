@@ -209,6 +209,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       mapField: true,
       multiline: true,
       columnView: true,
+      rightTextStyle: styles.multiline,
       isHidden: !showsMap(setting),
     },
     {
@@ -219,6 +220,8 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       input: true,
       multiline: true,
       columnView: true,
+      // A multi-line input has no height of its own on the web.
+      rightTextStyle: styles.multiline,
     },
   ];
   const limits: Record<string, number> = { name: 30, tel: 30, address: 250, map_address: 250 };
@@ -314,6 +317,7 @@ function SaveIcon({ label, busy }: { label: keyof typeof SAVE_ICON; busy: boolea
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: appConfig.colors.sceneBackground },
   rowGap: { marginBottom: 1 },
+  multiline: { minHeight: 44, marginTop: 8 },
   defaultRow: {
     flexDirection: 'row',
     alignItems: 'center',
