@@ -269,7 +269,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
             testID="address-default"
             value={isDefault}
             onValueChange={setDefault}
-            trackColor={{ true: colors.primary }}
+            trackColor={{ false: colors.placeholder, true: colors.primary }}
           />
         </View>
         {!!editData && (
