@@ -1,8 +1,7 @@
 import type { FeatureDef } from '@/app/router';
 import { routes } from '@/config/routes';
 
-/** The address form's scene; the route table has no key of its own for it. */
-export const CREATE_ADDRESS_SCENE = 'create_address';
+import { CREATE_ADDRESS_SCENE } from './sceneNames';
 
 /** The address screens, fetched when one of them first opens. */
 export const addressFeature: FeatureDef = {

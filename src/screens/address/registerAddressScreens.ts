@@ -3,7 +3,7 @@ import { routes } from '@/config/routes';
 
 import { ComboLocationModal } from './ComboLocationModal';
 import { CreateAddressScreen } from './CreateAddressScreen';
-import { CREATE_ADDRESS_SCENE } from './feature';
+import { CREATE_ADDRESS_SCENE } from './sceneNames';
 
 /** Puts the location picker and the address form into the router. */
 export function registerAddressScreens(): void {
