@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -47,7 +47,10 @@ async function chooseUnit(rowLabel: string, picks: [string, LocationEntry][]) {
   jest.mocked(push).mockClear();
   await fireEvent.press(screen.getByText(rowLabel));
   const props = jest.mocked(push).mock.calls[0]?.[1] as Record<string, (e: LocationEntry) => void>;
-  for (const [callback, entry] of picks) await waitFor(() => props[callback]?.(entry));
+  // The sheet calls back outside any press: let the form draw the choice before going on.
+  await act(async () => {
+    for (const [callback, entry] of picks) props[callback]?.(entry);
+  });
 }
 
 async function typeContact(name = 'Nguyễn Thu Hà', tel = '0901 234 567') {
