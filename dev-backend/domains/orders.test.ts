@@ -81,3 +81,38 @@ describe('after the order', () => {
     expect(reordered.data).toMatchObject({ id: 8002, status: 1, address_id: 7001 });
   });
 });
+
+describe('addresses', () => {
+  const form = {
+    name: ' Hà ',
+    tel: '0901',
+    address: '1 Lê Lợi',
+    province_id: 79,
+    district_id: 760,
+  };
+
+  it('saves a new address on the cart, names its units, and edits it by its id', async () => {
+    const saved = await api.post('apiCart/add_address/3601/0', form);
+    const cart = saved.data as Order & { address: Record<string, unknown> };
+    expect(cart.address).toMatchObject({
+      name: 'Hà',
+      province_name: 'Hồ Chí Minh',
+      district_name: 'Quận 1',
+      ward_name: '',
+    });
+    const edited = await api.post(`apiUser/add_address/${String(cart.address_id)}`, {
+      ...form,
+      name: 'Lan',
+    });
+    expect(edited.status).toBe(200);
+    expect((await api.post('apiUser/add_address/99', form)).status).toBe(404);
+    expect((await api.post('apiUser/add_address/0', { ...form, name: '  ' })).status).toBe(402);
+  });
+
+  it('deletes an address once', async () => {
+    const saved = await api.post('apiCart/add_address/3601/0', form);
+    const id = String((saved.data as Order).address_id);
+    expect((await api.get(`apiUser/delete_address/${id}`)).status).toBe(200);
+    expect((await api.get(`apiUser/delete_address/${id}`)).status).toBe(404);
+  });
+});

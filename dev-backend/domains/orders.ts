@@ -90,7 +90,86 @@ export const BANKS = [
   { id: 15, name: 'Ngân hàng Nông nghiệp và Phát triển Nông thôn', short_name: '' },
 ].map((bank) => ({ ...bank, image: imageUrl(`banks/${bank.id}`), gateway: 'vnpay' }));
 
+/** The address book of each device; it goes with the device's state on a reset. */
+const addressBooks = new WeakMap<DeviceState, Map<number, Record<string, unknown>>>();
+let lastAddressId = 8000;
+
+function addressBookOf(s: DeviceState): Map<number, Record<string, unknown>> {
+  let book = addressBooks.get(s);
+  if (!book) {
+    book = new Map();
+    addressBooks.set(s, book);
+  }
+  return book;
+}
+
+const unitName = (units: readonly { id: number; name: string }[] | undefined, id: string | null) =>
+  units?.find((unit) => unit.id === readId(id))?.name ?? '';
+
+/** A saved address from a save form, with the unit names filled in as the back end does. */
+function addressFromForm(form: URLSearchParams, id: number): Record<string, unknown> {
+  const provinceId = form.get('province_id') ?? '';
+  const districtId = form.get('district_id') ?? '';
+  const name = (form.get('name') ?? '').trim();
+  const tel = (form.get('tel') ?? '').trim();
+  const address = (form.get('address') ?? '').trim();
+  if (!name || !tel || !address) {
+    throw new Refusal(STATUS.PARAM_MISSING, 'Vui lòng nhập đủ thông tin địa chỉ');
+  }
+  const provinceKey = readId(provinceId) ?? -1;
+  return {
+    id,
+    name,
+    tel,
+    address,
+    map_address: form.get('map_address') ?? '',
+    latitude: Number(form.get('latitude')) || 0,
+    longitude: Number(form.get('longitude')) || 0,
+    province_id: provinceId,
+    district_id: districtId,
+    ward_id: form.get('ward_id') ?? '',
+    province_name: unitName(PROVINCES, provinceId),
+    district_name: unitName(DISTRICTS[provinceKey], districtId),
+    ward_name: unitName(WARDS[readId(districtId) ?? -1], form.get('ward_id')),
+    default_flag: form.get('default_flag') === '1' ? 1 : 0,
+  };
+}
+
+/** Saves into the device's address book: id 0 adds, another id must be there. */
+function saveToBook(s: DeviceState, idArg: string | undefined, form: URLSearchParams) {
+  const book = addressBookOf(s);
+  const given = readId(idArg) ?? 0;
+  if (given !== 0 && !book.has(given)) throw new Refusal(STATUS.NOT_FOUND, 'Địa chỉ không tồn tại');
+  const id = given === 0 ? (lastAddressId += 1) : given;
+  const saved = addressFromForm(form, id);
+  if (saved.default_flag === 1) for (const other of book.values()) other.default_flag = 0;
+  book.set(id, saved);
+  return saved;
+}
+
 export const orderHandlers: RequestHandler[] = [
+  // {address form}: saves into the address book (id 0 = a new address).
+  apiRoute('POST', 'apiUser/add_address', 1, ({ args, form, deviceId }) => {
+    saveToBook(deviceState(deviceId), args[0], form);
+    return envelope(STATUS.SUCCESS, undefined, 'Lưu địa chỉ thành công');
+  }),
+
+  apiRoute('GET', 'apiUser/delete_address', 1, ({ args, deviceId }) => {
+    const id = readId(args[0]);
+    if (id === undefined || !addressBookOf(deviceState(deviceId)).delete(id)) {
+      throw new Refusal(STATUS.NOT_FOUND, 'Địa chỉ không tồn tại');
+    }
+    return envelope(STATUS.SUCCESS, undefined, 'Xoá địa chỉ thành công');
+  }),
+
+  // {address form} at the shop: saved, and made the address of the shop's cart.
+  apiRoute('POST', 'apiCart/add_address', 2, (ctx) => {
+    const { s, cart } = openCart({ ...ctx, args: [ctx.args[0] ?? ''] });
+    const saved = saveToBook(s, ctx.args[1], ctx.form);
+    cart.address = saved as unknown as CartAddressState;
+    return envelope(STATUS.SUCCESS, record(cart), 'Lưu địa chỉ thành công');
+  }),
+
   // {payment_id}: the banks of a mobile-banking method; other methods have none.
   apiRoute('POST', 'apiSite/payment_method_detail', 1, ({ args, form }) => {
     siteOf(args[0]);

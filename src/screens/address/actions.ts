@@ -1,7 +1,9 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
-import { readList, readText } from '@/helpers/read';
+import { parseCartData, type Id } from '@/helpers/cart/cartData';
+import { readList, readRecord, readText, textOf } from '@/helpers/read';
+import { store } from '@/store/store';
 
 import { locationForm, type ComboLocationType, type LocationEntry } from './model/locationRules';
 
@@ -33,4 +35,54 @@ export async function loadLocations(
   // Units none of which can be read are no answer either.
   if (list.length > 0 && entries.length === 0) return failed({ kind: 'malformed' });
   return success(entries);
+}
+
+/** What a save or a delete answered: its message. */
+export interface AddressReply {
+  message: string;
+}
+
+/**
+ * Saves an address. From the address book into the user's addresses; otherwise at the shop, where
+ * the saved address also becomes the cart's and the reply's cart is stored.
+ */
+export async function saveAddress(
+  addressBook: boolean,
+  storeId: Id | undefined,
+  addressId: Id,
+  body: Record<string, string | number>,
+  options?: CallOptions,
+): Promise<Result<AddressReply>> {
+  if (addressBook) {
+    const result = await APIHandler.request('user_add_address', [addressId, body], options);
+    return result.ok ? success({ message: textOf(result.value.message) }) : result;
+  }
+  const request = store.startCartRequest();
+  const result = await APIHandler.request(
+    'site_cart_add_address',
+    [storeId ?? '', addressId, body],
+    options,
+  );
+  if (!result.ok) return result;
+  // The cart of a save carries the saved address; one without it is no answer.
+  const cart = parseCartData(result.value.data);
+  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
+  store.storeCartReply(request, result.value.data);
+  return success({ message: textOf(result.value.message) });
+}
+
+export async function deleteAddress(
+  addressId: Id,
+  options?: CallOptions,
+): Promise<Result<AddressReply>> {
+  const result = await APIHandler.request('user_delete_address', [addressId], options);
+  return result.ok ? success({ message: textOf(result.value.message) }) : result;
+}
+
+/** Reloads the shop's cart after an address-book save; a lost reply changes nothing. */
+export async function reloadCart(storeId: Id | undefined, options?: CallOptions): Promise<void> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('site_cart_show', [storeId ?? '', ''], options);
+  if (result.ok) store.storeCartReply(request, result.value.data);
+  else if (result.failure.kind === 'refused') store.clearCartReply(request);
 }

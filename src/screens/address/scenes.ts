@@ -18,6 +18,18 @@ declare module '@/app/router/sceneProps' {
       onSelectDistrict?: (entry: LocationEntry) => void;
       onSelectWards?: (entry: LocationEntry) => void;
     };
+    create_address: {
+      /** The address to edit; absent for a new one. */
+      edit_data?: Readonly<Record<string, unknown>>;
+      title?: string;
+      /** "account": the address book's requests; otherwise the cart's. */
+      from_page?: string;
+      /** "confirm": the order confirmation comes after the save. */
+      redirect?: string;
+      /** One more screen closes after the save. */
+      goBack?: boolean;
+      addressReload?: () => void;
+    };
   }
 }
 
