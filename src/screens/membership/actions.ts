@@ -1,10 +1,8 @@
 import { APIHandler } from '@/api/APIHandler';
-import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import { envelopeResult, type CallOptions } from '@/api/BaseAPIHandler';
+import { type CallOptions } from '@/api/BaseAPIHandler';
 import { failed, mapResult, readResult, success, type Result } from '@/api/result';
-import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
+import { type PickedImage } from '@/helpers/imageHelpers';
 import { isOn, readList, readRecord, readRecords, readText, textOf } from '@/helpers/read';
-import { imageTransfer } from '@/platform/imageTransfer';
 import { localFiles } from '@/platform/localFiles';
 
 import type { GoldMemberValues } from './model/goldForm';
@@ -103,45 +101,11 @@ export async function sendTurn(
   });
 }
 
-export interface UploadedImage {
-  name: string;
-  url: string;
-}
-
 /** Sends a picked picture to the image host; its reply names the stored file. */
-export async function uploadImage(
-  image: PickedImage,
-  signal?: AbortSignal,
-): Promise<Result<UploadedImage>> {
-  let body: string;
-  try {
-    const part = await normalizePostImageData(image);
-    if (signal?.aborted) return failed({ kind: 'cancelled' });
-    // A picture the picker gave without a name goes up under the time in milliseconds.
-    const filename = readText(image.fileName) || String(Date.now());
-    ({ body } = await imageTransfer().upload(
-      APIHandler.url_user_upload_image(),
-      { ...part, name: 'image', filename },
-      { signal },
-    ));
-  } catch {
-    return failed({ kind: signal?.aborted ? 'cancelled' : 'transport' });
-  }
-  let reply: APIResponse | undefined;
-  try {
-    reply = narrowAPIResponse(JSON.parse(body) as unknown);
-  } catch {
-    reply = undefined;
-  }
-  if (!reply) return failed({ kind: 'malformed' });
-  return readResult(envelopeResult(reply), (envelope) => {
-    const data = readRecord(envelope.data);
-    const name = readText(data?.name);
-    // Without an address from the host the preview is drawn from the device.
-    const url = readText(data?.url) || image.url || image.path || image.uri || '';
-    return data && name ? { name, url } : undefined;
-  });
-}
+export {
+  uploadPicture as uploadImage,
+  type UploadedPicture as UploadedImage,
+} from '@/api/pictureUpload';
 
 /** Removes the device's copy of a picture once the image host holds it. */
 export function removeLocalCopy(image: PickedImage): void {

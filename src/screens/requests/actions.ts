@@ -1,10 +1,10 @@
 import { APIHandler } from '@/api/APIHandler';
-import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
-import { envelopeResult, type CallOptions } from '@/api/BaseAPIHandler';
-import { failed, mapResult, readResult, type Result } from '@/api/result';
-import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
+import { type APIResponse } from '@/api/APIResponse';
+import { type CallOptions } from '@/api/BaseAPIHandler';
+import { uploadPicture } from '@/api/pictureUpload';
+import { mapResult, readResult, type Result } from '@/api/result';
+import { type PickedImage } from '@/helpers/imageHelpers';
 import { readRecord, readText } from '@/helpers/read';
-import { imageTransfer } from '@/platform/imageTransfer';
 import { localFiles } from '@/platform/localFiles';
 import { readChatMessages, type ChatMessage, type ChatUser } from '@/screens/chat';
 
@@ -185,38 +185,11 @@ export async function changeRequestStatus(
 }
 
 /** The form's picture, as the image host stored it. */
-export async function uploadRequestImage(
+export function uploadRequestImage(
   image: PickedImage,
   signal?: AbortSignal,
 ): Promise<Result<RequestImage>> {
-  let body: string;
-  try {
-    const part = await normalizePostImageData(image);
-    if (signal?.aborted) return failed({ kind: 'cancelled' });
-    // A picture the picker gave without a name goes up under the time in milliseconds.
-    const filename = readText(image.fileName) || String(Date.now());
-    ({ body } = await imageTransfer().upload(
-      signedUploadURL(),
-      { ...part, name: 'image', filename },
-      { signal },
-    ));
-  } catch {
-    return failed({ kind: signal?.aborted ? 'cancelled' : 'transport' });
-  }
-  let reply: APIResponse | undefined;
-  try {
-    reply = narrowAPIResponse(JSON.parse(body) as unknown);
-  } catch {
-    reply = undefined;
-  }
-  if (!reply) return failed({ kind: 'malformed' });
-  return readResult(envelopeResult(reply), (envelope) => {
-    const data = readRecord(envelope.data);
-    const name = readText(data?.name);
-    // Without an address from the host the picture is drawn from the device.
-    const url = readText(data?.url) || image.url || image.path || image.uri || '';
-    return data && name ? { name, url } : undefined;
-  });
+  return uploadPicture(image, signal);
 }
 
 /** A photo the camera took is the app's own copy: it goes once it is uploaded. */

@@ -1,10 +1,10 @@
 import { APIHandler } from '@/api/APIHandler';
-import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
+import { type APIResponse } from '@/api/APIResponse';
 import { envelopeResult, type CallOptions } from '@/api/BaseAPIHandler';
+import { uploadPicture as uploadToImageHost } from '@/api/pictureUpload';
 import { failed, mapResult, readResult, success, type Result } from '@/api/result';
-import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
-import { readRecord, readText, textOf } from '@/helpers/read';
-import { imageTransfer } from '@/platform/imageTransfer';
+import { type PickedImage } from '@/helpers/imageHelpers';
+import { readRecord, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 import { readUserInfo } from '@/store/values';
 
@@ -40,35 +40,12 @@ export async function loadProfile(
   });
 }
 
-/**
- * Sends one picture to the image host; succeeds with the name it was stored under. A picture
- * the picker gave without a name goes up under the time in milliseconds.
- */
+/** Sends one picture to the image host; succeeds with the name it was stored under. */
 export async function uploadPicture(
   image: PickedImage,
   signal?: AbortSignal,
 ): Promise<Result<string>> {
-  let body: string;
-  try {
-    const part = await normalizePostImageData(image);
-    if (signal?.aborted) return failed({ kind: 'cancelled' });
-    const filename = readText(image.fileName) || String(Date.now());
-    ({ body } = await imageTransfer().upload(
-      APIHandler.url_user_upload_image(),
-      { ...part, name: 'image', filename },
-      { signal },
-    ));
-  } catch {
-    return failed({ kind: signal?.aborted ? 'cancelled' : 'transport' });
-  }
-  let reply: APIResponse | undefined;
-  try {
-    reply = narrowAPIResponse(JSON.parse(body) as unknown);
-  } catch {
-    reply = undefined;
-  }
-  if (!reply) return failed({ kind: 'malformed' });
-  return readResult(envelopeResult(reply), (envelope) => readText(readRecord(envelope.data)?.name));
+  return mapResult(await uploadToImageHost(image, signal), (picture) => picture.name);
 }
 
 export interface GalleryChange {
