@@ -28,6 +28,8 @@ test('a cart without an address → the address form → province, district, war
     ['device', { status: 200 }],
     ['shop', { switches: { input_address_config_key: '1' } }],
     ['cart', { lines: [{ product_id: 2001, quantity: 2 }] }],
+    // The home's pop-up would open over the form two seconds in.
+    ['home', { fields: { popups: [] } }],
   ] as const) {
     const answer = await request.post(`${BACKEND}/__dev/${path}`, {
       data: { device_id: deviceId, ...data },

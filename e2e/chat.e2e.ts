@@ -73,7 +73,9 @@ test('a shop conversation: a text and a picture go out, a staff reply shows with
     data: { device_id: deviceId, site_id: 3601, text: 'Dạ còn ạ, bạn đặt ngay nhé!' },
   });
   expect(reply.ok()).toBe(true);
-  await expect(page.getByText('Dạ còn ạ, bạn đặt ngay nhé!')).toBeVisible({ timeout: 3000 });
+  await expect(
+    page.getByTestId('chat-messages').getByText('Dạ còn ạ, bạn đặt ngay nhé!'),
+  ).toBeVisible({ timeout: 3000 });
   await page.screenshot({ path: 'test-results/screens/chat-conversation.png' });
 
   // An idle open conversation: its own poll, once every 2 s after each answer.
