@@ -1,16 +1,26 @@
-import { isAbsent, isOn, isRecord, readNumber, readText } from '@/helpers/read';
+import {
+  ImpossibleMember,
+  isAbsent,
+  isOn,
+  isRecord,
+  readNumber,
+  readText,
+  readWith,
+  recordMember,
+  type MemberReaders,
+} from '@/helpers/read';
+
+export { readWith };
 
 // Small readers for the product records of replies. A member read with an impossible type voids
 // the record it belongs to (the reader throws `Refused`, caught by `readWith`); the absent forms
 // ("", null, [], 0, false) read as absent; members no reader names are carried through.
 
-class Refused extends Error {}
-
 export type MemberReader<T> = (value: unknown) => T | undefined;
 
 /** Voids the record being read: a member has an impossible type. */
 export function refuse(): never {
-  throw new Refused();
+  throw new ImpossibleMember();
 }
 
 /** A text, or a number as its text. */
@@ -41,18 +51,7 @@ export const id: MemberReader<string | number> = (value) => {
 export function record<T extends object>(members: {
   [K in keyof T]?: MemberReader<unknown>;
 }): MemberReader<T> {
-  return (value) => {
-    if (isAbsent(value)) return undefined;
-    if (!isRecord(value)) return refuse();
-    const out: Record<string, unknown> = { ...value };
-    for (const [name, read] of Object.entries(members) as [string, MemberReader<unknown>][]) {
-      if (!(name in out)) continue;
-      const member = read(out[name]);
-      if (member === undefined) delete out[name];
-      else out[name] = member;
-    }
-    return out as T;
-  };
+  return recordMember<T>(members as MemberReaders<T>);
 }
 
 /** A record of records keyed by the back end (a PHP back end sends an empty one as []). */
@@ -79,16 +78,6 @@ export function list<T>(read: MemberReader<T>): MemberReader<T[]> {
     const items = Array.isArray(value) ? value : isRecord(value) ? Object.values(value) : refuse();
     return readEach(read, items);
   };
-}
-
-/** Reads `value` with `read`; an impossible member gives `undefined`, as for a missing record. */
-export function readWith<T>(read: MemberReader<T>, value: unknown): T | undefined {
-  try {
-    return read(value);
-  } catch (error) {
-    if (error instanceof Refused) return undefined;
-    throw error;
-  }
 }
 
 /** Each item read on its own: an item that cannot be read is left out, the others kept. */
