@@ -21,6 +21,7 @@ function releaseEnv(): Record<string, string> {
   }
   env.DEV_HOOKS = '0';
   env.DEEP_LINK_HOSTS = '';
+  env.PLATFORM_LINK_ORIGINS = 'https://links.test,https://go.links.test';
   env.REQUEST_TIMEOUT_MS = '15000';
   env.UPLOAD_TIMEOUT_MS = '90000';
   return env;
@@ -59,6 +60,17 @@ describe('build settings', () => {
     expect(() => loadSettings(ROOT, env)).toThrow(
       'Refused settings: API_HOST (https only), DEV_HOOKS (0 in a release build)',
     );
+  });
+
+  it.each([
+    ['http://links.test', false],
+    ['https://links.test, http://go.links.test', false],
+    ['https://links.test, https://go.links.test:8443', true],
+    ['', true],
+  ])('in a release build take the platform link origins %p: %p', (origins, taken) => {
+    const load = () => loadSettings(ROOT, { ...releaseEnv(), PLATFORM_LINK_ORIGINS: origins });
+    if (taken) expect(load().PLATFORM_LINK_ORIGINS).toBe(origins);
+    else expect(load).toThrow('Refused settings: PLATFORM_LINK_ORIGINS (https only)');
   });
 
   it('in a release build take a complete environment, or the file named by APP_ENV_FILE', () => {

@@ -25,6 +25,7 @@ export const SETTING_NAMES = [
   'OTA_DEPLOYMENT_KEY_ANDROID',
   'APP_SCHEME',
   'DEEP_LINK_HOSTS',
+  'PLATFORM_LINK_ORIGINS',
   'DEV_HOOKS',
   'REQUEST_TIMEOUT_MS',
   'UPLOAD_TIMEOUT_MS',
@@ -64,9 +65,13 @@ const ADDRESS_SETTINGS: readonly string[] = [
   'UPDATES_URL',
 ];
 
-/** Settings that may be given empty: a development build without updates or universal links. */
+/**
+ * Settings that may be given empty: a development build without updates or universal links, a
+ * build that fetches no scanned link.
+ */
 const MAY_BE_EMPTY: readonly string[] = [
   'DEEP_LINK_HOSTS',
+  'PLATFORM_LINK_ORIGINS',
   'UPDATES_URL',
   'UPDATES_CODE_SIGNING_CERTIFICATE',
 ];
@@ -125,6 +130,13 @@ export function readSettingsFile(root: string, env: Env = process.env): Record<s
   return file !== undefined && existsSync(file) ? parseEnvFile(readFileSync(file, 'utf8')) : {};
 }
 
+/** Settings that list addresses, comma-separated: a release build takes https for each. */
+const ADDRESS_LIST_SETTINGS: readonly string[] = ['PLATFORM_LINK_ORIGINS'];
+
+function isHttpsList(value: string): boolean {
+  return value.split(',').every((entry) => isHttps(entry.trim()));
+}
+
 function isHttps(value: string): boolean {
   try {
     return new URL(value).protocol === 'https:';
@@ -150,6 +162,8 @@ function readAll<N extends string>(names: readonly N[], root: string, env: Env):
     if (given === undefined || (release && value === '' && !MAY_BE_EMPTY.includes(name))) {
       missing.push(name);
     } else if (release && ADDRESS_SETTINGS.includes(name) && value !== '' && !isHttps(value)) {
+      refused.push(`${name} (https only)`);
+    } else if (release && ADDRESS_LIST_SETTINGS.includes(name) && value !== '' && !isHttpsList(value)) {
       refused.push(`${name} (https only)`);
     } else if (release && name === 'DEV_HOOKS' && value !== '0') {
       refused.push('DEV_HOOKS (0 in a release build)');

@@ -27,6 +27,8 @@ export interface AppSettings {
   APP_SCHEME: string;
   /** The hosts of the app's universal links, comma-separated; may be empty. */
   DEEP_LINK_HOSTS: string;
+  /** The origins of the platform's own links, which a scanned code may fetch; comma-separated. */
+  PLATFORM_LINK_ORIGINS: string;
   /** "1" in builds made for development and tests: outside services are played by the app's own stand-ins. */
   DEV_HOOKS: string;
   /** How long a request may wait for its reply, in milliseconds. */
@@ -57,12 +59,16 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'OTA_DEPLOYMENT_KEY_ANDROID',
   'APP_SCHEME',
   'DEEP_LINK_HOSTS',
+  'PLATFORM_LINK_ORIGINS',
   'DEV_HOOKS',
   'REQUEST_TIMEOUT_MS',
   'UPLOAD_TIMEOUT_MS',
 ];
 
-const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set(['DEEP_LINK_HOSTS']);
+const MAY_BE_EMPTY: ReadonlySet<keyof AppSettings> = new Set([
+  'DEEP_LINK_HOSTS',
+  'PLATFORM_LINK_ORIGINS',
+]);
 
 /** Narrows the `extra.settings` record of the app config; a missing or (mostly) empty value is an error. */
 export function readSettings(extra: unknown): AppSettings {
@@ -104,6 +110,31 @@ export function deepLinkHosts(): string[] {
     .DEEP_LINK_HOSTS.split(',')
     .map((host) => host.trim().toLowerCase())
     .filter((host) => host !== '');
+}
+
+/**
+ * The origins ("https://host[:port]") of a comma-separated list, as the URL parser writes them;
+ * an entry that is no web address is left out.
+ */
+export function readOrigins(list: string): string[] {
+  return list
+    .split(',')
+    .map((entry) => originOf(entry.trim()))
+    .filter((origin): origin is string => origin !== undefined);
+}
+
+/** The origins of the platform's own links, which a scanned code may fetch. */
+export function platformLinkOrigins(): string[] {
+  return readOrigins(getSettings().PLATFORM_LINK_ORIGINS);
+}
+
+function originOf(text: string): string | undefined {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.origin : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** The time-outs when a setting is not a positive whole number of milliseconds. */
