@@ -163,7 +163,12 @@ function readAll<N extends string>(names: readonly N[], root: string, env: Env):
       missing.push(name);
     } else if (release && ADDRESS_SETTINGS.includes(name) && value !== '' && !isHttps(value)) {
       refused.push(`${name} (https only)`);
-    } else if (release && ADDRESS_LIST_SETTINGS.includes(name) && value !== '' && !isHttpsList(value)) {
+    } else if (
+      release &&
+      ADDRESS_LIST_SETTINGS.includes(name) &&
+      value !== '' &&
+      !isHttpsList(value)
+    ) {
       refused.push(`${name} (https only)`);
     } else if (release && name === 'DEV_HOOKS' && value !== '0') {
       refused.push('DEV_HOOKS (0 in a release build)');

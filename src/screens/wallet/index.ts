@@ -20,6 +20,8 @@ export const walletFeature: FeatureDef = {
     'pay_wallet',
     'pay_account',
     'scanQrCode',
+    'qrBarCode',
+    'qrBarCodeInputable',
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',

@@ -1,6 +1,7 @@
 import { CoinWalletScreen } from './CoinWalletScreen';
 import { PayAccountScreen } from './codes/PayAccountScreen';
 import { PayWalletScreen } from './codes/PayWalletScreen';
+import { QrBarCodeScene } from './codes/QrBarCodeScene';
 import { ScanQrCodeScreen } from './codes/ScanQrCodeScreen';
 import { ViewOrdersItemScreen } from './codes/ViewOrdersItemScreen';
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
@@ -38,4 +39,6 @@ export function registerWalletScreens(): void {
   registerScreen(routes.payWallet, PayWalletScreen);
   registerScreen('pay_account', PayAccountScreen);
   registerScreen(routes.scanQrCode, ScanQrCodeScreen);
+  registerScreen(routes.qrBarCode, QrBarCodeScene);
+  registerScreen(routes.qrBarCodeInputable, QrBarCodeScene);
 }

@@ -5,6 +5,27 @@ import type { TransferConfirmProps, TransferReceiver } from './model/transfer';
 
 type Fields = Readonly<Record<string, unknown>>;
 
+/** What the code screen is opened with, on either of its routes. */
+export interface QrBarCodeSceneProps {
+  /** The face shown first: 0 the own code, 1 the scanner. */
+  index?: number;
+  title?: string;
+  /** Shown as a QR code in place of the user's own code. */
+  address?: string;
+  /** The line under the address. */
+  content?: string;
+  /** The wallet a transfer to a scanned address leaves. */
+  wallet?: Fields;
+  /** The opener's route name. */
+  from?: string;
+  /** Takes every read text back; nothing else is done with it. */
+  getQRCode?: (text: string) => void;
+  isVisibleTabBar?: boolean;
+  isVisibleBtnEnterCode?: boolean;
+  isEnterCode?: boolean;
+  onCloseEnterCode?: () => void;
+}
+
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
     vnd_wallet: {
@@ -42,6 +63,8 @@ declare module '@/app/router/sceneProps' {
     };
     transfer_confirm: TransferConfirmProps;
     resetPassword: NoSceneProps;
+    qrBarCode: QrBarCodeSceneProps;
+    qrBarCodeInputable: QrBarCodeSceneProps;
     scanQrCode: {
       /** Receives a read text that is not a web address. */
       onBackHandler?: (text: string) => void;
