@@ -19,7 +19,8 @@ export {
 export { merge } from './merge';
 export { showMessage, USE_ONLINE } from './showMessage';
 export type { CampaignModel } from './CampaignModel';
-export { Code128, encodeCode128, type Code128Props } from './widgets/Code128';
+/** The CODE128 barcode widget, fetched on first use (start-up does not need its encoder). */
+export const loadCode128 = () => import('./widgets/Code128');
 
 /**
  * The package's screens, fetched the first time one of them opens: start-up needs only

@@ -410,6 +410,7 @@ describe('the own-code face', () => {
     const first = codeShown();
     expect(first).toMatch(/^0x[0-9a-z]{10}$/);
     expect(await codeRequests()).toEqual([`apiUser/user_barcode/${DEFAULT_SITE_ID}`]);
+    expect(await screen.findByTestId('own-code-bars-bars')).toHaveProp('accessibilityLabel', first);
     expect(screen.getByText('Đưa mã QRCode cho thu ngân để tích điểm', { exact: false }));
     await run(OWN_CODE_REFRESH_MS);
     expect(codeShown()).not.toBe(first);

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -18,9 +18,11 @@ import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
 import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
-import { Code128 } from '@/packages/quorel-voucher';
+import { loadCode128 } from '@/packages/quorel-voucher';
 import { screenBrightness } from '@/platform/brightness';
 import { store as appStore } from '@/store/store';
+
+const Code128 = lazy(() => loadCode128().then((widget) => ({ default: widget.Code128 })));
 
 export const OWN_CODE_REFRESH_MS = 5000;
 export const PLACEHOLDER_CODE = '000000000000';
@@ -168,7 +170,9 @@ function OwnCodeFace({ code, size }: { code: string; size: number }) {
   return (
     <ScrollView style={styles.face} contentContainerStyle={styles.content} testID="own-code">
       <Text style={styles.guide}>{` ${t('POSGuideMessage')}`}</Text>
-      <Code128 value={code} barWidth={1.5} height={80} showText={false} testID="own-code-bars" />
+      <Suspense fallback={<View style={styles.bars} />}>
+        <Code128 value={code} barWidth={1.5} height={80} showText={false} testID="own-code-bars" />
+      </Suspense>
       <Text style={styles.code} testID="own-code-text">
         {code}
       </Text>
@@ -237,6 +241,7 @@ const styles = StyleSheet.create({
   guide: { fontSize: 15, color: '#333333', marginBottom: 12, textAlign: 'center' },
   code: { fontSize: 16, fontWeight: 'bold', color: '#222222', marginVertical: 8 },
   qr: { marginVertical: 12 },
+  bars: { height: 96 },
   reload: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   reloadText: { marginLeft: 6, fontSize: 13, color: '#555555' },
   note: { alignSelf: 'stretch', fontSize: 13, color: '#555555', marginTop: 6 },
