@@ -2,7 +2,7 @@ import { APIHandler } from '@/api/APIHandler';
 import { failed, readResult, success, type Result } from '@/api/result';
 import { readRecord, readText, textOf } from '@/helpers/read';
 
-import { normalizePhone, type TransferReceiver } from '../model/transfer';
+import { normalizePhone, receiverFromLookup, type TransferReceiver } from '../model/transfer';
 
 // The code screen's requests. Each resolves to a Result and never throws.
 
@@ -40,18 +40,9 @@ export async function lookupWalletOwner(
   );
   return readResult(result, (reply) => {
     const data = dataRecord(reply);
-    if (!data) return undefined;
-    const tel = textOf(data.tel);
-    return {
-      id: textOf(data.id),
-      walletAddress: textOf(data.wallet_address),
-      name: textOf(data.name),
-      walletName: textOf(data.name),
-      tel,
-      originTel: tel,
-      avatar: textOf(data.img),
-      notInContact: true,
-    };
+    // Known by its address only: the receiver is no contact of the user's.
+    const row = { name: '', displayPhone: textOf(data?.tel), notInContact: true };
+    return data && receiverFromLookup(data, row);
   });
 }
 
