@@ -9,7 +9,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Indicator } from '@/components/kit/Indicator';
 
 import { isUnreached, loadShopsToFollow, parkRetry, shopOfSearch } from './actions';
-import { holdFor } from './model/timing';
+import { holdFor, whenHeld } from './model/timing';
 import type { FeaturedShop, ShopRow } from './model/shops';
 import { AddableShop } from './parts/AddableShop';
 import { SearchField } from './parts/SearchField';
@@ -32,7 +32,7 @@ export function ListStoreScreen(_props: SceneScreenPropsOf<'list_store'>) {
       setLoading(true);
       void run((signal) => loadShopsToFollow(signal)).then((result) => {
         if (result.ok) {
-          timer.after(holdFor(openedAt, Date.now()), () => {
+          whenHeld(timer, holdFor(openedAt, Date.now()), () => {
             setResults(result.value && result.value.length > 0 ? result.value : undefined);
             setLoading(false);
           });

@@ -18,7 +18,7 @@ import { layoutAnimation } from '@/helpers/utils';
 import { useSceneBar } from '@/screens/chat';
 
 import { isUnreached, loadFollowedShops, openListedShop, parkRetry } from './actions';
-import { holdFor, REFRESH_SHOW_AFTER_MS } from './model/timing';
+import { holdFor, REFRESH_SHOW_AFTER_MS, whenHeld } from './model/timing';
 import type { ShopRow } from './model/shops';
 import { StoreRow } from './parts/ShopRows';
 
@@ -46,7 +46,7 @@ export function StoresListScreen({ sceneKey }: SceneScreenPropsOf<'stores_list'>
         setLoading(true);
         void run((signal) => loadFollowedShops(signal)).then((result) => {
           if (result.ok) {
-            timer.after(delay ?? holdFor(openedAt, Date.now()), () => {
+            whenHeld(timer, delay ?? holdFor(openedAt, Date.now()), () => {
               if (!hadList.current) layoutAnimation();
               hadList.current = result.value !== undefined;
               setLoaded(true);
@@ -112,6 +112,7 @@ export function StoresListScreen({ sceneKey }: SceneScreenPropsOf<'stores_list'>
   return (
     <View testID="stores-list" style={styles.screen}>
       <ScrollView
+        testID="stores-list-scroll"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
         keyboardShouldPersistTaps="handled"
       >

@@ -11,3 +11,13 @@ export const ADDED_RESET_MS = 2000;
 export function holdFor(openedAt: number, now: number, minimum = LIST_SHOW_AFTER_MS): number {
   return Math.max(0, minimum - (now - openedAt));
 }
+
+/** Runs `run` after `ms`, or at once when there is nothing to wait for. */
+export function whenHeld(
+  timer: { after(ms: number, run: () => void): unknown },
+  ms: number,
+  run: () => void,
+): void {
+  if (ms <= 0) run();
+  else timer.after(ms, run);
+}
