@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { StyleSheet } from 'react-native';
+
 import { StoresListScreen } from './StoresListScreen';
+import { appConfig } from '@/config/appConfig';
 import { push, refresh } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { KEY_EVENTS_STORE } from '@/config/constants';
@@ -125,9 +128,9 @@ it.each([
 
 describe('the shop row', () => {
   it.each([
-    ['nothing to count', 0, undefined, { chat: false, orders: false }],
-    ['a cart of 3', 3, undefined, { chat: false, orders: '3' }],
-    ['2 unread messages', 0, 2, { chat: '2', orders: false }],
+    ['nothing to count', 0, undefined, { chat: '', orders: '' }],
+    ['a cart of 3', 3, undefined, { chat: '', orders: '3' }],
+    ['2 unread messages', 0, 2, { chat: '2', orders: '' }],
     ['both, given as text', '4', '5', { chat: '5', orders: '4' }],
   ])('with %s', async (_case, countCart, unread, expected) => {
     if (unread !== undefined) store.setNotifyChat({ 1: unread } as never);
@@ -138,9 +141,12 @@ describe('the shop row', () => {
       ['store-chat-1', expected.chat],
       ['store-orders-1', expected.orders],
     ] as const) {
-      const node = within(screen.getByTestId(button));
+      const host = screen.getByTestId(button);
+      const node = within(host);
+      const fill = StyleSheet.flatten(host.props.style).backgroundColor;
       if (badge) expect(node.getByText(badge)).toBeTruthy();
       else expect(node.queryByText(/^\d+$/)).toBeNull();
+      expect(fill).toBe(badge ? appConfig.colors.primaryText : '#ffffff');
     }
   });
 
