@@ -11,6 +11,7 @@ import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
+import { flush, recordParked } from './testKit';
 
 jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
@@ -36,18 +37,7 @@ const shop = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
-let parked: string[];
-let queue: jest.SpyInstance | undefined;
+let parked: ReturnType<typeof recordParked>;
 beforeEach(() => {
   jest.useFakeTimers();
   for (const stub of [search, listSite, suggest, add]) stub.mockReset();
@@ -55,12 +45,11 @@ beforeEach(() => {
   jest.mocked(push).mockClear();
   jest.mocked(replace).mockClear();
   jest.mocked(reset).mockClear();
-  parked = [];
-  queue = jest.spyOn(store, 'addApiQueue').mockImplementation((key) => void parked.push(key));
+  parked = recordParked();
 });
 afterEach(() => {
   jest.useRealTimers();
-  queue?.mockRestore();
+  parked.restore();
 });
 
 describe('AddStoreScreen: the delayed search', () => {
@@ -130,7 +119,7 @@ describe('AddStoreScreen: the delayed search', () => {
       await flush(300);
       await fireEvent.changeText(screen.getByTestId('add-store-input'), 'FH2');
       await flush(300);
-      expect(parked).toEqual(keys);
+      expect(parked.keys).toEqual(keys);
       expect(screen.queryByText('Cửa hàng trải nghiệm') !== null).toBe(kept);
     },
   );
@@ -229,7 +218,7 @@ describe('AddStoreScreen: adding', () => {
     expect(screen.getByText('Thêm cửa hàng')).toBeTruthy();
     expect(screen.queryByText('Thêm Cửa Hàng thành công.')).toBeNull();
     expect(add).toHaveBeenCalledTimes(1);
-    expect(parked).toEqual([]);
+    expect(parked.keys).toEqual([]);
   });
 });
 
@@ -265,7 +254,7 @@ describe('ListStoreScreen', () => {
     expect(screen.queryByTestId('indicator')).toBeNull();
     expect(screen.getByText('Cửa hàng nổi bật')).toBeTruthy();
     expect(screen.getByText('Belvo')).toBeTruthy();
-    expect(parked).toEqual(keys);
+    expect(parked.keys).toEqual(keys);
   });
 
   it('searches a featured shop at once and shows it with its add button', async () => {

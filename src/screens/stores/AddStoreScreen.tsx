@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useRef, useState, type ComponentRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { push, reset, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -14,7 +14,7 @@ import { HIT_SLOP, STORE_DEMO_CODE } from '@/config/constants';
 import { announceShopAddedByCode, shopOfSearch } from './actions';
 import { ADDED_RESET_MS } from './model/timing';
 import { AddableShop } from './parts/AddableShop';
-import { styles as rowStyles } from './parts/ShopRows';
+import { DemoButton, ShopList } from './parts/ShopRows';
 import { useShopSearch } from './useShopSearch';
 
 /** Follows a shop by its typed or scanned code, or offers the demo shop. */
@@ -69,35 +69,25 @@ export function AddStoreScreen(_props: SceneScreenPropsOf<'add_store'>) {
         </Pressable>
       </View>
       {search.results ? (
-        <FlatList
+        <ShopList
           data={search.results}
-          keyExtractor={(item) => item.key}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => <AddableShop item={item} onAdded={added} />}
+          renderItem={(item) => <AddableShop item={item} onAdded={added} />}
         />
       ) : (
         <View style={styles.demoArea}>
           <Text style={styles.demoHint}>
             Chưa có mã cửa hàng, mời bạn dùng thử cửa hàng trải nghiệm!
           </Text>
-          <Pressable
+          <DemoButton
             testID="add-store-demo"
-            accessibilityRole="button"
-            style={styles.demo}
+            title="Thêm cửa hàng trải nghiệm!"
             onPress={() => search.later(STORE_DEMO_CODE)}
-          >
-            <Text style={styles.demoText}>Thêm cửa hàng trải nghiệm!</Text>
-          </Pressable>
+          />
         </View>
       )}
       <Sticker message="Thêm Cửa Hàng thành công." active={sticker} />
     </View>
   );
-}
-
-function Separator() {
-  return <View style={rowStyles.separator} />;
 }
 
 const styles = StyleSheet.create({
@@ -115,14 +105,6 @@ const styles = StyleSheet.create({
     color: appConfig.colors.text,
   },
   scan: { position: 'absolute', right: 4 },
-  demoArea: { flex: 1, justifyContent: 'flex-end', padding: 15 },
-  demoHint: { marginBottom: 10, fontSize: 14, color: '#666666', textAlign: 'center' },
-  demo: {
-    padding: 12,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderColor: appConfig.colors.primaryText,
-    alignItems: 'center',
-  },
-  demoText: { fontSize: 15, color: appConfig.colors.primaryText },
+  demoArea: { flex: 1, justifyContent: 'flex-end', paddingVertical: 15 },
+  demoHint: { marginHorizontal: 15, fontSize: 14, color: '#666666', textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import { servicesHandler } from '@/app/services';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
+import { flush } from './testKit';
 
 jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
@@ -31,16 +32,6 @@ const card = (id: number, extra: object = {}) => ({
   logo_url: `https://img.test/${id}-logo.jpg`,
   ...extra,
 });
-
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
 
 const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([m]) => [m.type, m.message]);
 const draw = () => render(<CardWalletScreen sceneKey="customer_card_wallet_1" />);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
@@ -13,7 +13,7 @@ import { holdFor, whenHeld } from './model/timing';
 import type { FeaturedShop, ShopRow } from './model/shops';
 import { AddableShop } from './parts/AddableShop';
 import { SearchField } from './parts/SearchField';
-import { styles as rowStyles } from './parts/ShopRows';
+import { ShopList } from './parts/ShopRows';
 import { SuggestStores } from './parts/SuggestStores';
 import { useShopSearch } from './useShopSearch';
 
@@ -65,22 +65,12 @@ export function ListStoreScreen(_props: SceneScreenPropsOf<'list_store'>) {
         onClear={clear}
       />
       {search.results ? (
-        <FlatList
-          data={search.results}
-          keyExtractor={(item) => item.key}
-          keyboardShouldPersistTaps="handled"
-          ItemSeparatorComponent={Separator}
-          renderItem={({ item }) => <AddableShop item={item} />}
-        />
+        <ShopList data={search.results} renderItem={(item) => <AddableShop item={item} />} />
       ) : (
         <SuggestStores onPress={pickFeatured} />
       )}
     </View>
   );
-}
-
-function Separator() {
-  return <View style={rowStyles.separator} />;
 }
 
 const styles = StyleSheet.create({

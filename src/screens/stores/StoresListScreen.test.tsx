@@ -11,6 +11,7 @@ import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
+import { flush, recordParked } from './testKit';
 
 jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
@@ -32,32 +33,20 @@ const shop = (id: number, extra: object = {}) => ({
   ...extra,
 });
 
-async function flush(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    await Promise.resolve();
-  });
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 const draw = () => render(<StoresListScreen sceneKey="stores_list_1" />);
 
-let parked: string[];
-let queue: jest.SpyInstance | undefined;
+let parked: ReturnType<typeof recordParked>;
 beforeEach(() => {
   jest.useFakeTimers();
   sites.mockReset();
   jest.mocked(push).mockClear();
   jest.mocked(refresh).mockClear();
   store.setNotifyChat({});
-  parked = [];
-  queue = jest.spyOn(store, 'addApiQueue').mockImplementation((key) => void parked.push(key));
+  parked = recordParked();
 });
 afterEach(() => {
   jest.useRealTimers();
-  queue?.mockRestore();
+  parked.restore();
 });
 
 it.each([
@@ -123,7 +112,7 @@ it.each([
   await flush(400);
   expect(screen.queryByTestId('indicator')).toBeNull();
   expect(screen.queryByText('THÊM CỬA HÀNG YÊU THÍCH')).toBeNull();
-  expect(parked).toEqual(keys);
+  expect(parked.keys).toEqual(keys);
 });
 
 describe('the shop row', () => {

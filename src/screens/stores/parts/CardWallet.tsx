@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 30,
-    backgroundColor: 'rgba(0,0,0,0.08)',
+    backgroundColor: 'rgba(0,0,0,0.04)',
   },
   body: { paddingLeft: 76, paddingRight: 12, paddingVertical: 12, minHeight: 48 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
-import { memo, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { memo, type ComponentProps, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
@@ -157,7 +157,7 @@ export const StoreRow = observer(function StoreRow({
   );
 });
 
-export const styles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', padding: 15, backgroundColor: WHITE },
   logo: { width: 60, height: 60, backgroundColor: '#eeeeee', borderRadius: 4, overflow: 'hidden' },
   logoImage: { width: 60, height: 60 },
@@ -192,4 +192,53 @@ export const styles = StyleSheet.create({
   },
   badgeText: { fontSize: 10, fontWeight: 'bold', color: WHITE },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#dddddd' },
+  demo: {
+    margin: 15,
+    padding: 12,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+  },
+  demoText: { fontSize: 15, color: ACCENT },
 });
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/** The shops of a finder screen, one row each with hairlines between them. */
+export function ShopList({
+  data,
+  renderItem,
+}: {
+  data: readonly ShopRow[];
+  renderItem: (item: ShopRow) => ReactElement;
+}) {
+  return (
+    <FlatList
+      data={data}
+      keyExtractor={(item) => item.key}
+      keyboardShouldPersistTaps="handled"
+      ItemSeparatorComponent={Separator}
+      renderItem={({ item }) => renderItem(item)}
+    />
+  );
+}
+
+/** The bordered button that offers the demo shop. */
+export function DemoButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" style={styles.demo} onPress={onPress}>
+      <Text style={styles.demoText}>{title}</Text>
+    </Pressable>
+  );
+}
