@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AddStoreScreen } from './AddStoreScreen';
 import { FindStoreScreen } from './FindStoreScreen';
 import { ListStoreScreen } from './ListStoreScreen';
+import { StoresListScreen } from './StoresListScreen';
 import { push, replace, reset } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { KEY_EVENTS_STORE } from '@/config/constants';
@@ -27,6 +28,7 @@ const search = stubEndpoint('user_search_store');
 const listSite = stubEndpoint('user_list_site');
 const suggest = stubEndpoint('user_list_suggest_site');
 const add = stubEndpoint('user_add_store');
+const followed = stubEndpoint('user_sites');
 
 const FH = { id: 3604, name: 'Cửa hàng trải nghiệm', address: '1 Lê Lợi', site_code: 'FH' };
 const shop = (id: number, extra: object = {}) => ({
@@ -40,7 +42,7 @@ const shop = (id: number, extra: object = {}) => ({
 let parked: ReturnType<typeof recordParked>;
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const stub of [search, listSite, suggest, add]) stub.mockReset();
+  for (const stub of [search, listSite, suggest, add, followed]) stub.mockReset();
   suggest.mockResolvedValue({ status: 200, data: [{ name: 'Belvo', site_code: 'BELVO' }] });
   jest.mocked(push).mockClear();
   jest.mocked(replace).mockClear();
@@ -222,14 +224,17 @@ describe('AddStoreScreen: adding', () => {
   });
 });
 
-describe('ListStoreScreen', () => {
+describe.each([
+  ['ListStoreScreen', listSite, () => <ListStoreScreen sceneKey="list_store_1" />],
+  ['StoresListScreen', followed, () => <StoresListScreen sceneKey="stores_list_1" />],
+])('%s holds a list reply', (_screen, endpoint, draw) => {
   it.each([
     [100, 400],
     [500, 500],
-  ])('shows a list that arrives %i ms after opening at %i ms', async (arrives, shown) => {
+  ])('arriving %i ms after opening until %i ms', async (arrives, shown) => {
     const reply = deferred<APIResponse>();
-    listSite.mockReturnValue(reply.promise);
-    await render(<ListStoreScreen sceneKey="list_store_1" />);
+    endpoint.mockReturnValue(reply.promise);
+    await render(draw());
     await flush(arrives);
     reply.resolve({ status: 200, data: [shop(1)] });
     await flush();
@@ -240,7 +245,9 @@ describe('ListStoreScreen', () => {
     }
     expect(screen.getByText('Shop 1')).toBeTruthy();
   });
+});
 
+describe('ListStoreScreen', () => {
   it.each([
     ['no data', { status: 200 }, []],
     ['a refusal', { status: 500 }, []],

@@ -5,11 +5,9 @@ import { StyleSheet } from 'react-native';
 import { StoresListScreen } from './StoresListScreen';
 import { appConfig } from '@/config/appConfig';
 import { push, refresh } from '@/app/router';
-import type { APIResponse } from '@/api/APIResponse';
 import { KEY_EVENTS_STORE } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
-import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
 import { flush, recordParked } from './testKit';
 
@@ -47,24 +45,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   parked.restore();
-});
-
-it.each([
-  [100, 400],
-  [500, 500],
-])('shows a list that arrives %i ms after opening at %i ms', async (arrives, shown) => {
-  const reply = deferred<APIResponse>();
-  sites.mockReturnValue(reply.promise);
-  await draw();
-  await flush(arrives);
-  reply.resolve({ status: 200, data: [shop(1)] });
-  await flush();
-  if (shown > arrives) {
-    await flush(shown - arrives - 1);
-    expect(screen.queryByText('Shop 1')).toBeNull();
-    await flush(1);
-  }
-  expect(screen.getByText('Shop 1')).toBeTruthy();
 });
 
 it('shows a pulled list 1000 ms after its reply', async () => {
