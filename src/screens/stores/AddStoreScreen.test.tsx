@@ -4,7 +4,7 @@ import { AddStoreScreen } from './AddStoreScreen';
 import { FindStoreScreen } from './FindStoreScreen';
 import { ListStoreScreen } from './ListStoreScreen';
 import { StoresListScreen } from './StoresListScreen';
-import { push, replace, reset } from '@/app/router';
+import { getCurrentScene, push, refresh, replace, reset } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { KEY_EVENTS_STORE } from '@/config/constants';
 import { Events } from '@/helpers/events';
@@ -326,5 +326,29 @@ describe('FindStoreScreen', () => {
     await flush(300);
     expect(search.mock.calls).toEqual([['Shop']]);
     expect(screen.getByText('Shop 5')).toBeTruthy();
+  });
+
+  it('opened from an introduction, locks its back and offers the demo shop', async () => {
+    jest.mocked(getCurrentScene).mockReturnValue('search_store_1');
+    search.mockResolvedValue({ status: 200, data: { sites: [FH] } });
+    await render(<FindStoreScreen sceneKey="search_store_1" fromIntro />);
+    expect(jest.mocked(refresh).mock.calls.at(-1)?.[0]).toMatchObject({
+      hideBackImage: true,
+      panHandlers: null,
+    });
+    await fireEvent.press(screen.getByText('Thêm cửa hàng Trải nghiệm'));
+    await flush(300);
+    expect(search.mock.calls).toEqual([['FH']]);
+    jest.mocked(getCurrentScene).mockReturnValue(undefined);
+  });
+
+  it('searches a submitted text at once', async () => {
+    search.mockResolvedValue({ status: 200, data: { sites: [shop(5)] } });
+    await render(<FindStoreScreen sceneKey="search_store_1" />);
+    await fireEvent(screen.getByTestId('store-search-input'), 'submitEditing', {
+      nativeEvent: { text: 'Shop' },
+    });
+    await flush();
+    expect(search.mock.calls).toEqual([['Shop']]);
   });
 });

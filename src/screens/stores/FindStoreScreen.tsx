@@ -1,10 +1,13 @@
-import { useCallback, useEffect } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { STORE_DEMO_CODE } from '@/config/constants';
 import { isOn, readText } from '@/helpers/read';
+import { useSceneBar } from '@/screens/chat';
+import { store } from '@/store/store';
 
 import { openListedShop } from './actions';
 import { readFindReply, type ShopRow } from './model/shops';
@@ -13,7 +16,9 @@ import { DemoButton, ShopList, StoreResultRow } from './parts/ShopRows';
 import { useShopSearch } from './useShopSearch';
 
 /** Searches shops by name, address or code; a shop code opens its shop in this screen's place. */
-export function FindStoreScreen(props: SceneScreenPropsOf<'search_store'>) {
+export const FindStoreScreen = observer(function FindStoreScreen(
+  props: SceneScreenPropsOf<'search_store'>,
+) {
   useScreenTracking();
   const siteCode = readText(props.site_code)?.trim() ?? '';
   const fromIntro = isOn(props.fromIntro);
@@ -29,11 +34,19 @@ export function FindStoreScreen(props: SceneScreenPropsOf<'search_store'>) {
     if (siteCode !== '') later(siteCode);
   }, [later, siteCode]);
 
+  // Opened from an introduction, the finder can only be left by finding a shop.
+  const bar = useMemo(
+    () =>
+      fromIntro ? { hideBackImage: true, onBack: () => undefined, panHandlers: null } : undefined,
+    [fromIntro],
+  );
+  useSceneBar(props.sceneKey, bar);
+
   const open = useCallback((row: ShopRow) => openListedShop(row), []);
   const scan = useCallback(() => push('scanQrCode', { onBackHandler: search.now }), [search.now]);
 
   return (
-    <View testID="find-store" style={styles.screen}>
+    <View testID="find-store" style={[styles.screen, { paddingBottom: store.keyboardTop }]}>
       <SearchField
         value={search.value}
         placeholder="Tên,địa chỉ, mã cửa hàng, ... "
@@ -53,7 +66,7 @@ export function FindStoreScreen(props: SceneScreenPropsOf<'search_store'>) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +8,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Indicator } from '@/components/kit/Indicator';
+import { store } from '@/store/store';
 
 import { isUnreached, loadShopsToFollow, parkRetry, shopOfSearch } from './actions';
 import { holdFor, whenHeld } from './model/timing';
@@ -18,7 +20,9 @@ import { SuggestStores } from './parts/SuggestStores';
 import { useShopSearch } from './useShopSearch';
 
 /** The shops the user can follow, each with its add button, or the featured shops. */
-export function ListStoreScreen(_props: SceneScreenPropsOf<'list_store'>) {
+export const ListStoreScreen = observer(function ListStoreScreen(
+  _props: SceneScreenPropsOf<'list_store'>,
+) {
   useScreenTracking();
   const [openedAt] = useState(() => Date.now());
   const [loading, setLoading] = useState(true);
@@ -56,7 +60,7 @@ export function ListStoreScreen(_props: SceneScreenPropsOf<'list_store'>) {
 
   if (loading) return <Indicator />;
   return (
-    <View testID="list-store" style={styles.screen}>
+    <View testID="list-store" style={[styles.screen, { paddingBottom: store.keyboardTop }]}>
       <SearchField
         value={search.value}
         placeholder="Nhập mã cửa hàng"
@@ -71,7 +75,7 @@ export function ListStoreScreen(_props: SceneScreenPropsOf<'list_store'>) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },

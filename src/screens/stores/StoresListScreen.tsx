@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
@@ -25,6 +25,7 @@ import { StoreRow } from './parts/ShopRows';
 export const STORE_EVENT_LISTENER = `${KEY_EVENTS_STORE}ID`;
 
 const TEAL = '#00796b';
+const POPUP_HEIGHT = 180;
 const ACCENT = appConfig.colors.primaryText;
 
 /** The shops the user follows, and the two ways to follow another. */
@@ -180,6 +181,12 @@ function AddPopup({
   onScan: () => void;
   onEnter: () => void;
 }) {
+  const [offset] = useState(() => new Animated.Value(-POPUP_HEIGHT - 20));
+  useEffect(() => {
+    const slide = Animated.spring(offset, { toValue: 0, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
   return (
     <View style={StyleSheet.absoluteFill}>
       <Pressable
@@ -188,7 +195,10 @@ function AddPopup({
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
       />
-      <View testID="stores-popup" style={styles.popup}>
+      <Animated.View
+        testID="stores-popup"
+        style={[styles.popup, { transform: [{ translateY: offset }] }]}
+      >
         <Text style={styles.popupTitle}>Thêm cửa hàng bạn yêu thích</Text>
         <Pressable
           accessibilityRole="button"
@@ -206,7 +216,7 @@ function AddPopup({
           <MaterialCommunityIcons name="magnify-plus-outline" size={18} color="#ffffff" />
           <Text style={styles.popupButtonText}>Nhập mã cửa hàng</Text>
         </Pressable>
-      </View>
+      </Animated.View>
     </View>
   );
 }
@@ -233,7 +243,7 @@ const styles = StyleSheet.create({
     top: 20,
     left: '5%',
     width: '90%',
-    height: 180,
+    height: POPUP_HEIGHT,
     padding: 15,
     borderRadius: 8,
     backgroundColor: '#ffffff',
