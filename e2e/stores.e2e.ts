@@ -68,6 +68,9 @@ test('the demo shop is added by its code, then listed with its counts and opened
 
   await page.getByTestId('stores-list-add').click();
   await expect(page.getByText('Thêm cửa hàng bạn yêu thích')).toBeVisible();
+  // Once it has slid in whole.
+  await expect(page.getByTestId('stores-popup')).toBeInViewport({ ratio: 1 });
+  await page.waitForTimeout(300);
   await shot(page, 'stores-followed-popup');
   await page.getByTestId('stores-popup-backdrop').click();
 
@@ -97,6 +100,15 @@ test('the shop finder opens a shop by its code, and the card wallet opens the sh
   await expect(page.getByTestId('scene-store_1-props')).toContainText('Belvo Cosmetic Đà Nẵng');
   await expect(page.getByTestId('find-store')).toHaveCount(0);
   expect(await received(request, deviceId, 'apiUser/search_site/belvodn')).toHaveLength(1);
+
+  // The shops to follow, each with its add button; the followed ones already say so.
+  await openScene(page, 'list_store_1');
+  const list = page.getByTestId('list-store');
+  await expect(list.getByTestId('add-store-3602').getByText('Đã thêm cửa hàng')).toBeVisible();
+  await list.getByTestId('add-store-button-3603').click();
+  await expect(list.getByTestId('add-store-3603').getByText('Đã thêm cửa hàng')).toBeVisible();
+  await shot(page, 'stores-list-to-follow');
+  expect(await received(request, deviceId, 'apiUser/add_site/BELVODN')).toHaveLength(1);
 
   await openScene(page, 'customer_card_wallet_1');
   const card = page.getByTestId('card-wallet-3602');
