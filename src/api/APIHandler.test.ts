@@ -324,7 +324,7 @@ it('covers every method of the API object once', () => {
   expect(names.sort()).toEqual(
     [...Object.keys(COMMON_ENDPOINTS), 'search_airport', 'site_upload_image_faceID'].sort(),
   );
-  expect(Object.keys(COMMON_ENDPOINTS)).toHaveLength(148);
+  expect(Object.keys(COMMON_ENDPOINTS)).toHaveLength(149);
   expect(APIHandler).toBeInstanceOf(BaseAPIHandler);
 });
 
