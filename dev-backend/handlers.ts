@@ -31,6 +31,7 @@ import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
 import { resetState } from './core/state';
+import { storeControls, storeHandlers } from './domains/stores';
 
 export { caller } from './core/caller';
 
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...membershipControls,
   ...orderControls,
   ...homeControls,
+  ...storeControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -96,5 +98,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...homeHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
+    ...storeHandlers,
   ]),
 ]);
