@@ -57,7 +57,70 @@ const point = (lat: unknown, lng: unknown) => {
     : undefined;
 };
 
+/** The development gazetteer the place search answers from. */
+export const PLACES = [
+  {
+    place_id: 'p-ben-thanh',
+    description: 'Chợ Bến Thành, Lê Lợi, Phường Bến Thành, Quận 1, Hồ Chí Minh',
+    address: 'Chợ Bến Thành, Lê Lợi',
+    district: 'Quận 1',
+    city: 'Hồ Chí Minh',
+    lat: 10.7725,
+    lng: 106.698,
+  },
+  {
+    place_id: 'p-nguyen-hue',
+    description: '42 Nguyễn Huệ, Phường Bến Nghé, Quận 1, Hồ Chí Minh',
+    address: '42 Nguyễn Huệ',
+    district: 'Quận 1',
+    city: 'Hồ Chí Minh',
+    lat: 10.774,
+    lng: 106.7035,
+  },
+  {
+    place_id: 'p-vo-van-tan',
+    description: '120 Võ Văn Tần, Phường 6, Quận 3, Hồ Chí Minh',
+    address: '120 Võ Văn Tần',
+    district: 'Quận 3',
+    city: 'Hồ Chí Minh',
+    lat: 10.7765,
+    lng: 106.688,
+  },
+  {
+    place_id: 'p-trang-tien',
+    description: '8 Tràng Tiền, Hoàn Kiếm, Hà Nội',
+    address: '8 Tràng Tiền',
+    district: 'Hoàn Kiếm',
+    city: 'Hà Nội',
+    lat: 21.0245,
+    lng: 105.8555,
+  },
+];
+
+/** Case and accents apart, as a maps provider would match. */
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/gi, 'd')
+    .toLowerCase();
+
 export const addressHandlers: RequestHandler[] = [
+  // {input}: up to five places whose description holds the text.
+  apiRoute('POST', 'apiPlace/autocomplete', 0, ({ form }) => {
+    const input = folded(formText(form, 'input'));
+    if (input.length < 2) return ok([]);
+    const found = PLACES.filter((place) => folded(place.description).includes(input));
+    return ok(found.slice(0, 5).map(({ place_id, description }) => ({ place_id, description })));
+  }),
+
+  apiRoute('POST', 'apiPlace/detail', 0, ({ form }) => {
+    const place = PLACES.find((candidate) => candidate.place_id === formText(form, 'place_id'));
+    if (!place) throw new Refusal(STATUS.NOT_FOUND, 'Không tìm thấy địa điểm');
+    const { place_id: _id, ...detail } = place;
+    return ok(detail);
+  }),
+
   apiRoute('GET', 'apiUser/address', 0, ({ deviceId }) =>
     ok([...addressBookOf(deviceState(deviceId)).values()]),
   ),

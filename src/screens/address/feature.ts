@@ -11,6 +11,7 @@ export const addressFeature: FeatureDef = {
     CREATE_ADDRESS_SCENE,
     routes.myAddress,
     routes.listAddressStore,
+    routes.modalSearchPlaces,
   ],
   load: () => import('./registerAddressScreens').then((entry) => entry.registerAddressScreens()),
 };

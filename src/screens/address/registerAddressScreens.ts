@@ -3,6 +3,7 @@ import { routes } from '@/config/routes';
 
 import { ComboLocationModal } from './ComboLocationModal';
 import { CreateAddressScreen } from './CreateAddressScreen';
+import { ModalSearchPlaces } from './ModalSearchPlaces';
 import { MyAddressScreen } from './MyAddressScreen';
 import { StoreAddressListScreen } from './StoreAddressList';
 import { CREATE_ADDRESS_SCENE } from './sceneNames';
@@ -13,4 +14,5 @@ export function registerAddressScreens(): void {
   registerScreen(CREATE_ADDRESS_SCENE, CreateAddressScreen);
   registerScreen(routes.myAddress, MyAddressScreen);
   registerScreen(routes.listAddressStore, StoreAddressListScreen);
+  registerScreen(routes.modalSearchPlaces, ModalSearchPlaces);
 }

@@ -3,6 +3,7 @@ import type { NoSceneProps } from '@/app/router/sceneProps';
 // The address feature's scenes and what they are opened with (see `ScenePropsMap`).
 import type { LocationEntry } from './model/locationRules';
 import type { AddressId } from './model/myAddressRules';
+import type { PlaceRecord } from './places/placeSearch';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
@@ -49,6 +50,12 @@ declare module '@/app/router/sceneProps' {
       onSelectAddress?: (id: AddressId | undefined) => void;
     };
     listAddressStore: NoSceneProps;
+    modalSearchPlaces: {
+      /** Closes the sheet; the sheet pops its own route without it. */
+      onCloseModal?: () => void;
+      /** The chosen place. */
+      onPressItem?: (place: PlaceRecord) => void;
+    };
   }
 }
 
