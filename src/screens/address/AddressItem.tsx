@@ -49,7 +49,7 @@ export const AddressItem = memo(function AddressItem({
       <TouchableOpacity
         testID={testID}
         accessibilityRole={selectable ? 'radio' : undefined}
-        accessibilityState={{ checked: selectable && selected, disabled: !selectable }}
+        aria-checked={selectable ? selected : undefined}
         disabled={!selectable}
         onPress={onSelectAddress}
         style={[styles.card, selectable && !selected && styles.unselected]}

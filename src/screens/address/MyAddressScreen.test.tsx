@@ -44,10 +44,11 @@ const lines = async () =>
   (await dev.sentRequests()).map(
     (r) => `${r.method} ${r.url.pathname.replace(/^.*\/api\//, '')}${r.body ? ` ${r.body}` : ''}`,
   );
+// The web draws the choice as aria-checked; the touchable hands it on as either form.
 const checked = () =>
   screen
     .queryAllByTestId(/^(user|store)-address-\d+$/)
-    .filter((row) => row.props.accessibilityState?.checked === true)
+    .filter((row) => (row.props['aria-checked'] ?? row.props.accessibilityState?.checked) === true)
     .map((row) => row.props.testID as string);
 
 let location: MemoryLocation;

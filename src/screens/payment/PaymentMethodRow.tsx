@@ -242,7 +242,7 @@ export const PaymentMethodRow = memo(function PaymentMethodRow({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="radio"
-        accessibilityState={{ checked: active }}
+        aria-checked={active}
         accessibilityLabel={title}
         onPress={onPress}
         style={styles.row}

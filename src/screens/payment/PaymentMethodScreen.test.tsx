@@ -37,7 +37,10 @@ const banners = () =>
 const writes = async () =>
   (await dev.sentRequests()).filter((r) => r.url.pathname.includes('add_payment_method_cart'));
 const row = (index: number) => screen.getByTestId(`payment-method-${index}`);
-const active = () => [0, 1, 2, 3].filter((i) => row(i).props.accessibilityState?.checked === true);
+const active = () =>
+  [0, 1, 2, 3].filter(
+    (i) => (row(i).props['aria-checked'] ?? row(i).props.accessibilityState?.checked) === true,
+  );
 
 let cartId = 0;
 beforeEach(async () => {
