@@ -18,6 +18,7 @@ import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 
 import { placeSearch, type PlaceRecord, type PlaceSuggestion } from './places/placeSearch';
+import { sheetStyles } from './sheetStyles';
 
 /** Typing settles this long before the places are looked up. */
 const SEARCH_DELAY_MS = 300;
@@ -95,10 +96,10 @@ export function ModalSearchPlaces(props: SceneInput<'modalSearchPlaces'>) {
         if (onCloseModal) onCloseModal();
         else popModalRoute(routes.modalSearchPlaces);
       }}
-      style={[styles.sheet, { height: height * 0.8 }]}
+      style={[sheetStyles.sheet, { height: height * 0.8 }]}
     >
       <View style={styles.header}>
-        <View style={styles.search}>
+        <View style={[sheetStyles.search, styles.search]}>
           <AntDesign name="search" size={16} color="#757575" />
           <TextInput
             testID="places-search"
@@ -107,7 +108,7 @@ export function ModalSearchPlaces(props: SceneInput<'modalSearchPlaces'>) {
             onChangeText={onChangeText}
             placeholder={t('input.placeholder')}
             placeholderTextColor="#8a8a8a"
-            style={styles.searchInput}
+            style={sheetStyles.searchInput}
           />
         </View>
         <TouchableOpacity
@@ -143,25 +144,8 @@ export function ModalSearchPlaces(props: SceneInput<'modalSearchPlaces'>) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10 },
-  search: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 10,
-    height: 38,
-    borderRadius: 6,
-    backgroundColor: '#f3f3f3',
-  },
-  searchInput: { flex: 1, fontSize: 14, color: appConfig.colors.text },
+  search: { flex: 1 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -44,6 +44,21 @@ export interface AddressReply {
 }
 
 /**
+ * Stores the cart of a reply that gave the cart an address. A reply without a cart would clear
+ * the stored one, and the cart carries the address it was given: one without it is no answer.
+ */
+function storeAddressedCart(
+  request: number,
+  result: Result<{ data?: unknown; message?: unknown }>,
+): Result<AddressReply> {
+  if (!result.ok) return result;
+  const cart = parseCartData(result.value.data);
+  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
+  store.storeCartReply(request, result.value.data);
+  return success({ message: textOf(result.value.message) });
+}
+
+/**
  * Saves an address. From the address book into the user's addresses; otherwise at the shop, where
  * the saved address also becomes the cart's and the reply's cart is stored.
  */
@@ -64,12 +79,7 @@ export async function saveAddress(
     [storeId ?? '', addressId, body],
     options,
   );
-  if (!result.ok) return result;
-  // The cart of a save carries the saved address; one without it is no answer.
-  const cart = parseCartData(result.value.data);
-  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
-  store.storeCartReply(request, result.value.data);
-  return success({ message: textOf(result.value.message) });
+  return storeAddressedCart(request, result);
 }
 
 export async function deleteAddress(
@@ -122,13 +132,7 @@ export async function changeCartAddress(
     [storeId ?? '', addressId],
     options,
   );
-  if (!result.ok) return result;
-  // A reply without a cart would clear the stored one, and a cart without its address is no
-  // answer either.
-  const cart = parseCartData(result.value.data);
-  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
-  store.storeCartReply(request, result.value.data);
-  return success({ message: textOf(result.value.message) });
+  return storeAddressedCart(request, result);
 }
 
 /**
