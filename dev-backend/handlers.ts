@@ -26,6 +26,8 @@ import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
+import { paymentHandlers } from './domains/payment';
+import { addressHandlers } from './domains/addresses';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -93,6 +95,9 @@ export const handlers: RequestHandler[] = withFaults([
     // Before the news: the points wallet serves its own article.
     ...walletHandlers,
     ...newsHandlers,
+    // Before the membership's: the checkout's methods, one of each kind.
+    ...paymentHandlers,
+    ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,

@@ -26,6 +26,7 @@ import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 
 import { loadLocations } from './actions';
+import { sheetStyles } from './sheetStyles';
 import {
   chosenLine,
   COMBO_LOCATION_TYPE,
@@ -334,14 +335,14 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
         cancel();
         popModalRoute(routes.modalComboLocation);
       }}
-      style={[styles.sheet, { height: height * 0.8 }]}
+      style={[sheetStyles.sheet, { height: height * 0.8 }]}
     >
       <ComboLocationHeader
         level={level}
         line={chosenLine(chosen.province, chosen.district, chosen.ward)}
         onPress={back}
       />
-      <View style={styles.search}>
+      <View style={[sheetStyles.search, styles.search]}>
         <AntDesign name="search" size={16} color="#757575" />
         <TextInput
           testID="location-search"
@@ -349,7 +350,7 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
           onChangeText={onSearch}
           placeholder="Nhập để tìm kiếm..."
           placeholderTextColor="#8a8a8a"
-          style={styles.searchInput}
+          style={sheetStyles.searchInput}
         />
       </View>
       <FlatList
@@ -379,13 +380,6 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    width: '100%',
-    backgroundColor: '#fff',
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    overflow: 'hidden',
-  },
   header: {
     height: 50,
     flexDirection: 'row',
@@ -398,18 +392,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: appConfig.colors.text, textAlign: 'center' },
   band: { backgroundColor: '#f0f0f0', paddingHorizontal: 15, paddingVertical: 6 },
   bandText: { fontSize: 13, color: '#555555' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 15,
-    marginVertical: 8,
-    paddingHorizontal: 10,
-    height: 38,
-    borderRadius: 6,
-    backgroundColor: '#f3f3f3',
-  },
-  searchInput: { flex: 1, fontSize: 14, color: appConfig.colors.text },
+  search: { marginHorizontal: 15, marginVertical: 8 },
   row: {
     height: LOCATION_HEIGHT,
     flexDirection: 'row',
