@@ -178,23 +178,6 @@ const GOLD_FIELDS = [
   'bank_account',
 ] as const;
 
-const PAYMENT_METHODS = [
-  {
-    id: 1,
-    name: 'Chuyển khoản ngân hàng',
-    content: 'Vietcombank 0123456789',
-    type: 'bank',
-    default_flag: 1,
-  },
-  {
-    id: 2,
-    name: 'Ví điện tử',
-    content: 'Quét mã trong ứng dụng ví',
-    type: 'wallet',
-    default_flag: 0,
-  },
-];
-
 export const membershipHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiUser/invite_history', 0, ({ deviceId }) =>
     ok({ histories: stateOf(deviceState(deviceId)).invites }),
@@ -257,7 +240,6 @@ export const membershipHandlers: RequestHandler[] = [
     return envelope(STATUS.SUCCESS, {}, 'Đăng ký thành công, vui lòng chờ xét duyệt');
   }),
 
-  apiRoute('POST', 'apiSite/payment', 1, () => ok(PAYMENT_METHODS)),
 ];
 
 /**
