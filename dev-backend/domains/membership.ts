@@ -239,7 +239,6 @@ export const membershipHandlers: RequestHandler[] = [
     };
     return envelope(STATUS.SUCCESS, {}, 'Đăng ký thành công, vui lòng chờ xét duyệt');
   }),
-
 ];
 
 /**
