@@ -1,4 +1,10 @@
-export { config, type SivoPackageConfig, type SivoPrivateSettings } from './config';
+// The home-service package. Start-up code needs `initialize` alone; the screens load on demand.
+export {
+  config,
+  SIVO_SERVICE_ID,
+  type SivoPackageConfig,
+  type SivoPrivateSettings,
+} from './config';
 export {
   assertInitialized,
   initialize,
@@ -6,3 +12,5 @@ export {
   NOT_INITIALIZED_MESSAGE,
   type SivoOptions,
 } from './initialize';
+export { merge } from '../shared/deepMerge';
+export { getScaledSize, type Size } from './getScaledSize';
