@@ -30,6 +30,7 @@ import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
+import { servicesControls, servicesHandlers } from './domains/services';
 import { resetState } from './core/state';
 
 export { caller } from './core/caller';
@@ -71,6 +72,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...membershipControls,
   ...orderControls,
   ...homeControls,
+  ...servicesControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -94,6 +96,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,
+    ...servicesHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
   ]),
