@@ -106,7 +106,7 @@ describe('SlotGridView', () => {
     expect(screen.getByTestId('slot-08:00')).toHaveStyle({
       backgroundColor: appConfig.colors.primary,
     });
-    expect(screen.getByText('08:00')).toHaveStyle({ color: appConfig.colors.white });
+    expect(screen.getByText('08:00')).toHaveStyle({ color: appConfig.colors.onPrimary });
     expect(screen.getByTestId('slot-09:00')).toHaveStyle({
       backgroundColor: appConfig.colors.border,
     });

@@ -235,6 +235,7 @@ const styles = StyleSheet.create({
   disabled: { backgroundColor: appConfig.colors.border },
   text: { fontSize: 14 },
   freeText: { color: appConfig.colors.primaryText },
-  selectedText: { color: appConfig.colors.white },
+  // The primary colour is a light tint: its readable text colour, not white.
+  selectedText: { color: appConfig.colors.onPrimary },
   disabledText: { color: appConfig.colors.disabled },
 });
