@@ -28,6 +28,7 @@ import { paymentFeature } from '@/screens/payment/feature';
 import { homeFeature } from '@/screens/home/feature';
 import { walletFeature } from '@/screens/wallet';
 import { servicesFeature } from '@/screens/services';
+import { bookingFeature } from '@/screens/booking/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -78,6 +79,7 @@ export const FEATURES: readonly FeatureDef[] = [
   paymentFeature,
   homeFeature,
   servicesFeature,
+  bookingFeature,
 ];
 
 /**
