@@ -28,6 +28,7 @@ import { paymentFeature } from '@/screens/payment/feature';
 import { homeFeature } from '@/screens/home/feature';
 import { walletFeature } from '@/screens/wallet';
 import { servicesFeature } from '@/screens/services';
+import { airlineFeature } from '@/screens/airline';
 import { bookingFeature } from '@/screens/booking/feature';
 
 /**
@@ -79,6 +80,7 @@ export const FEATURES: readonly FeatureDef[] = [
   paymentFeature,
   homeFeature,
   servicesFeature,
+  airlineFeature,
   bookingFeature,
 ];
 
