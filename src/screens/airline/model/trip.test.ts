@@ -9,6 +9,7 @@ import {
   stepCount,
   swapped,
   withDeparture,
+  type PassengerCounts,
   type PassengerKey,
 } from './trip';
 
@@ -83,7 +84,7 @@ describe('passenger counts', () => {
     ['tre_em', 0, 9],
     ['tre_so_sinh', 0, 2],
   ])('%s stays within %s to %s', (key, min, max) => {
-    let counts = { nguoi_lon: 1, tre_em: 0, tre_so_sinh: 0, [key]: min };
+    let counts: PassengerCounts = { nguoi_lon: 1, tre_em: 0, tre_so_sinh: 0, [key]: min };
     expect(stepCount(counts, key, -1)).toBe(counts);
     for (let i = 0; i < 12; i += 1) counts = stepCount(counts, key, 1);
     expect(counts[key]).toBe(max);
