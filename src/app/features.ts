@@ -29,6 +29,7 @@ import { homeFeature } from '@/screens/home/feature';
 import { walletFeature } from '@/screens/wallet';
 import { servicesFeature } from '@/screens/services';
 import { airlineFeature } from '@/screens/airline';
+import { sivoFeature } from '@/packages/quorel-sivo';
 import { bookingFeature } from '@/screens/booking/feature';
 
 /**
@@ -81,6 +82,7 @@ export const FEATURES: readonly FeatureDef[] = [
   homeFeature,
   servicesFeature,
   airlineFeature,
+  sivoFeature,
   bookingFeature,
 ];
 

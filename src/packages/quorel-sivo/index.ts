@@ -1,3 +1,8 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+import './scenes';
+
 // The home-service package. Start-up code needs `initialize` alone; the screens load on demand.
 export {
   config,
@@ -14,3 +19,17 @@ export {
 } from './initialize';
 export { merge } from '../shared/deepMerge';
 export { getScaledSize, type Size } from './getScaledSize';
+export { registerSivoServices } from './sivoNavigation';
+
+/** The package's five scenes, fetched the first time one of them opens. */
+export const sivoFeature: FeatureDef = {
+  name: 'sivo',
+  scenes: [
+    routes.quorelSivo,
+    routes.quorelSivoListService,
+    routes.quorelSivoServiceDetail,
+    routes.quorelSivoBooking,
+    routes.quorelSivoOrderHistory,
+  ],
+  load: () => import('./registerSivoScreens').then((entry) => entry.registerSivoScreens()),
+};

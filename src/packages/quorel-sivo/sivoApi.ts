@@ -10,6 +10,9 @@ import {
   type PackageRequest,
 } from '../shared/packageFetch';
 import { packageSignUrl } from '../shared/packageSigning';
+import { serviceIdOf } from './ids';
+
+export { serviceIdOf } from './ids';
 
 /** Every request of the package ends within this time; its screen then shows the failure. */
 export const SIVO_TIMEOUT_MS = 15_000;
@@ -91,13 +94,6 @@ export function getListServices(
   limit: number,
 ): Promise<PartnerReply> {
   return partnerRead(rest().listService(String(category), keyword, page, limit));
-}
-
-/** A service id is a whole number; any other id asks nothing. */
-export function serviceIdOf(id: unknown): number | undefined {
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  if (typeof id === 'string' && /^\d{1,15}$/.test(id)) return Number(id);
-  return undefined;
 }
 
 export function getServiceDetail(id: unknown): Promise<PartnerReply> {

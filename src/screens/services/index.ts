@@ -3,7 +3,12 @@ import { routes } from '@/config/routes';
 
 import './scenes';
 
-export type { ServiceOrderCartData } from './model/serviceOrder';
+export {
+  cartDataOf,
+  readServiceOrders,
+  type ServiceOrder,
+  type ServiceOrderCartData,
+} from './model/serviceOrder';
 
 /** Every service button, the service orders and their rating. */
 export const servicesFeature: FeatureDef = {
