@@ -19,7 +19,7 @@ export {
 } from './initialize';
 export { merge } from '../shared/deepMerge';
 export { getScaledSize, type Size } from './getScaledSize';
-export { registerSivoServices } from './sivoNavigation';
+export { registerSivoServices } from './registerSivoServices';
 
 /** The package's five scenes, fetched the first time one of them opens. */
 export const sivoFeature: FeatureDef = {

@@ -1,7 +1,7 @@
 // The home-service package's scenes (see `ScenePropsMap`). Its screens take their callbacks from
 // the app's handlers (`sivoNavigation`).
 
-import type { ServiceOrderCartData } from '@/screens/services';
+import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
 
 type Rec = Readonly<Record<string, unknown>>;
 

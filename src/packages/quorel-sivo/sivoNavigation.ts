@@ -1,12 +1,12 @@
 import type { TFunction } from 'i18next';
 
 import { jump, push, reset } from '@/app/router';
-import { registerService, SERVICES_TYPE } from '@/app/services';
+import type { ServiceHandler } from '@/app/services';
 import { routes } from '@/config/routes';
 import { readText } from '@/helpers/read';
 import { i18n } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import type { ServiceOrderCartData } from '@/screens/services';
+import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
 
 import { bookingFailureText } from './bookingReply';
 import { serviceIdOf } from './ids';
@@ -90,21 +90,16 @@ export function handleOrderHistoryPress(t?: TFunction): void {
   });
 }
 
-/** Puts the three home-service types into the dispatcher. */
-export function registerSivoServices(): void {
-  registerService(SERVICES_TYPE.SIVO_SERVICE, (a, { t }) => {
+/** The dispatcher's handlers of the three home-service types. */
+export const sivoServiceHandlers = {
+  sivo_service: (a, { t }) =>
     void push(routes.quorelSivo, {
       service_type: a.type,
       service_id: a.id,
       title: t('common:screen.sivo.mainTitle'),
       onPressItem: (category: Rec) => handleCategoryPress(category, t),
       onPressOrderHistory: () => handleOrderHistoryPress(t),
-    });
-  });
-  registerService(SERVICES_TYPE.SIVO_LIST_SERVICE, (a, { t }) =>
-    handleCategoryPress({ id: a.id, name: a.name }, t),
-  );
-  registerService(SERVICES_TYPE.SIVO_SERVICE_DETAIL, (a, { t }) =>
-    handleServicePress({ id: a.id, name: a.name }, t),
-  );
-}
+    }),
+  sivo_list_service: (a, { t }) => handleCategoryPress({ id: a.id, name: a.name }, t),
+  sivo_service_detail: (a, { t }) => handleServicePress({ id: a.id, name: a.name }, t),
+} satisfies Record<string, ServiceHandler>;

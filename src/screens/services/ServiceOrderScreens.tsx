@@ -36,7 +36,7 @@ import {
   readCartData,
   type ServiceOrder,
   type ServiceOrderCartData,
-} from './model/serviceOrder';
+} from '@/helpers/serviceOrder';
 import { promptFor, STAR_COUNT, tapStar } from './model/rating';
 import { ServiceOrderRow } from './parts/ServiceOrderRow';
 

@@ -4,7 +4,7 @@ import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { readRecord, readRecords } from '@/helpers/read';
 
-import { readServiceOrders, type ServiceOrder } from './model/serviceOrder';
+import { readServiceOrders, type ServiceOrder } from '@/helpers/serviceOrder';
 
 // The all-services grid, the service orders and their rating, on the API host.
 

@@ -3,13 +3,6 @@ import { routes } from '@/config/routes';
 
 import './scenes';
 
-export {
-  cartDataOf,
-  readServiceOrders,
-  type ServiceOrder,
-  type ServiceOrderCartData,
-} from './model/serviceOrder';
-
 /** Every service button, the service orders and their rating. */
 export const servicesFeature: FeatureDef = {
   name: 'services',

@@ -1,7 +1,7 @@
 // The service screens' scenes (see `ScenePropsMap`).
 import type { NoSceneProps } from '@/app/router';
 
-import type { ServiceOrderCartData } from './model/serviceOrder';
+import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {

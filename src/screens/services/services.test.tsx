@@ -13,7 +13,7 @@ import { serveDevBackend } from '@/testing/testServer';
 import { control } from '../../../dev-backend/core/testClient';
 
 import { AllServicesScreen } from './AllServicesScreen';
-import type { ServiceOrderCartData } from './model/serviceOrder';
+import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
 import { ServiceFeedback, ServiceOrders } from './ServiceOrderScreens';
 
 jest.mock('@/app/router', () => ({

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 import type { SceneScreenPropsOf } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { Text } from '@/components/kit/Text';
-import { cartDataOf, readServiceOrders, type ServiceOrder } from '@/screens/services';
+import { cartDataOf, readServiceOrders, type ServiceOrder } from '@/helpers/serviceOrder';
 
 import { getListOrderHistory, isSuccess } from '../sivoApi';
 import { SivoLoadingLayer } from '../SivoLoadingLayer';

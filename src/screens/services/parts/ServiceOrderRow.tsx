@@ -5,7 +5,7 @@ import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 
-import type { ServiceOrderCartData } from '../model/serviceOrder';
+import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
 
 /** The order being rated, drawn as an order row: code, picture, name, status, time and amount. */
 export function ServiceOrderRow({ item }: { item: ServiceOrderCartData }) {
