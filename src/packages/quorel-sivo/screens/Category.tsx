@@ -1,6 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { RemoteImage } from '@/components/kit/RemoteImage';
@@ -43,6 +50,8 @@ export function Category({ onPressItem, onPressOrderHistory }: SceneScreenPropsO
   useEffect(() => getList(false), [getList]);
 
   const primary = primaryOnWhite();
+  // Two square tiles a row, the last one of an odd count as wide as the others.
+  const side = Math.floor((useWindowDimensions().width - 32) / 2);
   return (
     <View style={styles.screen} testID="sivo-category">
       <FlatList
@@ -68,7 +77,7 @@ export function Category({ onPressItem, onPressOrderHistory }: SceneScreenPropsO
           <Pressable
             testID={`sivo-category-${String(item.id)}`}
             accessibilityRole="button"
-            style={styles.tile}
+            style={[styles.tile, { width: side, height: side }]}
             onPress={() => pressItem?.(item)}
           >
             {item.image ? <RemoteImage uri={item.image} style={StyleSheet.absoluteFill} /> : null}
@@ -105,8 +114,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222' },
   tile: {
-    flex: 1,
-    aspectRatio: 1,
     margin: 8,
     borderRadius: 8,
     overflow: 'hidden',
