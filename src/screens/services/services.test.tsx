@@ -106,6 +106,17 @@ describe('the all-services screen', () => {
         expect(loadingShown()).toBe(false);
       },
     );
+
+    it.each(replyShapeRows().filter(([name]) => name !== 'no reply at all'))(
+      'the service orders, %s: no crash, the loading layer ends',
+      async (_name, shape) => {
+        applyReplyShape(server, 'apiService/orders', shape, 1);
+        await render(<ServiceOrders sceneKey="serviceOrders_1" />);
+        await waitUntil(() => !loadingShown(), LONG_DELAY_MS + 1000);
+        expect(loadingShown()).toBe(false);
+        for (const [, message] of banners()) expect(message).toMatch(/\S/);
+      },
+    );
   });
 });
 
