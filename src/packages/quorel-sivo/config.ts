@@ -1,7 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { getSettings } from '@/config/settings';
-import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
+import { deviceDefaults } from '../shared/deviceDefaults';
 
 /** The partner settings the start-up call hands over. */
 export interface SivoPrivateSettings {
@@ -74,25 +72,11 @@ const value = (text: string | number) => encodeURIComponent(String(text));
 
 const HOURLY_SLOTS = Array.from({ length: 10 }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`);
 
-const window = Dimensions.get('window');
-
 export const config: SivoPackageConfig = {
   appName: '',
   defaultContactName: '',
   defaultContactPhone: '',
-  device: {
-    width: window.width,
-    height: window.height,
-    appVersion: '',
-    deviceId: '',
-    deviceType: '',
-    os: '',
-    osVersion: '',
-    store: '',
-    isIphoneX: hasNotch(),
-    statusBarHeight: statusBarHeight(),
-    bottomSpace: getSafeAreaInsets().bottom,
-  },
+  device: deviceDefaults(),
   httpCode: { success: 200 },
   language: 'vi',
   rest: {
