@@ -11,6 +11,7 @@ import {
 import { createMemoryLocation, installLocationFakeForTests } from '@/platform/location';
 import { setToastPresenterForTests } from '@/platform/toast';
 import { pinTestDevice } from '@/testing/deviceTestKit';
+import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 import { control } from '../../../dev-backend/core/testClient';
 
@@ -346,6 +347,52 @@ describe('the booking screen', () => {
       await waitFor(() => expect(onBookingSuccess).toHaveBeenCalled());
       expect(created).toBe(1);
       expect(config.private?.webhookUrl).toBeUndefined();
+    } finally {
+      restore();
+    }
+  });
+});
+
+describe('the booking screen meets a bent partner reply', () => {
+  // The two slow rows end only with the package's 15 s time-out; the time-out test covers them.
+  const rows = replyShapeRows().filter(([name]) => !/no reply|delay/.test(name));
+  const ok = jest.fn();
+  const fail = jest.fn();
+  beforeEach(() => {
+    ok.mockClear();
+    fail.mockClear();
+  });
+
+  it.each(rows)('%s: one outcome reported, the button back', async (_name, shape) => {
+    const restore = installLocationFakeForTests(createMemoryLocation({ permission: 'denied' }));
+    try {
+      applyReplyShape(server, 'sivo/partner/requests/create', shape, 1);
+      await render(
+        <SivoBookingScreen
+          sceneKey="quorelSivoBooking1"
+          service={{ id: 101, name: 'Dọn nhà' }}
+          onBookingSuccess={ok}
+          onBookingFail={fail}
+        />,
+      );
+      await fireEvent.changeText(screen.getByTestId('sivo-booking-address'), '1 Lê Lợi');
+      await fireEvent.press(screen.getByTestId('sivo-booking-day'));
+      const [, calendar] = jest.mocked(push).mock.calls.at(-1) as [
+        string,
+        { onPressDate: (d: string, close: () => void) => void },
+      ];
+      await act(async () => calendar.onPressDate('2030-01-05', () => undefined));
+      await fireEvent(screen.getByTestId('slot-grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 300 } },
+      });
+      await fireEvent.press(screen.getByTestId('slot-10:00'));
+      await fireEvent.press(screen.getByTestId('sivo-booking-send'));
+      await waitFor(() => expect(ok.mock.calls.length + fail.mock.calls.length).toBe(1));
+      await waitFor(() =>
+        expect(screen.getByTestId('sivo-booking-send').props.accessibilityState?.disabled).toBe(
+          false,
+        ),
+      );
     } finally {
       restore();
     }

@@ -117,6 +117,33 @@ describe('the all-services screen', () => {
         for (const [, message] of banners()) expect(message).toMatch(/\S/);
       },
     );
+
+    it.each(replyShapeRows().filter(([name]) => name !== 'no reply at all'))(
+      'the rating, %s: closes on success, else says why and may be sent again',
+      async (_name, shape) => {
+        applyReplyShape(server, 'apiService/rating', shape, 1);
+        await render(<ServiceFeedback sceneKey="serviceFeedback_1" cart_data={cart} />);
+        await fireEvent.press(screen.getByTestId('star-4'));
+        await fireEvent.press(screen.getByTestId('rating-submit'));
+        const sending = () =>
+          screen.getByTestId('rating-submit').props.accessibilityState?.disabled === true;
+        await waitUntil(
+          () => !sending() || jest.mocked(pop).mock.calls.length > 0,
+          LONG_DELAY_MS + 1000,
+        );
+        const closed = jest.mocked(pop).mock.calls.length > 0;
+        const rateApp = jest.mocked(push).mock.calls.some(([route]) => route === 'modalRateApp');
+        const said = banners();
+        // Done: the rate-app prompt, or the thanks; not done: the reason, and the button again.
+        if (closed && rateApp) expect(said).toEqual([]);
+        else {
+          expect(said).toHaveLength(1);
+          expect(said[0]?.[0]).toBe(closed ? 'success' : 'danger');
+          expect(said[0]?.[1]).toMatch(/\S/);
+        }
+        if (!closed) expect(sending()).toBe(false);
+      },
+    );
   });
 });
 
