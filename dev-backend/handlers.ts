@@ -32,6 +32,7 @@ import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
+import { servicesControls, servicesHandlers } from './domains/services';
 import { resetState } from './core/state';
 import { storeControls, storeHandlers } from './domains/stores';
 
@@ -75,6 +76,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...orderControls,
   ...homeControls,
   ...storeControls,
+  ...servicesControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -101,6 +103,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,
+    ...servicesHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
     ...storeHandlers,

@@ -24,8 +24,8 @@ export interface RouteContext {
 
 type Resolver = (ctx: RouteContext) => Response | Promise<Response>;
 
-/** The hosts served under path prefixes ending in "/api/" and "/social/". */
-type Host = 'api' | 'social';
+/** The hosts served under path prefixes ending in "/api/", "/social/" and "/airline/". */
+type Host = 'api' | 'social' | 'airline';
 
 function argsOf(
   request: Request,

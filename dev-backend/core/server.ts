@@ -5,7 +5,7 @@ import { getResponse, type RequestHandler } from 'msw';
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
-  'access-control-allow-headers': 'content-type, idempotency-key',
+  'access-control-allow-headers': 'content-type, idempotency-key, authorization, language',
 };
 
 async function toRequest(req: IncomingMessage, origin: string): Promise<Request> {

@@ -16,6 +16,8 @@ function backendSetting(name: string, fromEnv: string | undefined): string | und
 
 // The development back end knows the same key pair the development build signs with.
 export const DEV_KEYS = { appKey: settings.APP_KEY, secretKey: settings.SECRET_KEY } as const;
+// The home-service partner takes only the development build's partner authorization.
+export const DEV_PARTNER_AUTHORIZATION = settings.SIVO_PARTNER_AUTHORIZATION;
 export const DEV_BACKEND_PORT = Number(process.env.DEV_BACKEND_PORT ?? 4010);
 export const DEV_BACKEND_ORIGIN =
   process.env.DEV_BACKEND_ORIGIN ?? `http://127.0.0.1:${DEV_BACKEND_PORT}`;

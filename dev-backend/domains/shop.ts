@@ -13,6 +13,7 @@ import {
 import { siteCategories, sitePromotions, siteRecord, siteRecordFor } from './fixtures/site';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState } from '../core/state';
+import { airlineSite } from './services';
 
 /** Page 0 holds 31 products and every later page 30: the app offers more at those counts. */
 export const FIRST_PAGE_SIZE = 31;
@@ -54,6 +55,7 @@ export const shopHandlers: RequestHandler[] = [
       ...siteRecordFor(siteId, deviceState(deviceId).siteSwitches),
       categories: siteCategories(siteId, categoryId),
       promotions: sitePromotions(siteId),
+      ...airlineSite(),
     });
   }),
 

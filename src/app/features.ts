@@ -28,6 +28,10 @@ import { paymentFeature } from '@/screens/payment/feature';
 import { homeFeature } from '@/screens/home/feature';
 import { walletFeature } from '@/screens/wallet';
 import { storesFeature } from '@/screens/stores/feature';
+import { servicesFeature } from '@/screens/services';
+import { airlineFeature } from '@/screens/airline';
+import { sivoFeature } from '@/packages/quorel-sivo';
+import { bookingFeature } from '@/screens/booking/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -78,6 +82,10 @@ export const FEATURES: readonly FeatureDef[] = [
   paymentFeature,
   homeFeature,
   storesFeature,
+  servicesFeature,
+  airlineFeature,
+  sivoFeature,
+  bookingFeature,
 ];
 
 /**

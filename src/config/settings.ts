@@ -11,6 +11,9 @@ export interface AppSettings {
   SOCIAL_HOST: string;
   DEV_SOCIAL_HOST: string;
   AIRLINE_TICKET_HOST: string;
+  /** The home-service partner's host, and the maker's API host its bookings are recorded on. */
+  SIVO_PARTNER_HOST: string;
+  SIVO_MAKER_HOST: string;
   ERROR_WEBHOOK_URL: string;
   /** The IP-to-country lookup the phone verification screen asks when it opens. */
   COUNTRY_LOOKUP_URL: string;
@@ -47,6 +50,8 @@ const NAMES: readonly (keyof AppSettings)[] = [
   'SOCIAL_HOST',
   'DEV_SOCIAL_HOST',
   'AIRLINE_TICKET_HOST',
+  'SIVO_PARTNER_HOST',
+  'SIVO_MAKER_HOST',
   'ERROR_WEBHOOK_URL',
   'COUNTRY_LOOKUP_URL',
   'GOOGLE_MAPS_ADDRESS',

@@ -12,7 +12,11 @@ import {
   initialize as initializePhoneCard,
   type PhoneCardOptions,
 } from '@/packages/quorel-phone-card/initialize';
-import { initialize as initializeSivo, type SivoOptions } from '@/packages/quorel-sivo';
+import {
+  initialize as initializeSivo,
+  registerSivoServices,
+  type SivoOptions,
+} from '@/packages/quorel-sivo';
 import type { PackageDevice } from '@/packages/shared/packageInitializer';
 import { initialize as initializeVoucher, type VoucherOptions } from '@/packages/quorel-voucher';
 import { getDeviceInfo, prepareDeviceInfo } from '@/platform/device';
@@ -105,6 +109,7 @@ export function initializePackages(): void {
   initializePhoneCard(options.phoneCard);
   initializeVoucher(options.voucher);
   initializeSivo(options.sivo);
+  registerSivoServices();
   // Only now does the package take the user's contact.
   connectHomeService({ initialize: initializeSivo });
 }

@@ -1,31 +1,15 @@
-import { Dimensions } from 'react-native';
-
 import { config, type PhoneCardPackageConfig } from './config';
 import { merge } from './merge';
 import { getSettings } from '@/config/settings';
 import { encodePathSegment } from '@/helpers/signing';
-import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
-
-const window = Dimensions.get('window');
+import { deviceDefaults } from '../shared/deviceDefaults';
 
 const DEFAULTS: PhoneCardPackageConfig = {
   appName: '',
   defaultContactName: '',
   defaultContactPhone: '',
   private: { appKey: '', secretKey: '' },
-  device: {
-    width: window.width,
-    height: window.height,
-    appVersion: '',
-    deviceId: '',
-    deviceType: '',
-    os: '',
-    osVersion: '',
-    store: '',
-    isIphoneX: hasNotch(),
-    statusBarHeight: statusBarHeight(),
-    bottomSpace: getSafeAreaInsets().bottom,
-  },
+  device: deviceDefaults(),
   rest: {
     endpoint: () => getSettings().API_HOST,
     phoneCardService: '/apiService/info/',

@@ -32,11 +32,12 @@ describe('initialize', () => {
     ],
   ])('refuses %s before the partner settings are known, changing nothing', (_, options, name) => {
     const sivo = loadPackage();
+    const before = JSON.stringify(sivo.config);
 
     expect(() => sivo.initialize({ ...options, defaultContactName: 'An' })).toThrow(
       new Error(`Quorel Sivo: <${name}>\u00a0is\u00a0required`),
     );
-    expect(sivo.config).toEqual({ defaultContactName: '', defaultContactPhone: '' });
+    expect(JSON.stringify(sivo.config)).toBe(before);
     expect(sivo.isInitialized()).toBe(false);
   });
 
@@ -48,7 +49,9 @@ describe('initialize', () => {
 
     sivo.initialize(startUp);
 
-    expect(sivo.config).toEqual({ defaultContactName: '', defaultContactPhone: '', ...startUp });
+    expect(sivo.config).toMatchObject({ defaultContactName: '', ...startUp, language: 'vi' });
+    // The app's colour replaces the package's primary alone.
+    expect(sivo.config.colors).toMatchObject({ primary: '#c2185b', background: '#F9F9F9' });
     expect(() => sivo.assertInitialized()).not.toThrow();
   });
 
@@ -59,11 +62,13 @@ describe('initialize', () => {
     sivo.initialize({ defaultContactName: 'An', defaultContactPhone: '0900000000' });
     sivo.initialize({ defaultContactPhone: '0911111111' });
 
-    expect(sivo.config).toEqual({
+    expect(sivo.config).toMatchObject({
       ...startUp,
       defaultContactName: 'An',
       defaultContactPhone: '0911111111',
     });
+    // Measured entries of the device stay beside the ones the app gave.
+    expect(sivo.config.device).toMatchObject({ os: 'ios', width: expect.any(Number) });
   });
 
   it('merges records at every depth and replaces every other value whole', () => {
@@ -92,7 +97,29 @@ describe('initialize', () => {
 
     options.colors.primary = '#000000';
 
-    expect(sivo.config.colors).toEqual({ primary: '#c2185b' });
+    expect(sivo.config.colors?.primary).toBe('#c2185b');
+  });
+
+  it('takes an empty text as given, but not an empty text it already holds', () => {
+    const sivo = loadPackage();
+    sivo.initialize({ private: { partnerAuthorization: '', defaultLocation: '' } });
+
+    expect(() => sivo.initialize({ defaultContactName: 'An' })).toThrow(
+      new Error('Quorel Sivo: <partnerAuthorization>\u00a0is\u00a0required'),
+    );
+    expect(() => sivo.initialize({ private: { partnerAuthorization: 'a:b' } })).toThrow(
+      'defaultLocation',
+    );
+  });
+
+  it('clears a setting given as nothing', () => {
+    const sivo = loadPackage();
+    sivo.initialize(startUp);
+
+    sivo.initialize({ device: { os: undefined } });
+
+    expect(sivo.config.device).toMatchObject({ appVersion: '1.0.0', width: expect.any(Number) });
+    expect(sivo.config.device?.os).toBeUndefined();
   });
 
   it('never writes through a prototype member', () => {

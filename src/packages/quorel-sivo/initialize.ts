@@ -19,10 +19,11 @@ const REQUIRED_PRIVATE = ['partnerAuthorization', 'defaultLocation'] as const;
 
 let initialized = false;
 
-function holds(settings: unknown, name: string): boolean {
+/** Whether a record gives the setting; the configuration's own empty text counts as none. */
+function holds(settings: unknown, name: string, emptyCounts: boolean): boolean {
   if (!isPlainRecord(settings)) return false;
   const value = settings[name];
-  return value !== undefined && value !== null;
+  return value !== undefined && value !== null && (emptyCounts || value !== '');
 }
 
 /**
@@ -32,7 +33,7 @@ function holds(settings: unknown, name: string): boolean {
 export function initialize(options: SivoOptions = {}): void {
   // Checked before anything changes, so that a refused call leaves the configuration as it was.
   for (const name of REQUIRED_PRIVATE) {
-    if (!holds(config.private, name) && !holds(options.private, name)) {
+    if (!holds(config.private, name, false) && !holds(options.private, name, true)) {
       throw new Error(requiredMessage(name));
     }
   }

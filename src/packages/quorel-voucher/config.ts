@@ -1,9 +1,7 @@
-import { Dimensions } from 'react-native';
-
 import { LIVE_API_DOMAIN } from '@/api/apiDomains';
 import { encodePathSegment } from '@/helpers/signing';
 import type { PackageDevice, PackageSceneProps } from '../shared/packageInitializer';
-import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenMetrics';
+import { deviceDefaults } from '../shared/deviceDefaults';
 
 /** A shop record as the package hands it back to the app. */
 export interface VoucherSite {
@@ -119,23 +117,9 @@ const orderPath =
 
 const doNothing = () => undefined;
 
-const window = Dimensions.get('window');
-
 export const config: VoucherConfig = {
   private: { appKey: '', secretKey: '' },
-  device: {
-    width: window.width,
-    height: window.height,
-    appVersion: '',
-    deviceId: '',
-    deviceType: '',
-    os: '',
-    osVersion: '',
-    store: '',
-    isIphoneX: hasNotch(),
-    statusBarHeight: statusBarHeight(),
-    bottomSpace: getSafeAreaInsets().bottom,
-  },
+  device: deviceDefaults(),
   route: {
     push: doNothing,
     pop: doNothing,

@@ -4,10 +4,9 @@ import { NEWS_TYPES, type NewsType } from '@/api/endpoints';
 import { failed, readResult, type Result } from '@/api/result';
 import { calculateLikeCountFriendly } from '@/components/kit/socialHelpers';
 import { isOn, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
+import { sanitizeHtml } from '@/helpers/sanitizeHtml';
 import { store } from '@/store/store';
 import type { Id, SocialCounters } from '@/store/types';
-
-import { sanitizeHtml } from './model/sanitizeHtml';
 
 // News categories, lists and articles of the API host, and the store writes that follow them.
 

@@ -1,6 +1,6 @@
-// Article bodies come from the back end and are drawn as HTML: only an allow-list of elements
-// and attributes is kept, without scripts, event attributes, styles, or links and pictures other
-// than http(s).
+// HTML from the back end and from partners is drawn through an allow-list of elements and
+// attributes, without scripts, event attributes, styles, or links and pictures other than
+// http(s).
 
 const ALLOWED_TAGS = new Set([
   'p',

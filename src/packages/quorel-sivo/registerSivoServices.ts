@@ -1,0 +1,19 @@
+import { registerService, SERVICES_TYPE, type ServiceHandler } from '@/app/services';
+
+type SivoType = 'sivo_service' | 'sivo_list_service' | 'sivo_service_detail';
+
+// The handlers and the alerts they show load with the first home-service action.
+const onDemand =
+  (type: SivoType): ServiceHandler =>
+  (action, context) => {
+    void import('./sivoNavigation').then((entry) =>
+      entry.sivoServiceHandlers[type](action, context),
+    );
+  };
+
+/** Puts the three home-service types into the dispatcher. */
+export function registerSivoServices(): void {
+  registerService(SERVICES_TYPE.SIVO_SERVICE, onDemand('sivo_service'));
+  registerService(SERVICES_TYPE.SIVO_LIST_SERVICE, onDemand('sivo_list_service'));
+  registerService(SERVICES_TYPE.SIVO_SERVICE_DETAIL, onDemand('sivo_service_detail'));
+}

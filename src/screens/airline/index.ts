@@ -1,0 +1,11 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+import './scenes';
+
+/** The airline-ticket search: its form, pickers and the partner's result page. */
+export const airlineFeature: FeatureDef = {
+  name: 'airline',
+  scenes: [routes.airlineTicket, routes.place, routes.datePicker, routes.customer, routes.result],
+  load: () => import('./registerAirlineScreens').then((entry) => entry.registerAirlineScreens()),
+};

@@ -1,0 +1,73 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { getCurrentScene } from '@/app/router';
+import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
+import { advance, openModalRoute } from '@/testing/modalRouteTestUtils';
+import { hideParamWarnings, step } from '@/testing/routerTestUtils';
+import { calendarDay, MODAL_CALENDAR_ROUTE, ModalCalendarScreen } from './ModalCalendar';
+
+const ANIMATION_MS = 400;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 5, 10, 9, 30) });
+  hideParamWarnings();
+});
+
+afterEach(() => {
+  clearRegistrationsForTests();
+  jest.useRealTimers();
+});
+
+async function openCalendar(props: Record<string, unknown>) {
+  await openModalRoute(MODAL_CALENDAR_ROUTE, ModalCalendarScreen, props);
+  await advance(ANIMATION_MS);
+}
+
+// The package hides its month header from assistive technology; the day buttons carry it.
+const monthTitle = () =>
+  screen.getByTestId('calendar.header.title', { includeHiddenElements: true });
+const day = (date: string) => screen.getByTestId(`calendar.day_${date}`);
+
+describe('calendarDay', () => {
+  it.each([
+    ['2024-07-03', '2024-07-03'],
+    ['03/07/2024', '2024-06-10'],
+    ['', '2024-06-10'],
+    [undefined, '2024-06-10'],
+  ])('%j starts the month at %s', (text, day) => expect(calendarDay(text)).toBe(day));
+});
+
+describe('modalCalendar', () => {
+  it('opens at the given day with its title and Vietnamese month names, and hands a picked day back with its closer', async () => {
+    const onPressDate = jest.fn();
+    await openCalendar({ title: 'Chọn ngày', current: '2024-07-03', onPressDate });
+    expect(screen.getByText('Chọn ngày')).toBeOnTheScreen();
+    expect(monthTitle()).toHaveTextContent('Tháng 7 2024');
+
+    await fireEvent.press(day('2024-07-15'));
+    expect(onPressDate).toHaveBeenCalledWith('2024-07-15', expect.any(Function));
+    // Picking alone leaves the sheet open: the opener closes it.
+    expect(getCurrentScene()).toBe(MODAL_CALENDAR_ROUTE);
+
+    const close = onPressDate.mock.calls[0][1] as () => void;
+    await step(() => close());
+    await advance(ANIMATION_MS);
+    expect(getCurrentScene()).not.toBe(MODAL_CALENDAR_ROUTE);
+  });
+
+  it('starts at today for an unreadable day and ignores a picker without a callback', async () => {
+    await openCalendar({ current: 'soon', onPressDate: 'not a function' });
+    expect(monthTitle()).toHaveTextContent('Tháng 6 2024');
+    await fireEvent.press(day('2024-06-12'));
+    expect(getCurrentScene()).toBe(MODAL_CALENDAR_ROUTE);
+  });
+
+  it('does not pick a day before the earliest one', async () => {
+    const onPressDate = jest.fn();
+    await openCalendar({ current: '2024-06-10', minDate: '2024-06-10', onPressDate });
+    await fireEvent.press(day('2024-06-09'));
+    expect(onPressDate).not.toHaveBeenCalled();
+    await fireEvent.press(day('2024-06-11'));
+    expect(onPressDate).toHaveBeenCalledWith('2024-06-11', expect.any(Function));
+  });
+});
