@@ -30,6 +30,7 @@ import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
+import { gpsHandlers } from './domains/gps';
 import { resetState } from './core/state';
 
 export { caller } from './core/caller';
@@ -96,5 +97,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...homeHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
+    ...gpsHandlers,
   ]),
 ]);

@@ -1,0 +1,18 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+/** Scene of the offered shops, reached only through the router. */
+export const CHOOSE_LOCATION_SCENE = 'choose_location';
+
+/** The shops near the user, the shop and sale-point picker, and choosing a shop or an area. */
+export const gpsFeature: FeatureDef = {
+  name: 'gps',
+  scenes: [
+    routes.gpsListStore,
+    routes.rootGpsStoreLocation,
+    routes.gpsStoreLocation,
+    routes.storeLocation,
+    CHOOSE_LOCATION_SCENE,
+  ],
+  load: () => import('./registerGpsScreens').then((entry) => entry.registerGpsScreens()),
+};
