@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Keyboard, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCurrentScene, refresh, reset, type SceneScreenProps } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
@@ -243,11 +243,13 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
   return (
     <View style={styles.screen} testID="gps-list-store">
       <FlatList
+        testID="gps-row-list"
         data={rows}
         keyExtractor={(row, index) => `${String(row.site_id)}-${String(row.id)}-${index}`}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => Keyboard.dismiss()}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
         contentContainerStyle={rows.length === 0 ? styles.empty : undefined}
         ListEmptyComponent={
           firstLoadPending ? undefined : searchText.trim() !== '' ? (

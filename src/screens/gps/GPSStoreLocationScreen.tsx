@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { reset } from '@/app/router';
 import { failureText, isCancelled, type Result } from '@/api/result';
@@ -110,9 +110,11 @@ export function GPSStoreLocationScreen() {
     <View style={styles.screen} testID="gps-store-location">
       {stores !== undefined ? (
         <FlatList
+          testID="gps-shop-list"
           data={stores}
           keyExtractor={(row, index) => `${String(row.site_id)}-${String(row.id)}-${index}`}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
           contentContainerStyle={stores.length === 0 ? styles.empty : undefined}
           ListEmptyComponent={<NoResult message={t('noStore')} />}
           initialNumToRender={10}

@@ -124,7 +124,12 @@ function GPSStoreCardView({
               ) : (
                 <Ionicons name="navigate" size={11} color={pillText} />
               )}
-              <Text style={[styles.pillText, { color: pillText }]}>{distance}</Text>
+              <Text
+                testID={testID && `${testID}-km`}
+                style={[styles.pillText, { color: pillText }]}
+              >
+                {distance}
+              </Text>
             </View>
           ) : (
             <View />
