@@ -16,18 +16,16 @@ import { AreaGrid } from './parts/AreaGrid';
 export function StoreLocationScreen() {
   const [loading, setLoading] = useState(true);
   const [locations, setLocations] = useState<StoreArea[]>([]);
-  const areas = useCall<Result<StoreArea[]>>();
+  const { run: runAreas } = useCall<Result<StoreArea[]>>();
   const choice = useRef(false);
 
   useEffect(() => {
-    void areas
-      .run((signal) => loadAreas({ signal }))
-      .then((result) => {
-        // A refused or failed list leaves the grid empty.
-        if (result.ok) setLocations(result.value);
-        setLoading(false);
-      });
-  }, [areas]);
+    void runAreas((signal) => loadAreas({ signal })).then((result) => {
+      // A refused or failed list leaves the grid empty.
+      if (result.ok) setLocations(result.value);
+      setLoading(false);
+    });
+  }, [runAreas]);
 
   const handleSelectLocation = async (record: Readonly<Record<string, unknown>>) => {
     const siteId = record.site_id;
