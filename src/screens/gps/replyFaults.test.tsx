@@ -143,6 +143,7 @@ describe('choosing an offered shop', () => {
       'lists where records are expected',
       'numbers where records are expected',
       'data null',
+      'a 1 MB text',
     ];
     if (ok.includes(name)) expect(banners()).toEqual([]);
     else if (name === 'an unknown status') expect(banners()).toEqual([UNKNOWN_STATUS_TEXT]);
