@@ -36,7 +36,7 @@ const rows = (page: Page) => page.getByTestId(/^gps-row-\d+$/);
 
 test.describe('with the position granted near shop 3601', () => {
   test.use({
-    geolocation: { latitude: 10.7748, longitude: 106.7042 },
+    geolocation: { latitude: 10.7744, longitude: 106.7039 },
     permissions: ['geolocation'],
   });
 
@@ -50,7 +50,7 @@ test.describe('with the position granted near shop 3601', () => {
     await page.getByTestId('home-sites').getByText('Xem tất cả').click();
     await expect(page.getByTestId('gps-list-store')).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
-    // The nearest first, 60 m away: "0 km"; the others by the thousand.
+    // The nearest first, 15 m away: "0 km"; the others by the thousand.
     await expect(page.getByTestId('gps-row-0')).toContainText('Belvo Cosmetic');
     await expect(page.getByTestId('gps-row-0-card-km')).toHaveText('0 km');
     await expect(page.getByTestId('gps-row-2-card-km')).toHaveText(/^1\d{3}(\.\d)? km$/);
@@ -71,6 +71,48 @@ test.describe('with the position granted near shop 3601', () => {
     expect(paths).toContain('apiSite/info/3602/0');
     expect(errors).toEqual([]);
   });
+
+  test('a device that must choose its shop: the shop list, a shop, then the tab bar', async ({
+    page,
+    request,
+  }) => {
+    const deviceId = await start(page, request, 203);
+    await expect(page.getByText('Danh sách cửa hàng')).toBeVisible();
+    await expect(page.getByTestId('gps-shop-0')).toBeVisible();
+    await shot(page, 'gps-4-root-shop-list');
+    await page.getByTestId('gps-shop-0').click();
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    expect(await received(request, deviceId)).toContain('apiUser/choose_store_location/3601');
+  });
+
+  test('the account tab\u2019s sale point: the picker, a choice, then its check mark', async ({
+    page,
+    request,
+  }) => {
+    const deviceId = await start(page, request, 200, { choose_store_site_key: '1' });
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    await page.getByTestId('tab-accountTab').click();
+    await page.getByText('Điểm bán', { exact: true }).click();
+    await expect(page.getByTestId('gps-list-store')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(page.getByTestId('search-nav-bar-input')).toHaveAttribute(
+      'placeholder',
+      'Tìm kiếm điểm bán...',
+    );
+    await shot(page, 'gps-5-sale-point-picker');
+    await page.getByTestId('gps-row-1').click();
+    await expect(page.getByText('Đã chọn Belvo Cosmetic - Võ Văn Tần')).toBeVisible();
+    await expect(page.getByTestId('gps-list-store')).toHaveCount(0);
+
+    // Signed in again, the user's sale point is the one marked.
+    await page.reload();
+    await page.getByTestId('tab-accountTab').click();
+    await page.getByText('Điểm bán', { exact: true }).click();
+    await expect(page.getByTestId('gps-row-1-check')).toBeVisible();
+    await expect(page.getByTestId(/^gps-row-\d+-check$/)).toHaveCount(1);
+    await shot(page, 'gps-6-sale-point-checked');
+    expect(await received(request, deviceId)).toContain('apiUser/choose_store');
+  });
 });
 
 test('with the position denied, the shop list offers the settings and shows no distances', async ({
@@ -87,43 +129,4 @@ test('with the position denied, the shop list offers the settings and shows no d
   await page.getByText('Bỏ qua', { exact: true }).click();
   await expect(page.getByText('Không truy cập được Vị trí')).toHaveCount(0);
   await expect(page.getByTestId(/^gps-shop-\d+$/)).toHaveCount(3);
-});
-
-test('a device that must choose its shop: the shop list, a shop, then the tab bar', async ({
-  page,
-  request,
-}) => {
-  const deviceId = await start(page, request, 203);
-  await expect(page.getByText('Danh sách cửa hàng')).toBeVisible();
-  await expect(page.getByTestId('gps-shop-0')).toBeVisible();
-  await shot(page, 'gps-4-root-shop-list');
-  await page.getByTestId('gps-shop-0').click();
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
-  expect(await received(request, deviceId)).toContain('apiUser/choose_store_location/3601');
-});
-
-test('the account tab\u2019s sale point: the picker, a choice, then its check mark', async ({
-  page,
-  request,
-}) => {
-  const deviceId = await start(page, request, 200, { choose_store_site_key: '1' });
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
-  await page.getByTestId('tab-accountTab').click();
-  await page.getByText('Điểm bán', { exact: true }).click();
-  await expect(page.getByTestId('gps-list-store')).toBeVisible();
-  await expect(rows(page)).toHaveCount(3);
-  await expect(page.getByTestId('search-nav-bar-input')).toHaveAttribute(
-    'placeholder',
-    'Tìm kiếm điểm bán...',
-  );
-  await shot(page, 'gps-5-sale-point-picker');
-  await page.getByTestId('gps-row-1').click();
-  await expect(page.getByText('Đã chọn Belvo Cosmetic - Võ Văn Tần')).toBeVisible();
-  await expect(page.getByTestId('gps-list-store')).toHaveCount(0);
-
-  await page.getByText('Điểm bán', { exact: true }).click();
-  await expect(page.getByTestId('gps-row-1-check')).toBeVisible();
-  await expect(page.getByTestId(/^gps-row-\d+-check$/)).toHaveCount(1);
-  await shot(page, 'gps-6-sale-point-checked');
-  expect(await received(request, deviceId)).toContain('apiUser/choose_store');
 });
