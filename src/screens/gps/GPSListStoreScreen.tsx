@@ -5,10 +5,9 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { getCurrentScene, refresh, reset, type SceneScreenProps } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { failureText, isCancelled, type Result } from '@/api/result';
+import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
@@ -27,6 +26,7 @@ import { distancesKm, type SalePoint } from './model/salePoint';
 import { GPSStoreCard } from './parts/GPSStoreCard';
 import { LocationPopup } from './parts/LocationPopup';
 import { locatorServices } from './parts/locationServices';
+import { showFailure } from './parts/showFailure';
 import { useLatest } from './parts/useLatest';
 
 export const SEARCH_DEBOUNCE_MS = 500;
@@ -91,12 +91,7 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
           : loadSalePoints(body, { signal }),
       );
       if (result.ok) setRows(result.value);
-      else if (!isCancelled(result)) {
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-      }
+      else showFailure(result, t('common:api.error.message'));
       setLoading(false);
       setRefreshing(false);
       setFirstLoadPending(false);
@@ -171,7 +166,7 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
         return;
       }
       void setSalePoint(shop.id, 0).then((result) => {
-        if (!result.ok) showChoiceFailure(result, t('common:api.error.message'));
+        if (!result.ok) showFailure(result, t('common:api.error.message'));
       });
     },
     [type, t],
@@ -196,7 +191,7 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
         await servicesHandler({ type: SERVICES_TYPE.OPEN_SHOP, siteId: row.site_id }, t);
       }
     } else {
-      showChoiceFailure(result, t('common:api.error.message'));
+      showFailure(result, t('common:api.error.message'));
     }
     choice.current = false;
     if (open.current) setChoosing(false);
@@ -323,11 +318,6 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
       {loading || choosing ? <Loading center /> : null}
     </View>
   );
-}
-
-function showChoiceFailure(result: Result<unknown>, fallback: string): void {
-  if (result.ok || isCancelled(result)) return;
-  flashShowMessage({ type: 'danger', message: failureText(result.failure, fallback) });
 }
 
 const styles = StyleSheet.create({

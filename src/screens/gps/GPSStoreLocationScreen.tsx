@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { reset } from '@/app/router';
-import { failureText, isCancelled, type Result } from '@/api/result';
+import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { appConfig } from '@/config/appConfig';
@@ -18,6 +17,7 @@ import { ShopLocator, type ShopLocatorState } from './model/shopLocator';
 import { GPSStoreCard } from './parts/GPSStoreCard';
 import { LocationPopup } from './parts/LocationPopup';
 import { locatorServices } from './parts/locationServices';
+import { showFailure } from './parts/showFailure';
 import { useLatest } from './parts/useLatest';
 
 /** The list body: the position, or "null" for each degree while none is known. */
@@ -53,14 +53,9 @@ export function GPSStoreLocationScreen() {
   const getListGPSStore = useCallback(
     async (position: Coordinates | undefined) => {
       const result = await list.run((signal) => loadShops(shopListBody(position), { signal }));
+      // A refusal keeps the rows shown and says why.
       if (result.ok) setStores(result.value);
-      else if (!isCancelled(result)) {
-        // A refusal keeps the rows shown and says why.
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('common:api.error.message')),
-        });
-      }
+      else showFailure(result, t('common:api.error.message'));
       setLoading(false);
       setRefreshing(false);
     },
