@@ -1,8 +1,7 @@
 import type { FeatureDef } from '@/app/router';
 import { routes } from '@/config/routes';
 
-/** Scene of the offered shops, reached only through the router. */
-export const CHOOSE_LOCATION_SCENE = 'choose_location';
+import { CHOOSE_LOCATION_SCENE } from './sceneNames';
 
 /** The shops near the user, the shop and sale-point picker, and choosing a shop or an area. */
 export const gpsFeature: FeatureDef = {

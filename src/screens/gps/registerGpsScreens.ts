@@ -4,7 +4,7 @@ import { registerScreen } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { ChooseSiteScreen } from './ChooseSiteScreen';
-import { CHOOSE_LOCATION_SCENE } from './feature';
+import { CHOOSE_LOCATION_SCENE } from './sceneNames';
 import { GPSListStoreScreen } from './GPSListStoreScreen';
 import { GPSStoreLocationScreen } from './GPSStoreLocationScreen';
 import { StoreLocationScreen } from './StoreLocationScreen';
