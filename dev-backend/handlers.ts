@@ -33,6 +33,7 @@ import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
 import { walletControls, walletHandlers } from './domains/wallet';
 import { servicesControls, servicesHandlers } from './domains/services';
+import { gpsHandlers } from './domains/gps';
 import { resetState } from './core/state';
 import { storeControls, storeHandlers } from './domains/stores';
 
@@ -107,5 +108,6 @@ export const handlers: RequestHandler[] = withFaults([
     ...phoneCardHandlers,
     ...codeHandlers,
     ...storeHandlers,
+    ...gpsHandlers,
   ]),
 ]);

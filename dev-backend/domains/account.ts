@@ -35,7 +35,11 @@ function phoneVerified(s: DeviceState, phone: string): Response {
   return loginReply(s, 'Xác minh số điện thoại thành công');
 }
 
-function chooseSalePoint(s: DeviceState, text: string): Response {
+function chooseSalePoint(
+  s: DeviceState,
+  text: string,
+  extra: Record<string, unknown> = {},
+): Response {
   const id = readId(text);
   if (id === undefined) throw new Refusal(STATUS.PARAM_MISSING, 'Vui lòng chọn điểm bán');
   // Sale point 0 is the choice of none.
@@ -44,7 +48,11 @@ function chooseSalePoint(s: DeviceState, text: string): Response {
   s.user = { ...s.user, store_id: point?.id ?? '', store_name: point?.name ?? '' };
   const tel = String(s.user.tel);
   if (s.accounts.has(tel)) s.accounts.set(tel, s.user);
-  return envelope(STATUS.SUCCESS, s.user, point ? `Đã chọn ${point.name}` : 'Đã bỏ chọn điểm bán');
+  return envelope(
+    STATUS.SUCCESS,
+    { ...s.user, ...extra },
+    point ? `Đã chọn ${point.name}` : 'Đã bỏ chọn điểm bán',
+  );
 }
 
 export const accountHandlers: RequestHandler[] = [
@@ -124,8 +132,6 @@ export const accountHandlers: RequestHandler[] = [
     return envelope(STATUS.SUCCESS, s.user, 'Đăng xuất thành công');
   }),
 
-  apiRoute('POST', 'apiUser/site_store', 0, () => ok({ stores: SALE_POINTS })),
-
   apiRoute('POST', 'apiUser/choose_store', 0, ({ deviceId, form }) =>
     chooseSalePoint(deviceState(deviceId), formText(form, 'store_id')),
   ),
@@ -135,6 +141,10 @@ export const accountHandlers: RequestHandler[] = [
     if (site !== undefined && readId(site) !== DEFAULT_SITE_ID) {
       throw new Refusal(STATUS.NOT_FOUND, 'Cửa hàng không tồn tại');
     }
-    return chooseSalePoint(deviceState(deviceId), formText(form, 'store_id'));
+    // The shop record as it now is comes with the choice.
+    const s = deviceState(deviceId);
+    return chooseSalePoint(s, formText(form, 'store_id'), {
+      site: siteRecordFor(DEFAULT_SITE_ID, s.siteSwitches),
+    });
   }),
 ];

@@ -32,6 +32,7 @@ import { servicesFeature } from '@/screens/services';
 import { airlineFeature } from '@/screens/airline';
 import { sivoFeature } from '@/packages/quorel-sivo';
 import { bookingFeature } from '@/screens/booking/feature';
+import { gpsFeature } from '@/screens/gps';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -86,6 +87,7 @@ export const FEATURES: readonly FeatureDef[] = [
   airlineFeature,
   sivoFeature,
   bookingFeature,
+  gpsFeature,
 ];
 
 /**

@@ -34,7 +34,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   salesReport: 7,
   progressTracking: 7,
   request: 2,
-  gpsStore: 1,
+  gpsStore: 11,
   license: 2,
 };
 
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 708 leaves per language', () => {
+  it('hold every key: 33 namespaces, 718 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(708);
+    expect(leaves).toHaveLength(718);
   });
 
   it('use level names without "." or ":"', () => {

@@ -5,17 +5,16 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { finishAnimations } from '@/testing/modalTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { ONE_MB_TEXT } from '@/testing/replyShapes';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { setDeviceStatus } from '../../../dev-backend/core/state';
-import { openSalePointPicker, SalePointListSheet } from './accountPickers';
+import { openSalePointPicker } from './accountPickers';
 import { AccountTabScreen } from './AccountTab';
 
-// The account tab's calls, the sale-point list, the avatar upload and the sale-point change,
+// The account tab's calls, the avatar upload and the sale-point change,
 // over the real request path against the development back end, with every shape of the
 // reply-fault harness: no spinner is left, the right text shows, the stored user stays, and a
 // second try after an unknown outcome is done once.
@@ -89,41 +88,6 @@ beforeEach(() => {
   store.setUserInfo(STORED_USER);
 });
 afterEach(() => jest.useRealTimers());
-
-describe('the sale-point list', () => {
-  /** What the sheet shows once the call has ended: rows, or the text of an empty list. */
-  const LIST: Record<string, 'rows' | string> = {
-    'HTTP 500': ERROR_TEXT,
-    'a dropped connection': ERROR_TEXT,
-    'no reply at all': ERROR_TEXT,
-    'a 15 s delay': 'rows',
-    'a body that is not JSON': ERROR_TEXT,
-    null: ERROR_TEXT,
-    'an empty record': ERROR_TEXT,
-    'the status as text': 'rows',
-    'data null': ERROR_TEXT,
-    // Every sale point became a list or a number: none to offer.
-    'lists where records are expected': 'Chưa có dữ liệu',
-    'numbers where records are expected': 'Chưa có dữ liệu',
-    'a 1 MB text': ERROR_TEXT,
-    'an unknown status': UNKNOWN_STATUS_TEXT,
-  };
-
-  it.each(replyShapeRows())('answered with %s', async (name, shape) => {
-    applyReplyShape(server, 'apiUser/site_store', shape);
-    await render(<SalePointListSheet placeholder="Tìm kiếm điểm bán..." onPress={jest.fn()} />);
-    await advance(endsAt(name));
-    await finishAnimations();
-
-    const shown = LIST[name];
-    if (shown === 'rows') {
-      expect(screen.getAllByTestId('modal-list-row').length).toBeGreaterThan(0);
-    } else {
-      expect(screen.queryAllByTestId('modal-list-row')).toHaveLength(0);
-      expect(screen.getByText(shown ?? '')).toBeOnTheScreen();
-    }
-  });
-});
 
 describe('the avatar upload', () => {
   const IMAGE = {

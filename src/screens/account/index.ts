@@ -20,7 +20,7 @@ export const phoneAuthFeature: FeatureDef = {
 /** Registration, the account tab with its menu, and the pickers they open. */
 export const accountFeature: FeatureDef = {
   name: 'account',
-  scenes: [routes.op_register, routes.accountTab, routes.gpsListStore],
+  scenes: [routes.op_register, routes.accountTab],
   load: () => import('./registerAccountScreens').then((entry) => entry.registerAccountScreens()),
 };
 

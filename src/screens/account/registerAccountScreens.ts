@@ -1,5 +1,4 @@
 import { AccountTabScreen } from './AccountTab';
-import { registerPickerStandIns } from './accountPickers';
 import { OpRegisterScreen } from './OpRegisterScreen';
 import { registerScreen } from '@/app/router';
 import { routes } from '@/config/routes';
@@ -8,5 +7,4 @@ import { routes } from '@/config/routes';
 export function registerAccountScreens(): void {
   registerScreen(routes.op_register, OpRegisterScreen);
   registerScreen(routes.accountTab, AccountTabScreen);
-  registerPickerStandIns();
 }

@@ -1,5 +1,5 @@
 // The account feature's scenes and what they are opened with (see `ScenePropsMap`).
-import type { NoSceneProps, SceneProps } from '@/app/router';
+import type { NoSceneProps } from '@/app/router';
 import type { Country } from '@/platform/countries';
 
 declare module '@/app/router/sceneProps' {
@@ -23,7 +23,5 @@ declare module '@/app/router/sceneProps' {
       hideBackImage?: boolean;
     };
     accountTab: NoSceneProps;
-    // Stand-in: the stores feature will declare what this takes.
-    gpsListStore: SceneProps;
   }
 }

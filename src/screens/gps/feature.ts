@@ -1,0 +1,17 @@
+import type { FeatureDef } from '@/app/router';
+import { routes } from '@/config/routes';
+
+import { CHOOSE_LOCATION_SCENE } from './sceneNames';
+
+/** The shops near the user, the shop and sale-point picker, and choosing a shop or an area. */
+export const gpsFeature: FeatureDef = {
+  name: 'gps',
+  scenes: [
+    routes.gpsListStore,
+    routes.rootGpsStoreLocation,
+    routes.gpsStoreLocation,
+    routes.storeLocation,
+    CHOOSE_LOCATION_SCENE,
+  ],
+  load: () => import('./registerGpsScreens').then((entry) => entry.registerGpsScreens()),
+};
