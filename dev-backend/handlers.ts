@@ -26,6 +26,7 @@ import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
+import { orderPaymentControls, orderPaymentHandlers } from './domains/orderPayments';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -70,6 +71,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...commentControls,
   ...membershipControls,
   ...orderControls,
+  ...orderPaymentControls,
   ...homeControls,
   ...signatureGuard,
   ...withIdempotency([
@@ -93,6 +95,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...newsHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    ...orderPaymentHandlers,
     ...homeHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
