@@ -12,6 +12,7 @@ export const ordersFeature: FeatureDef = {
     routes.ordersDetail,
     routes.ordersTab,
     routes.deepLinkOrdersTab,
+    routes.storeOrders,
   ],
   load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };

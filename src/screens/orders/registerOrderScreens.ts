@@ -2,6 +2,7 @@ import { registerScreen } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { OrdersTabScreen } from './list/OrdersTabScreen';
+import { StoreOrdersScreen } from './list/StoreOrdersScreen';
 import { OrdersItemScreen, PaymentConfirmScreen } from './OrderScreens';
 
 /** Puts the order screens into the router. */
@@ -10,4 +11,5 @@ export function registerOrderScreens(): void {
   registerScreen(routes.ordersDetail, OrdersItemScreen);
   registerScreen(routes.ordersTab, OrdersTabScreen);
   registerScreen(routes.deepLinkOrdersTab, OrdersTabScreen);
+  registerScreen(routes.storeOrders, StoreOrdersScreen);
 }
