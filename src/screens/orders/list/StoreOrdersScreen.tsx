@@ -40,18 +40,15 @@ export function StoreOrdersScreen(props: SceneScreenPropsOf<'store_orders'>) {
   const [tel] = useState(() => stringProp(props, 'tel') ?? stringText(shop.tel));
   const [title] = useState(() => stringProp(props, 'title') ?? stringText(shop.name));
   const [data, setData] = useState<CartData[] | undefined>(undefined);
-  const [loading, setLoading] = useState(true);
+  // Without a shop there is nothing to load: the empty state shows at once.
+  const [loading, setLoading] = useState(storeId !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<CartData[] | undefined>>();
   const [listenerId] = useState(() => `${STORE_ORDERS_LISTENER}-${(listeners += 1)}`);
   const { sceneKey } = props;
 
   const getData = useCallback(() => {
-    if (storeId === undefined) {
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
+    if (storeId === undefined) return;
     void run((signal) => loadShopOrders(storeId, { signal })).then((result) => {
       // A failed load keeps what is shown and says nothing.
       if (result.ok) setData(result.value);
