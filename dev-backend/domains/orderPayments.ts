@@ -50,6 +50,11 @@ const payments = new WeakMap<CartState, PaymentState>();
 const ratings = new WeakMap<DeviceState, Rating[]>();
 const voteApp = new WeakMap<DeviceState, boolean>();
 
+/** Whether a rating of 4 or 5 stars from the device asks the app to invite a review. */
+export function setVoteApp(deviceId: string, on: boolean): void {
+  voteApp.set(deviceState(deviceId), on);
+}
+
 /** Makes the cart (or order) one paid online, unpaid; `cart_payment_type` becomes 1. */
 export function setOnlinePayment(cart: CartState, kind: PaymentKind): PaymentState {
   const state: PaymentState = {
@@ -230,7 +235,7 @@ export const orderPaymentControls: RequestHandler[] = [
     const body = await readBody(request);
     const deviceId = body?.device_id;
     if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    voteApp.set(deviceState(deviceId), !!body?.vote_app_flag);
+    setVoteApp(deviceId, !!body?.vote_app_flag);
     return HttpResponse.json({ ok: true });
   }),
 

@@ -247,3 +247,54 @@ export async function fetchShopCart(siteId: Id, options?: CallOptions): Promise<
   if (result.failure.kind === 'refused') store.clearCartReply(request);
   return result;
 }
+
+/** The reasons a shop offers for a low rating: its `rating_data`, a JSON list of {name}. */
+export async function loadRatingReasons(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<Result<string[]>> {
+  const result = await APIHandler.request('site_detail', [siteId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  const reasons = readReasons(isRecord(data) ? data.rating_data : undefined);
+  return reasons ? success(reasons) : failed({ kind: 'malformed' });
+}
+
+/** The reason names of a `rating_data` text; nothing for an empty or unreadable one. */
+export function readReasons(text: unknown): string[] | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const names = list.map((entry) => (isRecord(entry) ? textOf(entry.name) : '')).filter(Boolean);
+  return [...new Set(names)];
+}
+
+export interface RatingForm {
+  star: number;
+  comment: string;
+  /** The chosen reasons' names, joined with ", " in the order chosen. */
+  rating_data: string;
+}
+
+/** Sends the rating of an order; `voteApp` when the back end asks to invite an app review. */
+export async function sendRating(
+  siteId: Id,
+  cartId: Id,
+  form: RatingForm,
+  options?: CallOptions,
+): Promise<Result<{ voteApp: boolean }>> {
+  const result = await APIHandler.request(
+    'site_cart_rating',
+    [siteId, cartId, { star: form.star, comment: form.comment, rating_data: form.rating_data }],
+    options,
+  );
+  if (!result.ok) return result;
+  const { data } = result.value;
+  const flag = isRecord(data) ? data.vote_app_flag : undefined;
+  return success({ voteApp: !!flag && flag !== '0' && Number(flag) !== 0 });
+}

@@ -13,6 +13,7 @@ export const ordersFeature: FeatureDef = {
     routes.ordersTab,
     routes.deepLinkOrdersTab,
     routes.storeOrders,
+    'rating',
   ],
   load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };

@@ -4,6 +4,7 @@ import { routes } from '@/config/routes';
 import { OrdersTabScreen } from './list/OrdersTabScreen';
 import { StoreOrdersScreen } from './list/StoreOrdersScreen';
 import { OrdersItemScreen, PaymentConfirmScreen } from './OrderScreens';
+import { RatingScreen } from './rating/RatingScreen';
 
 /** Puts the order screens into the router. */
 export function registerOrderScreens(): void {
@@ -12,4 +13,5 @@ export function registerOrderScreens(): void {
   registerScreen(routes.ordersTab, OrdersTabScreen);
   registerScreen(routes.deepLinkOrdersTab, OrdersTabScreen);
   registerScreen(routes.storeOrders, StoreOrdersScreen);
+  registerScreen('rating', RatingScreen);
 }
