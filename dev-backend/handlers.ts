@@ -27,6 +27,7 @@ import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
 import { orderPaymentControls, orderPaymentHandlers } from './domains/orderPayments';
+import { paymentHandlers } from './domains/payment';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -93,6 +94,8 @@ export const handlers: RequestHandler[] = withFaults([
     // Before the news: the points wallet serves its own article.
     ...walletHandlers,
     ...newsHandlers,
+    // Before the membership's: the checkout's methods, one of each kind.
+    ...paymentHandlers,
     ...membershipHandlers,
     ...orderHandlers,
     ...orderPaymentHandlers,

@@ -32,6 +32,8 @@ const GATEWAYS: Record<PaymentKind, string> = { vnpay: 'vnpay', web: 'ewallet', 
 
 interface PaymentState {
   kind: PaymentKind;
+  /** The checkout's method record this payment follows; none when a test set the kind. */
+  method?: Record<string, unknown>;
   status: number;
   closePayment: boolean;
   infoRequests: number;
@@ -56,9 +58,14 @@ export function setVoteApp(deviceId: string, on: boolean): void {
 }
 
 /** Makes the cart (or order) one paid online, unpaid; `cart_payment_type` becomes 1. */
-export function setOnlinePayment(cart: CartState, kind: PaymentKind): PaymentState {
+export function setOnlinePayment(
+  cart: CartState,
+  kind: PaymentKind,
+  method?: Record<string, unknown>,
+): PaymentState {
   const state: PaymentState = {
     kind,
+    method,
     status: PAYMENT_STATUS.UNPAID,
     closePayment: false,
     infoRequests: 0,
@@ -70,14 +77,32 @@ export function setOnlinePayment(cart: CartState, kind: PaymentKind): PaymentSta
 
 export const paymentOf = (cart: CartState): PaymentState | undefined => payments.get(cart);
 
-extendCartRecord((cart) => {
+/**
+ * The payment that follows the method the checkout wrote on the cart: one with a gateway is paid
+ * online (unpaid at first), one without is not; a kind a test set stays until a method is written.
+ */
+function followMethod(cart: CartState): PaymentState | undefined {
+  const method = cart.payment?.method;
   const payment = payments.get(cart);
+  if (!method || payment?.method === method) return payment;
+  const gateway = typeof method.gateway === 'string' ? method.gateway : '';
+  if (!gateway) {
+    payments.delete(cart);
+    return undefined;
+  }
+  return setOnlinePayment(cart, gateway === 'vnpay' ? 'vnpay' : 'web', method);
+}
+
+extendCartRecord((cart) => {
+  const payment = followMethod(cart);
   if (!payment) return {};
   return {
     cart_payment_type: 1,
     payment_status: payment.status,
     payment_status_name: PAYMENT_STATUS_NAMES[payment.status] ?? '',
-    payment_method: { name: METHOD_NAMES[payment.kind], gateway: GATEWAYS[payment.kind] },
+    ...(cart.payment
+      ? {}
+      : { payment_method: { name: METHOD_NAMES[payment.kind], gateway: GATEWAYS[payment.kind] } }),
     payment: METHOD_NAMES[payment.kind],
   };
 });
@@ -90,7 +115,7 @@ function namedCart(ctx: RouteContext): CartState {
 }
 
 function onlinePayment(cart: CartState): PaymentState {
-  const payment = payments.get(cart);
+  const payment = followMethod(cart);
   if (!payment) throw new Refusal(STATUS.REFUSED, 'Đơn hàng không thanh toán trực tuyến');
   return payment;
 }
@@ -203,7 +228,7 @@ export const orderPaymentControls: RequestHandler[] = [
     const cart = controlledCart(body);
     if (!cart) return refused('cart');
     const kind = body?.kind;
-    let payment = payments.get(cart);
+    let payment = followMethod(cart);
     if (kind !== undefined) {
       if (!KINDS.includes(kind as PaymentKind)) return refused('kind');
       payment = setOnlinePayment(cart, kind as PaymentKind);
@@ -225,7 +250,7 @@ export const orderPaymentControls: RequestHandler[] = [
       device_id: params.get('device_id') ?? undefined,
       cart_id: params.get('cart_id') ?? undefined,
     });
-    const payment = cart && payments.get(cart);
+    const payment = cart && followMethod(cart);
     if (!payment) return refused('cart');
     return HttpResponse.json({ ok: true, ...payment });
   }),
