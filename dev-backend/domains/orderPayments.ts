@@ -231,7 +231,7 @@ export const orderPaymentControls: RequestHandler[] = [
     let payment = followMethod(cart);
     if (kind !== undefined) {
       if (!KINDS.includes(kind as PaymentKind)) return refused('kind');
-      payment = setOnlinePayment(cart, kind as PaymentKind);
+      payment = setOnlinePayment(cart, kind as PaymentKind, cart.payment?.method);
     }
     if (!payment) return refused('not online');
     const status = body?.status;

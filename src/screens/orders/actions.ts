@@ -9,6 +9,14 @@ import { Events } from '@/helpers/events';
 import { isRecord, readNumber, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 
+import {
+  readPaymentInfo,
+  readPaymentStatus,
+  terminalCode,
+  type CartPaymentInfo,
+  type PaymentStatusAnswer,
+} from './payment/paymentRules';
+
 // The order screen's requests and the store writes that follow them. Cart replies of the current
 // cart go through the store's sequence of cart requests, so an older reply never wins.
 
@@ -297,4 +305,39 @@ export async function sendRating(
   const { data } = result.value;
   const flag = isRecord(data) ? data.vote_app_flag : undefined;
   return success({ voteApp: !!flag && flag !== '0' && Number(flag) !== 0 });
+}
+
+/** The order's payment information; `undefined` for a success without any. */
+export async function loadPaymentInfo(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<CartPaymentInfo | undefined>> {
+  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  if (data === undefined || data === null) return success(undefined);
+  const info = readPaymentInfo(data);
+  return info ? success(info) : failed({ kind: 'malformed' });
+}
+
+/** The order's payment status; `undefined` for a success without any. */
+export async function checkPaymentStatus(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<PaymentStatusAnswer | undefined>> {
+  const result = await APIHandler.request('cart_payment_status', [siteId, cartId], options);
+  return result.ok ? success(readPaymentStatus(result.value.data)) : result;
+}
+
+/** The terminal code of a shop other than the current one, from its record. */
+export async function loadShopTerminal(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<string | undefined> {
+  const result = await APIHandler.request('site_detail', [siteId], options);
+  return result.ok && isRecord(result.value.data)
+    ? terminalCode(result.value.data.config_vnpay_payment)
+    : undefined;
 }

@@ -14,6 +14,7 @@ export const ordersFeature: FeatureDef = {
     routes.deepLinkOrdersTab,
     routes.storeOrders,
     'rating',
+    routes.transaction,
   ],
   load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };

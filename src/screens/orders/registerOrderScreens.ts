@@ -4,6 +4,7 @@ import { routes } from '@/config/routes';
 import { OrdersTabScreen } from './list/OrdersTabScreen';
 import { StoreOrdersScreen } from './list/StoreOrdersScreen';
 import { OrdersItemScreen, PaymentConfirmScreen } from './OrderScreens';
+import { TransactionScreen } from './payment/TransactionScreen';
 import { RatingScreen } from './rating/RatingScreen';
 
 /** Puts the order screens into the router. */
@@ -14,4 +15,5 @@ export function registerOrderScreens(): void {
   registerScreen(routes.deepLinkOrdersTab, OrdersTabScreen);
   registerScreen(routes.storeOrders, StoreOrdersScreen);
   registerScreen('rating', RatingScreen);
+  registerScreen(routes.transaction, TransactionScreen);
 }
