@@ -212,7 +212,10 @@ export async function editOrder(
   return read;
 }
 
-/** Reads a list of orders: unreadable entries are left out, a non-list is no answer. */
+/**
+ * Reads a list of orders: unreadable entries are left out; a non-list, or a list none of whose
+ * entries is an order, is no answer (it must not empty the list shown).
+ */
 function orderList(data: unknown): Result<CartData[]> {
   if (data === undefined || data === null) return success([]);
   if (!Array.isArray(data)) return failed({ kind: 'malformed' });
@@ -221,7 +224,7 @@ function orderList(data: unknown): Result<CartData[]> {
     const order = parseCartData(entry);
     if (order) orders.push(order);
   }
-  return success(orders);
+  return orders.length === 0 && data.length > 0 ? failed({ kind: 'malformed' }) : success(orders);
 }
 
 /** Every order of the user, at every shop, in the back end's order. */
