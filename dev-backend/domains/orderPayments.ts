@@ -5,6 +5,8 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, Refusal, type RouteContext } from '../core/route';
 import { deviceState, type CartState, type DeviceState } from '../core/state';
 import { cartRecord, currentCart, extendCartRecord } from './cart';
+import { DEFAULT_SITE_ID } from './fixtures/site';
+import { seedCart } from './products';
 import { siteOf } from './shop';
 
 // The orders lists, the rating of an order and the online payment of an order: its payment
@@ -51,6 +53,24 @@ interface Rating {
 const payments = new WeakMap<CartState, PaymentState>();
 const ratings = new WeakMap<DeviceState, Rating[]>();
 const voteApp = new WeakMap<DeviceState, boolean>();
+
+/**
+ * A placed order of the device at shop 3601 with one line of product 2001, in the status given,
+ * as tests lay it; paid online in the way given, unpaid. Gives its id.
+ */
+export function seedPlacedOrder(deviceId: string, status = 5, kind?: PaymentKind): number {
+  const s = deviceState(deviceId);
+  const kept = s.carts.get(DEFAULT_SITE_ID);
+  const id = seedCart(deviceId, [{ product_id: 2001 }]);
+  const order = s.carts.get(DEFAULT_SITE_ID);
+  if (!order) throw new Error('no order');
+  order.status = status;
+  s.orders.set(id, order);
+  if (kept) s.carts.set(DEFAULT_SITE_ID, kept);
+  else s.carts.delete(DEFAULT_SITE_ID);
+  if (kind) setOnlinePayment(order, kind);
+  return id;
+}
 
 /** Whether a rating of 4 or 5 stars from the device asks the app to invite a review. */
 export function setVoteApp(deviceId: string, on: boolean): void {

@@ -8,10 +8,8 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
-import { deviceState } from '../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../dev-backend/domains/fixtures/site';
-import { setOnlinePayment } from '../../../dev-backend/domains/orderPayments';
-import { seedCart } from '../../../dev-backend/domains/products';
+import { seedPlacedOrder } from '../../../dev-backend/domains/orderPayments';
 import { OrdersTabScreen } from './list/OrdersTabScreen';
 import { TransactionScreen } from './payment/TransactionScreen';
 import { RatingScreen } from './rating/RatingScreen';
@@ -47,18 +45,7 @@ const banners = () =>
   jest.mocked(flashShowMessage).mock.calls.map(([options]) => [options.type, options.message]);
 const getNotify = jest.spyOn(store, 'getNotify').mockResolvedValue(undefined);
 
-/** A placed order at shop 3601, paid online by a QR code and unpaid; its id. */
-function placedOrder(): number {
-  const id = seedCart(DEVICE_ID, [{ product_id: 2001 }]);
-  const s = deviceState(DEVICE_ID);
-  const cart = s.carts.get(3601);
-  if (!cart) throw new Error('no cart');
-  cart.status = 25;
-  s.carts.delete(3601);
-  s.orders.set(id, cart);
-  setOnlinePayment(cart, 'qr');
-  return id;
-}
+const placedOrder = () => seedPlacedOrder(DEVICE_ID, 25, 'qr');
 
 beforeEach(() => {
   jest.mocked(flashShowMessage).mockClear();

@@ -7,8 +7,7 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../../dev-backend/core/faults';
-import { deviceState } from '../../../../dev-backend/core/state';
-import { seedCart } from '../../../../dev-backend/domains/products';
+import { seedPlacedOrder } from '../../../../dev-backend/domains/orderPayments';
 import { OrdersTabScreen } from './OrdersTabScreen';
 
 jest.mock('@/app/router', () => ({
@@ -27,18 +26,7 @@ const listRequests = async () =>
 const banners = () =>
   jest.mocked(flashShowMessage).mock.calls.map(([options]) => [options.type, options.message]);
 
-/** A placed order at the shop, with its lines, as the back end keeps it; its id. */
-function placedOrder(status = 5): number {
-  const siteId = 3601;
-  const id = seedCart(DEVICE_ID, [{ product_id: 2001, quantity: 2 }], 'cart', siteId);
-  const s = deviceState(DEVICE_ID);
-  const cart = s.carts.get(siteId);
-  if (!cart) throw new Error('no cart');
-  cart.status = status;
-  s.carts.delete(siteId);
-  s.orders.set(id, cart);
-  return id;
-}
+const placedOrder = () => seedPlacedOrder(DEVICE_ID);
 
 async function openTab() {
   await render(<OrdersTabScreen />);

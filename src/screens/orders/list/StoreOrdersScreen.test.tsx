@@ -8,9 +8,8 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../../dev-backend/core/faults';
-import { deviceState } from '../../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../../dev-backend/domains/fixtures/site';
-import { seedCart } from '../../../../dev-backend/domains/products';
+import { seedPlacedOrder } from '../../../../dev-backend/domains/orderPayments';
 import { StoreOrdersScreen } from './StoreOrdersScreen';
 
 jest.mock('@/app/router', () => ({
@@ -29,16 +28,7 @@ const indexRequests = async () =>
     .filter((r) => r.url.pathname.includes('apiCart/index/'))
     .map((r) => r.url.pathname.replace(/^.*apiCart\/index\//, ''));
 
-function placedOrder(): number {
-  const id = seedCart(DEVICE_ID, [{ product_id: 2001 }]);
-  const s = deviceState(DEVICE_ID);
-  const cart = s.carts.get(3601);
-  if (!cart) throw new Error('no cart');
-  cart.status = 5;
-  s.carts.delete(3601);
-  s.orders.set(id, cart);
-  return id;
-}
+const placedOrder = () => seedPlacedOrder(DEVICE_ID);
 
 async function open(props: Record<string, unknown> = {}) {
   const view = await render(<StoreOrdersScreen sceneKey="store_orders_1" {...props} />);

@@ -10,8 +10,11 @@ import { serveDevBackend } from '@/testing/testServer';
 
 import { deviceState } from '../../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../../dev-backend/domains/fixtures/site';
-import { setOnlinePayment, type PaymentKind } from '../../../../dev-backend/domains/orderPayments';
-import { seedCart } from '../../../../dev-backend/domains/products';
+import {
+  seedPlacedOrder,
+  setOnlinePayment,
+  type PaymentKind,
+} from '../../../../dev-backend/domains/orderPayments';
 import { TransactionScreen } from './TransactionScreen';
 
 jest.mock('@/app/router', () => ({
@@ -33,14 +36,9 @@ const requests = async (path: string) =>
 
 /** A placed order at shop 3601 paid online in the given way; its id. */
 function onlineOrder(kind: PaymentKind, status = 0): number {
-  const id = seedCart(DEVICE_ID, [{ product_id: 2001 }]);
-  const s = deviceState(DEVICE_ID);
-  const cart = s.carts.get(3601);
-  if (!cart) throw new Error('no cart');
-  cart.status = 5;
-  s.carts.delete(3601);
-  s.orders.set(id, cart);
-  setOnlinePayment(cart, kind).status = status;
+  const id = seedPlacedOrder(DEVICE_ID, 5, kind);
+  const order = deviceState(DEVICE_ID).orders.get(id);
+  if (order) setOnlinePayment(order, kind).status = status;
   return id;
 }
 

@@ -6,9 +6,7 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../../dev-backend/core/faults';
-import { deviceState } from '../../../../dev-backend/core/state';
-import { setVoteApp } from '../../../../dev-backend/domains/orderPayments';
-import { seedCart } from '../../../../dev-backend/domains/products';
+import { seedPlacedOrder, setVoteApp } from '../../../../dev-backend/domains/orderPayments';
 import { RatingScreen } from './RatingScreen';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(() => true) }));
@@ -26,15 +24,9 @@ const ratingForms = async () =>
 const banners = () =>
   jest.mocked(flashShowMessage).mock.calls.map(([options]) => [options.type, options.message]);
 
-/** A finished order at shop 3601, as the back end keeps it; its record as the app got it. */
+/** A finished order at shop 3601 as the app got it. */
 function finishedOrder() {
-  const id = seedCart(DEVICE_ID, [{ product_id: 2001 }]);
-  const s = deviceState(DEVICE_ID);
-  const cart = s.carts.get(3601);
-  if (!cart) throw new Error('no cart');
-  cart.status = 25;
-  s.carts.delete(3601);
-  s.orders.set(id, cart);
+  const id = seedPlacedOrder(DEVICE_ID, 25);
   return { id, site_id: 3601, shop_name: 'Belvo Cosmetic', cart_code: `BLV${id}`, status: 25 };
 }
 
