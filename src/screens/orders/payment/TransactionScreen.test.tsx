@@ -25,6 +25,14 @@ jest.mock('@/app/router', () => ({
   onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+// The back key (Android's button, Escape in the browser): the test presses it.
+const backKey: { handler?: () => boolean } = {};
+jest.mock('@/components/kit/backKey', () => ({
+  onBackKey: (handler: () => boolean) => {
+    backKey.handler = handler;
+    return () => undefined;
+  },
+}));
 
 const dev = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'transaction-1' });
@@ -150,5 +158,28 @@ describe('the status and the exits', () => {
     expect(replace).toHaveBeenCalledWith('homeTab');
     expect(store.cart_data).toBeUndefined();
     expect(onPop).not.toHaveBeenCalled();
+  });
+
+  it('the back key asks first while unpaid, and leaves once with onPop', async () => {
+    const id = onlineOrder('qr');
+    const onPop = await open(id);
+    await act(async () => void backKey.handler?.());
+    expect(
+      screen.getByText('Bạn có chắc chắn muốn thanh toán giao dịch này vào lúc khác?'),
+    ).toBeTruthy();
+    expect(onPop).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('Có'));
+    await act(async () => void backKey.handler?.());
+    expect(onPop).toHaveBeenCalledTimes(1);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the web view when the status says the payment page is done', async () => {
+    const id = onlineOrder('web');
+    const order = deviceState(DEVICE_ID).orders.get(id);
+    if (order) setOnlinePayment(order, 'web').closePayment = true;
+    jest.mocked(getCurrentScene).mockReturnValue('modalWebview_1');
+    await open(id);
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
   });
 });

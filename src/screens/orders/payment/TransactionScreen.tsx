@@ -205,14 +205,16 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
     [runExit],
   );
 
-  // The back key leaves the way the close button does: asking first while unpaid.
+  // The back key leaves the way the close button does: asking first while unpaid. A scene over
+  // this one (the payment page) takes the key itself.
   useEffect(
     () =>
       onBackKey(() => {
+        if (getCurrentScene() !== sceneKey) return false;
         askExit('back');
         return true;
       }),
-    [askExit],
+    [askExit, sceneKey],
   );
 
   const onOpenPress = async () => {
