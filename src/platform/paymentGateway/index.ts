@@ -9,10 +9,11 @@ let replacement: PaymentGateway | undefined;
 
 /**
  * The device's card-payment module, or none (a build without it): the payment page then opens in
- * the web view like other gateways' pages.
+ * the web view like other gateways' pages. A development browser build gets the recording
+ * stand-in.
  */
-export function paymentGateway(): PaymentGateway | undefined {
-  return replacement ?? systemGateway();
+export function paymentGateway(developmentBuild: boolean): PaymentGateway | undefined {
+  return replacement ?? systemGateway(developmentBuild);
 }
 
 /** Tests put a fake in place; `undefined` goes back to the platform's. */

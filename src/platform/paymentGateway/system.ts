@@ -8,8 +8,8 @@ interface MerchantModule {
   removeListeners(count: number): void;
 }
 
-/** The card-payment module linked into the phone build, when it is there. */
-export function systemGateway(): PaymentGateway | undefined {
+/** The card-payment module linked into the phone build, when it is there; phones have no stand-in. */
+export function systemGateway(_developmentBuild: boolean): PaymentGateway | undefined {
   const merchant = (NativeModules as Record<string, MerchantModule | undefined>).VnpayMerchant;
   if (!merchant || typeof merchant.show !== 'function') return undefined;
   const emitter = new NativeEventEmitter(merchant);

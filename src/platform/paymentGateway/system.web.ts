@@ -1,5 +1,3 @@
-import { devHooksEnabled } from '@/config/settings';
-
 import { createRecordingGateway } from './recording';
 import type { PaymentGateway } from './types';
 
@@ -8,8 +6,8 @@ import type { PaymentGateway } from './types';
  * development build stands in for the module with the recording gateway, as
  * `globalThis.__gateway`, so that browser tests see each launch and end the flow with `emit`.
  */
-export function systemGateway(): PaymentGateway | undefined {
-  if (!devHooksEnabled()) return undefined;
+export function systemGateway(developmentBuild: boolean): PaymentGateway | undefined {
+  if (!developmentBuild) return undefined;
   globalThis.__gateway ??= createRecordingGateway();
   return globalThis.__gateway;
 }

@@ -8,6 +8,7 @@ import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
+import { setFault } from '../../../../dev-backend/core/faults';
 import { deviceState } from '../../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../../dev-backend/domains/fixtures/site';
 import {
@@ -181,5 +182,23 @@ describe('the status and the exits', () => {
     jest.mocked(getCurrentScene).mockReturnValue('modalWebview_1');
     await open(id);
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['an HTTP error says nothing', { kind: 'http' } as const, 'Đang chờ thanh toán...', []],
+    [
+      'a refusal turns the bar red with its message',
+      { kind: 'refuse', message: 'Giao dịch bị khoá' } as const,
+      'Lỗi kiểm tra giao dịch',
+      [['danger', 'Giao dịch bị khoá']],
+    ],
+  ])('a status check: %s', async (_case, fault, bar, shown) => {
+    const id = onlineOrder('qr');
+    setFault('apiCart/payment_status', fault, 1, DEVICE_ID);
+    await open(id);
+    await waitFor(async () => expect(await requests('apiCart/payment_status')).toBe(1));
+    await waitFor(() => expect(barText()).toHaveTextContent(bar));
+    const banners = jest.mocked(flashShowMessage).mock.calls.map(([o]) => [o.type, o.message]);
+    expect(banners).toEqual(shown);
   });
 });

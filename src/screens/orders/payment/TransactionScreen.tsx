@@ -155,8 +155,9 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
         if (answer?.closePayment && getCurrentScene() === WEB_VIEW_SCENE) pop();
         return;
       }
-      // A reply lost on the way says nothing about the payment: nothing changes.
-      if (result.failure.kind === 'transport' || result.failure.kind === 'timeout') return;
+      // No reply, or an HTTP error, says nothing about the payment: nothing changes.
+      const kind = result.failure.kind;
+      if (kind === 'transport' || kind === 'timeout' || kind === 'http') return;
       setError(true);
       flashShowMessage({ type: 'danger', message: failureText(result.failure, generic) });
     },

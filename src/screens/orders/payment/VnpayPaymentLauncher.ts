@@ -1,4 +1,5 @@
 import { appConfig } from '@/config/appConfig';
+import { devHooksEnabled } from '@/config/settings';
 import { fixedT } from '@/i18n';
 import {
   PAYMENT_BACK,
@@ -22,7 +23,7 @@ export type LaunchOptions = Partial<GatewayLaunchRecord> & Pick<GatewayLaunchRec
 export class VnpayPaymentLauncher {
   private readonly gateway: PaymentGateway | undefined;
 
-  constructor(listener: Listener = () => undefined, gateway = paymentGateway()) {
+  constructor(listener: Listener = () => undefined, gateway = paymentGateway(devHooksEnabled())) {
     this.gateway = gateway;
     this.gateway?.addListener(PAYMENT_BACK, listener);
   }
