@@ -81,7 +81,6 @@ async function terminalOf(siteId: Id): Promise<string | undefined> {
  */
 export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
   const { t } = useTranslation();
-  const { t: tPayment } = useTranslation('payment');
   const [siteId] = useState(() => idProp(props.siteId) ?? store.store_data?.id);
   const [cartId] = useState(() => idProp(props.cartId) ?? store.cart_data?.id);
   const onPop = useRef(typeof props.onPop === 'function' ? (props.onPop as () => void) : () => {});
@@ -121,7 +120,7 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
   const openPayment = useCallback(
     async (toOpen: CartPaymentInfo | undefined) => {
       if (!toOpen?.url) {
-        showAlert(tPayment('transaction.noPaymentInformation'));
+        showAlert(t('payment:transaction.noPaymentInformation'));
         return;
       }
       const launcher = toOpen.gateway === VNPAY_GATEWAY ? new VnpayPaymentLauncher() : undefined;
@@ -137,7 +136,7 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
       setFlowUp(true);
       push(routes.modalWebview, { title: t('screen.transaction.mainTitle'), url: toOpen.url });
     },
-    [siteId, t, tPayment],
+    [siteId, t],
   );
 
   // Back on this screen: a web page it opened has closed.

@@ -46,12 +46,11 @@ export class VnpayPaymentLauncher {
   }
 
   show(options: LaunchOptions): void {
-    const t = fixedT('payment');
     const record: GatewayLaunchRecord = {
       isSandbox: true,
       scheme: RETURN_SCHEME,
-      backAlert: t('transaction.cancelPaymentFlowConfirmMessage'),
-      title: t('transaction.vnpayTitle'),
+      backAlert: fixedT('payment')('transaction.cancelPaymentFlowConfirmMessage'),
+      title: fixedT('payment')('transaction.vnpayTitle'),
       titleColor: appConfig.colors.text,
       beginColor: appConfig.colors.white,
       endColor: appConfig.colors.white,
