@@ -26,6 +26,7 @@ import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
+import { orderPaymentControls, orderPaymentHandlers } from './domains/orderPayments';
 import { paymentHandlers } from './domains/payment';
 import { addressHandlers } from './domains/addresses';
 import { homeControls, homeHandlers } from './domains/home';
@@ -75,6 +76,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...commentControls,
   ...membershipControls,
   ...orderControls,
+  ...orderPaymentControls,
   ...homeControls,
   ...storeControls,
   ...servicesControls,
@@ -103,6 +105,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    ...orderPaymentHandlers,
     ...homeHandlers,
     ...servicesHandlers,
     ...phoneCardHandlers,

@@ -9,6 +9,14 @@ import { Events } from '@/helpers/events';
 import { isRecord, readNumber, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 
+import {
+  readPaymentInfo,
+  readPaymentStatus,
+  terminalCode,
+  type CartPaymentInfo,
+  type PaymentStatusAnswer,
+} from './payment/paymentRules';
+
 // The order screen's requests and the store writes that follow them. Cart replies of the current
 // cart go through the store's sequence of cart requests, so an older reply never wins.
 
@@ -202,4 +210,137 @@ export async function editOrder(
   const read = orderReply(result.value.data, result.value.message);
   if (read.ok) store.storeCartReply(request, result.value.data);
   return read;
+}
+
+/**
+ * Reads a list of orders: unreadable entries are left out; a non-list, or a list none of whose
+ * entries is an order, is no answer (it must not empty the list shown).
+ */
+function orderList(data: unknown): Result<CartData[]> {
+  if (data === undefined || data === null) return success([]);
+  if (!Array.isArray(data)) return failed({ kind: 'malformed' });
+  const orders: CartData[] = [];
+  for (const entry of data) {
+    const order = parseCartData(entry);
+    if (order) orders.push(order);
+  }
+  return orders.length === 0 && data.length > 0 ? failed({ kind: 'malformed' }) : success(orders);
+}
+
+/** Every order of the user, at every shop, in the back end's order. */
+export async function loadAllOrders(options?: CallOptions): Promise<Result<CartData[]>> {
+  const result = await APIHandler.request('user_cart_list', [], options);
+  return result.ok ? orderList(result.value.data) : result;
+}
+
+/** The user's orders at one shop; `undefined` when the reply carries no list. */
+export async function loadShopOrders(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<Result<CartData[] | undefined>> {
+  const result = await APIHandler.request('site_cart_index', [siteId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  return data === undefined || data === null ? success(undefined) : orderList(data);
+}
+
+/**
+ * The shop's current cart, fetched when the customer goes back into a shop holding no cart: a
+ * cart replaces the stored one, a refusal clears it, a lost reply changes nothing.
+ */
+export async function fetchShopCart(siteId: Id, options?: CallOptions): Promise<Result<true>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('site_cart_show', [siteId, ''], options);
+  if (result.ok) {
+    store.storeCartReply(request, result.value.data);
+    return success(true);
+  }
+  if (result.failure.kind === 'refused') store.clearCartReply(request);
+  return result;
+}
+
+/** The reasons a shop offers for a low rating: its `rating_data`, a JSON list of {name}. */
+export async function loadRatingReasons(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<Result<string[]>> {
+  const result = await APIHandler.request('site_detail', [siteId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  const reasons = readReasons(isRecord(data) ? data.rating_data : undefined);
+  return reasons ? success(reasons) : failed({ kind: 'malformed' });
+}
+
+/** The reason names of a `rating_data` text; nothing for an empty or unreadable one. */
+export function readReasons(text: unknown): string[] | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  let list: unknown;
+  try {
+    list = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(list)) return undefined;
+  const names = list.map((entry) => (isRecord(entry) ? textOf(entry.name) : '')).filter(Boolean);
+  return [...new Set(names)];
+}
+
+export interface RatingForm {
+  star: number;
+  comment: string;
+  /** The chosen reasons' names, joined with ", " in the order chosen. */
+  rating_data: string;
+}
+
+/** Sends the rating of an order; `voteApp` when the back end asks to invite an app review. */
+export async function sendRating(
+  siteId: Id,
+  cartId: Id,
+  form: RatingForm,
+  options?: CallOptions,
+): Promise<Result<{ voteApp: boolean }>> {
+  const result = await APIHandler.request(
+    'site_cart_rating',
+    [siteId, cartId, { star: form.star, comment: form.comment, rating_data: form.rating_data }],
+    options,
+  );
+  if (!result.ok) return result;
+  const { data } = result.value;
+  const flag = isRecord(data) ? data.vote_app_flag : undefined;
+  return success({ voteApp: !!flag && flag !== '0' && Number(flag) !== 0 });
+}
+
+/** The order's payment information; `undefined` for a success without any. */
+export async function loadPaymentInfo(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<CartPaymentInfo | undefined>> {
+  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  if (data === undefined || data === null) return success(undefined);
+  const info = readPaymentInfo(data);
+  return info ? success(info) : failed({ kind: 'malformed' });
+}
+
+/** The order's payment status; `undefined` for a success without any. */
+export async function checkPaymentStatus(
+  siteId: Id,
+  cartId: Id,
+  options?: CallOptions,
+): Promise<Result<PaymentStatusAnswer | undefined>> {
+  const result = await APIHandler.request('cart_payment_status', [siteId, cartId], options);
+  return result.ok ? success(readPaymentStatus(result.value.data)) : result;
+}
+
+/** The terminal code of a shop other than the current one, from its record. */
+export async function loadShopTerminal(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<string | undefined> {
+  const result = await APIHandler.request('site_detail', [siteId], options);
+  return result.ok && isRecord(result.value.data)
+    ? terminalCode(result.value.data.config_vnpay_payment)
+    : undefined;
 }

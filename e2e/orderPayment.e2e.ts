@@ -1,0 +1,159 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+
+interface GatewayHook {
+  __gateway?: { launches: Record<string, unknown>[]; emit(report?: unknown): void };
+}
+
+interface Received {
+  method: string;
+  path: string;
+}
+
+const launches = (page: Page) =>
+  page.evaluate(() => (globalThis as GatewayHook).__gateway?.launches ?? []);
+
+async function control(request: APIRequestContext, path: string, data: Record<string, unknown>) {
+  const answer = await request.post(`${BACKEND}/__dev/${path}`, { data });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as Record<string, unknown>;
+}
+
+async function received(request: APIRequestContext, deviceId: string): Promise<string[]> {
+  const answer = await request.get(`${BACKEND}/__dev/received`, {
+    params: { device_id: deviceId },
+  });
+  return ((await answer.json()) as { requests: Received[] }).requests.map(
+    (r) => `${r.method} ${r.path}`,
+  );
+}
+
+/** From the shop's quick cart, with a delivery address on the cart, to the order confirmation. */
+async function toConfirmation(
+  page: Page,
+  request: APIRequestContext,
+  deviceId: string,
+  kind?: string,
+) {
+  await control(request, 'cart', {
+    device_id: deviceId,
+    lines: [{ product_id: 2001, quantity: 2 }, { product_id: 2002 }],
+  });
+  await control(request, 'cart_address', { device_id: deviceId });
+  // A way of paying set on the cart by the back end, as a method of that kind would.
+  if (kind) await control(request, 'payment', { device_id: deviceId, site_id: 3601, kind });
+  await openScene(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Sản phẩm bán chạy' });
+  const footer = page.getByTestId('store-cart-footer');
+  await expect(footer.getByTestId('noti-badge')).toHaveText('3');
+  await footer.getByTestId('store-cart-order').click();
+  const confirm = page.getByTestId('payment-confirm').last();
+  await expect(confirm.getByTestId('order-address')).toContainText('Nguyễn Thu Hà');
+  return confirm;
+}
+
+test('an order paid online: the method, the order, the card module, paid by the poll, then the orders tab; a cancelled payment turns the bar red', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+
+  const confirm = await toConfirmation(page, request, deviceId);
+  await shot(page, 'payment-confirmation');
+
+  // The payment method step: the card gateway's method, written on the cart.
+  await confirm.getByTestId('order-payment-method').getByText('Thay đổi').click();
+  const methods = page.getByTestId('payment-method');
+  await expect(methods.getByText('Thanh toán VNPAY')).toBeVisible();
+  await methods.getByText('Thanh toán VNPAY').click();
+  await shot(page, 'payment-method-chosen');
+  await methods.getByTestId('payment-confirm').click();
+  await expect(methods).toHaveCount(0);
+  await expect(confirm.getByTestId('order-payment-method')).toContainText('Thanh toán VNPAY');
+  const submit = confirm.getByTestId('order-submit');
+  await expect(submit).toHaveText(/THANH TOÁN/);
+  await shot(page, 'payment-online-method');
+
+  // Placing the order: the success popup, the payment screen over it, the card module launched.
+  await submit.click();
+  await expect(page.getByText('THÀNH CÔNG', { exact: true })).toBeAttached();
+  const payment = page.getByTestId('transaction');
+  await expect(payment).toBeVisible();
+  await expect(payment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...');
+  await expect.poll(async () => (await launches(page)).length).toBe(1);
+  const [launch] = await launches(page);
+  expect(launch).toMatchObject({
+    isSandbox: true,
+    tmn_code: 'BELVO3601',
+    scheme: 'vn.belvocosmetic',
+    title: 'Thanh toán VNPAY',
+  });
+  expect(String(launch?.paymentUrl)).toMatch(/^https:\/\/pay\.belvo\.test\/vnpay\/\d+$/);
+  const cartId = Number(String(launch?.paymentUrl).split('/').pop());
+  await shot(page, 'payment-waiting');
+
+  // A report of success from the module changes nothing: only the back end's status counts.
+  await page.evaluate(() => (globalThis as GatewayHook).__gateway?.emit({ status: 'success' }));
+  await page.waitForTimeout(2500);
+  await expect(payment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...');
+
+  await control(request, 'payment', { device_id: deviceId, cart_id: cartId, status: 5 });
+  await expect(payment.getByTestId('payment-status-text')).toHaveText('Thanh toán thành công', {
+    timeout: 6000,
+  });
+  await expect(payment.getByTestId('transaction-open')).toHaveCount(0);
+  await shot(page, 'payment-paid');
+
+  // Paid: the close leaves at once.
+  await payment.getByTestId('transaction-close').click();
+  await expect(payment).toHaveCount(0);
+
+  const calls = await received(request, deviceId);
+  expect(calls.filter((call) => call.startsWith('POST apiCart/order/'))).toHaveLength(1);
+  expect(
+    calls.filter((call) => call.startsWith('POST apiSite/add_payment_method_cart/')),
+  ).toHaveLength(1);
+
+  await openScene(page, 'ordersTab');
+  const row = page.getByTestId(`order-row-${cartId}`);
+  await expect(row).toBeVisible();
+  await expect(row.getByTestId('order-row-payment-status')).toHaveText('Đã thanh toán');
+  await expect(row.getByTestId('order-row-status')).toHaveText('Chờ xác nhận');
+  await shot(page, 'payment-orders-tab');
+
+  // A second order paid by a QR code: a cancelled answer turns the bar red, a later unpaid one
+  // clears it.
+  await page.goto('/');
+  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const second = await toConfirmation(page, request, deviceId, 'qr');
+  await expect(second.getByTestId('order-submit')).toHaveText(/THANH TOÁN/);
+  await second.getByTestId('order-submit').click();
+  const qrPayment = page.getByTestId('transaction');
+  await expect(qrPayment.getByTestId('transaction-qr')).toBeVisible();
+  await expect(qrPayment.getByTestId('transaction-open')).toHaveCount(0);
+  await shot(page, 'payment-qr');
+  const held = await request.get(`${BACKEND}/__dev/orders`, { params: { device_id: deviceId } });
+  const ids = ((await held.json()) as { orders: { id: number }[] }).orders.map((o) => o.id);
+  expect(ids).toHaveLength(2);
+  const secondId = Math.max(...ids);
+
+  await control(request, 'payment', { device_id: deviceId, cart_id: secondId, status: -1 });
+  await expect(qrPayment.getByTestId('payment-status-text')).toHaveText('Lỗi kiểm tra giao dịch', {
+    timeout: 6000,
+  });
+  await shot(page, 'payment-cancelled');
+  await control(request, 'payment', { device_id: deviceId, cart_id: secondId, status: 0 });
+  await expect(qrPayment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...', {
+    timeout: 6000,
+  });
+
+  // Unpaid, the close asks first.
+  await qrPayment.getByTestId('transaction-close').click();
+  await expect(
+    page.getByText('Bạn có chắc chắn muốn thanh toán giao dịch này vào lúc khác?'),
+  ).toBeVisible();
+  await shot(page, 'payment-exit-question');
+  expect(errors).toEqual([]);
+});
