@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import type { APIResponse } from '@/api/APIResponse';
 import { pop, push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
@@ -179,7 +180,7 @@ describe('the appointment confirmation', () => {
   };
 
   it('sends the request once while it runs, then goes back to the schedule', async () => {
-    const reply = deferred<{ status: number; message: string; data: object }>();
+    const reply = deferred<APIResponse>();
     serviceBook.mockReturnValue(reply.promise);
     await render(<ScheduleConfirmScreen {...props} />);
     await fireEvent.changeText(screen.getByTestId('schedule-confirm-note'), 'Phòng riêng');
