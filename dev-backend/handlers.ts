@@ -26,6 +26,7 @@ import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
+import { paymentHandlers } from './domains/payment';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -91,6 +92,8 @@ export const handlers: RequestHandler[] = withFaults([
     // Before the news: the points wallet serves its own article.
     ...walletHandlers,
     ...newsHandlers,
+    // Before the membership's: the checkout's methods, one of each kind.
+    ...paymentHandlers,
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,

@@ -34,6 +34,8 @@ export interface CartState {
   address?: CartAddressState;
   /** The shipping fee was worked out ("apiCart/confirmed"); it is part of the total from then on. */
   shippingConfirmed?: boolean;
+  /** The payment method written on the cart, and the bank chosen for it. */
+  payment?: { method: Record<string, unknown>; detail: Record<string, unknown> };
 }
 
 export interface CartAddressState {

@@ -141,6 +141,9 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
     },
     address_id: addressId,
     ...(cart?.address ? { address } : {}),
+    ...(cart?.payment
+      ? { payment_method: cart.payment.method, payment_method_detail: cart.payment.detail }
+      : {}),
     user_note: cart?.note ?? '',
     ref_user_id: '',
     orders_time: '',
