@@ -7,6 +7,16 @@ type Id = string | number;
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
     modalCalendar: ModalCalendarProps;
+    booking: {
+      /** The product to book; used only without `bookingId`. */
+      productId?: Id;
+      bookingId?: Id;
+      siteId?: Id;
+      /** The product's attributes: label to value texts. */
+      attrs?: unknown;
+      /** The product's variants; given (even empty), a whole variant must be chosen. */
+      models?: unknown;
+    };
     schedule: { serviceId?: Id };
     productSchedule: { productId?: Id };
     scheduleConfirm: {
