@@ -118,9 +118,10 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
   const modelReady = useRef(false);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [resync, setResync] = useState(0);
 
-  const load = useCall<Result<BookingReply>>();
-  const times = useCall<Result<BookingSlot[] | undefined>>();
+  const { run: runLoad } = useCall<Result<BookingReply>>();
+  const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
   const ordering = useSubmitOnce();
   const cancelling = useSubmitOnce();
   const popup = useRef<ModalBoxHandle | null>(null);
@@ -176,7 +177,12 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
         showFailure(result.failure);
         // Screen and booking agree again: the choices go back to the booking last sent.
         const held = bookingRef.current;
-        if (held) setChoices(choicesOf(held));
+        if (held) {
+          setChoices(choicesOf(held));
+          // The product section starts again from the booking; its replay is not sent back.
+          modelReady.current = false;
+          setResync((count) => count + 1);
+        }
       }
       setLoading(false);
     },
@@ -219,25 +225,23 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       setRefreshing(false);
       return;
     }
-    void load
-      .run((signal) =>
-        held !== undefined
-          ? showBooking(siteId, held, { signal })
-          : storeBooking(siteId, scene.productId ?? '', { signal }),
-      )
-      .then((result) => {
-        if (result.ok) {
-          if (result.value.booking) {
-            takeBooking(result.value.booking);
-            setNavBar(result.value.booking);
-          }
-        } else {
-          showFailure(result.failure);
+    void runLoad((signal) =>
+      held !== undefined
+        ? showBooking(siteId, held, { signal })
+        : storeBooking(siteId, scene.productId ?? '', { signal }),
+    ).then((result) => {
+      if (result.ok) {
+        if (result.value.booking) {
+          takeBooking(result.value.booking);
+          setNavBar(result.value.booking);
         }
-        setLoading(false);
-        setRefreshing(false);
-      });
-  }, [load, scene.bookingId, scene.productId, setNavBar, showFailure, siteId, takeBooking]);
+      } else {
+        showFailure(result.failure);
+      }
+      setLoading(false);
+      setRefreshing(false);
+    });
+  }, [runLoad, scene.bookingId, scene.productId, setNavBar, showFailure, siteId, takeBooking]);
 
   useEffect(() => fetchBooking(), [fetchBooking]);
 
@@ -274,17 +278,15 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     setLoading(true);
     change({ date, time: undefined, timeValue: '' });
     const id = held.id;
-    void times
-      .run((signal) => getBookingTimes(siteId, id, date, { signal }))
-      .then((result) => {
-        if (result.ok) {
-          if (result.value) setChoices({ ...choicesRef.current, bookingTimes: result.value });
-        } else {
-          showFailure(result.failure);
-        }
-        setLoading(false);
-        setRefreshing(false);
-      });
+    void runTimes((signal) => getBookingTimes(siteId, id, date, { signal })).then((result) => {
+      if (result.ok) {
+        if (result.value) setChoices({ ...choicesRef.current, bookingTimes: result.value });
+      } else {
+        showFailure(result.failure);
+      }
+      setLoading(false);
+      setRefreshing(false);
+    });
   };
 
   const openStorePicker = () =>
@@ -364,7 +366,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     }
     if (outcomeUnknown(result)) {
       // The reply was lost: the booking itself tells whether it was ordered.
-      const check = await load.run((signal) => showBooking(siteId, id, { signal }));
+      const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
       const seen = check.ok ? check.value.booking : undefined;
       if (seen && !isEditable(seen)) {
         afterOrdered(seen, undefined);
@@ -435,7 +437,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
           {booking?.id !== undefined && (
             <BookingProductSection
               // A new booking starts the section again with its own product.
-              key={String(booking.id)}
+              key={`${String(booking.id)}-${resync}`}
               editable={editable}
               product={mainProduct}
               attrs={scene.attrs ?? {}}
