@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { accountHandlers } from './domains/account';
+import { bookingControls, bookingHandlers } from './domains/booking';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
 import { chatControls, chatHandlers } from './domains/chat';
@@ -72,6 +73,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...membershipControls,
   ...orderControls,
   ...homeControls,
+  ...bookingControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -97,6 +99,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,
+    // Before the phone cards': schedules share two of their paths.
+    ...bookingHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
   ]),

@@ -106,7 +106,11 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     productId: readId(props.productId),
     attrs: readAttrs(props.attrs),
     models: readModels(props.models),
-    needsModel: props.models !== undefined && props.models !== null,
+    // Given variants ask for a whole one; a product without attributes has nothing to choose.
+    needsModel:
+      props.models !== undefined &&
+      props.models !== null &&
+      Object.keys(readAttrs(props.attrs) ?? {}).length > 0,
     sceneKey: props.sceneKey ?? getCurrentScene(),
   }));
   const { siteId } = scene;
