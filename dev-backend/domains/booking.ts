@@ -320,7 +320,6 @@ export const bookingHandlers: RequestHandler[] = [
     if (!booking.date || !booking.hour || state.taken.has(key)) {
       throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn ngày và khung giờ còn trống');
     }
-    if (!booking.addressId) throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn cửa hàng');
     booking.status = STATUS_READY;
     return envelope(STATUS.SUCCESS, bookingRecord(state, booking), 'Đặt lịch thành công');
   }),

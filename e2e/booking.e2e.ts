@@ -1,0 +1,131 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { BACKEND, openAsRegisteredUser, pageErrors, shot } from './support';
+
+interface RoadHooks {
+  __shell?: { homeLoaded(): void };
+  __deepLinks?: { click(params: Record<string, unknown>): void };
+}
+
+interface Received {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function received(request: APIRequestContext, deviceId: string, path: string) {
+  const answer = await request.get(`${BACKEND}/__dev/received`, {
+    params: { device_id: deviceId, path },
+  });
+  return ((await answer.json()) as { requests: Received[] }).requests;
+}
+
+async function bookings(request: APIRequestContext, deviceId: string) {
+  const answer = await request.get(`${BACKEND}/__dev/bookings`, {
+    params: { device_id: deviceId },
+  });
+  return (await answer.json()) as {
+    bookings: { id: number; status: number; date: string; hour: string; quantity: number }[];
+    requests: Record<string, string>[];
+  };
+}
+
+const dayAfter = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nhận" → ordered and back', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__deepLinks?.click({
+      type: 'product_detail',
+      siteId: 3601,
+      productId: 3101,
+    }),
+  );
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByTestId('detail-name')).toHaveText('Liệu trình chăm sóc da mặt 60 phút');
+  await detail.getByRole('button', { name: /Đặt/ }).last().click();
+
+  const screen = page.getByTestId('booking-screen');
+  await expect(screen).toBeVisible();
+  await expect(page.getByText('Đặt lịch').first()).toBeVisible();
+  const confirm = page.getByTestId('booking-confirm');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await expect(screen.getByTestId('booking-date-chip')).toHaveText('Chưa chọn');
+  await shot(page, 'booking-new');
+
+  await screen.getByTestId('booking-date-chip').click();
+  const calendar = page.getByTestId('modal-calendar');
+  await expect(calendar.getByText('Chọn ngày')).toBeVisible();
+  await shot(page, 'booking-calendar');
+  const day = dayAfter(1);
+  await calendar.getByTestId(`calendar.day_${day}`).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(screen.getByTestId('booking-date-chip')).toHaveText(day);
+
+  // Another customer takes 10:00 before the user gets there.
+  await request.post(`${BACKEND}/__dev/booking_slot`, {
+    data: { device_id: deviceId, date: day, value: '10:00' },
+  });
+  await screen.getByTestId('slot-09:00').click();
+  await screen.getByTestId('booking-quantity-plus').click();
+  await screen.getByTestId('booking-quantity-plus').click();
+  await screen.getByTestId('booking-quantity-minus').click();
+  await screen.getByTestId('slot-11:00').click();
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'booking-chosen');
+
+  // The day went out alone; the four quick changes after it went as one update.
+  const updates = await received(request, deviceId, 'apiBooking/update');
+  expect(updates.length).toBeLessThanOrEqual(2);
+  const held = (await bookings(request, deviceId)).bookings[0];
+  expect(held).toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
+
+  await confirm.click();
+  await expect(page.getByText('Đặt lịch thành công')).toBeVisible();
+  await expect(detail).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  expect((await bookings(request, deviceId)).bookings[0]).toMatchObject({ status: 5 });
+  await shot(page, 'booking-ordered-back');
+  expect(errors).toEqual([]);
+});
+
+test('an opened "schedule_booking" push → a day and a slot → "Yêu cầu cuộc hẹn" → back on the schedule', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__deepLinks?.click({ type: 'schedule_booking', service_id: 61 }),
+  );
+  const schedule = page.getByTestId('schedule-screen');
+  await expect(schedule.getByText(/^Hôm nay, /)).toBeVisible();
+  await shot(page, 'booking-schedule');
+
+  const day = dayAfter(1);
+  await schedule.getByTestId(`schedule-day-${day}`).click();
+  await expect(schedule.getByText(/^Ngày mai, /)).toBeVisible();
+  await schedule.getByTestId('slot-14:00').click();
+
+  await expect(page.getByText('Ghi chú về cuộc hẹn')).toBeVisible();
+  await page.getByTestId('schedule-confirm-note').fill('Da nhạy cảm');
+  await shot(page, 'booking-schedule-confirm');
+  await page.getByText('Yêu cầu cuộc hẹn').click();
+  await expect(page.getByText('Đã gửi yêu cầu đặt lịch')).toBeVisible();
+  await expect(schedule).toBeVisible();
+  expect((await bookings(request, deviceId)).requests).toEqual([
+    { service_id: '61', note: 'Da nhạy cảm', date: day, time: '14:00', site_id: '3601' },
+  ]);
+  expect(errors).toEqual([]);
+});
