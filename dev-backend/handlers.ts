@@ -28,6 +28,7 @@ import { newsHandlers } from './domains/news';
 import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
 import { paymentHandlers } from './domains/payment';
+import { addressHandlers } from './domains/addresses';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -96,6 +97,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...newsHandlers,
     // Before the membership's: the checkout's methods, one of each kind.
     ...paymentHandlers,
+    ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
     ...homeHandlers,

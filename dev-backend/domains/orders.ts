@@ -94,7 +94,7 @@ export const BANKS = [
 const addressBooks = new WeakMap<DeviceState, Map<number, Record<string, unknown>>>();
 let lastAddressId = 8000;
 
-function addressBookOf(s: DeviceState): Map<number, Record<string, unknown>> {
+export function addressBookOf(s: DeviceState): Map<number, Record<string, unknown>> {
   let book = addressBooks.get(s);
   if (!book) {
     book = new Map();

@@ -2,9 +2,10 @@ import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { parseCartData, type Id } from '@/helpers/cart/cartData';
-import { readList, readRecord, readText, textOf } from '@/helpers/read';
+import { isRecord, readList, readRecord, readText, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 
+import type { Address } from './model/addressRules';
 import { locationForm, type ComboLocationType, type LocationEntry } from './model/locationRules';
 
 /** One unit as it came; an entry without an id or a name cannot be chosen and is left out. */
@@ -85,4 +86,64 @@ export async function reloadCart(storeId: Id | undefined, options?: CallOptions)
   const result = await APIHandler.request('site_cart_show', [storeId ?? '', ''], options);
   if (result.ok) store.storeCartReply(request, result.value.data);
   else if (result.failure.kind === 'refused') store.clearCartReply(request);
+}
+
+/** Address records of a list reply; entries that are not records are left out. */
+const readAddresses = (data: unknown): Address[] =>
+  (Array.isArray(data) ? data.filter(isRecord) : []) as Address[];
+
+/**
+ * The user's address book. A success without `data` gives `undefined` (the list becomes none);
+ * `data` that is no list is no answer.
+ */
+export async function loadUserAddresses(
+  options?: CallOptions,
+): Promise<Result<Address[] | undefined>> {
+  const result = await APIHandler.request('user_address', [], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  if (data === undefined || data === null) return success(undefined);
+  if (!Array.isArray(data)) return failed({ kind: 'malformed' });
+  return success(readAddresses(data));
+}
+
+/**
+ * Makes an address (the user's or a store) the cart's; the reply's cart is stored through the
+ * cart sequence.
+ */
+export async function changeCartAddress(
+  storeId: Id | undefined,
+  addressId: Id,
+  options?: CallOptions,
+): Promise<Result<AddressReply>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request(
+    'site_cart_change_address',
+    [storeId ?? '', addressId],
+    options,
+  );
+  if (!result.ok) return result;
+  // A reply without a cart would clear the stored one, and a cart without its address is no
+  // answer either.
+  const cart = parseCartData(result.value.data);
+  if (!cart || !readRecord(cart.address)) return failed({ kind: 'malformed' });
+  store.storeCartReply(request, result.value.data);
+  return success({ message: textOf(result.value.message) });
+}
+
+/**
+ * The shop's stores, nearest first when the phone's position is given. Rows are taken only from
+ * a success; `data` that is no list counts as no stores.
+ */
+export async function loadStoreAddresses(
+  siteId: Id | undefined,
+  position: { latitude: number; longitude: number } | undefined,
+  options?: CallOptions,
+): Promise<Result<Address[]>> {
+  const body: Record<string, number> = position
+    ? { lat: position.latitude, lng: position.longitude }
+    : {};
+  const result = await APIHandler.request('site_address', [siteId ?? '', body], options);
+  if (!result.ok) return result;
+  return success(readAddresses(result.value.data));
 }

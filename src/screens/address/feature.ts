@@ -6,6 +6,11 @@ import { CREATE_ADDRESS_SCENE } from './sceneNames';
 /** The address screens, fetched when one of them first opens. */
 export const addressFeature: FeatureDef = {
   name: 'address',
-  scenes: [routes.modalComboLocation, CREATE_ADDRESS_SCENE],
+  scenes: [
+    routes.modalComboLocation,
+    CREATE_ADDRESS_SCENE,
+    routes.myAddress,
+    routes.listAddressStore,
+  ],
   load: () => import('./registerAddressScreens').then((entry) => entry.registerAddressScreens()),
 };

@@ -1,5 +1,8 @@
+import type { NoSceneProps } from '@/app/router/sceneProps';
+
 // The address feature's scenes and what they are opened with (see `ScenePropsMap`).
 import type { LocationEntry } from './model/locationRules';
+import type { AddressId } from './model/myAddressRules';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
@@ -30,6 +33,22 @@ declare module '@/app/router/sceneProps' {
       goBack?: boolean;
       addressReload?: () => void;
     };
+    myAddress: {
+      /** "account": the address book; absent: the checkout step or the picker. */
+      from_page?: string;
+      /** "confirm": the order confirmation opens once the cart's address is applied. */
+      redirect?: string;
+      /** Handed on to the address form. */
+      goBack?: boolean;
+      selectedAddressId?: AddressId;
+      /** Default on. */
+      isVisibleUserAddress?: boolean;
+      /** The shop's stores; only while the shop offers pick-up at the store. */
+      isVisibleStoreAddress?: boolean;
+      /** Picker mode: the chosen id (none when nothing is chosen); the screen closes itself. */
+      onSelectAddress?: (id: AddressId | undefined) => void;
+    };
+    listAddressStore: NoSceneProps;
   }
 }
 

@@ -26,6 +26,10 @@ jest.mock('@/app/router', () => ({
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
+const pullToRefresh = () =>
+  act(async () =>
+    screen.getByTestId('payment-method-scroll').props.refreshControl.props.onRefresh(),
+  );
 const DEVICE = pinTestDevice({ uniqueId: 'payment-method-1' });
 
 const banners = () =>
@@ -116,8 +120,10 @@ it('chooses a mobile-banking method with its bank; another method clears the ban
 it('keeps a given selection that is not listed, and sends its kind', async () => {
   await render(<PaymentMethodScreen {...shop()} selectedMethod={{ id: 99, type: 13 }} />);
   await screen.findByText('Mobile banking');
-  await fireEvent(screen.getByTestId('payment-method-scroll'), 'refresh');
-  await waitFor(async () => expect((await dev.sentRequests()).length).toBe(2));
+  await pullToRefresh();
+  const lists = async () =>
+    (await dev.sentRequests()).filter((r) => r.url.pathname.endsWith('apiSite/payment/3601'));
+  await waitFor(async () => expect(await lists()).toHaveLength(2));
   expect(active()).toEqual([]);
   await fireEvent.press(screen.getByTestId('payment-confirm'));
   await waitFor(async () => expect(await writes()).toHaveLength(1));
