@@ -29,6 +29,7 @@ import { membershipControls, membershipHandlers } from './domains/membership';
 import { orderControls, orderHandlers } from './domains/orders';
 import { paymentHandlers } from './domains/payment';
 import { addressHandlers } from './domains/addresses';
+import { orderPaymentControls, orderPaymentHandlers } from './domains/orderPayments';
 import { homeControls, homeHandlers } from './domains/home';
 import { verifySignedUrl } from './core/signature';
 import { voucherHandlers } from './domains/vouchers';
@@ -73,6 +74,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...commentControls,
   ...membershipControls,
   ...orderControls,
+  ...orderPaymentControls,
   ...homeControls,
   ...bookingControls,
   ...signatureGuard,
@@ -100,6 +102,7 @@ export const handlers: RequestHandler[] = withFaults([
     ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    ...orderPaymentHandlers,
     ...homeHandlers,
     // Before the phone cards': schedules share two of their paths.
     ...bookingHandlers,

@@ -93,6 +93,18 @@ export const CART_STATUS_NAMES: Record<number, string> = {
 export const SHIPPING_FEE = 30000;
 export const SHIPPING_FEE_LABEL = 'Phí vận chuyển';
 
+/** Members another domain lays over every cart record (an order's payment, say). */
+type CartRecordExtra = (cart: CartState) => Record<string, unknown>;
+const cartRecordExtras: CartRecordExtra[] = [];
+
+/** Adds members to every cart record; later members win over the cart's own. */
+export function extendCartRecord(extra: CartRecordExtra): void {
+  cartRecordExtras.push(extra);
+}
+
+const extrasOf = (cart: CartState | undefined): Record<string, unknown> =>
+  cart ? Object.assign({}, ...cartRecordExtras.map((extra) => extra(cart))) : {};
+
 /** The whole cart record of a shop; a shop without a cart gives one without lines. */
 export function cartRecord(siteId: number, cart: CartState | undefined): Record<string, unknown> {
   const site = siteRecord(siteId) ?? {};
@@ -147,6 +159,7 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
     user_note: cart?.note ?? '',
     ref_user_id: '',
     orders_time: '',
+    ...extrasOf(cart),
   };
 }
 

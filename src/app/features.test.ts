@@ -16,11 +16,12 @@ jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null
 
 afterEach(() => clearRegistrationsForTests());
 
-/** The scene keys a name of the feature table stands for. */
+/** The scene keys a name of the feature table stands for (a tab and its twin share one). */
 function keysOf(name: string): string[] {
-  return [findStackScene(name)?.key, findTab(name)?.scene.key].filter(
+  const keys = [findStackScene(name)?.key, findTab(name)?.scene.key].filter(
     (key): key is string => key !== undefined,
   );
+  return [...new Set(keys)];
 }
 
 describe('the feature table', () => {

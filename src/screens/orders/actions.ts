@@ -203,3 +203,47 @@ export async function editOrder(
   if (read.ok) store.storeCartReply(request, result.value.data);
   return read;
 }
+
+/** Reads a list of orders: unreadable entries are left out, a non-list is no answer. */
+function orderList(data: unknown): Result<CartData[]> {
+  if (data === undefined || data === null) return success([]);
+  if (!Array.isArray(data)) return failed({ kind: 'malformed' });
+  const orders: CartData[] = [];
+  for (const entry of data) {
+    const order = parseCartData(entry);
+    if (order) orders.push(order);
+  }
+  return success(orders);
+}
+
+/** Every order of the user, at every shop, in the back end's order. */
+export async function loadAllOrders(options?: CallOptions): Promise<Result<CartData[]>> {
+  const result = await APIHandler.request('user_cart_list', [], options);
+  return result.ok ? orderList(result.value.data) : result;
+}
+
+/** The user's orders at one shop; `undefined` when the reply carries no list. */
+export async function loadShopOrders(
+  siteId: Id,
+  options?: CallOptions,
+): Promise<Result<CartData[] | undefined>> {
+  const result = await APIHandler.request('site_cart_index', [siteId], options);
+  if (!result.ok) return result;
+  const { data } = result.value;
+  return data === undefined || data === null ? success(undefined) : orderList(data);
+}
+
+/**
+ * The shop's current cart, fetched when the customer goes back into a shop holding no cart: a
+ * cart replaces the stored one, a refusal clears it, a lost reply changes nothing.
+ */
+export async function fetchShopCart(siteId: Id, options?: CallOptions): Promise<Result<true>> {
+  const request = store.startCartRequest();
+  const result = await APIHandler.request('site_cart_show', [siteId, ''], options);
+  if (result.ok) {
+    store.storeCartReply(request, result.value.data);
+    return success(true);
+  }
+  if (result.failure.kind === 'refused') store.clearCartReply(request);
+  return result;
+}

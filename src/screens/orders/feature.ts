@@ -1,9 +1,17 @@
 import type { FeatureDef } from '@/app/router';
 import { routes } from '@/config/routes';
 
-/** The order confirmation and the order detail, fetched when one of them first opens. */
+/**
+ * The order confirmation and detail, the payment screen, the orders lists and the rating,
+ * fetched when one of them first opens.
+ */
 export const ordersFeature: FeatureDef = {
   name: 'orders',
-  scenes: [routes.paymentConfirm, routes.ordersDetail],
+  scenes: [
+    routes.paymentConfirm,
+    routes.ordersDetail,
+    routes.ordersTab,
+    routes.deepLinkOrdersTab,
+  ],
   load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };

@@ -16,6 +16,29 @@ declare module '@/app/router/sceneProps' {
       tel?: string;
       title?: string;
     };
+    /** Opened by tabs and server actions with whatever they carry; the screen reads none of it. */
+    ordersTab: Readonly<Record<string, unknown>>;
+    deepLinkOrdersTab: Readonly<Record<string, unknown>>;
+    store_orders: {
+      /** The shop; the current shop without it. */
+      store_id?: string | number;
+      title?: string;
+      tel?: string;
+      /** Passed by the home's shortcut; the screen does not read it. */
+      hideContinue?: boolean;
+    };
+    rating: {
+      /** The order to rate. */
+      cart_data?: unknown;
+    };
+    transaction: {
+      /** The order's shop; the current shop without it. */
+      siteId?: string | number;
+      /** The order; the current cart without it. */
+      cartId?: string | number;
+      /** Called when the user leaves by the back exit. */
+      onPop?: () => void;
+    };
   }
 }
 
