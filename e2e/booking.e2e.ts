@@ -25,7 +25,7 @@ async function bookings(request: APIRequestContext, deviceId: string) {
     params: { device_id: deviceId },
   });
   return (await answer.json()) as {
-    bookings: { id: number; status: number; date: string; hour: string; quantity: number }[];
+    bookings: Record<string, unknown>[];
     requests: Record<string, string>[];
   };
 }
@@ -89,14 +89,15 @@ test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nh�
   await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'booking-chosen');
 
-  // The day went out alone; the four quick changes after it went as one update.
-  const updates = await received(request, deviceId, 'apiBooking/update');
+  const held = (await bookings(request, deviceId)).bookings[0];
+  expect(held).toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
+  // The day went out alone; the five quick changes after it as one update.
+  const updates = await received(request, deviceId, `apiBooking/update/3601/${String(held?.id)}`);
   test
     .info()
     .annotations.push({ type: 'booking updates sent', description: String(updates.length) });
+  expect(updates.length).toBeGreaterThanOrEqual(1);
   expect(updates.length).toBeLessThanOrEqual(2);
-  const held = (await bookings(request, deviceId)).bookings[0];
-  expect(held).toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
 
   await confirm.click();
   await expect(page.getByText('Đặt lịch thành công')).toBeVisible();

@@ -4,6 +4,7 @@ import { readBody, refused } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
+import { STORES } from './addresses';
 import { findProduct } from './fixtures/catalogue';
 import { imageUrl, priceView } from './fixtures/format';
 import { DEFAULT_SITE_ID } from './fixtures/site';
@@ -23,27 +24,18 @@ const ONLINE_TYPES = new Set([4, 10]);
 
 export const BOOKING_SLOTS = ['08:00', '09:00', '10:00', '11:00', '14:00', '15:00', '16:00'];
 
-/** The shop's branches where an appointment can take place. */
-export const BOOKING_STORES = [
-  {
-    id: 41,
-    name: 'Belvo Spa Lê Lợi',
-    address: '12 Lê Lợi, Quận 1, TP. Hồ Chí Minh',
-    img: imageUrl('stores/le-loi'),
-    phone: '02838000001',
-    lat: 10.7745,
-    lng: 106.7004,
-  },
-  {
-    id: 42,
-    name: 'Belvo Spa Thảo Điền',
-    address: '25 Quốc Hương, Thủ Đức, TP. Hồ Chí Minh',
-    img: imageUrl('stores/thao-dien'),
-    phone: '02838000002',
-    lat: 10.8031,
-    lng: 106.7355,
-  },
-];
+/** The shop's stores, as the store picker lists them, where an appointment can take place. */
+export const BOOKING_STORES = STORES.map((store) => ({
+  id: store.id,
+  name: store.name,
+  address: [store.address, store.ward_name, store.district_name, store.province_name]
+    .filter(Boolean)
+    .join(', '),
+  img: store.img,
+  phone: store.tel,
+  lat: Number(store.latitude),
+  lng: Number(store.longitude),
+}));
 
 /** The services the schedule screens describe by id. */
 export const SERVICE_IDS = { FACIAL: 61, NO_SLOTS: 62 } as const;

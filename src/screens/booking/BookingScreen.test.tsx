@@ -268,6 +268,12 @@ describe('the booking screen', () => {
     expect(update.mock.calls.at(-1)?.[2]).toMatchObject({ model: '0' });
   });
 
+  it('needs no variant for a product without attributes, though its variants were given', async () => {
+    show.mockResolvedValue(reply());
+    await open({ bookingId: 9, siteId: 3601, attrs: {}, models: {} });
+    expect(confirm()).toBeEnabled();
+  });
+
   it('checks a lost order reply with the booking itself', async () => {
     show.mockResolvedValueOnce(reply());
     order.mockResolvedValue(undefined);
