@@ -18,7 +18,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('BookingSaver', () => {
   it('sends the last of the changes that came within the pause, keeping a payment change forced', async () => {
-    const send = jest.fn(async (sent: BookingChoices) => success(Number(sent.quantity)));
+    const send = jest.fn(async (sent: BookingChoices, _forced: boolean) =>
+      success(Number(sent.quantity)),
+    );
     const { saver, results } = saverWith(send);
     saver.schedule(choices(2), true);
     jest.advanceTimersByTime(UPDATE_DELAY_MS - 1);
