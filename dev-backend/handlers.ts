@@ -102,10 +102,10 @@ export const handlers: RequestHandler[] = withFaults([
     ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    // Before the orders' (the list adds the bookings) and the phone cards' (two shared paths).
+    ...bookingHandlers,
     ...orderPaymentHandlers,
     ...homeHandlers,
-    // Before the phone cards': schedules share two of their paths.
-    ...bookingHandlers,
     ...phoneCardHandlers,
     ...codeHandlers,
   ]),

@@ -105,6 +105,19 @@ test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nh�
   await expect(screen).toHaveCount(0);
   expect((await bookings(request, deviceId)).bookings[0]).toMatchObject({ status: 5 });
   await shot(page, 'booking-ordered-back');
+
+  // The orders tab lists the appointment; opened, it is read-only.
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByTestId('tab-ordersTab').click();
+  const row = page.getByTestId(`order-row-${String(held?.id)}`);
+  await expect(row).toBeVisible();
+  await shot(page, 'booking-orders-tab');
+  await row.getByTestId('order-row-body').click();
+  const reopened = page.getByTestId('booking-screen');
+  await expect(reopened.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('booking-confirm')).toHaveCount(0);
+  await expect(reopened.getByTestId('booking-time-chip')).toHaveText('11:00');
+  await shot(page, 'booking-reopened');
   // The product screen's sandboxed description frame reports its own storage refusal; that
   // screen is not this road's.
   expect(errors.filter((error) => !error.includes('is sandboxed'))).toEqual([]);

@@ -118,3 +118,12 @@ it('describes a service and a product schedule, and takes appointment requests',
     }),
   ).toMatchObject({ status: 402 });
 });
+
+it("lists the device's bookings in its orders, newest first", async () => {
+  const first = await newBooking();
+  const second = await newBooking();
+  const list = (await api.get('apiUser/cart_list')) as { status: number; data: { id: number }[] };
+  expect(list.status).toBe(200);
+  expect(list.data.slice(0, 2).map((cart) => cart.id)).toEqual([second, first]);
+  expect(((await device(B).get('apiUser/cart_list')) as { data: unknown[] }).data).toEqual([]);
+});

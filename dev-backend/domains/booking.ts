@@ -1,4 +1,4 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
 import { readBody, refused } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
@@ -8,6 +8,7 @@ import { STORES } from './addresses';
 import { findProduct } from './fixtures/catalogue';
 import { imageUrl, priceView } from './fixtures/format';
 import { DEFAULT_SITE_ID } from './fixtures/site';
+import { orderPaymentHandlers } from './orderPayments';
 import { PAYMENT_METHODS } from './payment';
 
 // Appointment bookings (a cart of its own per booked product), their days and time slots, and
@@ -261,6 +262,18 @@ function appointmentRequest(
 }
 
 export const bookingHandlers: RequestHandler[] = [
+  // The user's orders list shows the bookings too, newest first, above the other carts.
+  apiRoute('GET', 'apiUser/cart_list', 0, async ({ request, deviceId }) => {
+    const others = await getResponse(orderPaymentHandlers, request);
+    const body = (await others?.json()) as { status?: number; data?: unknown } | undefined;
+    if (!body || body.status !== STATUS.SUCCESS) return others ?? PASS_ON;
+    const state = stateOf(deviceId);
+    const booked = [...state.bookings.values()]
+      .sort((a, b) => b.id - a.id)
+      .map((booking) => bookingRecord(state, booking));
+    return ok([...booked, ...(Array.isArray(body.data) ? body.data : [])]);
+  }),
+
   apiRoute('POST', 'apiBooking/store', 1, ({ deviceId, args, form }) => {
     const siteId = readId(args[0]);
     const productId = readId(formText(form, 'product_id'));
