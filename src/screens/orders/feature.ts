@@ -7,11 +7,6 @@ import { routes } from '@/config/routes';
  */
 export const ordersFeature: FeatureDef = {
   name: 'orders',
-  scenes: [
-    routes.paymentConfirm,
-    routes.ordersDetail,
-    routes.ordersTab,
-    routes.deepLinkOrdersTab,
-  ],
+  scenes: [routes.paymentConfirm, routes.ordersDetail, routes.ordersTab, routes.deepLinkOrdersTab],
   load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };
