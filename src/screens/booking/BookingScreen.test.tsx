@@ -274,6 +274,29 @@ describe('the booking screen', () => {
     expect(confirm()).toBeEnabled();
   });
 
+  it('picks the store in the address step as a picker; the store already chosen sends nothing', async () => {
+    show.mockResolvedValue(reply({ address_id: 0, store: [] }));
+    update.mockResolvedValue(reply());
+    await open();
+    await fireEvent.press(screen.getByTestId('booking-store-unselected'));
+    const [props] = pushed('myAddress') as [Record<string, unknown>];
+    expect(props).toMatchObject({
+      goBack: true,
+      isVisibleStoreAddress: true,
+      isVisibleUserAddress: false,
+      selectedAddressId: '',
+    });
+    const onSelectAddress = props.onSelectAddress as (id: unknown) => void;
+    await act(async () => onSelectAddress(9101));
+    await flush(UPDATE_DELAY_MS);
+    expect(update.mock.calls.map((call) => (call[2] as { address_id: string }).address_id)).toEqual(
+      ['9101'],
+    );
+    await act(async () => onSelectAddress('9101'));
+    await flush(UPDATE_DELAY_MS);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
   it('checks a lost order reply with the booking itself', async () => {
     show.mockResolvedValueOnce(reply());
     order.mockResolvedValue(undefined);

@@ -47,7 +47,8 @@ export function choicesOf(booking: BookingCart): BookingChoices {
   const hour = booking.booking_hour ?? '';
   return {
     bookingTimes: slotsOf(booking.booking_times),
-    addressId: idText(booking.address_id),
+    // 0 is the back end's "no store yet".
+    addressId: String(booking.address_id) === '0' ? '' : idText(booking.address_id),
     model: product.model ?? '',
     quantity: product.quantity && product.quantity > 0 ? product.quantity : 1,
     tempNote: booking.user_note ?? '',
