@@ -50,13 +50,14 @@ test('after a forced sign-out a push for the wallet opens nothing until the next
   // Give a wrongly dispatched action the time to show itself.
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('scene-vnd_wallet_1')).toHaveCount(0);
-  await expect(page.getByTestId('scene-deepLinkOrdersTab_1')).toHaveCount(0);
+  // The orders lists are the orders feature's screens now, no longer scene placeholders.
+  await expect(page.getByTestId('orders-tab')).toHaveCount(0);
   await expect(page.getByTestId('phone-input-view')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('signed-out-push-waits.png') });
 
   // The next home load runs the action waiting last (a later one replaces the earlier).
   await page.evaluate(() => (globalThis as ShellHooks).__shell?.homeLoaded());
-  await expect(page.getByTestId('scene-deepLinkOrdersTab_1')).toBeVisible();
+  await expect(page.getByTestId('navbar-deepLinkOrdersTab_1-title')).toBeVisible();
   await expect(page.getByTestId('scene-vnd_wallet_1')).toHaveCount(0);
 });
 

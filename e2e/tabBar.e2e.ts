@@ -43,13 +43,16 @@ test('a tab press switches tabs', async ({ page, request }, testInfo) => {
 
   await page.getByTestId('tab-ordersTab').click();
   await expect(page.getByTestId('navbar-ordersTab_1-title')).toHaveText('Đơn hàng');
-  await expect(page.getByTestId('scene-ordersTab_1')).toBeVisible();
+  // The orders tab is the orders feature's screen now, no longer a scene placeholder.
+  await expect(page.getByTestId('orders-tab')).toBeVisible();
   // The tab on top is the one under the finger.
   const onTop = await page.evaluate(() => {
     const hit = document.elementFromPoint(195, 300);
-    return hit?.closest('[data-testid^="scene-"]')?.getAttribute('data-testid');
+    return hit
+      ?.closest('[data-testid="orders-tab"], [data-testid^="scene-"]')
+      ?.getAttribute('data-testid');
   });
-  expect(onTop).toBe('scene-ordersTab_1');
+  expect(onTop).toBe('orders-tab');
   await page.screenshot({ path: testInfo.outputPath('orders-tab.png') });
 
   // The scan tab has no scene of its own: it opens the current shop (3601 by default).
