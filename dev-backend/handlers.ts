@@ -1,6 +1,7 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import { accountHandlers } from './domains/account';
+import { bookingControls, bookingHandlers } from './domains/booking';
 import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
 import { chatControls, chatHandlers } from './domains/chat';
@@ -80,6 +81,7 @@ export const handlers: RequestHandler[] = withFaults([
   ...homeControls,
   ...storeControls,
   ...servicesControls,
+  ...bookingControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
@@ -105,6 +107,8 @@ export const handlers: RequestHandler[] = withFaults([
     ...addressHandlers,
     ...membershipHandlers,
     ...orderHandlers,
+    // Before the orders' (the list adds the bookings) and the phone cards' (two shared paths).
+    ...bookingHandlers,
     ...orderPaymentHandlers,
     ...homeHandlers,
     ...servicesHandlers,

@@ -1,9 +1,15 @@
 import type { FeatureDef } from '@/app/router';
 import { routes } from '@/config/routes';
 
-/** The calendar sheet, fetched when it first opens. */
+/** The appointment booking, its calendar sheet and the scheduling screens, fetched on first use. */
 export const bookingFeature: FeatureDef = {
   name: 'booking',
-  scenes: [routes.modalCalendar],
+  scenes: [
+    routes.booking,
+    routes.modalCalendar,
+    routes.schedule,
+    routes.productSchedule,
+    routes.scheduleConfirm,
+  ],
   load: () => import('./registerBookingScreens').then((entry) => entry.registerBookingScreens()),
 };

@@ -1,0 +1,129 @@
+import { clearFaults } from '../core/faults';
+import { resetState } from '../core/state';
+import { control, device } from '../core/testClient';
+import { BOOKING_STORES, SERVICE_IDS } from './booking';
+import { PRODUCT_IDS } from './fixtures/extraProducts';
+
+const A = 'BelvoCosmetic-booking-a';
+const B = 'BelvoCosmetic-booking-b';
+const api = device(A);
+const SITE = 3601;
+
+beforeEach(() => {
+  resetState();
+  clearFaults();
+});
+
+interface Reply {
+  status: number;
+  message?: string;
+  data?: Record<string, unknown>;
+}
+
+async function newBooking(): Promise<number> {
+  const reply = (await api.post(`apiBooking/store/${SITE}`, {
+    product_id: PRODUCT_IDS.BOOKING,
+  })) as Reply;
+  expect(reply).toMatchObject({ status: 200, data: { status: 1, cart_type: 'appointment' } });
+  return reply.data?.id as number;
+}
+
+const update = (id: number, fields: Record<string, string | number>) =>
+  api.post(`apiBooking/update/${SITE}/${id}`, {
+    model: '',
+    quantity: 1,
+    time: '',
+    address_id: '',
+    user_note: '',
+    payment_type: '',
+    payment_method_id: 1,
+    ...fields,
+  }) as Promise<Reply>;
+
+it('books a slot at a store, orders it, and cancels it; other devices see none of it', async () => {
+  const id = await newBooking();
+  const store = BOOKING_STORES[0]!.id;
+  expect(
+    await update(id, { time: '2027-01-05 09:00', address_id: store, quantity: 2 }),
+  ).toMatchObject({
+    data: {
+      booking_date: '2027-01-05',
+      booking_hour: '09:00',
+      booking_hour_selected: { value: '09:00', available: true },
+      store: { id: store },
+      products: { [String(PRODUCT_IDS.BOOKING)]: { quantity: 2 } },
+      cart_payment_type: 0,
+    },
+  });
+  expect(await device(B).get(`apiBooking/show/${SITE}/${id}`)).toMatchObject({ status: 404 });
+
+  expect(await api.post(`apiBooking/order/${SITE}/${id}`)).toMatchObject({
+    status: 200,
+    message: 'Đặt lịch thành công',
+    data: { status: 5 },
+  });
+  // Ordered: the choices stay, the payment can still change.
+  expect(await update(id, { time: '2027-01-06 10:00', payment_method_id: 4 })).toMatchObject({
+    data: { booking_date: '2027-01-05', cart_payment_type: 1 },
+  });
+  expect(await api.post(`apiBooking/cancel/${SITE}/${id}`)).toMatchObject({ status: 200 });
+  expect(await api.post(`apiBooking/cancel/${SITE}/${id}`)).toMatchObject({ status: 400 });
+});
+
+it('a slot taken by another customer shows as unavailable and cannot be ordered', async () => {
+  const id = await newBooking();
+  await update(id, { time: '2027-01-05 10:00', address_id: BOOKING_STORES[0]!.id });
+  await control('/__dev/booking_slot', { device_id: A, date: '2027-01-05', value: '10:00' });
+  expect(
+    await api.post(`apiBooking/get_booking_times/${SITE}/${id}`, { date: '2027-01-05' }),
+  ).toMatchObject({ data: expect.arrayContaining([{ value: '10:00', available: false }]) });
+  expect(await api.get(`apiBooking/show/${SITE}/${id}`)).toMatchObject({
+    data: { booking_hour_selected: { value: '10:00', available: false } },
+  });
+  expect(await api.post(`apiBooking/order/${SITE}/${id}`)).toMatchObject({ status: 400 });
+});
+
+it.each([
+  [{ quantity: 0 }, 400],
+  [{ time: '05/01/2027 09:00' }, 400],
+  [{ time: '2027-01-05 03:00' }, 400],
+  [{ address_id: 999 }, 400],
+])('refuses the update %j', async (fields, status) => {
+  const id = await newBooking();
+  expect(await update(id, fields)).toMatchObject({ status });
+});
+
+it('describes a service and a product schedule, and takes appointment requests', async () => {
+  expect(await api.get(`apiService/info/${SERVICE_IDS.FACIAL}`)).toMatchObject({
+    status: 200,
+    data: { name: 'Chăm sóc da mặt chuyên sâu', site: { id: SITE } },
+  });
+  const config = (await api.post(`apiSite/product_config/${SITE}/${PRODUCT_IDS.BOOKING}`)) as Reply;
+  expect(JSON.parse(String(config.data?.service_slots))).toContain('09:00');
+
+  expect(
+    await api.post(`apiService/book/${SITE}`, {
+      service_id: SERVICE_IDS.FACIAL,
+      note: '',
+      date: '2027-01-05',
+      time: '09:00',
+    }),
+  ).toMatchObject({ status: 200, message: 'Đã gửi yêu cầu đặt lịch' });
+  expect(
+    await api.post(`apiCart/book/${SITE}/${PRODUCT_IDS.BOOKING}`, {
+      service_id: PRODUCT_IDS.BOOKING,
+      note: 'Phòng riêng',
+      date: '',
+      time: '09:00',
+    }),
+  ).toMatchObject({ status: 402 });
+});
+
+it("lists the device's bookings in its orders, newest first", async () => {
+  const first = await newBooking();
+  const second = await newBooking();
+  const list = (await api.get('apiUser/cart_list')) as { status: number; data: { id: number }[] };
+  expect(list.status).toBe(200);
+  expect(list.data.slice(0, 2).map((cart) => cart.id)).toEqual([second, first]);
+  expect(((await device(B).get('apiUser/cart_list')) as { data: unknown[] }).data).toEqual([]);
+});

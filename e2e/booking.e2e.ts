@@ -1,0 +1,155 @@
+import { expect, test, type APIRequestContext } from '@playwright/test';
+
+import { BACKEND, openAsRegisteredUser, pageErrors, shot } from './support';
+
+interface RoadHooks {
+  __shell?: { homeLoaded(): void };
+  __deepLinks?: { click(params: Record<string, unknown>): void };
+}
+
+interface Received {
+  method: string;
+  path: string;
+  body?: unknown;
+}
+
+async function received(request: APIRequestContext, deviceId: string, path: string) {
+  const answer = await request.get(`${BACKEND}/__dev/received`, {
+    params: { device_id: deviceId, path },
+  });
+  return ((await answer.json()) as { requests: Received[] }).requests;
+}
+
+async function bookings(request: APIRequestContext, deviceId: string) {
+  const answer = await request.get(`${BACKEND}/__dev/bookings`, {
+    params: { device_id: deviceId },
+  });
+  return (await answer.json()) as {
+    bookings: Record<string, unknown>[];
+    requests: Record<string, string>[];
+  };
+}
+
+const dayAfter = (days: number) => {
+  const day = new Date();
+  day.setDate(day.getDate() + days);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+};
+
+test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nhận" → ordered and back', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__deepLinks?.click({
+      type: 'product_detail',
+      siteId: 3601,
+      productId: 3101,
+    }),
+  );
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByTestId('detail-name')).toHaveText('Liệu trình chăm sóc da mặt 60 phút');
+  await detail.getByRole('button', { name: /Đặt/ }).last().click();
+
+  const screen = page.getByTestId('booking-screen');
+  await expect(screen).toBeVisible();
+  // The bar's title "Đặt lịch" gives way to the booking's code once it is loaded.
+  await expect(page.getByText(/^#BK\d+$/)).toBeVisible();
+  const confirm = page.getByTestId('booking-confirm');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'true');
+  await expect(screen.getByTestId('booking-date-chip')).toHaveText('Chưa chọn');
+  await shot(page, 'booking-new');
+
+  await screen.getByTestId('booking-date-chip').click();
+  const calendar = page.getByTestId('modal-calendar');
+  await expect(calendar.getByText('Chọn ngày')).toBeVisible();
+  const day = dayAfter(1);
+  const dayCell = calendar.getByTestId(`calendar.day_${day}`);
+  await expect(dayCell).toBeInViewport();
+  // The sheet has risen into place.
+  await expect.poll(async () => (await calendar.boundingBox())?.y ?? 0).toBeLessThan(500);
+  await shot(page, 'booking-calendar');
+  await dayCell.click();
+  await expect(calendar).toHaveCount(0);
+  await expect(screen.getByTestId('booking-date-chip')).toHaveText(day);
+
+  // Another customer takes 10:00 before the user gets there.
+  await request.post(`${BACKEND}/__dev/booking_slot`, {
+    data: { device_id: deviceId, date: day, value: '10:00' },
+  });
+  await screen.getByTestId('slot-09:00').click();
+  await screen.getByTestId('booking-quantity-plus').click();
+  await screen.getByTestId('booking-quantity-plus').click();
+  await screen.getByTestId('booking-quantity-minus').click();
+  await screen.getByTestId('slot-11:00').click();
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'booking-chosen');
+
+  const held = (await bookings(request, deviceId)).bookings[0];
+  expect(held).toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
+  // The day went out alone; the five quick changes after it as one update.
+  const updates = await received(request, deviceId, `apiBooking/update/3601/${String(held?.id)}`);
+  test
+    .info()
+    .annotations.push({ type: 'booking updates sent', description: String(updates.length) });
+  expect(updates.length).toBeGreaterThanOrEqual(1);
+  expect(updates.length).toBeLessThanOrEqual(2);
+
+  await confirm.click();
+  await expect(page.getByText('Đặt lịch thành công')).toBeVisible();
+  await expect(detail).toBeVisible();
+  await expect(screen).toHaveCount(0);
+  expect((await bookings(request, deviceId)).bookings[0]).toMatchObject({ status: 5 });
+  await shot(page, 'booking-ordered-back');
+
+  // The orders tab lists the appointment; opened, it is read-only.
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await page.getByTestId('tab-ordersTab').click();
+  const row = page.getByTestId(`order-row-${String(held?.id)}`);
+  await expect(row).toBeVisible();
+  await shot(page, 'booking-orders-tab');
+  await row.getByTestId('order-row-body').click();
+  const reopened = page.getByTestId('booking-screen');
+  await expect(reopened.getByTestId('order-info')).toBeVisible();
+  await expect(page.getByTestId('booking-confirm')).toHaveCount(0);
+  await expect(reopened.getByTestId('booking-time-chip')).toHaveText('11:00');
+  await shot(page, 'booking-reopened');
+  // The product screen's sandboxed description frame reports its own storage refusal; that
+  // screen is not this road's.
+  expect(errors.filter((error) => !error.includes('is sandboxed'))).toEqual([]);
+});
+
+test('an opened "schedule_booking" push → a day and a slot → "Yêu cầu cuộc hẹn" → back on the schedule', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
+  await page.evaluate(() =>
+    (globalThis as RoadHooks).__deepLinks?.click({ type: 'schedule_booking', service_id: 61 }),
+  );
+  const schedule = page.getByTestId('schedule-screen');
+  await expect(schedule.getByText(/^Hôm nay, /)).toBeVisible();
+  await shot(page, 'booking-schedule');
+
+  const day = dayAfter(1);
+  await schedule.getByTestId(`schedule-day-${day}`).click();
+  await expect(schedule.getByText(/^Ngày mai, /)).toBeVisible();
+  await schedule.getByTestId('slot-14:00').click();
+
+  await expect(page.getByText('Ghi chú về cuộc hẹn')).toBeVisible();
+  await page.getByTestId('schedule-confirm-note').fill('Da nhạy cảm');
+  await shot(page, 'booking-schedule-confirm');
+  await page.getByText('Yêu cầu cuộc hẹn').click();
+  await expect(page.getByText('Đã gửi yêu cầu đặt lịch')).toBeVisible();
+  await expect(schedule).toBeVisible();
+  expect((await bookings(request, deviceId)).requests).toEqual([
+    { service_id: '61', note: 'Da nhạy cảm', date: day, time: '14:00', site_id: '3601' },
+  ]);
+  expect(errors).toEqual([]);
+});
