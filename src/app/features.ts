@@ -27,6 +27,7 @@ import { addressFeature } from '@/screens/address/feature';
 import { paymentFeature } from '@/screens/payment/feature';
 import { homeFeature } from '@/screens/home/feature';
 import { walletFeature } from '@/screens/wallet';
+import { shopFeature } from '@/screens/shop/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -76,6 +77,7 @@ export const FEATURES: readonly FeatureDef[] = [
   addressFeature,
   paymentFeature,
   homeFeature,
+  shopFeature,
 ];
 
 /**

@@ -1,0 +1,11 @@
+import { registerScreen } from '@/app/router';
+import { routes } from '@/config/routes';
+
+import { ModalFilterProduct } from './FilterProduct';
+import { StoreScreen } from './StoreScreen';
+import './scenes';
+
+export function registerShopScreens(): void {
+  registerScreen(routes.store, StoreScreen);
+  registerScreen(routes.filterProduct, ModalFilterProduct);
+}
