@@ -56,7 +56,7 @@ jest.mock('react-native-pager-view', () => {
     __esModule: true,
     default: forwardRef(function Pager(props: { children?: unknown }, ref) {
       useImperativeHandle(ref, () => ({ setPageWithoutAnimation: () => undefined }));
-      return createElement(View, { testID: 'pager' }, props.children);
+      return createElement(View, { testID: 'pager' }, props.children as import('react').ReactNode);
     }),
   };
 });
@@ -95,7 +95,6 @@ const pageCalls = (): PageCall[] =>
 it('shows one given category without tabs, keyed by the product type', async () => {
   render(
     <StoreScreen
-      sceneKey="store_1"
       title="Sản phẩm bán chạy"
       type="group_product"
       categoriesData={[{ id: 11, name: 'Sản phẩm bán chạy' }]}
@@ -114,13 +113,7 @@ it('shows one given category without tabs, keyed by the product type', async () 
 });
 
 it('a load-more appends the next page; a failed one keeps the count, so the next asks again', async () => {
-  render(
-    <StoreScreen
-      sceneKey="store_1"
-      title="Chăm sóc da"
-      categoriesData={[{ id: 101, name: 'Chăm sóc da' }]}
-    />,
-  );
+  render(<StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />);
   await waitFor(() => expect(hasTile()).toBe(true), WAIT);
   await act(async () => grid().onPressLoadMore());
   await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);

@@ -34,7 +34,7 @@ jest.mock('react-native-pager-view', () => {
     __esModule: true,
     default: forwardRef(function Pager(props: { children?: unknown }, ref) {
       useImperativeHandle(ref, () => ({ setPageWithoutAnimation: () => undefined }));
-      return createElement(View, { testID: 'pager' }, props.children);
+      return createElement(View, { testID: 'pager' }, props.children as import('react').ReactNode);
     }),
   };
 });
@@ -71,7 +71,7 @@ const pageCalls = (): PageCall[] =>
     });
 
 const openWholeShop = async () => {
-  render(<StoreScreen sceneKey="store_1" title="Belvo Cosmetic" categoryId={0} />);
+  render(<StoreScreen title="Belvo Cosmetic" categoryId={0} />);
   await waitFor(() => expect(screen.getByTestId('store-tab-103')).toBeTruthy(), WAIT);
 };
 
@@ -98,7 +98,7 @@ it('reads the first page from the cache, then asks only for the neighbour', asyn
 
 it('asks again for categories that did not come, when the empty state is pressed', async () => {
   setFault('apiSite/info', { kind: 'http', status: 500 }, 1);
-  render(<StoreScreen sceneKey="store_1" title="Belvo Cosmetic" />);
+  render(<StoreScreen title="Belvo Cosmetic" />);
   await waitFor(() => expect(screen.getByTestId('store-retry')).toBeTruthy(), WAIT);
   expect(flashShowMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
   fireEvent.press(screen.getByTestId('store-retry'));
