@@ -48,15 +48,16 @@ jest.mock('@/helpers/utils', () => ({
   ...jest.requireActual<typeof import('@/helpers/utils')>('@/helpers/utils'),
   layoutAnimation: () => undefined,
 }));
+type MockNode = import('react').ReactNode;
 jest.mock('react-native-pager-view', () => {
   const { forwardRef, useImperativeHandle, createElement } =
     jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
     __esModule: true,
-    default: forwardRef(function Pager(props: { children?: unknown }, ref) {
+    default: forwardRef(function Pager(props: { children?: MockNode }, ref) {
       useImperativeHandle(ref, () => ({ setPageWithoutAnimation: () => undefined }));
-      return createElement(View, { testID: 'pager' }, props.children as import('react').ReactNode);
+      return createElement(View, { testID: 'pager' }, props.children);
     }),
   };
 });
