@@ -5,6 +5,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import { PAGE_WIDTH } from './pagerTypes';
+import { tryScroll } from './scrolling';
 
 /** Each banner stays this long before the next turns in. */
 export const BANNER_TURN_MS = 3000;
@@ -22,7 +23,9 @@ export function PromotionBanner({ promotions }: { promotions: readonly { banner:
     return timer.every(BANNER_TURN_MS, () => setIndex((i) => (i + 1) % count));
   }, [count, timer]);
   useEffect(() => {
-    if (index < count) list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true });
+    if (index < count) {
+      tryScroll(() => list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: true }));
+    }
   }, [index, count]);
   return (
     <View testID="store-promotions" style={styles.box} pointerEvents="none">

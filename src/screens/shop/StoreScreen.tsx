@@ -40,6 +40,7 @@ import {
 } from './model/filter';
 import { tabScrollTarget, withLeadingCategory, type Id, type ShopCategory } from './model/pages';
 import type { CategoryPagerHandle } from './pagerTypes';
+import { tryScroll } from './scrolling';
 
 /** The categories apply no earlier than this after the screen opened. */
 const MIN_LOAD_MS = 400;
@@ -233,9 +234,11 @@ const StoreBody = observer(function StoreBody({
       if (count < 2) return;
       after(0, () => {
         const target = tabScrollTarget(to, count, offsets.current);
-        if (target === 'end') tabs.current?.scrollToEnd({ animated: true });
-        else tabs.current?.scrollToOffset({ offset: target, animated: true });
-        if (!fromPager) pager.current?.setPage(to);
+        tryScroll(() => {
+          if (target === 'end') tabs.current?.scrollToEnd({ animated: true });
+          else tabs.current?.scrollToOffset({ offset: target, animated: true });
+        });
+        if (!fromPager) tryScroll(() => pager.current?.setPage(to));
       });
       void category;
       setIndex(to);
