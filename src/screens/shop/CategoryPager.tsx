@@ -49,8 +49,10 @@ export const CategoryPager = forwardRef<CategoryPagerHandle, CategoryPagerProps>
           offset: PAGE_WIDTH * index,
           index,
         })}
-        initialNumToRender={2}
-        windowSize={3}
+        // A jump by the tabs moves the list without a scroll event the list would render by:
+        // every page is there, and only the current one and its neighbours load.
+        initialNumToRender={categories.length}
+        windowSize={categories.length * 2 + 1}
         onScroll={onScroll}
         scrollEventThrottle={16}
       />

@@ -26,6 +26,29 @@ jest.mock('@/helpers/utils', () => ({
   ...jest.requireActual<typeof import('@/helpers/utils')>('@/helpers/utils'),
   layoutAnimation: () => undefined,
 }));
+interface SeenGrid {
+  products: { id: number; type?: string }[];
+  onPressLoadMore: () => void;
+  loadingMore?: boolean;
+}
+const mockGrid: { props?: SeenGrid } = {};
+jest.mock('@/screens/products', () => {
+  const actual = jest.requireActual<typeof import('@/screens/products')>('@/screens/products');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    ProductGrid: (props: Parameters<typeof actual.ProductGrid>[0]) => {
+      mockGrid.props = props as unknown as SeenGrid;
+      return createElement(actual.ProductGrid, props);
+    },
+  };
+});
+// The list draws its first rows only: the grid's own properties tell what it holds.
+const grid = () => {
+  if (!mockGrid.props) throw new Error('no grid drawn');
+  return mockGrid.props;
+};
+const hasTile = () => grid().products.at(-1)?.type === 'loadMore';
 type MockNode = import('react').ReactNode;
 jest.mock('react-native-pager-view', () => {
   const { forwardRef, useImperativeHandle, createElement } =
@@ -104,6 +127,44 @@ it('asks again for categories that did not come, when the empty state is pressed
   expect(flashShowMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
   fireEvent.press(screen.getByTestId('store-retry'));
   await waitFor(() => expect(screen.getByTestId('store-tab-101')).toBeTruthy(), WAIT);
+});
+
+it('shows one given category without tabs, keyed by the product type', async () => {
+  render(
+    <StoreScreen
+      title="Sản phẩm bán chạy"
+      type="group_product"
+      categoriesData={[{ id: 11, name: 'Sản phẩm bán chạy' }]}
+    />,
+  );
+  await waitFor(() => expect(screen.getByTestId('product-item-3001')).toBeTruthy(), WAIT);
+  expect(screen.queryByTestId('store-tabs')).toBeNull();
+  expect(screen.getByTestId('filter-product')).toBeTruthy();
+  const calls = pageCalls();
+  expect(calls.at(-1)).toEqual({ path: '3601/11/0', body: 'type=group_product' });
+  await waitFor(() => expect(store.stores_finish).toBe(true), WAIT);
+  const data = await storage.load({
+    key: categoryCacheKey(3601, 11, 'group_product', store.user_info?.id),
+  });
+  expect(Array.isArray(data)).toBe(true);
+});
+
+it('a load-more appends the next page; a failed one keeps the count, so the next asks again', async () => {
+  render(<StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />);
+  await waitFor(() => expect(hasTile()).toBe(true), WAIT);
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
+  setFault('apiSite/category_product', { kind: 'http', status: 500 }, 1);
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(() => expect(pageCalls().map((c) => c.path)).toContain('3601/101/2'), WAIT);
+  await waitFor(() => expect(grid().loadingMore).toBe(false), WAIT);
+  expect(grid().products).toHaveLength(62);
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(
+    () => expect(pageCalls().filter((c) => c.path === '3601/101/2')).toHaveLength(2),
+    WAIT,
+  );
+  expect(pageCalls().map((c) => c.path)).not.toContain('3601/101/3');
 });
 
 it('sorts and filters the current page, and the same sort twice clears it', async () => {
