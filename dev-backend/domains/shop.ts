@@ -12,7 +12,7 @@ import {
 import { siteCategories, sitePromotions, siteRecord, siteRecordFor } from './fixtures/site';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState } from '../core/state';
-import { deviceCategoryProducts, filtered } from './shopCatalogue';
+import { deviceCategoryProducts, filtered } from './shopProducts';
 
 /** Page 0 holds 31 products and every later page 30: the app offers more at those counts. */
 export const FIRST_PAGE_SIZE = 31;
