@@ -207,7 +207,7 @@ const StoreBody = observer(function StoreBody({
             <Pressable
               testID="store-search-button"
               accessibilityRole="button"
-              accessibilityLabel={t('common:controls.search', { defaultValue: 'Tìm kiếm' })}
+              accessibilityLabel="Tìm kiếm"
               hitSlop={HIT_SLOP}
               onPress={() => {
                 const { categories: list, selected: chosen } = searchArgs.current;
