@@ -22,6 +22,7 @@ import { legacyAccountHandlers } from './domains/legacyAccount';
 import { registrationHandlers } from './domains/registration';
 import { requestControls, requestHandlers } from './domains/requests';
 import { shopHandlers } from './domains/shop';
+import { shopCatalogueControls, shopCatalogueHandlers } from './domains/shopCatalogue';
 import { socialControls, socialHandlers } from './domains/social';
 import { commentControls, commentHandlers } from './domains/comments';
 import { newsHandlers } from './domains/news';
@@ -82,11 +83,13 @@ export const handlers: RequestHandler[] = withFaults([
   ...storeControls,
   ...servicesControls,
   ...bookingControls,
+  ...shopCatalogueControls,
   ...signatureGuard,
   ...withIdempotency([
     ...accountHandlers,
     ...deviceReportHandlers,
     ...shopHandlers,
+    ...shopCatalogueHandlers,
     ...cartHandlers,
     ...productHandlers,
     ...registrationHandlers,

@@ -95,7 +95,8 @@ test('the home draws its sections in order, its pop-up once, and opens the shop 
   await page.getByTestId('service-0').click();
   await expect(page.getByTestId('service-0-loading')).toBeVisible();
   await shot(page, 'home-4-tile-spinning');
-  await expect(page.getByTestId('scene-store_1-props')).toContainText('"title":"Belvo Cosmetic"');
+  await expect(page.getByTestId('navbar-store_1-title')).toHaveText('Belvo Cosmetic');
+  await expect(page.getByTestId('store-tab-102')).toBeVisible();
   await expect(page.getByTestId('service-0-loading')).toHaveCount(0);
 
   // One load of the home; no second pop-up came.

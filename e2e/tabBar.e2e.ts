@@ -54,5 +54,5 @@ test('a tab press switches tabs', async ({ page, request }, testInfo) => {
 
   // The scan tab has no scene of its own: it opens the current shop (3601 by default).
   await page.getByTestId('tab-scanQrCodeTab').click();
-  await expect(page.getByTestId('scene-store_1')).toBeVisible();
+  await expect(page.getByTestId('store-screen')).toBeVisible();
 });

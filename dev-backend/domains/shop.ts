@@ -2,7 +2,6 @@ import type { RequestHandler } from 'msw';
 
 import { envelope, ok, STATUS } from '../core/envelope';
 import {
-  categoryProducts,
   findProduct,
   groupProducts,
   modelsRecord,
@@ -14,6 +13,7 @@ import { siteCategories, sitePromotions, siteRecord, siteRecordFor } from './fix
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState } from '../core/state';
 import { airlineSite } from './services';
+import { deviceCategoryProducts, filtered } from './shopProducts';
 
 /** Page 0 holds 31 products and every later page 30: the app offers more at those counts. */
 export const FIRST_PAGE_SIZE = 31;
@@ -70,10 +70,10 @@ export const shopHandlers: RequestHandler[] = [
     const products =
       form.get('type') === 'group_product'
         ? groupProducts(siteId, categoryId)
-        : categoryProducts(siteId, categoryId);
+        : deviceCategoryProducts(deviceId, siteId, categoryId);
     if (!products) throw new Refusal(STATUS.NOT_FOUND, 'Nhóm sản phẩm không tồn tại');
     const { likes } = deviceState(deviceId);
-    return ok(pageOf(products, page).map((p) => productCard(p, likes.has(p.id))));
+    return ok(pageOf(filtered(products, form), page).map((p) => productCard(p, likes.has(p.id))));
   }),
 
   apiRoute('GET', 'apiSite/product', 2, (ctx) => {

@@ -33,6 +33,7 @@ import { airlineFeature } from '@/screens/airline';
 import { sivoFeature } from '@/packages/quorel-sivo';
 import { bookingFeature } from '@/screens/booking/feature';
 import { gpsFeature } from '@/screens/gps';
+import { shopFeature } from '@/screens/shop/feature';
 
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
@@ -88,6 +89,7 @@ export const FEATURES: readonly FeatureDef[] = [
   sivoFeature,
   bookingFeature,
   gpsFeature,
+  shopFeature,
 ];
 
 /**

@@ -1,0 +1,109 @@
+import { http, HttpResponse, type RequestHandler } from 'msw';
+
+import { ok, STATUS } from '../core/envelope';
+import { readBody } from '../core/controls';
+import { apiRoute, readId, Refusal } from '../core/route';
+import { deviceState, onResetState } from '../core/state';
+import { productCard } from './fixtures/catalogue';
+import { imageUrl } from './fixtures/format';
+import { siteOf } from './shop';
+import { deviceCategoryProducts, growCategory, tagGroups } from './shopProducts';
+
+// What the shop screen asks of a shop's catalogue beyond its pages: tags, search, the category
+// tree, and the sort and filter of a category page.
+
+/** Shop 3602's category tree: main categories, their children and some grandchildren. */
+export const TREE_SITE_ID = 3602;
+const treeImage = (id: number) => imageUrl(`categories/${id}`);
+const leaf = (id: number, name: string) => ({ id, name, image: treeImage(id) });
+
+export function categoryTree(siteId: number) {
+  if (siteId !== TREE_SITE_ID) return [];
+  const main = [
+    ['Chăm sóc da', ['Làm sạch', 'Dưỡng ẩm', 'Chống nắng', 'Mặt nạ', 'Đặc trị']],
+    ['Trang điểm', ['Môi', 'Mắt', 'Mặt']],
+    ['Chăm sóc tóc', ['Dầu gội', 'Dầu xả']],
+    ['Nước hoa', []],
+    ['Chăm sóc cơ thể', ['Sữa tắm', 'Dưỡng thể', 'Khử mùi']],
+    ['Dụng cụ', ['Cọ', 'Bông tẩy trang']],
+    ['Quà tặng', ['Bộ quà']],
+  ] as const;
+  return main.map(([name, children], m) => {
+    const id = 500 + m * 10;
+    return {
+      id,
+      name,
+      image: treeImage(id),
+      banner: m === 0 ? imageUrl('banners/tree-1') : '',
+      ...(m === 1 ? { service: { type: 'open_shop', siteId: TREE_SITE_ID, categoryId: id } } : {}),
+      list: children.map((child, c) => ({
+        ...leaf(id + c + 1, child),
+        list:
+          m === 0 && c < 2
+            ? [leaf((id + c + 1) * 10 + 1, `${child} 1`), leaf((id + c + 1) * 10 + 2, `${child} 2`)]
+            : [],
+      })),
+    };
+  });
+}
+
+/** The tree layout per device; "fix-2-level" unless a test set another. */
+const treeTypes = new Map<string, string | null>();
+onResetState(() => treeTypes.clear());
+
+const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
+
+export const shopCatalogueControls: RequestHandler[] = [
+  // {device_id, category_id, count}: the device's category (of shop 3601) holds `count` made-up
+  // products from now on; count null undoes it.
+  http.post('*/__dev/shop/grow', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const categoryId = body?.category_id;
+    const count = body?.count;
+    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
+    if (typeof categoryId !== 'number') return refused('category_id');
+    if (count === null) growCategory(deviceId, categoryId, undefined);
+    else if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 5000) {
+      growCategory(deviceId, categoryId, count);
+    } else return refused('count');
+    return HttpResponse.json({ ok: true });
+  }),
+  // {device_id, type}: the tree's layout for the device ("fix-2-level", "fix", "scroll"; null:
+  // the reply names none).
+  http.post('*/__dev/shop/tree', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const type = body?.type;
+    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
+    if (type !== null && typeof type !== 'string') return refused('type');
+    treeTypes.set(deviceId, type);
+    return HttpResponse.json({ ok: true });
+  }),
+];
+
+export const shopCatalogueHandlers: RequestHandler[] = [
+  apiRoute('GET', 'apiSite/get_tags', 2, ({ args }) => {
+    const siteId = siteOf(args[0]);
+    if (args[1] !== 'product') throw new Refusal(STATUS.NOT_FOUND, 'Loại thẻ không tồn tại');
+    return ok(tagGroups(siteId));
+  }),
+
+  apiRoute('POST', 'apiSite/search_product', 1, ({ args, form, deviceId }) => {
+    const siteId = siteOf(args[0]);
+    const categoryId = readId(form.get('category_id') ?? '0');
+    if (categoryId === undefined) throw new Refusal(STATUS.PARAM_MISSING, 'Danh mục không hợp lệ');
+    const text = (form.get('search') ?? '').trim().toLocaleLowerCase('vi');
+    const { likes } = deviceState(deviceId);
+    const found = deviceCategoryProducts(deviceId, siteId, categoryId).filter((p) =>
+      p.name.toLocaleLowerCase('vi').includes(text),
+    );
+    return ok(found.map((p) => productCard(p, likes.has(p.id))));
+  }),
+
+  apiRoute('GET', 'apiSite/get_tree_categories', 1, ({ args, deviceId }) => {
+    const siteId = siteOf(args[0]);
+    const type = treeTypes.has(deviceId) ? treeTypes.get(deviceId) : 'fix-2-level';
+    return ok({ ...(type ? { type } : {}), categories: categoryTree(siteId) });
+  }),
+];

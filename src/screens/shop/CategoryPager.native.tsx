@@ -1,0 +1,40 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import PagerView from 'react-native-pager-view';
+
+import type { CategoryPagerHandle, CategoryPagerProps } from './pagerTypes';
+
+/** The pages of the shop's categories on the phone's own pager, paged whole. */
+export const CategoryPager = forwardRef<CategoryPagerHandle, CategoryPagerProps>(
+  function CategoryPager({ categories, renderPage, scrollEnabled, onPageSettled }, ref) {
+    const pager = useRef<PagerView>(null);
+    const jumping = useRef(false);
+    useImperativeHandle(ref, () => ({
+      setPage(index: number) {
+        jumping.current = true;
+        pager.current?.setPageWithoutAnimation(index);
+      },
+    }));
+    return (
+      <PagerView
+        ref={pager}
+        testID="category-pager"
+        style={styles.pager}
+        scrollEnabled={scrollEnabled}
+        offscreenPageLimit={1}
+        onPageSelected={(event) => {
+          if (jumping.current) jumping.current = false;
+          else onPageSettled(event.nativeEvent.position);
+        }}
+      >
+        {categories.map((category, index) => (
+          <View key={String(category.id)} style={styles.pager} collapsable={false}>
+            {renderPage(category, index)}
+          </View>
+        ))}
+      </PagerView>
+    );
+  },
+);
+
+const styles = StyleSheet.create({ pager: { flex: 1 } });
