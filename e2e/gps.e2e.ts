@@ -63,9 +63,7 @@ test.describe('with the position granted near shop 3601', () => {
     await shot(page, 'gps-2-search');
 
     await page.getByTestId('gps-row-0-card-action').click();
-    await expect(page.getByTestId('scene-store_1-props')).toContainText(
-      '"title":"Belvo Cosmetic Hà Nội"',
-    );
+    await expect(page.getByTestId('navbar-store_1-title')).toHaveText('Belvo Cosmetic Hà Nội');
     const paths = await received(request, deviceId);
     expect(paths.filter((p) => p === 'apiUser/list_gps_store_location').length).toBeGreaterThan(2);
     expect(paths).toContain('apiSite/info/3602/0');

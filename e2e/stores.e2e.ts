@@ -76,8 +76,8 @@ test('the demo shop is added by its code, then listed with its counts and opened
 
   await demoRow.getByText('Chat').click();
   // The shop screen opens over the list with the shop's name.
-  await expect(page.getByTestId('scene-store_1')).toBeVisible();
-  await expect(page.getByTestId('scene-store_1-props')).toContainText(DEMO);
+  await expect(page.getByTestId('store-screen')).toBeVisible();
+  await expect(page.getByTestId('navbar-store_1-title')).toHaveText(DEMO);
   expect(errors).toEqual([]);
 });
 
@@ -97,7 +97,7 @@ test('the shop finder opens a shop by its code, and the card wallet opens the sh
   await shot(page, 'stores-find');
   // A shop code opens its shop in the finder's place.
   await field.fill('belvodn');
-  await expect(page.getByTestId('scene-store_1-props')).toContainText('Belvo Cosmetic Đà Nẵng');
+  await expect(page.getByTestId('navbar-store_1-title')).toHaveText('Belvo Cosmetic Đà Nẵng');
   await expect(page.getByTestId('find-store')).toHaveCount(0);
   expect(await received(request, deviceId, 'apiUser/search_site/belvodn')).toHaveLength(1);
 
@@ -116,9 +116,9 @@ test('the shop finder opens a shop by its code, and the card wallet opens the sh
   await expect(page.getByTestId('card-wallet-3601')).toBeVisible();
   await shot(page, 'stores-card-wallet');
   await card.click();
-  await expect(page.getByTestId('scene-store_1-props').last()).toContainText(
-    'Belvo Cosmetic Hà Nội',
-  );
+  // Shop 3602 opens on its category tree.
+  await expect(page.getByTestId('multi-level-category')).toBeVisible();
+  await expect(page.getByText('Belvo Cosmetic Hà Nội').last()).toBeVisible();
   expect(await received(request, deviceId, 'apiSite/info/3602/0')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

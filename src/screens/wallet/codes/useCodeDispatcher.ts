@@ -105,7 +105,9 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
       },
     );
 
-  const openShop = (item: Fields, goCategory?: unknown) => {
+  const openShop = (item: Fields, category?: unknown) => {
+    const goCategory =
+      typeof category === 'string' || typeof category === 'number' ? category : undefined;
     store.setStoreData(item);
     close();
     afterClose(() =>
