@@ -35,8 +35,8 @@ const update = (id: number, fields: Record<string, string | number>) =>
     time: '',
     address_id: '',
     user_note: '',
-    payment_type: '',
-    payment_method_id: 1,
+    payment_type: 1,
+    payment_method_id: '',
     ...fields,
   }) as Promise<Reply>;
 
@@ -63,7 +63,7 @@ it('books a slot at a store, orders it, and cancels it; other devices see none o
     data: { status: 5 },
   });
   // Ordered: the choices stay, the payment can still change.
-  expect(await update(id, { time: '2027-01-06 10:00', payment_method_id: 4 })).toMatchObject({
+  expect(await update(id, { time: '2027-01-06 10:00', payment_type: 4 })).toMatchObject({
     data: { booking_date: '2027-01-05', cart_payment_type: 1 },
   });
   expect(await api.post(`apiBooking/cancel/${SITE}/${id}`)).toMatchObject({ status: 200 });
@@ -130,11 +130,11 @@ it("lists the device's bookings in its orders, newest first", async () => {
 
 it('a booking paid online: its payment information and the status the control plays; others refused or passed on', async () => {
   const id = await newBooking();
-  await update(id, { time: '2027-01-05 09:00', payment_method_id: 1 });
+  await update(id, { time: '2027-01-05 09:00', payment_type: 1 });
   // Paid at the store: no payment screen for it.
   expect(await api.get(`apiPayment/cart_payment/${SITE}/${id}`)).toMatchObject({ status: 400 });
 
-  await update(id, { time: '2027-01-05 09:00', payment_method_id: 4 });
+  await update(id, { time: '2027-01-05 09:00', payment_type: 4 });
   await api.post(`apiBooking/order/${SITE}/${id}`);
   expect(await api.get(`apiPayment/cart_payment/${SITE}/${id}`)).toMatchObject({
     status: 200,

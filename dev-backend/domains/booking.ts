@@ -95,15 +95,19 @@ function slotsOf(state: BookingState, date: string) {
   return BOOKING_SLOTS.map((value) => ({ value, available: !state.taken.has(`${date} ${value}`) }));
 }
 
-function methodOf(id: string) {
-  return PAYMENT_METHODS.find((method) => String(method.id) === id);
+/** The booking's method, named by its type as the checkout names it (the id is a bank's). */
+function methodOf(booking: Booking) {
+  return (
+    PAYMENT_METHODS.find((method) => String(method.type) === booking.paymentType) ??
+    PAYMENT_METHODS[0]
+  );
 }
 
 function bookingRecord(state: BookingState, booking: Booking): Record<string, unknown> {
   const product = findProduct(booking.siteId, booking.productId);
   const price = product?.price ?? 0;
   const total = priceView(price * booking.quantity);
-  const method = methodOf(booking.paymentMethodId) ?? PAYMENT_METHODS[0];
+  const method = methodOf(booking);
   const online = ONLINE_TYPES.has(Number(method?.type));
   const classification = booking.model
     ? booking.model
@@ -185,7 +189,7 @@ function paidOnline(deviceId: string, args: string[]): [BookingState, Booking] |
   const state = stateOf(deviceId);
   const booking = state.bookings.get(readId(args[1]) ?? -1);
   if (!booking || booking.siteId !== readId(args[0])) return undefined;
-  if (!ONLINE_TYPES.has(Number(methodOf(booking.paymentMethodId)?.type))) {
+  if (!ONLINE_TYPES.has(Number(methodOf(booking)?.type))) {
     throw new Refusal(STATUS.REFUSED, 'Lịch hẹn không thanh toán trực tuyến');
   }
   return [state, booking];
@@ -314,8 +318,8 @@ export const bookingHandlers: RequestHandler[] = [
       hour: '',
       addressId: 0,
       note: '',
-      paymentType: '',
-      paymentMethodId: String(PAYMENT_METHODS[0]?.id ?? ''),
+      paymentType: String(PAYMENT_METHODS[0]?.type ?? ''),
+      paymentMethodId: '',
       status: STATUS_ORDERING,
       paymentStatus: UNPAID,
     };
