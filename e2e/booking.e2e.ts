@@ -1,10 +1,11 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, pageErrors, shot } from './support';
+import { BACKEND, openAsRegisteredUser, pageErrors, seedNewDevice, shot } from './support';
 
 interface RoadHooks {
   __shell?: { homeLoaded(): void };
   __deepLinks?: { click(params: Record<string, unknown>): void };
+  __gateway?: { launches: Record<string, unknown>[] };
 }
 
 interface Received {
@@ -152,4 +153,122 @@ test('an opened "schedule_booking" push → a day and a slot → "Yêu cầu cu�
     { service_id: '61', note: 'Da nhạy cảm', date: day, time: '14:00', site_id: '3601' },
   ]);
   expect(errors).toEqual([]);
+});
+
+test.describe('paid online', () => {
+  // The phone stands near the shop's first store.
+  test.use({
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    permissions: ['geolocation'],
+  });
+
+  test('shop → the bookable service → "Đặt lịch" → a store, a day, a slot, VNPAY → "Xác nhận" → paid on the payment screen → the orders tab', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    const errors = pageErrors(page);
+    const deviceId = await seedNewDevice(page);
+    // The shop offers its stores for pick-up (and so for appointments).
+    for (const [path, data] of [
+      ['device', { status: 200 }],
+      ['shop', { switches: { pick_up_at_the_store_key: '1' } }],
+      ['home', { fields: { popups: [] } }],
+    ] as const) {
+      const answer = await request.post(`${BACKEND}/__dev/${path}`, {
+        data: { device_id: deviceId, ...data },
+      });
+      expect(answer.ok()).toBe(true);
+    }
+    await page.goto('/');
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+
+    // The real shop screen, and the service found by the shop's search.
+    await page.getByTestId('home-services').getByText('Cửa hàng').click();
+    await expect(
+      page.getByTestId('category-page-0').getByTestId('product-item-2001'),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Tìm kiếm' }).click();
+    const search = page.getByTestId('search-store-screen');
+    await page.getByTestId('search-nav-bar-input').fill('Liệu trình');
+    await search.getByText('Liệu trình chăm sóc da mặt 60 phút').click();
+    const detail = page.getByTestId('product-detail-screen');
+    await expect(detail.getByTestId('detail-name')).toHaveText(
+      'Liệu trình chăm sóc da mặt 60 phút',
+    );
+    await detail.getByRole('button', { name: /Đặt/ }).last().click();
+
+    const screen = page.getByTestId('booking-screen');
+    await expect(page.getByText(/^#BK\d+$/)).toBeVisible();
+
+    // The store picker lists the shop's stores; the first is taken.
+    await screen.getByTestId('booking-store-unselected').click();
+    const picker = page.getByTestId('my-address');
+    await expect(picker.getByTestId('store-address-0')).toBeVisible();
+    await shot(page, 'booking-store-picker');
+    await picker.getByTestId('store-address-0').click();
+    await picker.getByTestId('my-address-next').click();
+    await expect(picker).toHaveCount(0);
+    await expect(screen.getByText('Belvo Nguyễn Huệ')).toBeVisible();
+
+    await screen.getByTestId('booking-date-chip').click();
+    const day = dayAfter(2);
+    await page.getByTestId('modal-calendar').getByTestId(`calendar.day_${day}`).click();
+    await expect(screen.getByTestId('booking-date-chip')).toHaveText(day);
+    await screen.getByTestId('slot-15:00').click();
+
+    await screen.getByTestId('order-payment-method').getByText('Thay đổi').click();
+    const methods = page.getByTestId('payment-method');
+    await methods.getByText('Thanh toán VNPAY').click();
+    await methods.getByTestId('payment-confirm').click();
+    await expect(methods).toHaveCount(0);
+    await expect(screen.getByTestId('order-payment-method')).toContainText('Thanh toán VNPAY');
+    const confirm = page.getByTestId('booking-confirm');
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'booking-pay-chosen');
+
+    const held = (await bookings(request, deviceId)).bookings[0];
+    expect(held).toMatchObject({ date: day, hour: '15:00', addressId: 9101, paymentType: '4' });
+
+    // Ordered: the payment screen opens over the booking and launches the card module.
+    await confirm.click();
+    const payment = page.getByTestId('transaction');
+    await expect(payment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...');
+    await expect
+      .poll(() => page.evaluate(() => (globalThis as RoadHooks).__gateway?.launches.length ?? 0))
+      .toBe(1);
+    await shot(page, 'booking-pay-waiting');
+    const paid = await request.post(`${BACKEND}/__dev/booking_payment`, {
+      data: { device_id: deviceId, booking_id: held?.id, status: 5 },
+    });
+    expect(paid.ok()).toBe(true);
+    await expect(payment.getByTestId('payment-status-text')).toHaveText('Thanh toán thành công', {
+      timeout: 6000,
+    });
+    await shot(page, 'booking-pay-paid');
+    await payment.getByTestId('transaction-close').click();
+    await expect(payment).toHaveCount(0);
+
+    // Back on the booking, ordered and paid: nothing to confirm or pay.
+    await expect(screen.getByTestId('order-info')).toBeVisible();
+    await expect(page.getByTestId('booking-confirm')).toHaveCount(0);
+    await expect(page.getByTestId('booking-pay')).toHaveCount(0);
+    expect((await bookings(request, deviceId)).bookings[0]).toMatchObject({
+      status: 5,
+      paymentStatus: 5,
+    });
+
+    await page.goto('/');
+    await page.getByTestId('tab-ordersTab').click();
+    const row = page.getByTestId(`order-row-${String(held?.id)}`);
+    await expect(row.getByTestId('order-row-payment-status')).toHaveText('Đã thanh toán');
+    await shot(page, 'booking-pay-orders-tab');
+    await row.getByTestId('order-row-body').click();
+    const reopened = page.getByTestId('booking-screen');
+    await expect(reopened.getByTestId('booking-time-chip')).toHaveText('15:00');
+    await expect(reopened.getByText('Belvo Nguyễn Huệ')).toBeVisible();
+    await expect(page.getByTestId('booking-confirm')).toHaveCount(0);
+    await shot(page, 'booking-pay-reopened');
+    expect(errors.filter((error) => !error.includes('is sandboxed'))).toEqual([]);
+  });
 });

@@ -35,8 +35,8 @@ const update = (id: number, fields: Record<string, string | number>) =>
     time: '',
     address_id: '',
     user_note: '',
-    payment_type: '',
-    payment_method_id: 1,
+    payment_type: 1,
+    payment_method_id: '',
     ...fields,
   }) as Promise<Reply>;
 
@@ -63,7 +63,7 @@ it('books a slot at a store, orders it, and cancels it; other devices see none o
     data: { status: 5 },
   });
   // Ordered: the choices stay, the payment can still change.
-  expect(await update(id, { time: '2027-01-06 10:00', payment_method_id: 4 })).toMatchObject({
+  expect(await update(id, { time: '2027-01-06 10:00', payment_type: 4 })).toMatchObject({
     data: { booking_date: '2027-01-05', cart_payment_type: 1 },
   });
   expect(await api.post(`apiBooking/cancel/${SITE}/${id}`)).toMatchObject({ status: 200 });
@@ -126,4 +126,39 @@ it("lists the device's bookings in its orders, newest first", async () => {
   expect(list.status).toBe(200);
   expect(list.data.slice(0, 2).map((cart) => cart.id)).toEqual([second, first]);
   expect(((await device(B).get('apiUser/cart_list')) as { data: unknown[] }).data).toEqual([]);
+});
+
+it('a booking paid online: its payment information and the status the control plays; others refused or passed on', async () => {
+  const id = await newBooking();
+  await update(id, { time: '2027-01-05 09:00', payment_type: 1 });
+  // Paid at the store: no payment screen for it.
+  expect(await api.get(`apiPayment/cart_payment/${SITE}/${id}`)).toMatchObject({ status: 400 });
+
+  await update(id, { time: '2027-01-05 09:00', payment_type: 4 });
+  await api.post(`apiBooking/order/${SITE}/${id}`);
+  expect(await api.get(`apiPayment/cart_payment/${SITE}/${id}`)).toMatchObject({
+    status: 200,
+    data: { payment_method: { gateway: 'vnpay' }, url: `https://pay.belvo.test/vnpay/${id}` },
+  });
+  expect(await api.get(`apiCart/payment_status/${SITE}/${id}`)).toMatchObject({
+    data: { status: 0 },
+  });
+  for (const [status, answer] of [
+    [7, 400],
+    [5, 200],
+  ] as const) {
+    expect(
+      await control('/__dev/booking_payment', { device_id: A, booking_id: id, status }),
+    ).toMatchObject({ status: answer });
+  }
+  expect(await api.get(`apiCart/payment_status/${SITE}/${id}`)).toMatchObject({
+    data: { status: 5 },
+  });
+  expect(await api.get(`apiBooking/show/${SITE}/${id}`)).toMatchObject({
+    data: { payment_status: 5, payment_status_name: 'Đã thanh toán' },
+  });
+  // Another device's booking id is not this device's: the orders' own answer (none such).
+  expect(await device(B).get(`apiCart/payment_status/${SITE}/${id}`)).toMatchObject({
+    status: 404,
+  });
 });

@@ -20,6 +20,13 @@ const STATUS_READY = 5;
 const STATUS_CANCEL = 0;
 const PAYMENT = { BUY: 0, PAY: 1 } as const;
 const UNPAID = 0;
+/** Payment statuses the payment screen's poll reads: cancelled, unpaid, paid. */
+const PAYMENT_STATUS_NAMES: Record<number, string> = {
+  [-1]: 'Thanh toán thất bại',
+  [UNPAID]: 'Chưa thanh toán',
+  5: 'Đã thanh toán',
+};
+const PAYMENT_STATUSES = Object.keys(PAYMENT_STATUS_NAMES).map(Number);
 /** Method types paid online: a booking paid by one of them is paid after ordering. */
 const ONLINE_TYPES = new Set([4, 10]);
 
@@ -88,15 +95,19 @@ function slotsOf(state: BookingState, date: string) {
   return BOOKING_SLOTS.map((value) => ({ value, available: !state.taken.has(`${date} ${value}`) }));
 }
 
-function methodOf(id: string) {
-  return PAYMENT_METHODS.find((method) => String(method.id) === id);
+/** The booking's method, named by its type as the checkout names it (the id is a bank's). */
+function methodOf(booking: Booking) {
+  return (
+    PAYMENT_METHODS.find((method) => String(method.type) === booking.paymentType) ??
+    PAYMENT_METHODS[0]
+  );
 }
 
 function bookingRecord(state: BookingState, booking: Booking): Record<string, unknown> {
   const product = findProduct(booking.siteId, booking.productId);
   const price = product?.price ?? 0;
   const total = priceView(price * booking.quantity);
-  const method = methodOf(booking.paymentMethodId) ?? PAYMENT_METHODS[0];
+  const method = methodOf(booking);
   const online = ONLINE_TYPES.has(Number(method?.type));
   const classification = booking.model
     ? booking.model
@@ -130,7 +141,7 @@ function bookingRecord(state: BookingState, booking: Booking): Record<string, un
     status: booking.status,
     status_view: STATUS_VIEW[booking.status] ?? '',
     payment_status: booking.paymentStatus,
-    payment_status_name: booking.paymentStatus === UNPAID ? 'Chưa thanh toán' : 'Đã thanh toán',
+    payment_status_name: PAYMENT_STATUS_NAMES[booking.paymentStatus] ?? '',
     cart_payment_type: online ? PAYMENT.PAY : PAYMENT.BUY,
     primary_product: line,
     products: { [String(booking.productId)]: line },
@@ -166,6 +177,20 @@ function bookingOf(deviceId: string, args: string[]): [BookingState, Booking] {
   const booking = state.bookings.get(readId(args[1]) ?? -1);
   if (!booking || booking.siteId !== siteId) {
     throw new Refusal(STATUS.NOT_FOUND, 'Không tìm thấy lịch hẹn');
+  }
+  return [state, booking];
+}
+
+/**
+ * The device's booking named by (site, id) when there is one, refused unless it is paid online;
+ * undefined for an id that is no booking (an order's).
+ */
+function paidOnline(deviceId: string, args: string[]): [BookingState, Booking] | undefined {
+  const state = stateOf(deviceId);
+  const booking = state.bookings.get(readId(args[1]) ?? -1);
+  if (!booking || booking.siteId !== readId(args[0])) return undefined;
+  if (!ONLINE_TYPES.has(Number(methodOf(booking)?.type))) {
+    throw new Refusal(STATUS.REFUSED, 'Lịch hẹn không thanh toán trực tuyến');
   }
   return [state, booking];
 }
@@ -293,8 +318,8 @@ export const bookingHandlers: RequestHandler[] = [
       hour: '',
       addressId: 0,
       note: '',
-      paymentType: '',
-      paymentMethodId: String(PAYMENT_METHODS[0]?.id ?? ''),
+      paymentType: String(PAYMENT_METHODS[0]?.type ?? ''),
+      paymentMethodId: '',
       status: STATUS_ORDERING,
       paymentStatus: UNPAID,
     };
@@ -337,6 +362,29 @@ export const bookingHandlers: RequestHandler[] = [
     return envelope(STATUS.SUCCESS, undefined, 'Đã huỷ lịch hẹn');
   }),
 
+  // The payment screen over an ordered booking paid online; an order's id passes on.
+  apiRoute('GET', 'apiPayment/cart_payment', 2, ({ deviceId, args }) => {
+    const found = paidOnline(deviceId, args);
+    if (!found) return PASS_ON;
+    const [state, booking] = found;
+    const record = bookingRecord(state, booking);
+    const code = String(record.cart_code);
+    const total = String(record.total_selected);
+    return ok({
+      url: `https://pay.belvo.test/vnpay/${booking.id}`,
+      isSandbox: 1,
+      payment_method: { gateway: 'vnpay' },
+      details: [
+        { title: 'Mã lịch hẹn', value_view: code, title_highlight: 1 },
+        { title: 'Số tiền', value_view: total, value_highlight: 1, value_special: 1 },
+      ],
+    });
+  }),
+  apiRoute('GET', 'apiCart/payment_status', 2, ({ deviceId, args }) => {
+    const found = paidOnline(deviceId, args);
+    return found ? ok({ status: found[1].paymentStatus, close_payment: 0 }) : PASS_ON;
+  }),
+
   // The phone-card service answers on these paths too: what is not a schedule's passes on.
   apiRoute('GET', 'apiService/info', 1, ({ args }) => {
     const id = readId(args[0]);
@@ -377,6 +425,18 @@ export const bookingControls: RequestHandler[] = [
       return refused();
     }
     stateOf(deviceId).taken.add(`${date} ${value}`);
+    return HttpResponse.json({ ok: true });
+  }),
+  // {device_id, booking_id, status}: the gateway's outcome for a booking paid online, as the
+  // payment screen's poll reads it (-1 cancelled, 0 unpaid, 5 paid).
+  http.post('*/__dev/booking_payment', async ({ request }) => {
+    const body = await readBody(request);
+    const deviceId = body?.device_id;
+    const status = Number(body?.status);
+    if (typeof deviceId !== 'string' || !PAYMENT_STATUSES.includes(status)) return refused();
+    const booking = stateOf(deviceId).bookings.get(Number(body?.booking_id));
+    if (!booking) return refused();
+    booking.paymentStatus = status;
     return HttpResponse.json({ ok: true });
   }),
   // ?device_id=…: the device's bookings and appointment requests as the back end holds them.
