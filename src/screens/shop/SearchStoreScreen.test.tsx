@@ -68,7 +68,9 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 const open = async (categoryId = 0) => {
-  await render(<SearchStoreScreen categories={CATEGORIES} category_id={categoryId} category_name="" />);
+  await render(
+    <SearchStoreScreen categories={CATEGORIES} category_id={categoryId} category_name="" />,
+  );
   await settle(0);
 };
 
