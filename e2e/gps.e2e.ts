@@ -63,7 +63,8 @@ test.describe('with the position granted near shop 3601', () => {
     await shot(page, 'gps-2-search');
 
     await page.getByTestId('gps-row-0-card-action').click();
-    await expect(page.getByTestId('navbar-store_1-title')).toHaveText('Belvo Cosmetic Hà Nội');
+    // Shop 3602 opens on its category tree.
+    await expect(page.getByTestId('multi-level-category')).toBeVisible();
     const paths = await received(request, deviceId);
     expect(paths.filter((p) => p === 'apiUser/list_gps_store_location').length).toBeGreaterThan(2);
     expect(paths).toContain('apiSite/info/3602/0');
