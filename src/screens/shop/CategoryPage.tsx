@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
 
-import type { Result } from '@/api/result';
+import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { flashShowMessage } from '@/components/kit/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
 import { appConfig } from '@/config/appConfig';
 import { STORE_CATEGORY_CACHE } from '@/config/constants';
@@ -102,6 +103,18 @@ export const CategoryPage = memo(function CategoryPage({
     [timer],
   );
 
+  // A page that did not come says so; the page stays as it was and can be pulled again.
+  const pageFailed = useCallback(
+    (result: Result<unknown>) => {
+      if (result.ok || isCancelled(result)) return;
+      flashShowMessage({
+        type: 'danger',
+        message: failureText(result.failure, t('common:api.error.message')),
+      });
+    },
+    [t],
+  );
+
   /** Asks for page 0 with `filter`; `delay` overrides the 400 ms rule. */
   const loadFirst = useCallback(
     (filter: FilterParams, delay?: number) => {
@@ -116,6 +129,7 @@ export const CategoryPage = memo(function CategoryPage({
           // A page that did not come keeps its products; nothing keeps spinning.
           setLoading(false);
           setRefreshing(false);
+          pageFailed(result);
           return;
         }
         const list = result.value;
@@ -141,7 +155,7 @@ export const CategoryPage = memo(function CategoryPage({
         });
       });
     },
-    [applyLater, cacheKey, cancelNext, item.id, runFirst, siteId, type],
+    [applyLater, cacheKey, cancelNext, item.id, pageFailed, runFirst, siteId, type],
   );
 
   // Creation: the first page from the device cache, the second from the back end at once.
@@ -213,6 +227,7 @@ export const CategoryPage = memo(function CategoryPage({
     void runNext((signal) =>
       loadCategoryPage(siteId, item.id, page, productRequestBody(filter, type), { signal }),
     ).then((result) => {
+      if (!result.ok) pageFailed(result);
       if (!result.ok || result.value === undefined) return;
       const list = result.value;
       applyLater(undefined, () => {

@@ -95,7 +95,7 @@ const pageCalls = (): PageCall[] =>
     });
 
 const openWholeShop = async () => {
-  render(<StoreScreen title="Belvo Cosmetic" categoryId={0} />);
+  await render(<StoreScreen title="Belvo Cosmetic" categoryId={0} />);
   await waitFor(() => expect(screen.getByTestId('store-tab-103')).toBeTruthy(), WAIT);
 };
 
@@ -122,15 +122,15 @@ it('reads the first page from the cache, then asks only for the neighbour', asyn
 
 it('asks again for categories that did not come, when the empty state is pressed', async () => {
   setFault('apiSite/info', { kind: 'http', status: 500 }, 1);
-  render(<StoreScreen title="Belvo Cosmetic" />);
+  await render(<StoreScreen title="Belvo Cosmetic" />);
   await waitFor(() => expect(screen.getByTestId('store-retry')).toBeTruthy(), WAIT);
   expect(flashShowMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
-  fireEvent.press(screen.getByTestId('store-retry'));
+  await fireEvent.press(screen.getByTestId('store-retry'));
   await waitFor(() => expect(screen.getByTestId('store-tab-101')).toBeTruthy(), WAIT);
 });
 
 it('shows one given category without tabs, keyed by the product type', async () => {
-  render(
+  await render(
     <StoreScreen
       title="Sản phẩm bán chạy"
       type="group_product"
@@ -150,7 +150,9 @@ it('shows one given category without tabs, keyed by the product type', async () 
 });
 
 it('a load-more appends the next page; a failed one keeps the count, so the next asks again', async () => {
-  render(<StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />);
+  await render(
+    <StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />,
+  );
   await waitFor(() => expect(hasTile()).toBe(true), WAIT);
   await act(async () => grid().onPressLoadMore());
   await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
@@ -173,18 +175,18 @@ it('sorts and filters the current page, and the same sort twice clears it', asyn
     () => expect(screen.getAllByTestId('product-grid').length).toBeGreaterThan(0),
     WAIT,
   );
-  fireEvent.press(screen.getByTestId('filter-product-sort'));
+  await fireEvent.press(screen.getByTestId('filter-product-sort'));
   const sheet = jest.mocked(push).mock.calls.find(([name]) => name === 'filterProduct')?.[1] as {
     data: SortOption[];
     onSelectValueSort: (o: SortOption) => void;
   };
   const priceUp = sheet.data.find((o) => o.id === 4) as SortOption;
-  act(() => sheet.onSelectValueSort(priceUp));
+  await act(async () => sheet.onSelectValueSort(priceUp));
   await waitFor(() => {
     expect(pageCalls().map((c) => c.body)).toContain('sort_by=price&order=asc');
   }, WAIT);
 
-  act(() => store.setSelectedFilter({ 2: { id: 23, tag_id: 2, tag: 'Da hỗn hợp' } }));
+  await act(async () => store.setSelectedFilter({ 2: { id: 23, tag_id: 2, tag: 'Da hỗn hợp' } }));
   await waitFor(() => {
     expect(pageCalls().map((c) => c.body)).toContain(
       'min_price=&max_price=&tag=23&order=asc&sort_by=price',
@@ -192,7 +194,7 @@ it('sorts and filters the current page, and the same sort twice clears it', asyn
   }, WAIT);
   expect(screen.getByTestId('filter-chip-2')).toHaveTextContent(/Da hỗn hợp/);
 
-  act(() => sheet.onSelectValueSort(priceUp));
+  await act(async () => sheet.onSelectValueSort(priceUp));
   await waitFor(() => {
     expect(pageCalls().map((c) => c.body)).toContain(
       'min_price=&max_price=&tag=23&order=&sort_by=',
@@ -203,4 +205,57 @@ it('sorts and filters the current page, and the same sort twice clears it', asyn
     .load({ key: categoryCacheKey(3601, 0, undefined, store.user_info?.id) })
     .then((d) => (d as unknown[]).length);
   expect(cached).toBe(31);
+});
+
+const layTabsOut = async (ids: number[]) => {
+  for (const [at, id] of ids.entries()) {
+    await act(async () => {
+      fireEvent(screen.getByTestId(`store-tab-${id}`), 'layout', {
+        nativeEvent: { layout: { x: at * 100, y: 0, width: 100, height: 40 } },
+      });
+    });
+  }
+};
+const current = (id: number) =>
+  screen.getByTestId(`store-tab-${id}`).props.accessibilityState?.selected === true;
+
+it.each([
+  ['switches to the asked tab once it is laid out', 102, 102],
+  ['stays on the first tab when the asked one is not there', 999, 0],
+])('%s', async (_name, goCategory, shown) => {
+  await render(<StoreScreen title="Belvo Cosmetic" categoryId={0} goCategory={goCategory} />);
+  await waitFor(() => expect(screen.getByTestId('store-tab-103')).toBeTruthy(), WAIT);
+  expect(current(0)).toBe(true);
+  await layTabsOut([0, 101, 102, 103]);
+  await waitFor(() => expect(current(shown)).toBe(true), WAIT);
+  if (shown !== 0) {
+    expect(current(0)).toBe(false);
+    await waitFor(() => expect(pageCalls().map((c) => c.path)).toContain('3601/102/0'), WAIT);
+  }
+});
+
+it('a new title opens the screen afresh on its first tab, the sort kept', async () => {
+  const view = await render(<StoreScreen title="Belvo Cosmetic" categoryId={0} />);
+  await waitFor(() => expect(screen.getByTestId('store-tab-103')).toBeTruthy(), WAIT);
+  await fireEvent.press(screen.getByTestId('store-tab-102'));
+  await waitFor(() => expect(current(102)).toBe(true), WAIT);
+  await fireEvent.press(screen.getByTestId('filter-product-sort'));
+  const sheet = jest.mocked(push).mock.calls.find(([name]) => name === 'filterProduct')?.[1] as {
+    data: SortOption[];
+    onSelectValueSort: (o: SortOption) => void;
+  };
+  await act(async () => sheet.onSelectValueSort(sheet.data.find((o) => o.id === 4) as SortOption));
+  await waitFor(() => {
+    expect(pageCalls().map((c) => c.body)).toContain('sort_by=price&order=asc');
+  }, WAIT);
+  const infoCalls = () => requests.mock.calls.filter(([name]) => name === 'site_info').length;
+  expect(infoCalls()).toBe(1);
+  requests.mockClear();
+
+  await view.rerender(<StoreScreen title="Trang điểm" categoryId={0} />);
+  await waitFor(() => expect(infoCalls()).toBe(1), WAIT);
+  await waitFor(() => expect(screen.getByTestId('store-tab-103')).toBeTruthy(), WAIT);
+  expect(current(0)).toBe(true);
+  await waitFor(() => expect(pageCalls().length).toBeGreaterThan(0), WAIT);
+  expect(pageCalls().every((c) => c.body === 'sort_by=price&order=asc')).toBe(true);
 });
