@@ -1,10 +1,15 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, pageErrors, seedNewDevice, shot } from './support';
+import {
+  BACKEND,
+  clickLinkOnHome,
+  openAsRegisteredUser,
+  pageErrors,
+  seedNewDevice,
+  shot,
+} from './support';
 
 interface RoadHooks {
-  __shell?: { homeLoaded(): void };
-  __deepLinks?: { click(params: Record<string, unknown>): void };
   __gateway?: { launches: Record<string, unknown>[] };
 }
 
@@ -44,14 +49,11 @@ test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nh�
 }) => {
   const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
-  await page.evaluate(() =>
-    (globalThis as RoadHooks).__deepLinks?.click({
-      type: 'product_detail',
-      siteId: 3601,
-      productId: 3101,
-    }),
-  );
+  await clickLinkOnHome(page, {
+    type: 'product_detail',
+    siteId: 3601,
+    productId: 3101,
+  });
   const detail = page.getByTestId('product-detail-screen');
   await expect(detail.getByTestId('detail-name')).toHaveText('Liệu trình chăm sóc da mặt 60 phút');
   await detail.getByRole('button', { name: /Đặt/ }).last().click();
@@ -130,10 +132,7 @@ test('an opened "schedule_booking" push → a day and a slot → "Yêu cầu cu�
 }) => {
   const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
-  await page.evaluate(() =>
-    (globalThis as RoadHooks).__deepLinks?.click({ type: 'schedule_booking', service_id: 61 }),
-  );
+  await clickLinkOnHome(page, { type: 'schedule_booking', service_id: 61 });
   const schedule = page.getByTestId('schedule-screen');
   await expect(schedule.getByText(/^Hôm nay, /)).toBeVisible();
   await shot(page, 'booking-schedule');

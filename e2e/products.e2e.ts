@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+import {
+  BACKEND,
+  clickLinkOnHome,
+  openAsRegisteredUser,
+  openScene,
+  pageErrors,
+  shot,
+} from './support';
 
 async function received(request: APIRequestContext, deviceId: string, path: string) {
   const answer = await request.get(`${BACKEND}/__dev/received`, {
@@ -102,25 +109,17 @@ test('the kit page shows the product cards, both section layouts and the placeho
   await shot(page, 'products-kit-home-cards');
 });
 
-interface RoadHooks {
-  __shell?: { homeLoaded(): void };
-  __deepLinks?: { click(params: Record<string, unknown>): void };
-}
-
 test('a product_detail link → the product → scrolled header → buy → quick cart → removal', async ({
   page,
   request,
 }) => {
   const errors = pageErrors(page);
   const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as RoadHooks).__shell?.homeLoaded());
-  await page.evaluate(() =>
-    (globalThis as RoadHooks).__deepLinks?.click({
-      type: 'product_detail',
-      siteId: 3601,
-      productId: 3001,
-    }),
-  );
+  await clickLinkOnHome(page, {
+    type: 'product_detail',
+    siteId: 3601,
+    productId: 3001,
+  });
   const detail = page.getByTestId('product-detail-screen');
   await expect(detail.getByTestId('detail-name')).toHaveText('Son kem lì Velvet Matte');
   await expect(detail.getByTestId('media-pagination')).toHaveText('1/3');

@@ -55,3 +55,14 @@ export const openScene = (page: Page, scene: string, props: Record<string, unkno
     scene,
     props,
   ] as const);
+
+interface LinkHooks {
+  __shell?: { homeLoaded(): void };
+  __deepLinks?: { click(params: Record<string, unknown>): void };
+}
+
+/** Lets the shell know the home has loaded, then plays a clicked link through the link hook. */
+export async function clickLinkOnHome(page: Page, link: Record<string, unknown>): Promise<void> {
+  await page.evaluate(() => (globalThis as LinkHooks).__shell?.homeLoaded());
+  await page.evaluate((given) => (globalThis as LinkHooks).__deepLinks?.click(given), link);
+}
