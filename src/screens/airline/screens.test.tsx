@@ -5,6 +5,7 @@ import { pop, push, refresh } from '@/app/router';
 import type { WebViewScreenHostProps } from '@/components/web/WebViewScreenHostTypes';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
+import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { AirlineTicketScreen } from './AirlineTicketScreen';
@@ -180,4 +181,21 @@ describe('the result page', () => {
     expect(decide('https://pay.example/checkout')).toBe(true);
     expect(shown()).toBe('https://flights.test/list?view=app');
   });
+});
+
+describe('the shop record behind the search, under every reply shape', () => {
+  const slow = ['no reply at all', 'a 15 s delay'];
+
+  it.each(replyShapeRows().filter(([name]) => !slow.includes(name)))(
+    '%s: no crash; the search opens only with the page the record gives',
+    async (_name, shape) => {
+      applyReplyShape(server, 'apiSite/info', shape, 1);
+      await render(<AirlineTicketScreen sceneKey="airlineTicket_1" />);
+      await waitFor(() => expect(screen.getByTestId('trip-search')).toBeTruthy());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      const disabled = screen.getByTestId('trip-search').props.accessibilityState?.disabled;
+      const url = store.site_data?.result_url;
+      expect(disabled === true).toBe(typeof url !== 'string' || url === '');
+    },
+  );
 });
