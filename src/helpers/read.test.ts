@@ -9,6 +9,8 @@ import {
   readWith,
   recordMember,
   recordOfEachMember,
+  shownMember,
+  shownText,
   strictNumberMember,
   textMember,
   type MemberReader,
@@ -187,6 +189,20 @@ describe('reading a record member by member', () => {
     expect(readWith(shop, { id: { id: 3601 } })).toBeUndefined();
     expect(readWith(shop, '')).toBeUndefined();
     expect(readWith(shop, 'shop')).toBeUndefined();
+  });
+
+  it('leaves out a member it only shows when that cannot be read, and keeps the record', () => {
+    const line = recordMember<{ id?: string | number; name?: string; [m: string]: unknown }>({
+      id: idMember,
+      name: shownText,
+    });
+    const tags = shownMember(listMember(textMember));
+    const row = recordMember<{ line?: object; tags?: string[] }>({ line, tags });
+
+    expect(readWith(row, { line: { id: 7, name: true }, tags: [{ a: 1 }] })).toEqual({
+      line: { id: 7 },
+    });
+    expect(readWith(row, { line: { id: [7], name: 'Son' } })).toBeUndefined();
   });
 
   it('reads collections, a PHP list as a record and a record as a list', () => {

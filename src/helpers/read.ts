@@ -104,7 +104,8 @@ export function readFlag(value: unknown): number | undefined {
 // Reading a record member by member. A member the app does not read is kept as sent; a member
 // it reads is narrowed: its absent forms read as absent (the member is left out), and a value
 // that cannot be what the app uses the member for (a record where an id belongs) refuses the
-// whole record, which its reader then treats like a failed reply.
+// whole record, which its reader then treats like a failed reply. A member the app only shows
+// (`shownMember`) never refuses its record: a value it cannot read is left out.
 
 /** Thrown by a member reader for a value the member can never have. */
 export class ImpossibleMember extends Error {
@@ -158,6 +159,17 @@ export const flagMember: MemberReader<number> = (value) => {
   if (isStructure(value)) return impossible();
   return readFlag(value);
 };
+
+/**
+ * A member the app only shows, that nothing decides on or sends back: a value it cannot read is
+ * left out, and the record it belongs to is kept.
+ */
+export function shownMember<T>(read: MemberReader<T>): MemberReader<T> {
+  return (value) => readWith(read, value);
+}
+
+/** A text that is only shown. */
+export const shownText: MemberReader<string> = shownMember(textMember);
 
 /** A value the app hands on without reading it. */
 export const keptMember: MemberReader<unknown> = (value) => value;

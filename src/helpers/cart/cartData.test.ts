@@ -87,12 +87,55 @@ describe('parseCartData', () => {
     ['a shop id that is a record', { site_id: { id: 3601 } }],
     ['a line id that is a list', { products: { '11': { id: [11] } } }],
     ['a line that is not a record', { products: { '11': 'Son' } }],
-    ['a line name as a record', { products: { '11': { name: { vi: 'Son' } } } }],
-    ['an address as a text', { address: '12 Lê Lợi' }],
-    ['a fee amount as a record', { item_fee: { Phí: { amount: 1 } } }],
-    ['commissions as a record', { commissions: { name: 'A', value_view: '1đ' } }],
+    ['a line selected as a record', { products: { '11': { id: 11, selected: { on: 1 } } } }],
+    ['lines as a text', { products: 'Son, Kem' }],
+    // What the app does next rests on these as well: the kind of cart, whether it can be
+    // ordered, the shop an order opens, the note and the method sent back.
+    ['a cart kind as a record', { cart_type: { type: 'cart' } }],
+    ['a selected count as a record', { count_selected: { n: 2 } }],
+    ['a shop record as a text', { site: 'Belvo' }],
+    ['a note as a record', { user_note: { text: 'Giao giờ hành chính' } }],
+    ['a payment method as a text', { payment_method: 'COD' }],
   ])('rejects %s', (_case, payload) => {
     expect(parseCartData(payload)).toBeUndefined();
+  });
+
+  // A member that is only shown: one that cannot be read is left out, and the cart, with its
+  // state, lines and amounts, is kept as the back end holds it.
+  it.each<[string, Record<string, unknown>, (cart: CartData) => unknown]>([
+    [
+      'promotions as a one-record list',
+      { promotions: [{ title: 'Giảm 10%' }] },
+      (c) => c.promotions,
+    ],
+    ['a voucher as a text', { user_voucher: 'BLV5001' }, (c) => c.user_voucher],
+    ['an address as a text', { address: '12 Lê Lợi' }, (c) => c.address],
+    [
+      'a line name true',
+      { products: { '11': { id: 11, name: true, selected: 1 } } },
+      (c) => c.products?.['11']?.name,
+    ],
+    ['a fee amount as a record', { item_fee: { Phí: { amount: 1 } } }, (c) => c.item_fee],
+    [
+      'commissions as a record',
+      { commissions: { name: 'A', value_view: '1đ' } },
+      (c) => c.commissions,
+    ],
+    [
+      'a pick-up store with a record for its name',
+      { store: { name: { vi: 'Q1' } } },
+      (c) => c.store,
+    ],
+    ['a total as a record', { total_selected: { value: 250000 } }, (c) => c.total_selected],
+    ['a count as a list', { count: [3] }, (c) => c.count],
+  ])('keeps the cart and leaves out %s', (_case, members, member) => {
+    const cart = parseCartData({ ...reply, status: 1, payment_status: 5, ...members });
+    if (!cart) throw new Error('the cart was refused');
+
+    expect(member(cart)).toBeUndefined();
+    expect(cart).toMatchObject({ id: 9021, site_id: '3601', status: 1, payment_status: 5 });
+    expect(cart.cart_payment_type).toBe(1);
+    expect(Object.keys(cart.products ?? {}).length).toBeGreaterThan(0);
   });
 
   // The back end's ways of writing "none", and values written in other forms, in a cart that is

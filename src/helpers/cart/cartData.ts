@@ -8,6 +8,8 @@ import {
   readWith,
   recordMember,
   recordOfEachMember,
+  shownMember,
+  shownText,
   strictNumberMember,
   textMember,
   type MemberReader,
@@ -151,7 +153,9 @@ export interface CartData {
 
 // Read member by member with the app's readers (a schema library would be loaded at start-up
 // for this one record): the absent forms of a member read as absent, members the app does not
-// read are kept as sent, and a member that cannot be what the app reads it as refuses the record.
+// read are kept as sent. A member that something rests on (ids, the state, the lines, what is sent
+// back) and cannot be what the app reads it as refuses the record; one that is only shown is
+// left out, so that an odd label never loses a cart the back end still holds.
 
 /** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
 const coordinate: MemberReader<number> = (value) => {
@@ -163,8 +167,8 @@ const coordinate: MemberReader<number> = (value) => {
 
 const cartLine = recordMember<CartLine>({
   id: idMember,
-  name: textMember,
-  quantity_view: textMember,
+  name: shownText,
+  quantity_view: shownText,
   selected: flagMember,
   attrs: keptMember,
   models: keptMember,
@@ -205,49 +209,59 @@ const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ 
 const cartData = recordMember<CartData>({
   id: idMember,
   site_id: idMember,
+  // An order opened from its row makes this the current shop.
   site: siteRecord,
-  shop_name: textMember,
-  shop_logo_url: textMember,
-  tel: textMember,
-  cart_code: textMember,
+  shop_name: shownText,
+  shop_logo_url: shownText,
+  tel: shownText,
+  cart_code: shownText,
+  // A product of another kind asks to cancel this cart first.
   cart_type: textMember,
-  cart_type_name: textMember,
+  cart_type_name: shownText,
   // The state decides what an order offers (cancel, reorder, pay): never guessed.
   status: strictNumberMember,
-  status_view: textMember,
+  status_view: shownText,
   // None reads as unpaid: a state that cannot be read must not offer to pay a paid order.
   payment_status: strictNumberMember,
-  payment_status_name: textMember,
+  payment_status_name: shownText,
   cart_payment_type: strictNumberMember,
   products: recordOfEachMember(cartLine),
-  primary_product: cartLine,
-  count: numberMember,
+  primary_product: shownMember(cartLine),
+  count: shownMember(numberMember),
+  // Ordering needs selected items.
   count_selected: numberMember,
-  total_selected: textMember,
-  total_before_view: textMember,
-  item_fee: recordOfEachMember(textMember),
-  promotions: recordMember<CartPromotions>({ title: textMember, discount_text: textMember }),
-  user_voucher: recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
-  voucher_status: numberMember,
-  commissions: listMember(
-    recordMember<CartCommission>({ name: textMember, value_view: textMember }),
+  total_selected: shownText,
+  total_before_view: shownText,
+  item_fee: shownMember(recordOfEachMember(textMember)),
+  promotions: shownMember(
+    recordMember<CartPromotions>({ title: textMember, discount_text: textMember }),
   ),
+  user_voucher: shownMember(
+    recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
+  ),
+  voucher_status: shownMember(numberMember),
+  commissions: shownMember(
+    listMember(recordMember<CartCommission>({ name: textMember, value_view: textMember })),
+  ),
+  // A booking sends the chosen method's id back.
   payment_method: recordMember<CartPaymentMethod>({ name: textMember }),
-  payment_method_detail: recordMember<CartPaymentMethodDetail>({ image: textMember }),
+  payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: textMember })),
   address_id: idMember,
-  address,
-  store: pickupStore,
-  pos_details: textMember,
-  delivery_details: deliveryDetails,
+  address: shownMember(address),
+  store: shownMember(pickupStore),
+  pos_details: shownText,
+  delivery_details: shownMember(deliveryDetails),
+  // Sent back by the cart note and the booking.
   user_note: textMember,
   ref_user_id: idMember,
-  orders_time: textMember,
+  orders_time: shownText,
 });
 
 /**
  * Reads a cart record from a reply's `data`. A payload that is no record, or a record with a
- * member the app cannot use, gives `undefined`, which callers treat like a failed reply; the
- * back end's empty forms of a member read as absent.
+ * member the app relies on and cannot use, gives `undefined`, which callers treat like a failed
+ * reply; a member that is only shown and cannot be read is left out; the back end's empty forms
+ * of a member read as absent.
  */
 export function parseCartData(payload: unknown): CartData | undefined {
   return readWith(cartData, payload);

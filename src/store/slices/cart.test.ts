@@ -52,3 +52,30 @@ describe('the cart request sequence', () => {
     expect(slice.cart_item_index).toBe(0);
   });
 });
+
+describe('setCartData', () => {
+  it('keeps the cart, its lines and the footer line when a member it only shows is odd', () => {
+    const slice = new CartSlice();
+    slice.setCartData({
+      ...cart('Son'),
+      status: 1,
+      promotions: [{ title: 'Giảm 10%' }],
+      user_voucher: 'BLV5001',
+      address: '12 Lê Lợi',
+      products: { a: { id: 7, name: true }, b: { id: 8, name: 'Kem' } },
+    });
+
+    expect(slice.cart_data).toMatchObject({ id: 1, site_id: 3601, status: 1 });
+    expect(slice.cart_products?.map((line) => line.id)).toEqual([8, 7]);
+    expect(slice.cart_products_confirm).toHaveLength(2);
+  });
+
+  it('still clears it when the state of the cart cannot be read', () => {
+    const slice = new CartSlice();
+    slice.setCartData(cart('Son'));
+    slice.setCartData({ ...cart('Son'), payment_status: 'đã thanh toán' });
+
+    expect(slice.cart_data).toBeUndefined();
+    expect(slice.cart_products).toBeUndefined();
+  });
+});
