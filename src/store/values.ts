@@ -1,7 +1,7 @@
 import type { APIResponse } from '@/api/APIResponse';
 
 import type { Id, SiteData, UserInfo } from './types';
-import { idMember, readNumber, readWith, recordMember, textMember } from '@/helpers/read';
+import { idMember, readNumber, readWith, recordMember, shownText } from '@/helpers/read';
 
 // Map keys are texts: entries merged from a record arrive keyed by text, updates often by number.
 export const mapKey = (id: Id): string => String(id);
@@ -10,8 +10,10 @@ export const mapKey = (id: Id): string => String(id);
 export const statusOf = (reply: APIResponse | undefined): number =>
   readNumber(reply?.status) ?? NaN;
 
-const userRecord = recordMember<UserInfo>({ id: idMember, name: textMember, tel: textMember });
-const siteRecord = recordMember<SiteData>({ id: idMember, name: textMember });
+// The name and phone are shown, and handed to the home-service package as a contact to start
+// from: one that cannot be read is left out, never the user with it.
+const userRecord = recordMember<UserInfo>({ id: idMember, name: shownText, tel: shownText });
+const siteRecord = recordMember<SiteData>({ id: idMember, name: shownText });
 
 /**
  * A user record from a reply: its id, name and phone read as the app reads them, every other

@@ -161,6 +161,19 @@ describe('launch', () => {
     expect(replace).toHaveBeenCalledWith('phone_auth');
   });
 
+  it('signs in a user whose name, phone or shop name is odd, leaving those out', async () => {
+    answer({
+      status: 200,
+      data: { id: 42, name: { first: 'Lan' }, tel: ['0912345678'], username: '0912345678' },
+      other_data: { site: { id: 3601, name: ['Belvo'] } },
+    });
+    await launch();
+    await advance(REPLY_DELAY_MS);
+    expect(replace).toHaveBeenCalledWith('primaryTabbar');
+    expect(store.user_info).toEqual({ id: 42, username: '0912345678' });
+    expect(store.store_data).toEqual({ id: 3601 });
+  });
+
   it('handles a reply without data or shop with empty records', async () => {
     answer({ status: 200 });
     await launch();

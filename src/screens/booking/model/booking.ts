@@ -7,6 +7,7 @@ import {
   numberMember,
   readWith,
   recordMember,
+  shownText,
   textMember,
   type MemberReader,
 } from '@/helpers/read';
@@ -58,13 +59,14 @@ export const timeSlotMember = recordMember<BookingTimeSlot>({
   available: availableMember,
 });
 
+// The model and quantity are sent back with every change; the rest is only shown.
 const productMember = recordMember<BookingProduct>({
-  image: textMember,
-  name: textMember,
-  classification: textMember,
-  discount: textMember,
-  price_view: textMember,
-  unit_name: textMember,
+  image: shownText,
+  name: shownText,
+  classification: shownText,
+  discount: shownText,
+  price_view: shownText,
+  unit_name: shownText,
   inventory: numberMember,
   quantity: numberMember,
   model: textMember,

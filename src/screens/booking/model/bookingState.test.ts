@@ -74,6 +74,14 @@ describe('the choices of a booking', () => {
     });
   });
 
+  it('keep the model and quantity of a line whose picture or name cannot be read', () => {
+    const odd = booking({
+      products: { p1: { name: ['Gội đầu'], image: { url: 'x' }, model: '1-0', quantity: 3 } },
+    });
+
+    expect(choicesOf(odd)).toMatchObject({ model: '1-0', quantity: 3 });
+  });
+
   it('lose a chosen slot that a later reply marks taken, and keep it otherwise', () => {
     const chosen = choicesOf(booking());
     const taken = booking({

@@ -11,6 +11,7 @@ import {
   readWith,
   record,
   refuse,
+  shown,
   text,
   type MemberReader,
 } from './recordReader';
@@ -91,16 +92,20 @@ export interface MediaItem {
   mediaProps?: Record<string, unknown>;
 }
 
+// Prices, stock and the kind of product decide what can be bought and how; the rest is shown.
+const shownText = shown(text);
+const shownNumber = shown(number);
+
 const readModel = record<ProductModel>({
-  name: text,
+  name: shownText,
   price: number,
-  price_view: text,
+  price_view: shownText,
   price_in_number: number,
-  price_before_discount: number,
-  price_before_discount_view: text,
+  price_before_discount: shownNumber,
+  price_before_discount_view: shownText,
   origin_price: number,
   inventory: number,
-  image: text,
+  image: shownText,
 });
 
 const valueTexts: MemberReader<string[]> = (value) => {
@@ -118,22 +123,24 @@ const readImage = record<{ image: string }>({ image: text });
 const productMembers = {
   id,
   site_id: id,
-  name: text,
-  image: text,
-  img: list((value) => {
-    const picture = readWith(readImage, value);
-    return picture?.image ? picture : undefined;
-  }),
-  video: text,
-  brand: text,
+  name: shownText,
+  image: shownText,
+  img: shown(
+    list((value) => {
+      const picture = readWith(readImage, value);
+      return picture?.image ? picture : undefined;
+    }),
+  ),
+  video: shownText,
+  brand: shownText,
   price: number,
-  price_view: text,
-  discount_percent: number,
-  discount_view: text,
+  price_view: shownText,
+  discount_percent: shownNumber,
+  discount_view: shownText,
   origin_price: number,
-  total_price_view: text,
-  unit_name: text,
-  unit_name_view: text,
+  total_price_view: shownText,
+  unit_name: shownText,
+  unit_name_view: shownText,
   inventory: number,
   total_inventory: number,
   sale_in_stock: flag,
@@ -141,21 +148,24 @@ const productMembers = {
   has_attr: flag,
   attrs: readAttrs,
   models: keyed(readModel),
-  commission_value: number,
-  commission_value_view: text,
+  commission_value: shownNumber,
+  commission_value_view: shownText,
   like_flag: number,
-  like_count: number,
-  share_count: number,
-  comment_count: number,
+  like_count: shownNumber,
+  share_count: shownNumber,
+  comment_count: shownNumber,
   object: text,
-  url: text,
-  content: text,
-  short_content: text,
+  url: shownText,
+  content: shownText,
+  short_content: shownText,
 } satisfies { [K in keyof Product]?: MemberReader<unknown> };
 
 const readProductRecord = record<Product>(productMembers);
 
-/** A product record from a reply; without an id, or with a member of an impossible type, none. */
+/**
+ * A product record from a reply; without an id, or with a member it relies on of an impossible
+ * type, none.
+ */
 export function readProduct(value: unknown): Product | undefined {
   const product = readWith(readProductRecord, value);
   return product?.id === undefined ? undefined : product;

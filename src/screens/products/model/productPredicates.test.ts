@@ -1,7 +1,7 @@
 import { push } from '@/app/router';
 import { store } from '@/store/store';
 
-import { modelKey, readProduct, readProducts } from './product';
+import { modelKey, readProduct, readProducts, type Product } from './product';
 import {
   canTransaction,
   goConfirm,
@@ -83,12 +83,32 @@ describe('reading products', () => {
 
   it.each([
     ['no id', { name: 'Son' }],
-    ['a name that is a record', { id: 1, name: { vi: 'Son' } }],
     ['a price that is no number', { id: 1, price: 'giá tốt' }],
     ['models that are a list of texts', { id: 1, models: ['a'] }],
     ['attribute values that are a text', { id: 1, attrs: { Màu: 'Đỏ' } }],
+    ['a stock that is a record', { id: 1, inventory: { left: 3 } }],
+    ['a model whose stock is a list', { id: 1, models: { '0': { inventory: [4] } } }],
   ])('refuses a record with %s', (_case, value) => {
     expect(readProduct(value)).toBeUndefined();
+  });
+
+  // A member that is only shown never loses the product from its list or its screen.
+  it.each<[string, Record<string, unknown>, (product: Product) => unknown]>([
+    ['a name that is a record', { name: { vi: 'Son' } }, (p) => p.name],
+    ['a price label that is a list', { price_view: ['159.000đ'] }, (p) => p.price_view],
+    ['a like count that is a record', { like_count: { n: 3 } }, (p) => p.like_count],
+    ['a description that is true', { content: true }, (p) => p.content],
+    [
+      'a model name that is a record',
+      { models: { '0': { name: { vi: 'Đỏ' }, inventory: 4 } } },
+      (p) => p.models?.['0']?.name,
+    ],
+  ])('keeps a product and leaves out %s', (_case, members, member) => {
+    const product = readProduct({ id: 1, price: 159000, inventory: 2, ...members });
+    if (!product) throw new Error('the product was refused');
+
+    expect(member(product)).toBeUndefined();
+    expect(product).toMatchObject({ id: 1, price: 159000, inventory: 2 });
   });
 
   it('leaves out the records of a list it cannot read and keeps the others', () => {

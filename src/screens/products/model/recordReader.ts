@@ -7,14 +7,19 @@ import {
   readText,
   readWith,
   recordMember,
+  shownMember,
   type MemberReaders,
 } from '@/helpers/read';
 
 export { readWith };
 
 // Small readers for the product records of replies. A member read with an impossible type voids
-// the record it belongs to (the reader throws `Refused`, caught by `readWith`); the absent forms
-// ("", null, [], 0, false) read as absent; members no reader names are carried through.
+// the record it belongs to (the reader throws `ImpossibleMember`, caught by `readWith`), unless
+// it is only shown (`shown`): then it is left out; the absent forms ("", null, [], 0, false) read
+// as absent; members no reader names are carried through.
+
+/** A member that is only shown: one that cannot be read is left out, the record kept. */
+export const shown = shownMember;
 
 export type MemberReader<T> = (value: unknown) => T | undefined;
 

@@ -64,12 +64,37 @@ describe('a post read where it enters', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no id', { id: undefined }],
     ['an empty id', { id: '' }],
+    // The text and images go back to the host when the post is edited.
     ['a text that is a record', { content: { text: 'x' } }],
     ['images that are a number', { images: 3 }],
-    ['a like count that is no number', { like_count: 'nhiều' }],
+    // The author's id decides whether the post is the user's own to edit or delete.
     ['an author that is a list of names', { user: ['Thư'] }],
+    ['an author id that is a record', { user: { user_id: { id: 501 }, name: 'Thư' } }],
   ])('refuses a post with %s', (_, change) => {
     expect(readSocialPost({ ...HOST_POST, ...change })).toBeUndefined();
+  });
+
+  // What is only shown never loses the post: it shows empty, or as no count.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['a like count that is no number', { like_count: 'nhiều' }, { like_count: 0 }],
+    ['a share count that is a record', { share_count: { n: 1 } }, { share_count: 0 }],
+    ['a time that is a record', { created: { date: '2026-12-28' } }, { created: '' }],
+    [
+      "an author's name and picture that are lists",
+      { user: { user_id: 501, name: ['Thư'], image: [''] } },
+      { user: { user_id: 501, name: '', image: '' } },
+    ],
+    [
+      'a group name that is a record',
+      { group: { id: 7, name: { vi: 'Da' } } },
+      { group: { id: 7, name: '' } },
+    ],
+  ])('keeps a post with %s', (_, change, expected) => {
+    expect(readSocialPost({ ...HOST_POST, ...change })).toMatchObject({
+      id: 9001,
+      content: 'Chào',
+      ...expected,
+    });
   });
 
   it('leaves unreadable posts out of a page, and refuses a page that is no list', () => {
@@ -79,12 +104,16 @@ describe('a post read where it enters', () => {
   });
 });
 
-it('reads groups, leaving out those without an id', () => {
+it('reads groups, leaving out those without an id and what cannot be shown', () => {
   const groups = readGroups([
     { id: 7, site_id: 3601, name: 'A', banner: 'b', desc: '' },
     { name: 'x' },
+    { id: 8, name: { vi: 'B' }, banner: ['b'], desc: true },
   ]);
-  expect(groups).toEqual([{ id: 7, site_id: 3601, name: 'A', banner: 'b', desc: '' }]);
+  expect(groups).toEqual([
+    { id: 7, site_id: 3601, name: 'A', banner: 'b', desc: '' },
+    { id: 8, site_id: undefined, name: '', banner: '', desc: '' },
+  ]);
   expect(readGroups(1)).toBeUndefined();
 });
 

@@ -82,15 +82,19 @@ function text(value: unknown): Read<string> {
   return readText(value) ?? REFUSED;
 }
 
+/** A text that is only shown: one that cannot be read shows empty, and never loses its record. */
+function shownText(value: unknown): string {
+  return readText(value) ?? '';
+}
+
 function optionalText(value: unknown): Read<string | undefined> {
   if (isAbsent(value)) return undefined;
   return readText(value) ?? REFUSED;
 }
 
-function count(value: unknown): Read<number> {
-  if (value === undefined || value === null || value === '') return 0;
-  const n = readNumber(value);
-  return n === undefined ? REFUSED : Math.max(0, n);
+/** A counter that is shown: one that cannot be read counts as none. */
+function count(value: unknown): number {
+  return Math.max(0, readNumber(value) ?? 0);
 }
 
 /** An optional id: absent forms are none; a record or a list is refused. */
@@ -104,10 +108,8 @@ function readAuthor(value: unknown): Read<PostAuthor> {
   const record = readRecord(value);
   if (!record) return REFUSED;
   const user_id = optionalId(record.user_id);
-  const name = text(record.name);
-  const image = text(record.image);
-  if (user_id === REFUSED || name === REFUSED || image === REFUSED) return REFUSED;
-  return { user_id, name, image };
+  if (user_id === REFUSED) return REFUSED;
+  return { user_id, name: shownText(record.name), image: shownText(record.image) };
 }
 
 function readGroupRef(value: unknown): Read<PostGroupRef | undefined> {
@@ -115,9 +117,8 @@ function readGroupRef(value: unknown): Read<PostGroupRef | undefined> {
   const record = readRecord(value);
   if (!record) return REFUSED;
   const id = optionalId(record.id);
-  const name = text(record.name);
-  if (id === REFUSED || name === REFUSED) return REFUSED;
-  return { id, name };
+  if (id === REFUSED) return REFUSED;
+  return { id, name: shownText(record.name) };
 }
 
 /**
@@ -148,7 +149,9 @@ function readImages(value: unknown): Read<PostImage[]> {
 
 /**
  * A post as the social host sends it (or as the store keeps it), or nothing when a member the
- * lists use cannot be read. Members the lists do not use are not looked at.
+ * lists rely on cannot be read (its ids, the author's id, and the text and images an edit sends
+ * back); a member that is only shown reads as empty. Members the lists do not use are not looked
+ * at.
  */
 export function readSocialPost(value: unknown): SocialPost | undefined {
   const record = readRecord(value);
@@ -161,10 +164,6 @@ export function readSocialPost(value: unknown): SocialPost | undefined {
   const site_id = optionalId(record.site_id);
   const content = text(record.content);
   const images = readImages(record.images);
-  const created = text(record.created);
-  const like_count = count(record.like_count);
-  const comment_count = count(record.comment_count);
-  const share_count = count(record.share_count);
   const accept_status = optionalText(record.accept_status);
   const object = optionalText(record.object);
   const object_id = optionalId(record.object_id);
@@ -175,10 +174,6 @@ export function readSocialPost(value: unknown): SocialPost | undefined {
     site_id === REFUSED ||
     content === REFUSED ||
     images === REFUSED ||
-    created === REFUSED ||
-    like_count === REFUSED ||
-    comment_count === REFUSED ||
-    share_count === REFUSED ||
     accept_status === REFUSED ||
     object === REFUSED ||
     object_id === REFUSED
@@ -193,11 +188,11 @@ export function readSocialPost(value: unknown): SocialPost | undefined {
     site_id,
     content,
     images,
-    created,
-    like_count,
+    created: shownText(record.created),
+    like_count: count(record.like_count),
     like_flag: isOn(record.like_flag) ? 1 : 0,
-    comment_count,
-    share_count,
+    comment_count: count(record.comment_count),
+    share_count: count(record.share_count),
     accept_status,
     is_accepted:
       record.is_accepted === undefined || record.is_accepted === null
@@ -226,12 +221,14 @@ export function readGroup(value: unknown): SocialGroupInfo | undefined {
   if (!record) return undefined;
   const id = readId(record.id);
   const site_id = optionalId(record.site_id);
-  const name = text(record.name);
-  const banner = text(record.banner);
-  const desc = text(record.desc);
-  if (id === undefined || site_id === REFUSED || name === REFUSED) return undefined;
-  if (banner === REFUSED || desc === REFUSED) return undefined;
-  return { id, site_id, name, banner, desc };
+  if (id === undefined || site_id === REFUSED) return undefined;
+  return {
+    id,
+    site_id,
+    name: shownText(record.name),
+    banner: shownText(record.banner),
+    desc: shownText(record.desc),
+  };
 }
 
 /** The groups of a shop; entries that cannot be read are left out. */
