@@ -1,4 +1,4 @@
-import { narrowAPIResponse } from './APIResponse';
+import { hasNumberStatus, narrowAPIResponse } from './APIResponse';
 
 describe('narrowAPIResponse', () => {
   it.each([
@@ -58,5 +58,14 @@ describe('narrowAPIResponse', () => {
     ['a status that is a record', { status: { code: 200 } }],
   ])('refuses %s', (_, body) => {
     expect(narrowAPIResponse(body)).toBeUndefined();
+  });
+
+  it.each<[unknown, boolean]>([
+    [405, true],
+    ['405', false],
+    [' 405', false],
+    [200, false],
+  ])('tells a status %p written as the number 405: %p', (status, expected) => {
+    expect(hasNumberStatus(narrowAPIResponse({ status }), 405)).toBe(expected);
   });
 });

@@ -21,6 +21,15 @@ function readPayload(value: unknown): APIData | undefined {
   return isRecord(value) || Array.isArray(value) ? (value as APIData) : undefined;
 }
 
+// Replies whose status the back end wrote as text. Statuses read as numbers either way; only the
+// poll's sign-out asks, since for it the number alone counts.
+const textStatuses = new WeakSet<APIResponse>();
+
+/** Whether the reply's status is `status` as the back end wrote it: a number, not its text. */
+export function hasNumberStatus(reply: APIResponse | undefined, status: number): boolean {
+  return reply?.status === status && !textStatuses.has(reply);
+}
+
 /**
  * Narrows a reply body to the envelope. Only what every caller relies on is required: a record
  * with a whole-number `status` (or its text). A message that is a number is its text; a message,
@@ -35,6 +44,7 @@ export function narrowAPIResponse(body: unknown): APIResponse | undefined {
   if (status === undefined) return undefined;
 
   const reply: APIResponse = { status };
+  if (typeof body.status !== 'number') textStatuses.add(reply);
   const message = readText(body.message);
   if (message !== undefined) reply.message = message;
   const data = readPayload(body.data);

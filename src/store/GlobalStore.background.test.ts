@@ -116,17 +116,24 @@ describe('the notification poll', () => {
     expect(fakes.api.user_notify).toHaveBeenCalledTimes(2);
   });
 
-  it('lets a screen that calls while the timer call runs share that call', async () => {
-    const reply = deferred<APIResponse>();
-    fakes.api.user_notify.mockReturnValueOnce(reply.promise);
+  it('sends a call of its own for a screen that calls while the timer call runs', async () => {
+    const timerReply = deferred<APIResponse>();
+    fakes.api.user_notify.mockReturnValueOnce(timerReply.promise);
     await tick();
 
-    const direct = fakes.store.getNotify();
-    reply.resolve(replyOf(notifyBody({ user, notify_cart: 2 })));
-    await direct;
+    answerNotify(fakes, notifyBody({ user, notify_cart: 3 }));
+    await fakes.store.getNotify();
 
-    expect(fakes.api.user_notify).toHaveBeenCalledTimes(1);
-    expect(fakes.store.notify).toEqual({ notify_cart: 2 });
+    // The screen reads the counters of its own call, newer than the timer's.
+    expect(fakes.api.user_notify).toHaveBeenCalledTimes(2);
+    expect(fakes.store.notify).toEqual({ notify_cart: 3 });
+    // Whichever call ends first frees the timer; the older reply, coming last, is not applied.
+    expect(fakes.store.getNotifyFlag).toBe(true);
+    timerReply.resolve(replyOf(notifyBody({ user, notify_cart: 2 })));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(fakes.store.notify).toEqual({ notify_cart: 3 });
+    await tick();
+    expect(fakes.api.user_notify).toHaveBeenCalledTimes(3);
   });
 
   it.each([
@@ -264,11 +271,8 @@ describe('the notification poll', () => {
       fakes.store.setCartData({ id: 90, products: { 1: { id: 1 } } });
     });
 
-    it.each([
-      ['the number 405', 405],
-      ['the text "405"', '405'],
-    ])('as %s on the home tab signs out, shows its message and resets', async (_, status) => {
-      answerNotify(fakes, refusal(status));
+    it('on the home tab signs out, shows its message and resets', async () => {
+      answerNotify(fakes, refusal());
       fakes.api.user_logout.mockResolvedValue(
         replyOf({ status: 200, data: { id: 0, name: 'Khách' } }),
       );
@@ -306,9 +310,15 @@ describe('the notification poll', () => {
       expect(fakes.store.user_info).toEqual(resets.length ? {} : user);
     });
 
-    it.each(['phone_auth_1', 'op_register_1', 'launch'])('on %s changes nothing', async (scene) => {
+    // Only the number 405 is the sign-out; the same digits as text are another status.
+    it.each<[string, string, unknown]>([
+      ['405 on phone_auth_1', 'phone_auth_1', 405],
+      ['405 on op_register_1', 'op_register_1', 405],
+      ['405 on launch', 'launch', 405],
+      ['the text "405" on the home tab', 'homeTab_1', '405'],
+    ])('%s changes nothing', async (_, scene, status) => {
       fakes.navigation.scene = scene;
-      answerNotify(fakes, refusal());
+      answerNotify(fakes, refusal(status));
 
       await tick();
 
@@ -337,7 +347,7 @@ describe('the notification poll', () => {
       expect(fakes.resets).toEqual(['sceneWrapper']);
     });
 
-    it('signs out once when a screen polls while the timer call is waiting', async () => {
+    it('signs out once when the timer call and a screen call both answer 405', async () => {
       const reply = deferred<APIResponse>();
       fakes.api.user_notify.mockReturnValue(reply.promise);
       fakes.api.user_logout.mockResolvedValue(replyOf({ status: 200, data: {} }));
@@ -346,7 +356,9 @@ describe('the notification poll', () => {
       const direct = fakes.store.getNotify();
       reply.resolve(replyOf(refusal()));
       await direct;
+      await jest.advanceTimersByTimeAsync(0);
 
+      expect(fakes.api.user_notify).toHaveBeenCalledTimes(2);
       expect(fakes.api.user_logout).toHaveBeenCalledTimes(1);
       expect(fakes.banners).toHaveLength(1);
       expect(fakes.resets).toEqual(['sceneWrapper']);

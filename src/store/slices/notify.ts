@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { APIResponse } from '@/api/APIResponse';
+import { hasNumberStatus, type APIResponse } from '@/api/APIResponse';
 import {
   CALLBACK_APP_UPDATING,
   DELAY_UPDATE_NOTICE,
@@ -45,7 +45,10 @@ export class NotifySlice {
   private readonly services: NotifyServices;
   private readonly session: SessionSlice;
   private readonly social: SocialSlice;
-  private notifyCall: Promise<void> | undefined = undefined;
+  private signingOut: Promise<void> | undefined = undefined;
+  /** Calls are numbered; a reply older than one already applied is not applied. */
+  private callsSent = 0;
+  private callApplied = 0;
   /** The news total of the last reply that sent one: news screens reload only when it rises. */
   private lastNewTotals = 0;
 
@@ -53,13 +56,24 @@ export class NotifySlice {
     this.services = services;
     this.session = session;
     this.social = social;
-    makeAutoObservable<this, 'services' | 'session' | 'social' | 'notifyCall' | 'lastNewTotals'>(
+    makeAutoObservable<
+      this,
+      | 'services'
+      | 'session'
+      | 'social'
+      | 'signingOut'
+      | 'callsSent'
+      | 'callApplied'
+      | 'lastNewTotals'
+    >(
       this,
       {
         services: false,
         session: false,
         social: false,
-        notifyCall: false,
+        signingOut: false,
+        callsSent: false,
+        callApplied: false,
         lastNewTotals: false,
         getNotifyFlag: false,
         logoutExceptionScene: false,
@@ -98,18 +112,14 @@ export class NotifySlice {
   }
 
   /**
-   * One poll call; never fails. A call while another runs shares it, so that one reply is
-   * handled once and two sign-out replies never sign out twice.
+   * One poll call; never fails. A screen's call is sent even while the timer's runs, so that it
+   * reads counters as they are now; whichever call ends first frees the timer again.
    */
-  getNotify(): Promise<void> {
-    if (!this.notifyCall) {
-      this.getNotifyFlag = false;
-      this.notifyCall = this.pollNotify().finally(() => {
-        this.notifyCall = undefined;
-        this.getNotifyFlag = true;
-      });
-    }
-    return this.notifyCall;
+  async getNotify(): Promise<void> {
+    this.getNotifyFlag = false;
+    this.callsSent += 1;
+    await this.pollNotify(this.callsSent);
+    this.getNotifyFlag = true;
   }
 
   /** Polls every few seconds until stopped. */
@@ -122,13 +132,14 @@ export class NotifySlice {
     return () => clearInterval(timer);
   }
 
-  private async pollNotify(): Promise<void> {
+  private async pollNotify(call: number): Promise<void> {
     try {
       const reply = await this.services.api.user_notify();
-      const status = statusOf(reply);
-      if (status === STATUS_LOGIN_FAIL) {
-        if (!(await this.isSignOutExempt())) await this.forceSignOut(reply);
-      } else if (status === STATUS_SUCCESS) {
+      // The number 405 alone signs out; written as text it is a status like any other.
+      if (hasNumberStatus(reply, STATUS_LOGIN_FAIL)) {
+        if (!(await this.isSignOutExempt())) await this.signOutOnce(reply);
+      } else if (statusOf(reply) === STATUS_SUCCESS && call > this.callApplied) {
+        this.callApplied = call;
         this.applyNotify(reply.data);
       }
     } catch {
@@ -143,6 +154,14 @@ export class NotifySlice {
   private async isSignOutExempt(): Promise<boolean> {
     const scene = await this.services.navigation.whenSceneKnown();
     return this.logoutExceptionScene.includes(scene);
+  }
+
+  /** Two calls that both answer 405 (the timer's and a screen's) sign out once. */
+  private signOutOnce(reply: APIResponse): Promise<void> {
+    this.signingOut ??= this.forceSignOut(reply).finally(() => {
+      this.signingOut = undefined;
+    });
+    return this.signingOut;
   }
 
   /** The back end no longer takes the user: signs out here too and starts again from the root. */
