@@ -11,8 +11,8 @@ import {
   LIVE_API_DOMAIN,
   LIVE_SOCIAL_DOMAIN,
 } from './apiDomains';
-import { CommonAPIHandler, PathArgumentError } from './CommonAPIHandler';
-import type { ErrorReport, NewsType } from './endpoints';
+import { CommonAPIHandler, joinPath, PathArgumentError } from './CommonAPIHandler';
+import { literal, OPTIONAL, SEGMENT, type ErrorReport, type NewsType } from './endpoints';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/store/store', () => ({
@@ -104,22 +104,41 @@ describe('path arguments', () => {
   });
 });
 
-describe('an absent leading argument never shifts a later one into its place', () => {
+describe('an absent optional argument is skipped and the ones after it are still written', () => {
   it.each([
-    ['booking_show', () => api.booking_show(undefined, 990)],
+    ['booking_show', () => api.booking_show(undefined, 990), 'apiBooking/show/990'],
     [
       'booking_get_booking_times',
       () => api.booking_get_booking_times(undefined, 990, { date: '2024-05-02' }),
+      'apiBooking/get_booking_times/990',
     ],
-    ['booking_update', () => api.booking_update(null, 990, { quantity: 1 })],
-    ['booking_order', () => api.booking_order(undefined, 990)],
-    ['booking_cancel', () => api.booking_cancel(null, 990)],
-    ['site_product_config', () => api.site_product_config(undefined, 52)],
-    ['cart_service_book', () => api.cart_service_book(undefined, 14, { service_id: 14 })],
-    ['site_group_product (page without group)', () => api.site_group_product(3601, undefined, 2)],
-  ])('%s is refused: nothing is sent and the handle gives nothing', async (_, call) => {
-    await expect(call().promise()).resolves.toBeUndefined();
-    expect(backend.sentCount()).toBe(0);
+    [
+      'booking_update',
+      () => api.booking_update(null, 990, { quantity: 1 }),
+      'apiBooking/update/990',
+    ],
+    [
+      'site_product_config',
+      () => api.site_product_config(undefined, 52),
+      'apiSite/product_config/52',
+    ],
+    [
+      'cart_service_book',
+      () => api.cart_service_book(undefined, 14, { service_id: 14 }),
+      'apiCart/book/14',
+    ],
+    [
+      'site_group_product (page without group)',
+      () => api.site_group_product(3601, undefined, 2),
+      'apiSite/group_product/3601/2',
+    ],
+  ])('%s', async (_, call, path) => {
+    expect(await sentPath(call())).toBe(path);
+  });
+
+  it('writes every fixed segment, also after an absent argument', () => {
+    expect(joinPath([OPTIONAL, literal('product'), SEGMENT], [undefined, 52])).toBe('/product/52');
+    expect(joinPath([SEGMENT, OPTIONAL, literal('x')], [3601, null])).toBe('/3601/x');
   });
 });
 

@@ -45,45 +45,40 @@ const namesSomething = (value: unknown): boolean =>
   readNumber(value) !== 0;
 
 /**
- * What the path arguments add to the path constant. Once an optional argument is absent nothing
- * more may be written, so that a later argument can never take over its segment.
+ * What the path arguments add to the path constant. An absent optional argument is skipped and
+ * the ones after it are still written, as the back end's paths expect; fixed segments are always
+ * written.
  */
 export function joinPath(joins: readonly PathJoin[], given: readonly unknown[]): string {
   let path = '';
-  let gap = false;
   let index = 0;
-  const write = (text: string) => {
-    if (gap) throw new PathArgumentError('A path argument follows an absent one');
-    path += text;
-  };
   for (const join of joins) {
     if (join.join === 'literal') {
-      write(`/${join.text}`);
+      path += `/${join.text}`;
       continue;
     }
     const position = index++;
     const value = given[position];
     switch (join.join) {
       case 'segment':
-        write(segment(notGiven(value) && 'fallback' in join ? join.fallback : value));
+        path += segment(notGiven(value) && 'fallback' in join ? join.fallback : value);
         break;
       case 'optional':
-        if (notGiven(value)) gap = true;
-        else write(segment(value));
+        if (!notGiven(value)) path += segment(value);
         break;
       case 'newsType': {
         const type = value ?? '';
         if (!NEWS_TYPES.some((known) => known === type)) {
           throw new PathArgumentError(`Not a news type: ${String(type)}`);
         }
-        write(type as string);
+        path += type as string;
         break;
       }
       case 'whenGiven':
         // Left out by the caller (not passed at all), as opposed to passed without a value.
-        if (position >= given.length) gap = true;
-        else if (namesSomething(value)) write(segment(value));
-        else throw new PathArgumentError(`Not an id: ${String(value)}`);
+        if (position >= given.length) break;
+        if (!namesSomething(value)) throw new PathArgumentError(`Not an id: ${String(value)}`);
+        path += segment(value);
         break;
     }
   }

@@ -112,7 +112,7 @@ describe('each way a call ends', () => {
   it('a refused path argument sends nothing', async () => {
     const results = await Promise.all([
       APIHandler.request('site_cart_canceling', [3601, 0]),
-      APIHandler.request('booking_show', [undefined, 55]),
+      APIHandler.request('site_product', [undefined as unknown as number, 55]),
       APIHandler.request('user_news_list', ['/9' as '/1']),
     ]);
     expect(results.map((result) => failureOf(result)?.kind)).toEqual([

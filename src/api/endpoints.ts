@@ -20,7 +20,7 @@ export type PathJoin =
   | { readonly join: 'segment' }
   /** Always written; the fallback stands in when the caller gives none. */
   | { readonly join: 'segment'; readonly fallback: PathValue }
-  /** Written when present, left out when absent; a later argument never moves into its place. */
+  /** Written when present, skipped when absent; the arguments after it are still written. */
   | { readonly join: 'optional' }
   /** A fixed piece of the path, not an argument. */
   | { readonly join: 'literal'; readonly text: string }
