@@ -59,6 +59,12 @@ it('keeps favourites: lists, searches, adds and removes them', async () => {
   expect(await list()).toEqual([3601, 3602]);
   const found = await api.post('apiUser/favor_sites', { keyword: 'hà nội' });
   expect((found.data as { sites: Shop[] }).sites.map((s) => s.id)).toEqual([3602]);
+  // A search to add looks among all shops, favourites or not.
+  const toAdd = await api.post('apiUser/search_favor_sites', { keyword: 'đà nẵng' });
+  expect((toAdd.data as { sites: Shop[] }).sites).toEqual([
+    expect.objectContaining({ id: 3603, title: 'Belvo Cosmetic Đà Nẵng' }),
+  ]);
+  expect((await api.post('apiUser/search_favor_sites', { keyword: ' ' })).status).toBe(402);
   expect(await api.get('apiUser/update_favor_site/3603/1')).toMatchObject({
     status: 200,
     message: 'Đã thêm vào cửa hàng yêu thích',

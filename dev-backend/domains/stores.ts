@@ -149,6 +149,13 @@ export const storeHandlers: RequestHandler[] = [
     ok({ sites: favouritesOf(deviceId, formText(form, 'keyword')) }),
   ),
 
+  // Every shop whose name or address holds the keyword, to add one to the favourites.
+  apiRoute('POST', 'apiUser/search_favor_sites', 0, ({ form }) => {
+    const keyword = formText(form, 'keyword').trim();
+    if (keyword === '') throw new Refusal(STATUS.PARAM_MISSING, 'Vui lòng nhập từ khoá');
+    return ok({ sites: sitesMatching(keyword).map(favouriteCard) });
+  }),
+
   apiRoute('GET', 'apiUser/update_favor_site', 2, ({ args, deviceId }) => {
     const siteId = readId(args[0]);
     const flag = args[1];

@@ -128,6 +128,7 @@ const ROWS: Row[] = [
   ['site_set_store', (a, x) => a.site_set_store(3601, x), 'handle', 'POST api apiSite/set_store/3601', { store_id: 12 }],
   ['user_get_favor_sites', (a) => a.user_get_favor_sites(), 'reply', 'GET api apiUser/favor_sites'],
   ['user_search_my_favor_sites', (a, x) => a.user_search_my_favor_sites(x), 'reply', 'POST api apiUser/favor_sites', { keyword: 'belvo' }],
+  ['user_search_favor_sites', (a, x) => a.user_search_favor_sites(x), 'reply', 'POST api apiUser/search_favor_sites', { keyword: 'belvo' }],
   ['user_update_favor_site', (a) => a.user_update_favor_site(3601, 0), 'reply', 'GET api apiUser/update_favor_site/3601/0'],
 
   // A shop and its catalogue
@@ -324,7 +325,7 @@ it('covers every method of the API object once', () => {
   expect(names.sort()).toEqual(
     [...Object.keys(COMMON_ENDPOINTS), 'search_airport', 'site_upload_image_faceID'].sort(),
   );
-  expect(Object.keys(COMMON_ENDPOINTS)).toHaveLength(149);
+  expect(Object.keys(COMMON_ENDPOINTS)).toHaveLength(150);
   expect(APIHandler).toBeInstanceOf(BaseAPIHandler);
 });
 

@@ -32,8 +32,8 @@ function byHost(bases: readonly string[]): Record<string, string[]> {
 
 it('holds the endpoint addresses of each host family', () => {
   const live = byHost([LIVE_API_DOMAIN, LIVE_IMAGE_DOMAIN, LIVE_SOCIAL_DOMAIN]);
-  expect(entries()).toHaveLength(148);
-  expect(live[LIVE_API_DOMAIN]).toHaveLength(136);
+  expect(entries()).toHaveLength(149);
+  expect(live[LIVE_API_DOMAIN]).toHaveLength(137);
   expect(live[LIVE_IMAGE_DOMAIN]).toEqual([
     'USER_ADD_AVATAR apiUser/add_avatar',
     'UPLOAD_IMAGE photos/upload_image',
@@ -47,7 +47,7 @@ it('holds the endpoint addresses of each host family', () => {
     families.set(family, (families.get(family) ?? 0) + 1);
   }
   expect(Object.fromEntries(families)).toEqual({
-    apiUser: 70,
+    apiUser: 71,
     apiSite: 28,
     apiCart: 19,
     apiChat: 4,

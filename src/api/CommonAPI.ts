@@ -51,6 +51,8 @@ const API_HOST_PATHS = {
   USER_GET_FAVOR_SITES: 'apiUser/favor_sites',
   // Adds or removes a favourite shop of the card wallet.
   USER_UPDATE_FAVOR_SITE: 'apiUser/update_favor_site',
+  // Searches all shops for one to add to the card wallet.
+  USER_SEARCH_FAVOR_SITES: 'apiUser/search_favor_sites',
   USER_RESET_PASSWORD: 'apiUser/reset_pass',
   USER_RATE_APP: 'apiUser/rate_app',
   USER_GET_SERVICES: 'apiUser/get_services',

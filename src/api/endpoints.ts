@@ -151,6 +151,7 @@ export const COMMON_ENDPOINTS = {
   // Favourite shops
   user_get_favor_sites: { verb: 'getAPI', path: 'USER_GET_FAVOR_SITES' },
   user_search_my_favor_sites: { verb: 'postAPI', path: 'USER_GET_FAVOR_SITES' },
+  user_search_favor_sites: { verb: 'postAPI', path: 'USER_SEARCH_FAVOR_SITES' },
   user_update_favor_site: {
     verb: 'getAPI',
     path: 'USER_UPDATE_FAVOR_SITE',

@@ -23,6 +23,7 @@ jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() 
 
 const favourites = stubEndpoint('user_get_favor_sites');
 const searchMine = stubEndpoint('user_search_my_favor_sites');
+const searchAll = stubEndpoint('user_search_favor_sites');
 const update = stubEndpoint('user_update_favor_site');
 
 const card = (id: number, extra: object = {}) => ({
@@ -38,7 +39,7 @@ const draw = () => render(<CardWalletScreen sceneKey="customer_card_wallet_1" />
 
 beforeEach(() => {
   jest.useFakeTimers();
-  for (const stub of [favourites, searchMine, update]) stub.mockReset();
+  for (const stub of [favourites, searchMine, searchAll, update]) stub.mockReset();
   jest.mocked(servicesHandler).mockClear();
   jest.mocked(flashShowMessage).mockClear();
 });
@@ -141,18 +142,31 @@ describe('the closed parts, through their handlers', () => {
     expect(result.current.shown.map((c) => c.id)).toEqual([1, 22]);
   });
 
-  it('finds shops to add among the favourites in the app, from 3 characters', async () => {
+  it('finds shops to add among all shops on the back end, from 3 characters', async () => {
+    searchAll.mockResolvedValue({ status: 200, data: { sites: [card(22), card(305)] } });
     const result = await wallet();
     await act(async () => result.current.openSearch('add'));
     expect(result.current.sheetOpen).toBe(true);
     await act(async () => result.current.handleSearch('Sh'));
     await flush(WALLET_SEARCH_DELAY_MS);
-    expect(result.current.searchCards).toEqual([]);
-    await act(async () => result.current.handleSearch('shop 2'));
+    expect(searchAll).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ searchCards: [], isTyping: false });
+    await act(async () => result.current.handleSearch('shop'));
     await flush(WALLET_SEARCH_DELAY_MS);
-    expect(result.current.searchCards.map((c) => c.id)).toEqual([22]);
+    expect(searchAll.mock.calls).toEqual([[{ keyword: 'shop' }]]);
+    expect(result.current.searchCards.map((c) => c.id)).toEqual([22, 305]);
     await act(async () => result.current.handleCloseModal());
     expect(result.current).toMatchObject({ sheetOpen: false, searchValue: '', searchCards: [] });
+  });
+
+  it('shows the refusal of a search to add, and keeps what it showed', async () => {
+    searchAll.mockResolvedValue({ status: 404, message: 'Không tìm thấy cửa hàng nào' });
+    const result = await wallet();
+    await act(async () => result.current.openSearch('add'));
+    await act(async () => result.current.handleSearch('belvo'));
+    await flush(WALLET_SEARCH_DELAY_MS);
+    expect(banners()).toEqual([['danger', 'Không tìm thấy cửa hàng nào']]);
+    expect(result.current).toMatchObject({ searchCards: [], loading: false, isTyping: false });
   });
 
   it.each([
@@ -177,6 +191,7 @@ describe('the closed parts, through their handlers', () => {
   });
 
   it('draws the sheet with the count and "Đã thêm" on a shop already kept', async () => {
+    searchAll.mockResolvedValue({ status: 200, data: { sites: [card(1), card(22)] } });
     const result = await wallet();
     await act(async () => result.current.openSearch('add'));
     await act(async () => result.current.handleSearch('shop'));

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { push, replace } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
+import type { APIResponse } from '@/api/APIResponse';
 import { readResult, type Failure, type Result } from '@/api/result';
 import { KEY_EVENTS_STORE } from '@/config/constants';
 import { Events } from '@/helpers/events';
@@ -83,14 +84,21 @@ export async function loadFollowedShops(
   return mapRows(await APIHandler.request('user_sites', [], { signal }));
 }
 
-/** The user's favourite shops; a missing list is an empty one. */
-export async function loadFavourites(signal?: AbortSignal): Promise<Result<FavouriteCard[]>> {
-  const result = await APIHandler.request('user_get_favor_sites', [], { signal });
+/**
+ * The shops of a favourites reply (the list, a search among them, a search to add one): a reply
+ * without data is a failed one; a missing list is an empty one.
+ */
+function favouritesOf(result: Result<APIResponse>): Result<FavouriteCard[]> {
   return readResult(result, (reply) =>
     isRecord(reply.data) || Array.isArray(reply.data)
       ? readFavouriteCards(isRecord(reply.data) ? reply.data.sites : undefined)
       : undefined,
   );
+}
+
+/** The user's favourite shops. */
+export async function loadFavourites(signal?: AbortSignal): Promise<Result<FavouriteCard[]>> {
+  return favouritesOf(await APIHandler.request('user_get_favor_sites', [], { signal }));
 }
 
 /**
@@ -137,9 +145,18 @@ export async function searchFavourites(
   keyword: string,
   signal?: AbortSignal,
 ): Promise<Result<FavouriteCard[]>> {
-  const result = await APIHandler.request('user_search_my_favor_sites', [{ keyword }], { signal });
-  return readResult(result, (reply) =>
-    readFavouriteCards(isRecord(reply.data) ? reply.data.sites : undefined),
+  return favouritesOf(
+    await APIHandler.request('user_search_my_favor_sites', [{ keyword }], { signal }),
+  );
+}
+
+/** Shops whose name holds the keyword, among all shops, found by the back end to add one. */
+export async function searchShopsToAdd(
+  keyword: string,
+  signal?: AbortSignal,
+): Promise<Result<FavouriteCard[]>> {
+  return favouritesOf(
+    await APIHandler.request('user_search_favor_sites', [{ keyword }], { signal }),
   );
 }
 

@@ -1,9 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 
 import { AddStoreScreen } from './AddStoreScreen';
 import { CardWalletScreen } from './CardWalletScreen';
 import { ListStoreScreen } from './ListStoreScreen';
 import { StoresListScreen } from './StoresListScreen';
+import { useCardWallet, type SearchKind } from './useCardWallet';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -69,6 +70,29 @@ describe('the card wallet meets a bent reply', () => {
       await render(<CardWalletScreen sceneKey="customer_card_wallet_1" />);
       await waitUntil(() => !spinning(), BUDGET);
       expect(spinning()).toBe(false);
+      if (SUCCESSES.includes(name) || UNREACHED.includes(name)) expect(banner()).toEqual([]);
+      else if (name === 'an unknown status') expect(banner()).toEqual(['Trạng thái không rõ']);
+      else expect(banner()).toEqual([COMMON]);
+    },
+  );
+});
+
+describe.each<[string, string, SearchKind]>([
+  ['among all shops', 'apiUser/search_favor_sites', 'add'],
+  ['among the favourites', 'apiUser/favor_sites', 'local'],
+])("the card wallet's search %s meets a bent reply", (_consumer, path, kind) => {
+  it.each(replyShapeRows())(
+    '%s: no crash, the layer ends, the right message',
+    async (name, shape) => {
+      const { result } = await renderHook(() => useCardWallet());
+      await waitUntil(() => !result.current.loading, BUDGET);
+      jest.mocked(flashShowMessage).mockClear();
+      // The favourites' own search shares its path with the list: only the search is bent.
+      applyReplyShape(server, path, shape, kind === 'local' ? 1 : undefined);
+      await act(async () => result.current.openSearch(kind));
+      await act(async () => result.current.handleSearch('Belvo'));
+      await waitUntil(() => !result.current.loading && !result.current.isTyping, BUDGET);
+      expect(result.current).toMatchObject({ loading: false, isTyping: false });
       if (SUCCESSES.includes(name) || UNREACHED.includes(name)) expect(banner()).toEqual([]);
       else if (name === 'an unknown status') expect(banner()).toEqual(['Trạng thái không rõ']);
       else expect(banner()).toEqual([COMMON]);

@@ -7,7 +7,13 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 
-import { isUnreached, loadFavourites, searchFavourites, updateFavourite } from './actions';
+import {
+  isUnreached,
+  loadFavourites,
+  searchFavourites,
+  searchShopsToAdd,
+  updateFavourite,
+} from './actions';
 import type { FavouriteCard } from './model/shops';
 
 /** Searches of the wallet's sheet run this long after the last change of the input. */
@@ -65,30 +71,39 @@ export function useCardWallet() {
     getFavors();
   }, [getFavors]);
 
-  /** No path searches all shops: the favourites whose name holds the text stand in. */
-  const searchFavorsSite = useCallback(
-    (text: string) => {
-      if (text.length >= ADD_SEARCH_MIN_CHARS) {
-        const needle = text.toLocaleLowerCase();
-        setSearchCards(cards.filter((card) => card.title.toLocaleLowerCase().includes(needle)));
-      }
-      setLoading(false);
-      setIsTyping(false);
-    },
-    [cards],
-  );
-
-  const searchMyFavors = useCallback(
-    (text: string) => {
+  /** One search of the sheet: the loading layer meanwhile, its refusal in a banner. */
+  const search = useCallback(
+    (
+      find: (signal: AbortSignal) => Promise<Result<FavouriteCard[]>>,
+      found: (cards: FavouriteCard[]) => void,
+    ) => {
       setLoading(true);
-      void runSearch((signal) => searchFavourites(text, signal)).then((result) => {
-        if (result.ok) setSearchMyCards(result.value);
+      void runSearch(find).then((result) => {
+        if (result.ok) found(result.value);
         else refused(result.failure);
         setLoading(false);
         setIsTyping(false);
       });
     },
     [refused, runSearch],
+  );
+
+  /** Searches all shops for one to add; shorter texts search nothing. */
+  const searchFavorsSite = useCallback(
+    (text: string) => {
+      if (text.length >= ADD_SEARCH_MIN_CHARS) {
+        search((signal) => searchShopsToAdd(text, signal), setSearchCards);
+        return;
+      }
+      setLoading(false);
+      setIsTyping(false);
+    },
+    [search],
+  );
+
+  const searchMyFavors = useCallback(
+    (text: string) => search((signal) => searchFavourites(text, signal), setSearchMyCards),
+    [search],
   );
 
   const handleSearch = useCallback(
