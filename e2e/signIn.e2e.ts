@@ -81,7 +81,8 @@ test('a new device verifies its phone number and reaches the fill-in registratio
   expect(sent.every((call) => call.deviceId === deviceId)).toBe(true);
   expect(sent[0]?.form).toEqual({ fb_access_token: '', language: 'vi', locale: 'vi' });
   expect(sent[1]?.form).toEqual({ username: '+84912345678' });
-  expect(sent[2]?.form).toEqual({ username: '+84912345678', otp: CODE });
+  // The code goes to the number in E.164 form and is checked for the number as typed.
+  expect(sent[2]?.form).toEqual({ username: '0912345678', otp: CODE });
 });
 
 test('a wrong code is refused and the code view stays', async ({ page }) => {

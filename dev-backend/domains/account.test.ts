@@ -1,4 +1,4 @@
-import { phoneKey } from './account';
+import { phoneKey, typedPhoneKey } from './account';
 import { resetState } from '../core/state';
 import { control, device } from '../core/testClient';
 
@@ -54,6 +54,12 @@ describe('silent sign-in follows the device', () => {
   it.each([
     ['a wrong code', () => verify(A, '0987654321', '654321'), 'Mã xác minh không hợp lệ'],
     ['another number', () => verify(A, '0911111111'), 'Số điện thoại không khớp với số đã nhận mã'],
+    // The code is kept under the number as the user typed it, not the form it was sent to.
+    [
+      'the number in E.164 form',
+      () => verify(A, '+84987654321'),
+      'Số điện thoại không khớp với số đã nhận mã',
+    ],
     [
       'no code requested',
       () => device(A).post('apiUser/login_sms_verify', { username: '0987654321', otp: '123456' }),
@@ -264,6 +270,17 @@ describe('sale points', () => {
 });
 
 describe('phone numbers', () => {
+  it.each([
+    ['0987654321', '0987654321'],
+    ['987654321', '0987654321'],
+    ['098 765 4321', '0987654321'],
+    ['+84987654321', undefined],
+    ['84987654321', undefined],
+    ['12345', undefined],
+  ])('%s as typed is %s', (text, key) => {
+    expect(typedPhoneKey(text)).toBe(key);
+  });
+
   it.each([
     ['+84987654321', '0987654321'],
     ['0987654321', '0987654321'],

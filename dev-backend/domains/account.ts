@@ -9,8 +9,8 @@ import { DEV_OTP_CODE } from '../core/settings';
 import { deviceState, newUserId, signOut, userOf, type DeviceState } from '../core/state';
 
 /**
- * One form of a phone number whichever way the app writes it: "+84912345678" (E.164, as the
- * code is sent) and "0912345678" (as typed, as it is verified) are the same number.
+ * One form of a phone number whichever way it is written: "+84912345678" (E.164, as a code is
+ * sent to it) and "0912345678" (as typed) are the same number.
  */
 export function phoneKey(text: string): string | undefined {
   const digits = text.replace(/\D/g, '');
@@ -18,6 +18,15 @@ export function phoneKey(text: string): string | undefined {
   if (digits.startsWith('84') && digits.length === 11) return `0${digits.slice(2)}`;
   if (digits.length === 9) return `0${digits}`;
   return digits;
+}
+
+/**
+ * A Vietnamese number in the national form a user types, with or without its leading 0 ("0912
+ * 345 678", "912345678"), in the form `phoneKey` gives; an international form is not one.
+ */
+export function typedPhoneKey(text: string): string | undefined {
+  const compact = text.replace(/[\s.-]/g, '');
+  return /^0?\d{9}$/.test(compact) ? `0${compact.slice(-9)}` : undefined;
 }
 
 function loginReply(s: DeviceState, message?: string): Response {
@@ -67,9 +76,10 @@ export const accountHandlers: RequestHandler[] = [
     return envelope(STATUS.SUCCESS, undefined, 'Mã xác minh đã được gửi tới số điện thoại của bạn');
   }),
 
+  // The code went to the number in E.164 form; it is checked for the number as the user typed it.
   apiRoute('POST', 'apiUser/login_sms_verify', 0, ({ deviceId, form }) => {
     const s = deviceState(deviceId);
-    const phone = phoneKey(formText(form, 'username'));
+    const phone = typedPhoneKey(formText(form, 'username'));
     const otp = formText(form, 'otp');
     if (!s.pendingPhone) {
       throw new Refusal(STATUS.REFUSED, 'Vui lòng yêu cầu mã xác minh trước');

@@ -159,7 +159,7 @@ describe('sending the code', () => {
     await done;
     expect(service.sent).toEqual([]);
     expect(api.sendLoginCode).toHaveBeenCalledWith(auth.formattedPhoneNumber);
-    expect(auth.sentPhoneNumber).toMatch(/^\+84\d{9}$/);
+    expect(auth.formattedPhoneNumber).toMatch(/^\+84\d{9}$/);
     expect(r.log).toEqual([
       ['success', 'call', { status: 200, message: 'Đã gửi mã' }],
       ['finally'],
@@ -298,12 +298,12 @@ describe('confirming the code', () => {
     expect(r.log).toEqual([['finally']]);
   });
 
-  it('verifies a server-path code with the number in the form the code was sent to', async () => {
+  it('verifies a server-path code for the number the screen holds, as typed', async () => {
     const { auth, api } = setup();
     await send(auth, '0912345678', 'call').done;
-    const { r, done } = confirm(auth, '123456', auth.sentPhoneNumber);
+    const { r, done } = confirm(auth, '123456', '0912345678');
     await done;
-    expect(api.verifyLoginCode).toHaveBeenCalledWith('+84912345678', '123456', {
+    expect(api.verifyLoginCode).toHaveBeenCalledWith('0912345678', '123456', {
       idempotencyKey: expect.any(String),
     });
     expect(r.log).toEqual([['success', 'call', signedIn()], ['finally']]);
@@ -320,7 +320,7 @@ describe('confirming the code', () => {
     const refuse = (result: StepResult) => {
       if (!result) throw new Error('no reply');
     };
-    auth.updateConfirmData(refuse, r.failure, r.finally, '123456', auth.sentPhoneNumber);
+    auth.updateConfirmData(refuse, r.failure, r.finally, '123456', '0912345678');
     await auth.confirmCode();
     await flush();
     expect(r.log).toEqual([['failure', 'call', undefined], ['finally']]);
@@ -334,7 +334,7 @@ describe('confirming the code', () => {
     await send(auth, '0912345678', 'call').done;
     api.verifyLoginCode.mockResolvedValueOnce(failed({ kind: 'timeout' }));
     const r = recorder(auth);
-    auth.updateConfirmData(r.success, r.failure, r.finally, '123456', auth.sentPhoneNumber);
+    auth.updateConfirmData(r.success, r.failure, r.finally, '123456', '0912345678');
     await auth.confirmCode();
     expect(r.success).not.toHaveBeenCalled();
     expect(r.failure.mock.calls[0]?.[0]).toEqual(
@@ -348,9 +348,9 @@ describe('confirming the code', () => {
     api.verifyLoginCode.mockResolvedValueOnce(NO_REPLY);
     const keys = () => api.verifyLoginCode.mock.calls.map((call) => call[2]?.idempotencyKey);
     for (const code of ['123456', '123456', '654321']) {
-      await confirm(auth, code, auth.sentPhoneNumber).done;
+      await confirm(auth, code, '0912345678').done;
     }
-    await confirm(auth, '654321', auth.sentPhoneNumber).done;
+    await confirm(auth, '654321', '0912345678').done;
     const [lost, repeat, other, afterAnswer] = keys();
     expect(repeat).toBe(lost);
     expect(other).not.toBe(lost);

@@ -156,8 +156,6 @@ export class PhoneAuth {
   isFirebaseVerifying = false;
   readonly firebaseAuthStateChangedListener: () => void;
   country: Partial<Country> = {};
-  /** The E.164 number the last server-path code went to; it is verified in the same form. */
-  sentPhoneNumber = '';
   /** One confirmation of one code for one number: a repeat after a lost reply is done once. */
   private readonly confirmIntent = new IntentKey();
 
@@ -275,9 +273,7 @@ export class PhoneAuth {
   async backUpSignIn(): Promise<void> {
     this.loginMode = LOGIN_MODE.CALL;
     try {
-      const username = this.formatPhoneNumber();
-      this.sentPhoneNumber = username;
-      const reply = replyOf(await this.services.api.sendLoginCode(username));
+      const reply = replyOf(await this.services.api.sendLoginCode(this.formatPhoneNumber()));
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {
       if (!this.isCancel) this.callBackFailure(error);

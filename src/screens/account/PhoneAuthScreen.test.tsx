@@ -180,23 +180,26 @@ describe('the country lookup', () => {
 });
 
 describe('sending and confirming by the server path', () => {
-  it('sends in E.164, shows the number, and verifies the code with the same form', async () => {
-    await open();
-    await sendCode('0912345678');
-    expect(sendSms).toHaveBeenCalledWith({ username: '+84912345678' });
-    expect(service.sent).toEqual([]);
-    expect(screen.getByTestId('verify-code-phone')).toHaveTextContent('+84912345678');
-    expect(screen.getByTestId('verify-code-continue')).toBeDisabled();
+  it.each(['0912345678', '912345678'])(
+    'sends %s in E.164, shows it, and verifies the code for the number as typed',
+    async (typed) => {
+      await open();
+      await sendCode(typed);
+      expect(sendSms).toHaveBeenCalledWith({ username: '+84912345678' });
+      expect(service.sent).toEqual([]);
+      expect(screen.getByTestId('verify-code-phone')).toHaveTextContent('+84912345678');
+      expect(screen.getByTestId('verify-code-continue')).toBeDisabled();
 
-    await confirmCode('123456');
-    expect(verifySms).toHaveBeenCalledWith({ username: '+84912345678', otp: '123456' });
-    expect(replace).toHaveBeenCalledWith('op_register', {
-      title: 'Đăng ký thông tin',
-      name_props: 'Lan Anh',
-    });
-    expect(store.user_info).toEqual(USER);
-    expect(screen.queryByTestId('loading')).toBeNull();
-  });
+      await confirmCode('123456');
+      expect(verifySms).toHaveBeenCalledWith({ username: typed, otp: '123456' });
+      expect(replace).toHaveBeenCalledWith('op_register', {
+        title: 'Đăng ký thông tin',
+        name_props: 'Lan Anh',
+      });
+      expect(store.user_info).toEqual(USER);
+      expect(screen.queryByTestId('loading')).toBeNull();
+    },
+  );
 
   it.each([
     ['the refusal', { status: 400, message: 'Số điện thoại bị khoá' }, 'Số điện thoại bị khoá'],
@@ -298,7 +301,7 @@ describe('the service path', () => {
     expect(screen.getByTestId('verify-code-view')).toBeOnTheScreen();
     expect(screen.queryByTestId('verify-code-message')).toBeNull();
     await confirmCode();
-    expect(verifySms).toHaveBeenCalledWith({ username: '+84912345678', otp: '123456' });
+    expect(verifySms).toHaveBeenCalledWith({ username: '0912345678', otp: '123456' });
   });
 
   it.each([
@@ -350,7 +353,7 @@ describe('the service path', () => {
     expect(service.sent).toHaveLength(1);
     expect(screen.getByTestId('verify-code-call-description')).toBeOnTheScreen();
     await confirmCode();
-    expect(verifySms).toHaveBeenCalledWith({ username: '+84912345678', otp: '123456' });
+    expect(verifySms).toHaveBeenCalledWith({ username: '0912345678', otp: '123456' });
   });
 });
 

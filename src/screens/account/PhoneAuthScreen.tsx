@@ -164,8 +164,8 @@ export function PhoneAuthScreen(props: RouteProps) {
     }
     const reply: APIResponse | undefined = isPendingConfirmation(result) ? undefined : result;
     if (reply && readNumber(reply.status) === STATUS_SUCCESS) {
-      // The code is verified with the number in the form it was sent to.
-      setConfirmResult(auth.sentPhoneNumber);
+      // The code is sent to the number in E.164 form and checked for the number as typed.
+      setConfirmResult(auth.phoneNumber);
       setMessage('');
     } else {
       setMessage(reply?.message || fixedT('phoneAuth')('smsBrandNameSendCodeFailMessage'));
