@@ -24,7 +24,10 @@ test('going offline slides the network banner in, and coming back slides it away
   await page.goto('/');
   await expect(page.getByTestId('scene-launch')).toBeVisible();
   const title = page.getByText('Không có kết nối internet');
+  // Out of sight the banner leaves nothing in the page, not even a hidden "OK".
+  const ok = page.getByText('OK', { exact: true });
   await expect(title).toHaveCount(0);
+  await expect(ok).toHaveCount(0);
   expect(await bannerTop(page)).toBeLessThan(-50);
 
   await context.setOffline(true);
@@ -34,12 +37,14 @@ test('going offline slides the network banner in, and coming back slides it away
   await expect.poll(() => bannerTop(page)).toBe(0);
   // The icon's font was fetched while the connection was still there.
   await expect(page.getByTestId('network-banner-icon')).toHaveText(/^.$/u);
+  await expect(page.getByRole('button', { name: 'OK' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('offline.png') });
 
   await context.setOffline(false);
 
   await expect(title).toHaveCount(0);
   await expect.poll(() => bannerTop(page)).toBeLessThan(-50);
+  await expect(ok).toHaveCount(0);
 });
 
 test('a clicked link waits for the home screen, then opens its scene', async ({

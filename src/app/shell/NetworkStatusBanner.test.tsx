@@ -48,7 +48,11 @@ function offsetOf(testID: string): number {
 
 const bannerOffset = () => offsetOf('network-banner');
 const messageOffset = () => offsetOf('network-banner-message');
-const title = () => screen.getByTestId('network-banner-title', hidden).props.children as string;
+// The message is drawn only while it is in sight or moving: no title at all reads as none.
+const title = () =>
+  (screen.queryByTestId('network-banner-title', hidden)?.props.children as string | undefined) ??
+  '';
+const okDrawn = () => screen.queryByText('OK', hidden) !== null;
 
 describe('the network banner', () => {
   it('slides in within 300 ms when the connection is lost, and away when it returns', async () => {
@@ -91,18 +95,31 @@ describe('the network banner', () => {
     expect(messageOffset()).toBe(0);
   });
 
-  it('keeps its message and OK out of reach of focus and screen readers while out of sight', async () => {
+  it('leaves no message or OK in the page while out of sight, hidden or not', async () => {
     await render(<NetworkStatusBanner />);
-    expect(screen.queryByTestId('network-banner-ok')).toBeNull();
-    expect(screen.getByTestId('network-banner-ok', hidden).props.focusable).toBe(false);
+    expect(okDrawn()).toBe(false);
 
     await report(false);
     await wait(300);
     expect(screen.getByTestId('network-banner-ok').props.focusable).toBe(true);
 
+    // Hidden by OK: gone once it has slid up under the strip.
     await fireEvent.press(screen.getByTestId('network-banner-ok'));
-    await wait(300);
     expect(screen.queryByTestId('network-banner-ok')).toBeNull();
+    expect(okDrawn()).toBe(true);
+    await wait(300);
+    expect(okDrawn()).toBe(false);
+
+    // Back with the next loss; gone once the banner has slid away with the connection's return.
+    await report(true);
+    await wait(600);
+    await report(false);
+    await wait(600);
+    expect(screen.getByTestId('network-banner-ok').props.focusable).toBe(true);
+    await report(true);
+    expect(screen.queryByTestId('network-banner-ok')).toBeNull();
+    await wait(300);
+    expect(okDrawn()).toBe(false);
   });
 
   it('stops listening when it goes away', async () => {

@@ -49,6 +49,9 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
   const [isConnected, setIsConnected] = useState(true);
   const [visible, setVisible] = useState(false);
   const [visibleMainContent, setVisibleMainContent] = useState(true);
+  // The message is drawn only while it is in sight or moving: out of sight there is no text of
+  // it in the page, so nothing hidden can be found or read aloud.
+  const [messageDrawn, setMessageDrawn] = useState(false);
   const [bannerOffset] = useState(() => new Animated.Value(HIDDEN));
   const [contentOffset] = useState(() => new Animated.Value(0));
 
@@ -68,8 +71,19 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
     [],
   );
 
-  useOnChange(visible, (shown) => slide(bannerOffset, shown, () => setVisibleMainContent(shown)));
-  useOnChange(visibleMainContent, (shown) => slide(contentOffset, shown));
+  useOnChange(visible, (shown) => {
+    if (shown && visibleMainContent) setMessageDrawn(true);
+    slide(bannerOffset, shown, () => {
+      setVisibleMainContent(shown);
+      if (!shown) setMessageDrawn(false);
+    });
+  });
+  useOnChange(visibleMainContent, (shown) => {
+    if (shown) setMessageDrawn(true);
+    slide(contentOffset, shown, () => {
+      if (!shown) setMessageDrawn(false);
+    });
+  });
 
   const domains = store.baseDomains;
   const showWatermark = domains.length > 0 && domains[0] !== LIVE_API_DOMAIN;
@@ -98,32 +112,36 @@ export const NetworkStatusBanner = observer(function NetworkStatusBanner() {
             accessibilityElementsHidden={!messageShown}
             importantForAccessibility={messageShown ? 'auto' : 'no-hide-descendants'}
           >
-            {!isConnected ? (
-              <MaterialCommunityIcons
-                testID="network-banner-icon"
-                name="wifi-off"
-                size={26}
-                color={appConfig.colors.primaryText}
-              />
+            {messageDrawn ? (
+              <>
+                {!isConnected ? (
+                  <MaterialCommunityIcons
+                    testID="network-banner-icon"
+                    name="wifi-off"
+                    size={26}
+                    color={appConfig.colors.primaryText}
+                  />
+                ) : null}
+                <View style={styles.texts}>
+                  <Text style={styles.title} testID="network-banner-title">
+                    {isConnected ? '' : text(t('networkInfo.notConnected.title'))}
+                  </Text>
+                  <Text style={styles.message}>
+                    {isConnected ? '' : text(t('networkInfo.notConnected.message'))}
+                  </Text>
+                </View>
+                <Pressable
+                  testID="network-banner-ok"
+                  accessibilityRole="button"
+                  focusable={messageShown}
+                  disabled={!messageShown}
+                  onPress={() => setVisibleMainContent(false)}
+                  style={styles.ok}
+                >
+                  <Text style={styles.okText}>OK</Text>
+                </Pressable>
+              </>
             ) : null}
-            <View style={styles.texts}>
-              <Text style={styles.title} testID="network-banner-title">
-                {isConnected ? '' : text(t('networkInfo.notConnected.title'))}
-              </Text>
-              <Text style={styles.message}>
-                {isConnected ? '' : text(t('networkInfo.notConnected.message'))}
-              </Text>
-            </View>
-            <Pressable
-              testID="network-banner-ok"
-              accessibilityRole="button"
-              focusable={messageShown}
-              disabled={!messageShown}
-              onPress={() => setVisibleMainContent(false)}
-              style={styles.ok}
-            >
-              <Text style={styles.okText}>OK</Text>
-            </Pressable>
           </Animated.View>
         </View>
       </Animated.View>
