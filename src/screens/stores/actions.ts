@@ -140,24 +140,17 @@ export function openShopOfCard(card: FavouriteCard): void {
   void servicesHandler({ ...card.record, siteId: card.id, type: SERVICES_TYPE.OPEN_SHOP });
 }
 
-/** The favourites whose name holds the keyword, found by the back end. */
-export async function searchFavourites(
+/**
+ * Shops whose name holds the keyword, found by the back end: among the favourites ("local"), or
+ * among all shops, to add one ("add").
+ */
+export async function searchWalletShops(
+  among: 'local' | 'add',
   keyword: string,
   signal?: AbortSignal,
 ): Promise<Result<FavouriteCard[]>> {
-  return favouritesOf(
-    await APIHandler.request('user_search_my_favor_sites', [{ keyword }], { signal }),
-  );
-}
-
-/** Shops whose name holds the keyword, among all shops, found by the back end to add one. */
-export async function searchShopsToAdd(
-  keyword: string,
-  signal?: AbortSignal,
-): Promise<Result<FavouriteCard[]>> {
-  return favouritesOf(
-    await APIHandler.request('user_search_favor_sites', [{ keyword }], { signal }),
-  );
+  const endpoint = among === 'add' ? 'user_search_favor_sites' : 'user_search_my_favor_sites';
+  return favouritesOf(await APIHandler.request(endpoint, [{ keyword }], { signal }));
 }
 
 /** What a change of the favourites gives back: the message, and the new list when it came. */

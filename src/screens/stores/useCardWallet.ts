@@ -7,13 +7,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 
-import {
-  isUnreached,
-  loadFavourites,
-  searchFavourites,
-  searchShopsToAdd,
-  updateFavourite,
-} from './actions';
+import { isUnreached, loadFavourites, searchWalletShops, updateFavourite } from './actions';
 import type { FavouriteCard } from './model/shops';
 
 /** Searches of the wallet's sheet run this long after the last change of the input. */
@@ -73,12 +67,9 @@ export function useCardWallet() {
 
   /** One search of the sheet: the loading layer meanwhile, its refusal in a banner. */
   const search = useCallback(
-    (
-      find: (signal: AbortSignal) => Promise<Result<FavouriteCard[]>>,
-      found: (cards: FavouriteCard[]) => void,
-    ) => {
+    (kind: SearchKind, text: string, found: (cards: FavouriteCard[]) => void) => {
       setLoading(true);
-      void runSearch(find).then((result) => {
+      void runSearch((signal) => searchWalletShops(kind, text, signal)).then((result) => {
         if (result.ok) found(result.value);
         else refused(result.failure);
         setLoading(false);
@@ -92,7 +83,7 @@ export function useCardWallet() {
   const searchFavorsSite = useCallback(
     (text: string) => {
       if (text.length >= ADD_SEARCH_MIN_CHARS) {
-        search((signal) => searchShopsToAdd(text, signal), setSearchCards);
+        search('add', text, setSearchCards);
         return;
       }
       setLoading(false);
@@ -102,7 +93,7 @@ export function useCardWallet() {
   );
 
   const searchMyFavors = useCallback(
-    (text: string) => search((signal) => searchFavourites(text, signal), setSearchMyCards),
+    (text: string) => search('local', text, setSearchMyCards),
     [search],
   );
 
