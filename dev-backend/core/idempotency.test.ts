@@ -4,7 +4,9 @@ import { clearFaults, setFault } from './faults';
 import { handlers } from '../handlers';
 import { receivedRequests, resetIdempotency } from './idempotency';
 import { resetState } from './state';
-import { device, signedUrl } from './testClient';
+import { control, device, signedUrl } from './testClient';
+import { setOrderStatus } from '../domains/orders';
+import { seedCart } from '../domains/products';
 
 const A = 'BelvoCosmetic-idem-a';
 const B = 'BelvoCosmetic-idem-b';
@@ -67,6 +69,23 @@ describe('one-time requests', () => {
     expect(retry?.status).toBe(200);
     expect(quantityOf(((await retry?.json()) as { data: unknown }).data, '2001_')).toBe(1);
     expect(receivedRequests({ deviceId: A }).map((r) => r.replayed)).toEqual([false, true]);
+  });
+
+  // A write the back end speaks as GET (reorder, cancel, a redeem) carries the key the same way.
+  it.each([
+    ['the same key', ['g-1', 'g-1'], [8002, 8002]],
+    ['two keys', ['g-1', 'g-2'], [8002, 8003]],
+    ['no key', [undefined, undefined], [8002, 8003]],
+  ])('a GET that does work with %s', async (_, keys, carts) => {
+    const api = device(A);
+    seedCart(A, [{ product_id: 2001 }]);
+    await control('/__dev/cart_address', { device_id: A });
+    await api.post('apiCart/order/3601', { ref_user_id: '' });
+    setOrderStatus(A, 8001, 25);
+    const made = [];
+    for (const key of keys)
+      made.push(((await api.get('apiCart/reorder/3601/8001', key)).data as { id: number }).id);
+    expect(made).toEqual(carts);
   });
 
   it('a key reused for another endpoint is refused, not replayed', async () => {

@@ -60,9 +60,10 @@ function replay(entry: Kept): Response {
 }
 
 /**
- * Sits after the signature guard and before the handlers. A POST that carries an idempotency key
- * already seen from the same device gets the first reply again and the handlers do nothing; a
- * key reused for another path is refused with HTTP 422. Every request is noted for tests.
+ * Sits after the signature guard and before the handlers. A request that carries an idempotency
+ * key already seen from the same device gets the first reply again and the handlers do nothing;
+ * a key reused for another path is refused with HTTP 422. A GET carries a key only where it does
+ * work (a redeem, a cancel), so it is honoured on any verb. Every request is noted for tests.
  */
 export function withIdempotency(inner: RequestHandler[]): RequestHandler[] {
   const gate = http.all('*', async ({ request }) => {
@@ -75,8 +76,7 @@ export function withIdempotency(inner: RequestHandler[]): RequestHandler[] {
     const { deviceId } = device;
     const url = new URL(request.url);
     const path = endpointPath(url);
-    const key =
-      request.method === 'POST' ? request.headers.get(IDEMPOTENCY_HEADER) || undefined : undefined;
+    const key = request.headers.get(IDEMPOTENCY_HEADER) || undefined;
     const ofDevice = kept.get(deviceId);
     const earlier = key !== undefined ? ofDevice?.get(key) : undefined;
     if (earlier) {

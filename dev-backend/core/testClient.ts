@@ -62,7 +62,12 @@ async function send(request: Request): Promise<Envelope> {
 /** Calls the API host in-process as one device. */
 export function device(deviceId: string, prefix?: string) {
   return {
-    get: (path: string) => send(new Request(signedUrl(path, deviceId, prefix))),
+    get: (path: string, key?: string) =>
+      send(
+        new Request(signedUrl(path, deviceId, prefix), {
+          headers: key === undefined ? {} : { 'idempotency-key': key },
+        }),
+      ),
     post: (path: string, form: Record<string, string | number> = {}, key?: string) =>
       send(
         new Request(signedUrl(path, deviceId, prefix), {

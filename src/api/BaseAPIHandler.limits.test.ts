@@ -66,6 +66,16 @@ describe('one-time requests', () => {
     ]);
   });
 
+  it('a GET carries the key its caller names, and is answered once for it', async () => {
+    const once = { idempotencyKey: 'intent-get' };
+    const first = await api.send({ method: 'get', url: notifyUrl() }, once);
+    const again = await api.send({ method: 'get', url: notifyUrl() }, once);
+    expect(again).toEqual(first);
+    const sent = await backend.sentRequests();
+    expect(sent.map((r) => r.idempotencyKey)).toEqual(['intent-get', 'intent-get']);
+    expect(receivedRequests({ deviceId: DEVICE }).map((r) => r.replayed)).toEqual([false, true]);
+  });
+
   it('a reply lost after the work: the same intent again is answered, not done twice', async () => {
     setFault('apiUser/login', { kind: 'dropAfterWork' }, 1);
     const once = { idempotencyKey: 'intent-2' };

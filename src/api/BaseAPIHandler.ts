@@ -69,8 +69,9 @@ export interface CallOptions {
   /** The envelope statuses that count as success; by default only `STATUS_SUCCESS`. */
   accept?: ((status: number) => boolean) | undefined;
   /**
-   * Names the user intent of a POST, so that a repeat of the same intent is done once; without
-   * one each call is an intent of its own (a resend of that call still carries its key).
+   * Names the user intent of a POST, or of a GET that does work, so that a repeat of the same
+   * intent is done once; without one each POST is an intent of its own (a resend of that call
+   * still carries its key) and a GET carries none.
    */
   idempotencyKey?: string | undefined;
   /** How long to wait for the reply; by default the request time-out setting. */
@@ -282,8 +283,9 @@ export class BaseAPIHandler {
   }
 
   /**
-   * Sends one request: a POST carries its intent's key (a new one when the caller names none),
-   * and the request ends within its time limit, when it fails with `TimeoutError`. A request
+   * Sends one request: a POST carries its intent's key (a new one when the caller names none), a
+   * GET only the key its caller names (a write the back end speaks as GET), and the request ends
+   * within its time limit, when it fails with `TimeoutError`. A request
    * that got no HTTP reply, or none in time, marks the connection lost, so that the next
    * HTTP 200 releases the retries parked in the store.
    */
@@ -291,9 +293,11 @@ export class BaseAPIHandler {
     const timeoutMs = sending.timeoutMs ?? requestTimeoutMs();
     const limit = limitTime(timeoutMs, sending.signal);
     const config: AxiosRequestConfig = { signal: limit.signal };
-    if (request.method === 'post') {
-      config.headers = { [IDEMPOTENCY_HEADER]: sending.idempotencyKey ?? newIdempotencyKey() };
-    }
+    const key =
+      request.method === 'post'
+        ? (sending.idempotencyKey ?? newIdempotencyKey())
+        : sending.idempotencyKey;
+    if (key !== undefined) config.headers = { [IDEMPOTENCY_HEADER]: key };
     try {
       return await (request.method === 'get'
         ? client.get(request.url, config)

@@ -1,3 +1,6 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
 import { apiDomains } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
 import { getAppDeviceId } from '@/helpers/signing';
@@ -39,4 +42,18 @@ export function initializePhoneCardForTests(): PackageRoute {
 /** The dev back end knows the pinned device as a registered, signed-in user. */
 export function signInTestDevice(): void {
   setDeviceStatus(getAppDeviceId(), 200);
+}
+
+/** Whether a PIN sheet's keys take presses: it has slid in. */
+export function pinKeysLive(sheet: string): boolean {
+  const pad = screen.queryByTestId(`pin-${sheet}-pad`);
+  return pad !== null && StyleSheet.flatten(pad.props.style).pointerEvents !== 'none';
+}
+
+/** Types digits on a PIN sheet as a person does: once the sheet has slid in. */
+export async function typePin(sheet: string, digits: string): Promise<void> {
+  await waitFor(() => expect(pinKeysLive(sheet)).toBe(true));
+  for (const digit of digits) {
+    await fireEvent.press(screen.getByTestId(`pin-${sheet}-key-${digit}`));
+  }
 }

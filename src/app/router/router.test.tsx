@@ -10,6 +10,7 @@ import {
   pop,
   popTo,
   push,
+  PUSH_ONCE_MS,
   refresh,
   replace,
   reset,
@@ -57,6 +58,12 @@ async function onTabs() {
   await renderRouter();
   await step(() => reset('primaryTabbar'));
 }
+
+/** Moves the router's clock on, as a person's next press comes later. */
+const later = (ms: number) => {
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + ms);
+};
 
 const title = (scene: string) => screen.getByTestId(`navbar-${scene}-title`);
 
@@ -192,6 +199,7 @@ describe('pushing a scene', () => {
   it('stacks the same scene again, each with its own properties', async () => {
     await onTabs();
     await step(() => push('item', { title: 'A' }));
+    later(PUSH_ONCE_MS);
     await step(() => push('item', { title: 'B' }));
     const props = screen.getAllByTestId('scene-item_1-props', { includeHiddenElements: true });
     expect(props.map((node) => node.props.children)).toEqual([
@@ -200,6 +208,39 @@ describe('pushing a scene', () => {
     ]);
     await step(() => pop());
     expect(screen.getAllByTestId('scene-item_1', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
+  it.each([
+    ['in the same moment', false],
+    ['once the first has shown', true],
+  ])('pushes a scene once for a double tap %s; a later press pushes it again', async (_, shown) => {
+    await onTabs();
+    const pushes: boolean[] = [];
+    if (shown) {
+      await step(() => pushes.push(push('item', { title: '1' })));
+      await step(() => pushes.push(push('item', { title: '2' })));
+    } else {
+      await step(() => {
+        pushes.push(push('item', { title: '1' }));
+        pushes.push(push('item', { title: '2' }));
+      });
+    }
+    expect(pushes).toEqual([true, false]);
+    expect(screen.getAllByTestId('scene-item_1', { includeHiddenElements: true })).toHaveLength(1);
+    // Another scene from the same press is not the same push.
+    await step(() => pushes.push(push('cart')));
+    expect(getCurrentScene()).toBe('cart_1');
+    later(PUSH_ONCE_MS);
+    await step(() => pushes.push(push('item', { title: '3' })));
+    expect(pushes).toEqual([true, false, true, true]);
+  });
+
+  it('pushes again at once after going back from the pushed scene', async () => {
+    await onTabs();
+    await step(() => push('item'));
+    await step(() => pop());
+    await step(() => push('item'));
+    expect(getCurrentScene()).toBe('item_1');
   });
 
   it('does nothing for a key that no scene has', async () => {
@@ -373,6 +414,7 @@ describe('enter and exit hooks', () => {
     ];
     await onTabs();
     await step(() => push('item', { title: 'A' }));
+    later(PUSH_ONCE_MS);
     await step(() => push('item', { title: 'B' }));
     expect(store.isEnterItem).toBe(true);
     await step(() => pop());

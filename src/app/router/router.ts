@@ -128,6 +128,7 @@ export function handleNavigationStateChange(): void {
   pendingVerb = undefined;
   if (!next) return;
   const previous = focused;
+  if (lastPush?.scene === next.scene) lastPush.shown = true;
   if (previous?.routeKey !== next.routeKey) {
     focused = next;
     if (previous) runHooks(exitHooks, previous.scene);
@@ -196,13 +197,36 @@ function jumpToTab(tab: TabDef, props: GivenProps, verb: NavigationVerb): boolea
   return dispatch(verb, CommonActions.reset({ index: 0, routes: [tabbarRoute(tab.tab, props)] }));
 }
 
+/** A second push of a scene within this time of the first, with nothing moved since, is the same press. */
+export const PUSH_ONCE_MS = 800;
+
+/** The last push: its scene, the route it was pushed from, when, and whether it has shown. */
+let lastPush: { scene: string; from: string | undefined; at: number; shown: boolean } | undefined;
+
+/**
+ * A press pushes a scene once: a double tap, or a handler that runs twice, would stack the
+ * same screen twice (two confirmations, two payment screens). The same scene again, soon after,
+ * while it is on top or before it has shown, is dropped.
+ */
+function pushedAlready(scene: string): boolean {
+  if (lastPush?.scene !== scene || Date.now() - lastPush.at >= PUSH_ONCE_MS) return false;
+  const now = focusedRoute();
+  return now?.scene === scene || (!lastPush.shown && now?.routeKey === lastPush.from);
+}
+
 /** Opens a scene over the current one. A tab key switches to that tab. */
 export function push<N extends string>(name: N, ...props: PropsArg<N>): boolean;
 export function push(name: string, props?: GivenProps): boolean {
   if (name === SCENE_WRAPPER) return reset(SCENE_WRAPPER, props as SceneProps | undefined);
   if (name === PRIMARY_TABBAR) return jump(PRIMARY_TABBAR, props as SceneProps | undefined);
   const def = findStackScene(name);
-  if (def) return dispatch('push', StackActions.push(def.key, props));
+  if (def) {
+    if (pushedAlready(def.key)) return false;
+    const from = focusedRoute()?.routeKey;
+    if (!dispatch('push', StackActions.push(def.key, props))) return false;
+    lastPush = { scene: def.key, from, at: Date.now(), shown: false };
+    return true;
+  }
   const tab = findTab(name);
   // Keys that no scene has ("scan_qr_code", "registerStore") do nothing.
   return tab ? jumpToTab(tab, props, 'jump') : false;

@@ -21,16 +21,60 @@ function renderDialog(props: ConfirmDialogProps = {}) {
 
 describe('ConfirmDialog', () => {
   it('shows the question with both buttons, each calling its own callback', async () => {
-    const dialog = renderDialog();
-    await dialog.render();
-    expect(screen.getByText('Quyền truy cập vị trí')).toBeOnTheScreen();
-    expect(screen.getByText('Vui lòng cho phép truy cập vị trí.')).toBeOnTheScreen();
+    for (const [label, callback] of [
+      ['Hủy', 'onCancel'],
+      ['Cài đặt', 'onOk'],
+    ] as const) {
+      const dialog = renderDialog();
+      const view = await dialog.render();
+      expect(screen.getByText('Quyền truy cập vị trí')).toBeOnTheScreen();
+      expect(screen.getByText('Vui lòng cho phép truy cập vị trí.')).toBeOnTheScreen();
+      await fireEvent.press(screen.getByText(label));
+      expect(dialog[callback]).toHaveBeenCalledTimes(1);
+      expect(dialog.onRequestClose).not.toHaveBeenCalled();
+      await view.unmount();
+    }
+  });
 
-    await fireEvent.press(screen.getByText('Hủy'));
+  it.each([
+    ['OK twice', ['confirm-dialog-ok', 'confirm-dialog-ok'], [1, 0, 0]],
+    ['OK, then cancel', ['confirm-dialog-ok', 'confirm-dialog-cancel'], [1, 0, 0]],
+    ['cancel, then OK', ['confirm-dialog-cancel', 'confirm-dialog-ok'], [0, 1, 0]],
+    ['a tap outside, then OK', ['confirm-dialog-layer', 'confirm-dialog-ok'], [0, 0, 1]],
+  ])('takes one answer per showing: %s', async (_, taps, [ok = 0, cancel, close]) => {
+    const dialog = renderDialog();
+    const view = await dialog.render();
+    for (const testID of taps) await fireEvent.press(screen.getByTestId(testID));
+    expect(
+      [dialog.onOk, dialog.onCancel, dialog.onRequestClose].map((f) => f.mock.calls.length),
+    ).toEqual([ok, cancel, close]);
+    // Shown again, it takes an answer again.
+    await view.rerender(dialog.element({ visible: false }));
+    await view.rerender(dialog.element({ visible: true }));
+    await fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    expect(dialog.onOk).toHaveBeenCalledTimes(ok + 1);
+  });
+
+  it('with okStaysOpen, OK acts each time and cancel still answers', async () => {
+    const dialog = renderDialog({ okStaysOpen: true });
+    await dialog.render();
+    await fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog-ok'));
+    await fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
+    expect(dialog.onOk).toHaveBeenCalledTimes(2);
     expect(dialog.onCancel).toHaveBeenCalledTimes(1);
-    await fireEvent.press(screen.getByText('Cài đặt'));
-    expect(dialog.onOk).toHaveBeenCalledTimes(1);
-    expect(dialog.onRequestClose).not.toHaveBeenCalled();
+  });
+
+  it('without onRequestClose, neither a tap outside nor the back button takes its answer', async () => {
+    const onOk = jest.fn();
+    await render(
+      <ConfirmDialog visible title="Mật khẩu không khớp" okText="Thử lại" onOk={onOk} />,
+    );
+    await fireEvent.press(screen.getByTestId('confirm-dialog-layer'));
+    await fireEvent(screen.getByTestId('confirm-dialog'), 'requestClose');
+    expect(screen.getByText('Mật khẩu không khớp')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByText('Thử lại'));
+    expect(onOk).toHaveBeenCalledTimes(1);
   });
 
   it('stays on screen after OK until its owner turns it off', async () => {

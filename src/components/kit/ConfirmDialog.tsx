@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { useOneAnswer } from './oneAnswer';
 import { Text } from './Text';
 
 export interface ConfirmDialogProps {
@@ -19,8 +20,13 @@ export interface ConfirmDialogProps {
   /** Empty: no cancel button. */
   cancelText?: string;
   onOk?: () => void;
+  /** OK acts and leaves the question open (each press acts); it uses up no answer. */
+  okStaysOpen?: boolean;
   onCancel?: () => void;
-  /** A tap outside the buttons and the Android back button. */
+  /**
+   * A tap outside the buttons and the Android back button. Without it the dialog stays: its
+   * buttons are the only way out.
+   */
   onRequestClose?: () => void;
   /** On: a tap outside the buttons does nothing; the back button still asks to close. */
   otherClose?: boolean;
@@ -32,7 +38,8 @@ const nothing = () => {};
 
 /**
  * A question in a system modal, shown while `visible` is on. It never hides itself: the owner
- * turns `visible` off in its callbacks.
+ * turns `visible` off in its callbacks. Each showing takes one answer (OK, cancel or a request
+ * to close): a second tap while the owner closes it or runs its request does nothing.
  */
 export function ConfirmDialog({
   visible = false,
@@ -41,13 +48,16 @@ export function ConfirmDialog({
   okText = '',
   cancelText = '',
   onOk = nothing,
+  okStaysOpen = false,
   onCancel = nothing,
-  onRequestClose = nothing,
+  onRequestClose,
   otherClose = false,
   titleStyle,
   contentStyle,
 }: ConfirmDialogProps) {
-  const outsideTap = otherClose ? undefined : onRequestClose;
+  const once = useOneAnswer(visible);
+  const requestClose = onRequestClose ? once.answer(onRequestClose) : nothing;
+  const outsideTap = otherClose || !onRequestClose ? undefined : requestClose;
 
   return (
     <Modal
@@ -55,7 +65,7 @@ export function ConfirmDialog({
       transparent
       animationType="fade"
       visible={visible}
-      onRequestClose={onRequestClose}
+      onRequestClose={requestClose}
     >
       <Pressable
         testID="confirm-dialog-layer"
@@ -77,7 +87,7 @@ export function ConfirmDialog({
                 testID="confirm-dialog-cancel"
                 accessibilityRole="button"
                 style={styles.button}
-                onPress={onCancel}
+                onPress={once.answer(onCancel)}
               >
                 <Text style={[styles.buttonText, styles.cancelText]}>{cancelText}</Text>
               </TouchableOpacity>
@@ -86,7 +96,7 @@ export function ConfirmDialog({
               testID="confirm-dialog-ok"
               accessibilityRole="button"
               style={styles.button}
-              onPress={onOk}
+              onPress={okStaysOpen ? onOk : once.answer(onOk)}
             >
               <Text style={[styles.buttonText, styles.okText]}>{okText}</Text>
             </TouchableOpacity>

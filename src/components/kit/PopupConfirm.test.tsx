@@ -36,10 +36,8 @@ describe('PopupConfirm', () => {
     expect(screen.getByText('Xoá bài viết này?')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByText('Có'));
-    await fireEvent.press(screen.getByText('Không'));
     await finishAnimations();
     expect(popup.yesConfirm).toHaveBeenCalledTimes(1);
-    expect(popup.noConfirm).toHaveBeenCalledTimes(1);
     // The owner closes it.
     expect(screen.getByText('Xoá bài viết này?')).toBeOnTheScreen();
     expect(popup.onClosed).not.toHaveBeenCalled();
@@ -48,6 +46,61 @@ describe('PopupConfirm', () => {
     await finishAnimations();
     expect(screen.queryByText('Xoá bài viết này?')).toBeNull();
     expect(popup.onClosed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, string[], 'close' | 'keep', [number, number]]>([
+    ['"Có" twice', ['Có', 'Có'], 'keep', [1, 0]],
+    ['"Có", then "Không" while the owner works', ['Có', 'Không'], 'keep', [1, 0]],
+    ['"Không", then "Có" while it closes', ['Không', 'Có'], 'close', [0, 1]],
+    ['"Có" twice while it closes', ['Có', 'Có'], 'close', [1, 0]],
+  ])('takes one answer per opening: %s', async (_, presses, owner, [yes, no]) => {
+    const handle = createRef<ModalBoxHandle>();
+    const yesConfirm = jest.fn(() => owner === 'close' && handle.current?.close());
+    const noConfirm = jest.fn(() => owner === 'close' && handle.current?.close());
+    await render(
+      <PopupConfirm
+        ref_popup={handle}
+        title="Bạn muốn bỏ sản phẩm này khỏi giỏ hàng?"
+        yesConfirm={yesConfirm}
+        noConfirm={noConfirm}
+      />,
+    );
+    await act(async () => handle.current?.open());
+    await finishAnimations();
+    for (const label of presses) await fireEvent.press(screen.getByText(label));
+    expect([yesConfirm.mock.calls.length, noConfirm.mock.calls.length]).toEqual([yes, no]);
+
+    // Opened again, it takes an answer again.
+    await act(async () => handle.current?.close());
+    await finishAnimations();
+    await act(async () => handle.current?.open());
+    await finishAnimations();
+    await fireEvent.press(screen.getByText('Có'));
+    expect(yesConfirm).toHaveBeenCalledTimes(yes + 1);
+  });
+
+  it('driven by its flag, takes one answer each time the flag turns on', async () => {
+    const handle = createRef<ModalBoxHandle>();
+    const yesConfirm = jest.fn();
+    const element = (isOpen: boolean) => (
+      <PopupConfirm
+        ref_popup={handle}
+        isOpen={isOpen}
+        title="Rời khỏi trang thanh toán?"
+        yesConfirm={yesConfirm}
+        noConfirm={jest.fn()}
+      />
+    );
+    const view = await render(element(true));
+    await finishAnimations();
+    await fireEvent.press(screen.getByText('Có'));
+    await fireEvent.press(screen.getByText('Có'));
+    await view.rerender(element(false));
+    await finishAnimations();
+    await view.rerender(element(true));
+    await finishAnimations();
+    await fireEvent.press(screen.getByText('Có'));
+    expect(yesConfirm).toHaveBeenCalledTimes(2);
   });
 
   it("takes the owner's labels", async () => {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode, Ref } from 'react';
+import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
@@ -12,6 +12,7 @@ import {
 
 import { ModalBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { useOneAnswer } from './oneAnswer';
 import { Text } from './Text';
 
 export type PopupConfirmType = 'warning' | 'danger' | 'success' | 'info';
@@ -52,7 +53,9 @@ export const BADGE_TITLE_SHIFT = 28;
 
 /**
  * A yes-or-no popup that its owner places in its layout. Pressing a button only calls its
- * callback: the owner closes the popup, usually with `close()` in that callback.
+ * callback: the owner closes the popup, usually with `close()` in that callback. Each opening
+ * takes one answer: a second tap, or the other button while it closes or while the owner's
+ * request runs, does nothing.
  */
 export function PopupConfirm({
   ref_popup,
@@ -71,10 +74,23 @@ export function PopupConfirm({
   titleStyle,
 }: PopupConfirmProps) {
   const { t } = useTranslation('common');
+  const box = useRef<ModalBoxHandle>(null);
+  const once = useOneAnswer(isOpen);
+  useImperativeHandle(
+    ref_popup,
+    () => ({
+      open: () => {
+        once.rearm();
+        box.current?.open();
+      },
+      close: () => box.current?.close(),
+    }),
+    [once],
+  );
 
   return (
     <ModalBox
-      ref={ref_popup}
+      ref={box}
       isOpen={isOpen}
       entry="top"
       position="center"
@@ -104,7 +120,7 @@ export function PopupConfirm({
           testID="popup-confirm-no"
           accessibilityRole="button"
           style={[styles.button, styles.leftButton, isConfirm && styles.cancelButton]}
-          onPress={noConfirm}
+          onPress={once.answer(noConfirm)}
         >
           <Text style={[styles.label, isConfirm && styles.cancelLabel]}>
             {noTitle || t('popupConfirm.no')}
@@ -114,7 +130,7 @@ export function PopupConfirm({
           testID="popup-confirm-yes"
           accessibilityRole="button"
           style={styles.button}
-          onPress={yesConfirm}
+          onPress={once.answer(yesConfirm)}
         >
           <Text style={styles.label}>{yesTitle || t('popupConfirm.yes')}</Text>
         </TouchableOpacity>

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
+import { useOneAnswer } from '@/components/kit/oneAnswer';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 
@@ -31,7 +31,6 @@ const DESTRUCTIVE = '#c81e45';
  */
 export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
   const insets = useSafeAreaInsets();
-  const answered = useRef(false);
   const options = (listProp(props, 'options') ?? []).filter(
     (option): option is string => typeof option === 'string',
   );
@@ -40,12 +39,10 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
   const onPress = callbackProp<(index: number) => void>(props, 'onPress');
   const title = stringProp(props, 'title');
 
-  const close = (index?: number) => {
-    if (answered.current) return;
-    answered.current = true;
+  const close = useOneAnswer().answer((index?: number) => {
     popModalRoute(MODAL_ACTION_SHEET_ROUTE);
     if (index !== undefined) onPress?.(index);
-  };
+  });
 
   return (
     <View style={styles.screen}>

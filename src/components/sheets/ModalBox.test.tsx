@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle, type ModalBoxProps } from './ModalBox';
 import { backListenerCount, drag, finishAnimations, pressBack } from '@/testing/modalTestKit';
@@ -88,6 +88,25 @@ describe('ModalBox', () => {
     const { handle } = await renderBox({ entry });
     await act(async () => handle.current?.open());
     expect(translateY()).toBe(sign * Dimensions.get('window').height);
+  });
+
+  it('takes no press in the box while it closes, and does again once reopened', async () => {
+    const press = jest.fn();
+    const handle = createRef<ModalBoxHandle>();
+    await render(
+      <ModalBox ref={handle}>
+        <Pressable testID="inside" accessibilityRole="button" onPress={press} />
+      </ModalBox>,
+    );
+    await act(async () => handle.current?.open());
+    await finishAnimations();
+    await fireEvent.press(screen.getByTestId('inside'));
+    await act(async () => handle.current?.close());
+    await fireEvent.press(screen.getByTestId('inside'));
+    expect(press).toHaveBeenCalledTimes(1);
+    await act(async () => handle.current?.open());
+    await fireEvent.press(screen.getByTestId('inside'));
+    expect(press).toHaveBeenCalledTimes(2);
   });
 
   it('follows the isOpen flag of its owner', async () => {

@@ -23,6 +23,7 @@
  *   further).
  * - `backButtonBlock`: while the box is open the back button goes no further even when it does
  *   not close the box, so the screen below never gets it.
+ * - While it closes, nothing in the box takes a press.
  * - `onOpened`: the opening animation has ended. `onClosed`: the closing animation has ended and
  *   the box is gone; it is never called after the box has unmounted.
  * - `style`: the box's own style (size, corners, background). `testID` names the box; its backdrop
@@ -282,7 +283,13 @@ export function ModalBox({
       >
         <Animated.View
           testID={testID}
-          style={[styles.box, style, { transform: [{ translateY }] }]}
+          // A closing box takes no more presses: what it asked has been answered.
+          style={[
+            styles.box,
+            style,
+            { transform: [{ translateY }] },
+            phase === 'closing' && styles.inert,
+          ]}
           {...swipeHandlers}
         >
           {children}
@@ -319,4 +326,5 @@ const styles = StyleSheet.create({
   place: { alignItems: 'center' },
   passThrough: { pointerEvents: 'box-none' },
   box: { backgroundColor: '#fff' },
+  inert: { pointerEvents: 'none' },
 });

@@ -68,8 +68,8 @@ function PopupForm({ props }: { props: RouteProps }) {
     return () => subscription.remove();
   }, [otherClose]);
 
+  // The popup takes one answer; it runs once the popup has closed.
   const answerWith = (callback: Callback) => {
-    if (answer.current) return;
     answer.current = callback;
     box.current?.close();
   };
@@ -101,17 +101,9 @@ function PopupForm({ props }: { props: RouteProps }) {
 }
 
 function DialogForm({ props }: { props: RouteProps }) {
-  const answered = useRef(false);
   const yesConfirm = callbackProp<Callback>(props, 'yesConfirm') ?? nothing;
   const noConfirm = callbackProp<Callback>(props, 'noConfirm') ?? nothing;
   const onClosed = callbackProp<Callback>(props, 'onClosed') ?? nothing;
-
-  // One answer per question: the route is on its way out after the first.
-  const once = (run: Callback) => () => {
-    if (answered.current) return;
-    answered.current = true;
-    run();
-  };
 
   return (
     <ConfirmDialog
@@ -123,18 +115,18 @@ function DialogForm({ props }: { props: RouteProps }) {
       otherClose={booleanProp(props, 'otherClose') ?? false}
       titleStyle={styleProp<TextStyle>(props, 'titleStyle')}
       contentStyle={styleProp<TextStyle>(props, 'contentStyle')}
-      onOk={once(() => {
+      onOk={() => {
         popModalRoute(MODAL_CONFIRM_ROUTE);
         yesConfirm();
-      })}
-      onCancel={once(() => {
+      }}
+      onCancel={() => {
         popModalRoute(MODAL_CONFIRM_ROUTE);
         noConfirm();
-      })}
-      onRequestClose={once(() => {
+      }}
+      onRequestClose={() => {
         onClosed();
         popModalRoute(MODAL_CONFIRM_ROUTE);
-      })}
+      }}
     />
   );
 }

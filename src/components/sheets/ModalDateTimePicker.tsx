@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
+import { useOneAnswer } from '@/components/kit/oneAnswer';
 import { Container } from '@/components/kit/Container';
 import { DATE_PICKER_KIND, DatePicker } from './DatePicker';
 import { formatLocalDate, parseLocalDate } from './DatePickerTypes';
@@ -87,14 +88,13 @@ export function ModalDateTimePicker({
     else popModalRoute(MODAL_DATE_TIME_PICKER_ROUTE);
   };
 
-  // The answer goes out once the sheet has started to close, never before.
-  const answered = useRef(false);
-  const answer = (date: Date) => {
-    if (answered.current) return;
-    answered.current = true;
-    closeSheet();
-    setTimeout(() => onSelect?.(formatLocalDate(date), date), 0);
-  };
+  // One answer, sent once the sheet has started to close, never before.
+  const once = useOneAnswer();
+  const answer = (date: Date) =>
+    once.answer(() => {
+      closeSheet();
+      setTimeout(() => onSelect?.(formatLocalDate(date), date), 0);
+    })();
 
   const inline = DATE_PICKER_KIND === 'inline';
   const sheetStyle = [

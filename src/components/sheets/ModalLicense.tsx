@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Easing, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
+import { useOneAnswer } from '@/components/kit/oneAnswer';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Loading } from '@/components/kit/Loading';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
@@ -157,24 +158,24 @@ export function ModalLicense({
     );
 
   // One answer per sheet, even when a button is tapped again while the sheet closes.
-  const answered = useRef(false);
+  const once = useOneAnswer();
   const agree = () => {
-    if (agreeDisabled || answered.current) return;
-    answered.current = true;
-    const answer = boxes.map((item) => ({ ...item }));
-    onAgree?.(
-      answer,
-      answer.filter((item) => item.confirmed),
-    );
-    box.current?.close();
+    if (agreeDisabled) return;
+    once.answer(() => {
+      const answer = boxes.map((item) => ({ ...item }));
+      onAgree?.(
+        answer,
+        answer.filter((item) => item.confirmed),
+      );
+      box.current?.close();
+    })();
   };
 
-  const decline = () => {
-    if (answered.current) return;
-    answered.current = true;
-    onDisagree?.();
-    box.current?.close();
-  };
+  const decline = () =>
+    once.answer(() => {
+      onDisagree?.();
+      box.current?.close();
+    })();
 
   return (
     <ModalBox

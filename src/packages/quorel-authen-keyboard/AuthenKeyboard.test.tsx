@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AuthenKeyboard } from './AuthenKeyboard';
 import { ANIMATION_DURATION, KEYBOARD_DEFINITION } from './keyboard';
@@ -69,5 +70,56 @@ describe('the PIN sheet', () => {
     expect(screen.getByTestId('authen-keyboard')).toBeOnTheScreen();
     await wait(ANIMATION_DURATION + 100);
     expect(screen.queryByTestId('authen-keyboard')).toBeNull();
+  });
+
+  describe('on the test clock, its slides driven as in the browser', () => {
+    // The browser has no native driver: the slides run on the page's frames, 250 ms long.
+    const Sheet = AuthenKeyboard;
+    const os = Platform.OS;
+    beforeAll(() => {
+      Platform.OS = 'web';
+    });
+    afterAll(() => {
+      Platform.OS = os;
+    });
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+    const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+    it('opens for a press long after the screen settled, and takes keys once it has slid in', async () => {
+      const onPressKeyboard = jest.fn();
+      const sheet = (visible: boolean) => (
+        <Sheet visible={visible} onPressKeyboard={onPressKeyboard} />
+      );
+      const view = await render(sheet(false));
+      await later(2000);
+      expect(screen.queryByTestId('authen-keyboard')).toBeNull();
+      await view.rerender(sheet(true));
+      // The second tap of the double tap that opened it lands on the sliding pad.
+      await later(100);
+      await fireEvent.press(screen.getByTestId('authen-keyboard-key-8'));
+      await later(ANIMATION_DURATION);
+      await fireEvent.press(screen.getByTestId('authen-keyboard-key-2'));
+      expect(onPressKeyboard.mock.calls).toEqual([['2']]);
+      // Closed, and opened again a moment later: it opens every time.
+      await view.rerender(sheet(false));
+      await later(2000);
+      expect(screen.queryByTestId('authen-keyboard')).toBeNull();
+      await view.rerender(sheet(true));
+      await later(ANIMATION_DURATION + 50);
+      expect(screen.getByTestId('authen-keyboard')).toBeOnTheScreen();
+    });
+
+    it('never lets the end of a closing take down an opening that came after it', async () => {
+      const sheet = (visible: boolean) => <Sheet visible={visible} />;
+      const view = await render(sheet(true));
+      await later(ANIMATION_DURATION + 50);
+      await view.rerender(sheet(false));
+      await later(100);
+      await view.rerender(sheet(true));
+      await later(2000);
+      expect(screen.getByTestId('authen-keyboard')).toBeOnTheScreen();
+      expect(screen.getByTestId('authen-keyboard-layer').props.visible).toBe(true);
+    });
   });
 });

@@ -45,7 +45,6 @@ export interface AuthenKeyboardProps {
 }
 
 const nothing = () => undefined;
-const useNativeDriver = Platform.OS !== 'web';
 
 function Key({
   definition,
@@ -108,37 +107,32 @@ export function AuthenKeyboard({
   onClearPassword = nothing,
   testID = 'authen-keyboard',
 }: AuthenKeyboardProps) {
-  const [layerUp, setLayerUp] = useState(visible);
-  const [previous, setPrevious] = useState(visible);
+  // One state drives the sheet: the visibility its last finished animation reached. The layer
+  // is up while the owner shows the sheet or until the hiding has finished, so no animation's
+  // end can take down a newer opening; the keys take presses once the showing has finished.
+  const [settled, setSettled] = useState(visible);
+  const layerUp = visible || settled;
+  const keysLive = visible && settled;
   const [offset] = useState(
     () => new Animated.Value(visible ? SHOW_BUTTON_POSITION : HIDE_BOTTOM_POSITION),
   );
   const [opacity] = useState(() => new Animated.Value(visible ? SHOW_VALUE : HIDE_VALUE));
-  if (previous !== visible) {
-    setPrevious(visible);
-    if (visible) setLayerUp(true);
-  }
 
   useEffect(() => {
+    // The browser has no native driver.
+    const useNativeDriver = Platform.OS !== 'web';
     const to = (value: Animated.Value, target: number) =>
       Animated.timing(value, { toValue: target, duration: ANIMATION_DURATION, useNativeDriver });
-    if (visible) {
-      const showing = Animated.parallel([
-        to(offset, SHOW_BUTTON_POSITION),
-        to(opacity, SHOW_VALUE),
-      ]);
-      showing.start();
-      return () => showing.stop();
-    }
-    const fading = to(opacity, HIDE_VALUE);
-    const sliding = to(offset, HIDE_BOTTOM_POSITION);
-    fading.start();
-    sliding.start(({ finished }) => {
-      if (finished) setLayerUp(false);
+    const moving = visible
+      ? Animated.parallel([to(offset, SHOW_BUTTON_POSITION), to(opacity, SHOW_VALUE)])
+      : Animated.parallel([to(opacity, HIDE_VALUE), to(offset, HIDE_BOTTOM_POSITION)]);
+    let current = true;
+    moving.start(({ finished }) => {
+      if (finished && current) setSettled(visible);
     });
     return () => {
-      fading.stop();
-      sliding.stop();
+      current = false;
+      moving.stop();
     };
   }, [visible, offset, opacity]);
 
@@ -220,7 +214,11 @@ export function AuthenKeyboard({
             </TouchableOpacity>
           )}
           {errorMessage !== '' && <Text style={styles.error}>{errorMessage}</Text>}
-          <View style={styles.pad}>
+          <View
+            testID={`${testID}-pad`}
+            // A tap that lands while the sheet slides in (the second of a double tap) is no key.
+            style={[styles.pad, !keysLive && styles.inert]}
+          >
             {KEYBOARD_DEFINITION.map((definition, i) => (
               <Key
                 key={i}
@@ -290,6 +288,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#cccccc',
   },
+  inert: { pointerEvents: 'none' },
   grey: { backgroundColor: '#eeeeee' },
   digit: { fontSize: 24, color: '#222222' },
   letters: { fontSize: 10, color: '#666666', letterSpacing: 1 },

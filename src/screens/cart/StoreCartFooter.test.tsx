@@ -143,6 +143,30 @@ describe('the lines of the quick cart', () => {
     expect((await sentRequests()).map((r) => r.body)).toEqual(['quantity=0&model=']);
   });
 
+  it('a double "Có" removes the line once and says only that it was removed', async () => {
+    // On the test's clock the popup is still closing, and the removal still on its way, when
+    // the second tap comes.
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    server.use(
+      http.post('*/apiCart/update/*', async ({ request }) => {
+        await delay(100);
+        return getResponse(handlers, request);
+      }),
+    );
+    try {
+      await render(<StoreCartFooter prefix="stores" />);
+      await press(1, 'remove');
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await act(async () => jest.advanceTimersByTimeAsync(1500));
+      expect(store.cart_products).toHaveLength(1);
+      expect((await sentRequests()).map((r) => r.body)).toEqual(['quantity=0&model=']);
+      expect(banners()).toEqual([{ type: 'success', message: 'Đã xoá sản phẩm khỏi giỏ hàng' }]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('keeps the cart and says so when the removal is refused', async () => {
     setFault('apiCart/update', { kind: 'refuse', message: 'Không thể xoá lúc này' });
     await render(<StoreCartFooter prefix="stores" />);

@@ -16,6 +16,7 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import {
   initializePhoneCardForTests,
   signInTestDevice,
+  typePin,
   type PackageRoute,
 } from '@/testing/phoneCardTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -98,12 +99,6 @@ const wait = (ms: number) =>
 const sheetsUp = () =>
   (['entry', 'fresh', 'repeat'] as const).filter((s) => screen.queryByTestId(`pin-${s}`));
 const filledDots = (sheet: string) => screen.queryAllByTestId(`pin-${sheet}-dot-filled`).length;
-
-async function type(sheet: string, digits: string) {
-  for (const digit of digits) {
-    await fireEvent.press(screen.getByTestId(`pin-${sheet}-key-${digit}`));
-  }
-}
 
 /** The fields of a multipart form. */
 function fields(request: SentRequest | undefined): Record<string, string> {
@@ -199,7 +194,7 @@ describe('the purchase confirmation', () => {
     account().pin = '1234';
     await open({ ...props, hasPass: true });
     expect(sheetsUp()).toEqual(['entry']);
-    await type('entry', '123');
+    await typePin('entry', '123');
     // A 5th press on the heels of the 4th starts nothing.
     const [four, five] = ['4', '5'].map((d) => screen.getByTestId(`pin-entry-key-${d}`));
     await fireEvent.press(four!);
@@ -215,12 +210,12 @@ describe('the purchase confirmation', () => {
   it('creates a PIN typed twice, registers it, then books with it without asking again', async () => {
     await open();
     expect(sheetsUp()).toEqual(['fresh']);
-    await type('fresh', '1234');
+    await typePin('fresh', '1234');
     await wait(300);
     expect(sheetsUp()).toEqual([]);
     await wait(400);
     expect(sheetsUp()).toEqual(['repeat']);
-    await type('repeat', '1234');
+    await typePin('repeat', '1234');
     await waitFor(() => expect(succeeded()).toHaveLength(1));
     const [registration] = await sentTo('apiUser/change_pass');
     expect(fields(registration)).toEqual({ pw4n: '1234' });
@@ -238,9 +233,9 @@ describe('the purchase confirmation', () => {
 
   it('says the typings differ, sends nothing, and "Thử lại" opens an empty creation sheet', async () => {
     await open();
-    await type('fresh', '1234');
+    await typePin('fresh', '1234');
     await wait(800);
-    await type('repeat', '1235');
+    await typePin('repeat', '1235');
     await wait(300);
     expect(screen.queryByText('Mật khẩu không khớp')).toBeNull();
     await wait(300);
@@ -257,9 +252,9 @@ describe('the purchase confirmation', () => {
     // The back end holds a PIN the opener did not know of: it refuses a second one.
     account().pin = '9999';
     await open();
-    await type('fresh', '1234');
+    await typePin('fresh', '1234');
     await wait(800);
-    await type('repeat', '1234');
+    await typePin('repeat', '1234');
     await waitFor(() =>
       expect(banners()).toEqual([['danger', 'Tài khoản đã có mật khẩu giao dịch']]),
     );
@@ -274,15 +269,15 @@ describe('the purchase confirmation', () => {
   it('keeps the repeat sheet when the registration gets no reply; retyping sends the same intent', async () => {
     setFault('apiUser/change_pass', { kind: 'drop' }, 1);
     await open();
-    await type('fresh', '1234');
+    await typePin('fresh', '1234');
     await wait(800);
-    await type('repeat', '1234');
+    await typePin('repeat', '1234');
     await wait(100);
     expect(sheetsUp()).toEqual(['repeat']);
     expect(filledDots('repeat')).toBe(4);
     expect(banners()).toEqual([]);
     await fireEvent.press(screen.getByTestId('pin-repeat-clear'));
-    await type('repeat', '4');
+    await typePin('repeat', '4');
     await waitFor(() => expect(succeeded()).toHaveLength(1));
     const registrations = await sentTo('apiUser/change_pass');
     expect(registrations).toHaveLength(2);
@@ -292,7 +287,7 @@ describe('the purchase confirmation', () => {
   it('reopens the entry sheet empty 2000 ms after a refused purchase and stores no PIN', async () => {
     account().pin = '1234';
     await open({ hasPass: true });
-    await type('entry', '0000');
+    await typePin('entry', '0000');
     await waitFor(() => expect(banners()).toEqual([['danger', 'Mật khẩu giao dịch không đúng']]));
     await wait(300);
     expect(sheetsUp()).toEqual([]);
@@ -302,7 +297,7 @@ describe('the purchase confirmation', () => {
     expect(balance()).toBe(1_500_000);
     expect(await secureStorage.getItem(PASSWORD_STORAGE_KEY)).toBeNull();
     // The next PIN is a new intent: it goes through.
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await waitFor(() => expect(succeeded()).toHaveLength(1));
     const books = await sentTo('apiService/book');
     expect(books[1]?.idempotencyKey).not.toBe(books[0]?.idempotencyKey);
@@ -312,7 +307,7 @@ describe('the purchase confirmation', () => {
     account().pin = '1234';
     setFault('apiService/book', { kind: 'dropAfterWork' }, 1);
     await open({ hasPass: true });
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
     expect(screen.getByText('Chưa xác định được kết quả giao dịch')).toBeOnTheScreen();
     expect(screen.queryByTestId('buy-card-confirm-submit')).toBeNull();
@@ -328,7 +323,7 @@ describe('the purchase confirmation', () => {
   it('opens nothing when the screen closed before the success', async () => {
     account().pin = '1234';
     const view = await open({ hasPass: true });
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await waitFor(async () => expect(await sentTo('apiService/book')).toHaveLength(1));
     await view.unmount();
     await wait(400);
@@ -340,7 +335,7 @@ describe('the purchase confirmation', () => {
     ['the back button', undefined],
   ])('closes the creation sheet on %s, sending nothing', async (_, target) => {
     await open();
-    await type('fresh', '12');
+    await typePin('fresh', '12');
     if (target) await fireEvent.press(screen.getByTestId(target));
     else await fireEvent(screen.getByTestId('pin-fresh-layer'), 'requestClose');
     await wait(300);
@@ -374,7 +369,7 @@ describe('the purchase confirmation', () => {
       account().pin = '1234';
       applyReplyShape(server, 'apiService/book', shape, 1);
       await open({ hasPass: true });
-      await type('entry', '1234');
+      await typePin('entry', '1234');
       const outcome = OUTCOMES[name];
       if (outcome === 'success') await waitFor(() => expect(succeeded()).toHaveLength(1));
       else if (outcome === 'unknown') {

@@ -132,8 +132,7 @@ export const PayWalletScreen = observer(function PayWalletScreen(props: SceneInp
           if (notice === 'amount') field.current?.focus();
           setNotice(undefined);
         }}
-        // Only "Đồng ý" closes it.
-        onRequestClose={() => undefined}
+        // Only "Đồng ý" closes it: no onRequestClose.
       />
     </View>
   );

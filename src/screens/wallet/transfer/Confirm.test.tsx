@@ -13,7 +13,7 @@ import { getAppDeviceId } from '@/helpers/signing';
 import { secureStorage } from '@/platform/secureStorage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { initializePhoneCardForTests, signInTestDevice } from '@/testing/phoneCardTestKit';
+import { initializePhoneCardForTests, signInTestDevice, typePin } from '@/testing/phoneCardTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
@@ -61,12 +61,6 @@ const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([m]) => [m.t
 const sheetsUp = () =>
   (['entry', 'fresh', 'repeat'] as const).filter((s) => screen.queryByTestId(`pin-${s}`));
 
-async function type(sheet: string, digits: string) {
-  for (const digit of digits) {
-    await fireEvent.press(screen.getByTestId(`pin-${sheet}-key-${digit}`));
-  }
-}
-
 function props(notInContact = false) {
   const target = walletAccount(MEMBER).wallets[0]!;
   const wallet = readWallet(walletRecord(account().wallets[0]!));
@@ -106,7 +100,7 @@ describe('the transfer confirmation', () => {
     store.setUserInfo({ id: user, has_pass: 1 });
     await confirm();
     expect(sheetsUp()).toEqual(['entry']);
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await waitFor(() => expect(pushedResults()).toHaveLength(1));
     const [sent] = await transfers();
     expect(new URLSearchParams(sent?.body)).toEqual(
@@ -129,9 +123,9 @@ describe('the transfer confirmation', () => {
   it('creates the PIN of a user without one, transfers with it, and treats the user as having one', async () => {
     const first = await confirm();
     expect(sheetsUp()).toEqual(['fresh']);
-    await type('fresh', '2468');
+    await typePin('fresh', '2468');
     await wait(800);
-    await type('repeat', '2468');
+    await typePin('repeat', '2468');
     await waitFor(() => expect(pushedResults()).toHaveLength(1));
     expect(account().pin).toBe('2468');
     expect(await secureStorage.getItem(PASSWORD_STORAGE_KEY)).toBe('2468');
@@ -149,7 +143,7 @@ describe('the transfer confirmation', () => {
     account().pin = '1234';
     store.setUserInfo({ id: user, has_pass: 1 });
     await confirm();
-    await type('entry', '9999');
+    await typePin('entry', '9999');
     await waitFor(() => expect(banners()).toEqual([['danger', 'Mật khẩu giao dịch không đúng']]));
     await wait(300);
     expect(sheetsUp()).toEqual([]);
@@ -165,7 +159,7 @@ describe('the transfer confirmation', () => {
     store.setUserInfo({ id: user, has_pass: 1 });
     setFault('apiUser/transfer_balance', { kind: 'dropAfterWork' }, 1);
     await confirm();
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await waitFor(() => expect(screen.getByTestId('transfer-unknown')).toBeOnTheScreen());
     expect(screen.getByText('Chưa xác định được kết quả giao dịch')).toBeOnTheScreen();
     expect(screen.queryByTestId('transfer-confirm-submit')).toBeNull();
@@ -184,7 +178,7 @@ describe('the transfer confirmation', () => {
     account().pin = '1234';
     store.setUserInfo({ id: user, has_pass: 1 });
     const view = await confirm();
-    await type('entry', '1234');
+    await typePin('entry', '1234');
     await view.unmount();
     await wait(500);
     expect(pushedResults()).toEqual([]);
@@ -214,7 +208,7 @@ describe('the transfer confirmation', () => {
       store.setUserInfo({ id: user, has_pass: 1 });
       applyReplyShape(server, 'apiUser/transfer_balance', shape, 1);
       await confirm();
-      await type('entry', '1234');
+      await typePin('entry', '1234');
       const outcome = OUTCOMES[name];
       if (outcome === 'result') await waitFor(() => expect(pushedResults()).toHaveLength(1));
       else if (outcome === 'unknown') {

@@ -137,6 +137,8 @@ export function TransferScreen(props: SceneInput<'transfer'>) {
         content={t('accountNotRegisterYet.message', { tel: invited ?? '', appName: APP_NAME_SHOW })}
         okText={t('accountNotRegisterYet.accept')}
         cancelText={t('accountNotRegisterYet.cancel')}
+        // The invitation leaves the dialog open: only "HỦY" and closing answer it.
+        okStaysOpen
         onOk={invite}
         onCancel={() => setInvited(undefined)}
         onRequestClose={() => setInvited(undefined)}
