@@ -20,7 +20,7 @@ export {
   type ComponentType,
 } from '@/components/chat/types';
 export type { ChatPin } from './kit/types';
-export { isCopyOf, makeEcho, newLocalId, readChatMessages } from './model/messages';
+export { makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
 export { useSceneBar } from './useSceneBar';
