@@ -80,7 +80,7 @@ export function ImageMessageChat({
       style={[styles.container, containerStyle]}
     >
       {uri ? (
-        <RemoteImage testID={`chat-image-${uploadKey}-picture`} uri={uri} style={styles.image} />
+        <RemoteImage testID={`chat-picture-${uploadKey}`} uri={uri} style={styles.image} />
       ) : (
         <View style={styles.image} />
       )}

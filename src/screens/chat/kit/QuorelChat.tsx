@@ -512,15 +512,32 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
   );
   const drawAccessory = showPins || renderAccessory ? accessory : undefined;
 
+  // The list is drawn upside down (newest at the bottom) and gives its empty state no way back:
+  // the view turns it upright and lets it fill the list.
+  const drawEmpty = useMemo(
+    () => (renderEmpty ? () => <View style={styles.empty}>{renderEmpty()}</View> : undefined),
+    [renderEmpty],
+  );
+  const isEmpty = messages.length === 0;
+
   const listProps = useMemo(
     () => ({
       testID: 'chat-messages',
       ...listChatProps,
+      ...(isEmpty && drawEmpty ? { contentContainerStyle: styles.emptyList } : {}),
       extraData: listRedrawToken,
       ...(blurWhenPressOutside ? { onScrollBeginDrag: onListViewPress } : {}),
       ...(renderScrollComponent ? { renderScrollComponent } : {}),
     }),
-    [blurWhenPressOutside, listChatProps, listRedrawToken, onListViewPress, renderScrollComponent],
+    [
+      blurWhenPressOutside,
+      drawEmpty,
+      isEmpty,
+      listChatProps,
+      listRedrawToken,
+      onListViewPress,
+      renderScrollComponent,
+    ],
   );
 
   return (
@@ -542,7 +559,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
           maxComposerHeight={messageViewProps.maxComposerHeight}
           minInputToolbarHeight={messageViewProps.minInputToolbarHeight}
           isUsernameVisible={showAllUserName}
-          renderChatEmpty={renderEmpty}
+          renderChatEmpty={drawEmpty}
           messagesContainerRef={listRef as never}
           listProps={listProps}
           text={text}
@@ -607,6 +624,8 @@ const styles = StyleSheet.create({
   actionButton: { padding: 4 },
   pinBadge: { position: 'absolute', top: -2, right: -4 },
   send: { paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  empty: { flex: 1, transform: [{ scaleY: -1 }] },
+  emptyList: { flexGrow: 1 },
   waiting: { flex: 1, flexDirection: 'row', paddingVertical: 6, gap: 6 },
   waitingPicture: { width: 40, height: 40, borderRadius: 6, backgroundColor: '#eeeeee' },
 });

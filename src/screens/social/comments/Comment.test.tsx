@@ -274,7 +274,7 @@ describe('a picture comment while it is stored', () => {
     filename: 'p1',
   } as unknown as PickedImage;
   const drawn = () =>
-    (screen.getByTestId(/^chat-image-.*-picture$/).props.source as { uri: string }[])[0]?.uri;
+    (screen.getByTestId(/^chat-picture-/).props.source as { uri: string }[])[0]?.uri;
 
   it.each<[string, () => Response | undefined, RegExp]>([
     ['stored', () => undefined, /\/static\/photos\/.+$/],
