@@ -259,56 +259,40 @@ describe('a picture comment', () => {
       message: 'Có lỗi xảy ra, vui lòng thử lại sau',
     });
   });
-});
 
-describe('a picture comment while it is stored', () => {
-  const picture = {
-    uri: 'blob:local-1',
-    path: '/p1.jpg',
-    fileName: 'p1.jpg',
-    width: 60,
-    height: 40,
-    isBase64: true as const,
-    uploadPath: 'AAAA',
-    id: 1,
-    filename: 'p1',
-  } as unknown as PickedImage;
   const drawn = () =>
     (screen.getByTestId(/^chat-picture-/).props.source as { uri: string }[])[0]?.uri;
 
   it.each<[string, () => Response | undefined, RegExp]>([
     ['stored', () => undefined, /\/static\/photos\/.+$/],
-    [
-      'refused',
-      () => HttpResponse.json({ status: 500, message: 'Không lưu được' }),
-      /^blob:local-1$/,
-    ],
-  ])('keeps drawing the local picture until it is %s', async (_, answer, afterwards) => {
-    const storing = deferred<void>();
-    server.use(
-      http.post('*/social/comments/store', async () => {
-        await storing.promise;
-        return answer();
-      }),
-    );
-    await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
-    await screen.findByText('Chưa có bình luận!');
-    jest.mocked(openLibrary).mockImplementation((onPicked) => onPicked?.([picture]));
-    await fireEvent.press(screen.getByTestId('comment-pick-image'));
-    await fireEvent.press(screen.getByTestId('comment-send'));
-    // Uploaded, the comment goes to the host; meanwhile its row draws the picture it has.
-    await waitFor(async () =>
-      expect((await sentRequests()).some((r) => r.url.pathname.includes('comments/store'))).toBe(
-        true,
-      ),
-    );
-    expect(drawn()).toBe('blob:local-1');
-    storing.resolve();
-    await waitFor(() =>
-      expect(screen.getByTestId('comment-bottom-message')).not.toHaveTextContent('Đang viết...'),
-    );
-    expect(drawn()).toMatch(afterwards);
-  });
+    ['refused', () => HttpResponse.json({ status: 500, message: 'Không lưu được' }), /^blob:1$/],
+  ])(
+    'draws its own picture until the host answers, then the picture of a comment %s',
+    async (_, answer, afterwards) => {
+      const storing = deferred<void>();
+      server.use(
+        http.post('*/social/comments/store', async () => {
+          await storing.promise;
+          return answer();
+        }),
+      );
+      await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
+      await screen.findByText('Chưa có bình luận!');
+      await pickAndSend();
+      // Uploaded, the comment goes to the host; meanwhile its row draws the picture it has.
+      await waitFor(async () =>
+        expect((await sentRequests()).some((r) => r.url.pathname.includes('comments/store'))).toBe(
+          true,
+        ),
+      );
+      expect(drawn()).toBe('blob:1');
+      storing.resolve();
+      await waitFor(() =>
+        expect(screen.getByTestId('comment-bottom-message')).not.toHaveTextContent('Đang viết...'),
+      );
+      expect(drawn()).toMatch(afterwards);
+    },
+  );
 });
 
 describe('the composer', () => {
