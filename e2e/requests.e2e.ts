@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { BACKEND, openAsRegisteredUser, openScene } from './support';
 
@@ -24,6 +24,19 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** A signed-in user on the home, and the requests the back end holds of theirs. */
+async function openSignedIn(page: Page, request: APIRequestContext) {
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  const held = async (): Promise<HeldRequest[]> =>
+    (
+      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
+        requests: HeldRequest[];
+      }
+    ).requests;
+  return { deviceId, held };
+}
+
 async function addPicture(page: Page, name: string) {
   await page.getByTestId('request-add-image').click();
   const chooser = page.waitForEvent('filechooser');
@@ -35,14 +48,7 @@ test('a request about a warranty: created with two pictures, commented, answered
   page,
   request,
 }) => {
-  const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
-  const held = async (): Promise<HeldRequest[]> =>
-    (
-      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
-        requests: HeldRequest[];
-      }
-    ).requests;
+  const { deviceId, held } = await openSignedIn(page, request);
 
   await page.evaluate(() =>
     (globalThis as Hooks).__push?.open({ type: 'list_progress_tracking', title: 'Bảo hành' }),
@@ -120,14 +126,8 @@ test('a comment the back end refuses stays, marked, beside the same words sent a
   page,
   request,
 }) => {
-  const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
-  const thread = async () =>
-    (
-      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
-        requests: HeldRequest[];
-      }
-    ).requests[0]?.comments ?? [];
+  const { deviceId, held } = await openSignedIn(page, request);
+  const thread = async () => (await held())[0]?.comments ?? [];
 
   // A request of the shop's general room, filed through its list.
   await openScene(page, 'requests', { siteId: 3601, roomId: 0, title: 'Phản ánh' });
