@@ -35,10 +35,18 @@ test('a shop conversation: a text and a picture go out, a staff reply shows with
   const deviceId = await openSignedIn(page, request);
 
   // The conversation list, as a server-driven action opens it.
+  const pages: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/apiChat/conversations/')) pages.push(r.postData() ?? '');
+  });
   await page.evaluate(() => (globalThis as Hooks).__push?.open({ type: 'list_chat' }));
   await expect(page.getByTestId('list-chat')).toBeVisible();
   await expect(page.getByText('Chào bạn, Belvo Cosmetic có thể giúp gì cho bạn?')).toBeVisible();
   await expect(page.getByTestId('chat-navbar-title')).toHaveText('Danh sách Chat');
+  // One row is shorter than the screen: no further page is asked for, no banner says none is left.
+  await page.waitForTimeout(1500);
+  expect(pages.some((body) => /(^|&)offset=20(&|$)/.test(body))).toBe(false);
+  await expect(page.getByText('Không còn bản ghi nào!')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/chat-list.png' });
 
   await page.getByTestId('list-chat').getByText('Belvo Cosmetic', { exact: true }).click();

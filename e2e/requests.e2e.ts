@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser } from './support';
+import { BACKEND, openAsRegisteredUser, openScene } from './support';
 
 // A warranty → its requests → a new request with two pictures → its thread → close, reopen.
 
@@ -24,6 +24,19 @@ const PICTURE = Buffer.from(
   'base64',
 );
 
+/** A signed-in user on the home, and the requests the back end holds of theirs. */
+async function openSignedIn(page: Page, request: APIRequestContext) {
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  const held = async (): Promise<HeldRequest[]> =>
+    (
+      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
+        requests: HeldRequest[];
+      }
+    ).requests;
+  return { deviceId, held };
+}
+
 async function addPicture(page: Page, name: string) {
   await page.getByTestId('request-add-image').click();
   const chooser = page.waitForEvent('filechooser');
@@ -35,14 +48,7 @@ test('a request about a warranty: created with two pictures, commented, answered
   page,
   request,
 }) => {
-  const deviceId = await openAsRegisteredUser(page, request);
-  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
-  const held = async (): Promise<HeldRequest[]> =>
-    (
-      (await (await request.get(`${BACKEND}/__dev/request?device_id=${deviceId}`)).json()) as {
-        requests: HeldRequest[];
-      }
-    ).requests;
+  const { deviceId, held } = await openSignedIn(page, request);
 
   await page.evaluate(() =>
     (globalThis as Hooks).__push?.open({ type: 'list_progress_tracking', title: 'Bảo hành' }),
@@ -114,4 +120,61 @@ test('a request about a warranty: created with two pictures, commented, answered
   await expect(page.getByText('Mở lại yêu cầu')).toBeVisible();
   await page.getByText('Mở lại yêu cầu').click();
   await expect.poll(async () => (await held())[0]?.status_id).toBe(0);
+});
+
+test('a comment the back end refuses stays, marked, beside the same words sent again', async ({
+  page,
+  request,
+}) => {
+  const { deviceId, held } = await openSignedIn(page, request);
+  const thread = async () => (await held())[0]?.comments ?? [];
+
+  // A request of the shop's general room, filed through its list.
+  await openScene(page, 'requests', { siteId: 3601, roomId: 0, title: 'Phản ánh' });
+  await expect(page.getByText('Danh sách yêu cầu đang trống')).toBeVisible();
+  await page.getByTestId('requests-create').click();
+  await page.getByTestId('request-field-title').fill('Giao hàng chậm');
+  await page.getByTestId('request-field-type').click();
+  await page.getByText('Góp ý dịch vụ').click();
+  await page.getByTestId('modal-picker-select').click();
+  await page.getByTestId('request-field-content').fill('Đơn hàng tuần trước chưa tới.');
+  await page.getByTestId('request-submit').click();
+  await expect(page.getByTestId('request-detail')).toBeVisible();
+  const input = page.getByTestId('chat-composer-input');
+  await expect(input).toBeVisible();
+  // The user said "Vâng" before; the thread holds it.
+  await input.fill('Vâng');
+  await page.getByTestId('chat-send-button').click();
+  await expect.poll(async () => (await thread()).map((c) => c.text)).toEqual(['Vâng']);
+
+  const fault = await request.post(`${BACKEND}/__dev/faults`, {
+    data: {
+      path: 'apiSite/create_comment_request_room',
+      device_id: deviceId,
+      fault: { kind: 'refuse', status: 500, message: 'Hệ thống đang bảo trì' },
+      times: 1,
+    },
+  });
+  expect(fault.ok()).toBe(true);
+  await page.waitForTimeout(500);
+  await input.fill('Vâng');
+  await page.getByTestId('chat-send-button').click();
+  await expect(page.getByText('Hệ thống đang bảo trì')).toBeVisible();
+  const marks = page.locator('[data-testid^="chat-message-"][data-testid$="-failed"]');
+  await expect(marks).toHaveCount(1);
+  // Polls come and go: the refused one stays, marked.
+  await page.waitForTimeout(7000);
+  await expect(marks).toHaveCount(1);
+  const said = page.getByTestId('chat-messages').getByText('Vâng', { exact: true });
+  await expect(said).toHaveCount(2);
+
+  await page.waitForTimeout(500);
+  await input.fill('Vâng');
+  await page.getByTestId('chat-send-button').click();
+  await expect.poll(async () => (await thread()).map((c) => c.text)).toEqual(['Vâng', 'Vâng']);
+  await page.waitForTimeout(7000);
+  // The one the back end has, twice; the refused one, still marked.
+  await expect(said).toHaveCount(3);
+  await expect(marks).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/screens/request-comment-refused.png' });
 });

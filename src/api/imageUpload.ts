@@ -3,8 +3,8 @@ import { uploadTimeoutMs } from '@/config/settings';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
 import { fixedT } from '@/i18n';
-import { imageTransfer } from '@/platform/imageTransfer';
-import { withTimeLimit } from '@/platform/network/timeLimit';
+import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
+import { TimeoutError, withTimeLimit } from '@/platform/network/timeLimit';
 
 import { narrowAPIResponse, type APIResponse } from './APIResponse';
 import { IDEMPOTENCY_HEADER, newIdempotencyKey } from './idempotency';
@@ -38,6 +38,54 @@ function showDanger(message: string): void {
   flashShowMessage({ message, type: 'danger' });
 }
 
+/** How a picture's upload ended: the image host's reply (whatever its status), or why none came. */
+export type SentPicture =
+  | { kind: 'reply'; reply: APIResponse }
+  | { kind: 'timeout' | 'transport' | 'malformed' | 'cancelled'; error?: unknown }
+  | { kind: 'http'; status: number };
+
+export interface SendOptions {
+  signal?: AbortSignal | undefined;
+  onProgress?: (sent: number, total: number) => void;
+}
+
+/**
+ * The one way a picture goes to the image host: one multipart part to `url` (complete and
+ * signed), an intent of its own, within the upload time-out. An HTTP error is a failed transfer
+ * whatever its body says.
+ */
+export async function sendPicture(
+  url: string,
+  part: UploadFilePart,
+  { signal, onProgress }: SendOptions = {},
+): Promise<SentPicture> {
+  let status: number;
+  let body: string;
+  try {
+    const headers = { [IDEMPOTENCY_HEADER]: newIdempotencyKey() };
+    ({ status, body } = await withTimeLimit(uploadTimeoutMs(), signal, (limited) =>
+      imageTransfer().upload(url, part, {
+        signal: limited,
+        headers,
+        ...(onProgress ? { onProgress } : {}),
+      }),
+    ));
+  } catch (error) {
+    if (signal?.aborted) return { kind: 'cancelled' };
+    return { kind: error instanceof TimeoutError ? 'timeout' : 'transport', error };
+  }
+  if (status !== 200) return { kind: 'http', status };
+  const reply = readReply(body);
+  return reply ? { kind: 'reply', reply } : { kind: 'malformed' };
+}
+
+/** The reason an upload without a reply reports. */
+function reasonOf(sent: Exclude<SentPicture, { kind: 'reply' }>): unknown {
+  if (sent.kind === 'http') return new Error(`The upload failed with HTTP ${sent.status}`);
+  if (sent.kind === 'malformed') return new Error('The upload reply is not an API response');
+  return sent.error;
+}
+
 /**
  * Uploads every image at once to `url` (complete and signed), one multipart request each, each
  * its own intent and within the upload time-out. The callbacks of the images arrive
@@ -62,36 +110,24 @@ export function uploadImages(
     };
 
     const run = async () => {
-      let status: number;
-      let body: string;
+      let part: UploadFilePart;
       try {
-        const part = await normalizePostImageData(image);
-        if (signal.aborted) return;
-        const headers = { [IDEMPOTENCY_HEADER]: newIdempotencyKey() };
-        ({ status, body } = await withTimeLimit(uploadTimeoutMs(), signal, (limited) =>
-          imageTransfer().upload(url, part, {
-            signal: limited,
-            headers,
-            onProgress: reportProgress,
-          }),
-        ));
+        part = await normalizePostImageData(image);
       } catch (error) {
         if (!signal.aborted) onFailure(error, image, index);
         return;
       }
       if (signal.aborted) return;
-
-      // An HTTP error is a failed transfer whatever its body says.
-      const reply = status === 200 ? readReply(body) : undefined;
-      if (status !== 200) {
-        onFailure(new Error(`The upload failed with HTTP ${status}`), image, index);
-      } else if (!reply) {
-        onFailure(new Error('The upload reply is not an API response'), image, index);
-      } else if (reply.status === STATUS_SUCCESS) {
-        onSuccess(reply, image, index);
+      const sent = await sendPicture(url, part, { signal, onProgress: reportProgress });
+      if (signal.aborted || sent.kind === 'cancelled') return;
+      if (sent.kind !== 'reply') {
+        onFailure(reasonOf(sent), image, index);
+      } else if (sent.reply.status === STATUS_SUCCESS) {
+        onSuccess(sent.reply, image, index);
       } else {
-        onFailure(reply.message, image, index);
-        showDanger(present(reply.message) ? reply.message : fixedT('common')('api.error.message'));
+        const { message } = sent.reply;
+        onFailure(message, image, index);
+        showDanger(present(message) ? message : fixedT('common')('api.error.message'));
       }
     };
     void run();

@@ -57,3 +57,11 @@ export class IntentKey {
     this.intent = undefined;
   }
 }
+
+/**
+ * The key to send an intent again with after `result`: the same one when nobody knows whether
+ * the back end did the work, so that it answers with its first reply; a new one otherwise.
+ */
+export function keyAfter(key: string, result: Result<unknown>): string {
+  return outcomeUnknown(result) ? key : newIdempotencyKey();
+}

@@ -1,10 +1,10 @@
 import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
 import { readRecord, readText } from '@/helpers/read';
-import { imageTransfer } from '@/platform/imageTransfer';
+import type { UploadFilePart } from '@/platform/imageTransfer';
 
 import { APIHandler } from './APIHandler';
-import { narrowAPIResponse, type APIResponse } from './APIResponse';
 import { envelopeResult } from './BaseAPIHandler';
+import { sendPicture } from './imageUpload';
 import { failed, readResult, type Result } from './result';
 
 export interface UploadedPicture {
@@ -15,34 +15,29 @@ export interface UploadedPicture {
 }
 
 /**
- * Sends one picked picture to the image host. A picture the picker gave without a name goes up
- * under the time in milliseconds.
+ * Sends one picked picture to the image host, the way every picture goes (`sendPicture`). A
+ * picture the picker gave without a name goes up under the time in milliseconds.
  */
 export async function uploadPicture(
   image: PickedImage,
   signal?: AbortSignal,
 ): Promise<Result<UploadedPicture>> {
-  let body: string;
+  let part: UploadFilePart;
   try {
-    const part = await normalizePostImageData(image);
-    if (signal?.aborted) return failed({ kind: 'cancelled' });
-    const filename = readText(image.fileName) || String(Date.now());
-    ({ body } = await imageTransfer().upload(
-      APIHandler.url_user_upload_image(),
-      { ...part, name: 'image', filename },
-      { signal },
-    ));
+    part = await normalizePostImageData(image);
   } catch {
     return failed({ kind: signal?.aborted ? 'cancelled' : 'transport' });
   }
-  let reply: APIResponse | undefined;
-  try {
-    reply = narrowAPIResponse(JSON.parse(body) as unknown);
-  } catch {
-    reply = undefined;
-  }
-  if (!reply) return failed({ kind: 'malformed' });
-  return readResult(envelopeResult(reply), (envelope) => {
+  if (signal?.aborted) return failed({ kind: 'cancelled' });
+  const filename = readText(image.fileName) || String(Date.now());
+  const sent = await sendPicture(
+    APIHandler.url_user_upload_image(),
+    { ...part, name: 'image', filename },
+    { signal },
+  );
+  if (sent.kind === 'http') return failed({ kind: 'http', status: sent.status });
+  if (sent.kind !== 'reply') return failed({ kind: sent.kind });
+  return readResult(envelopeResult(sent.reply), (envelope) => {
     const data = readRecord(envelope.data);
     const name = readText(data?.name);
     const url = readText(data?.url) || image.url || image.path || image.uri || '';

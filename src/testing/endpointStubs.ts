@@ -74,3 +74,11 @@ export function stubEndpoint<N extends Name>(name: N): EndpointStub<N> {
   stubs.set(name, stub);
   return stub as unknown as EndpointStub<N>;
 }
+
+/** The idempotency key each request of an endpoint went out with, in order. */
+export function sentKeys(name: Name): (string | undefined)[] {
+  return jest
+    .mocked(APIHandler.request)
+    .mock.calls.filter(([called]) => called === name)
+    .map(([, , options]) => (options as CallOptions | undefined)?.idempotencyKey);
+}

@@ -79,7 +79,11 @@ export function ImageMessageChat({
       onPress={failed ? () => uploads.retry(uploadKey) : undefined}
       style={[styles.container, containerStyle]}
     >
-      {uri ? <RemoteImage uri={uri} style={styles.image} /> : <View style={styles.image} />}
+      {uri ? (
+        <RemoteImage testID={`chat-picture-${uploadKey}`} uri={uri} style={styles.image} />
+      ) : (
+        <View style={styles.image} />
+      )}
       {busy ? (
         <View
           testID={`chat-image-${uploadKey}-uploading`}

@@ -25,6 +25,12 @@ export interface ChatMessage {
   failed?: boolean;
   /** Shown at once by this device, before the back end's copy arrives. */
   echo?: boolean;
+  /** An echo's idempotency key: kept after a send whose outcome nobody knows. */
+  sendKey?: string;
+  /** The back end took the echo's send: its copy takes the echo's place when it comes. */
+  taken?: boolean;
+  /** The id the back end stored a taken echo under, when its reply said. */
+  storedId?: string;
 }
 
 /** The composer's panels; `selectedType` of the chat view holds one of these. */

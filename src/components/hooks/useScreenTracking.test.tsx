@@ -29,6 +29,13 @@ describe('useScreenTracking', () => {
     expect(logged[0]).toMatch(/accountTab/i);
   });
 
+  it('leaves the view to a screen whose record gives it', async () => {
+    const { logged, services: given } = services();
+    await renderHook(() => useScreenTracking(given, { viewAtMount: false }));
+    await advance(ANALYTICS_DELAY_LOG_EVENT * 2);
+    expect(logged).toEqual([]);
+  });
+
   it('logs nothing for a screen closed before its view event went out', async () => {
     const { logged, services: given } = services();
     const { unmount } = await renderHook(() => useScreenTracking(given));

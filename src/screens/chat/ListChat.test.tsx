@@ -43,8 +43,11 @@ async function advance(ms: number) {
 
 const shownRows = (): number => screen.getByTestId('list-chat-list').props.data.length;
 const bodies = () => conversations.mock.calls.map((call) => call[1]);
+/** The user scrolls down to the end of the list. */
 const endReached = async () => {
-  await fireEvent(screen.getByTestId('list-chat-list'), 'onEndReached');
+  const list = screen.getByTestId('list-chat-list');
+  await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 400 } } });
+  await fireEvent(list, 'onEndReached');
 };
 
 beforeEach(() => {
@@ -116,6 +119,26 @@ it('an exhausted load-more shows its banner once, and the next one asks for the 
   expect(bodies().at(-1)).toEqual({ limit: 20, offset: 20 });
   expect(flashShowMessage).toHaveBeenCalledTimes(1);
 });
+
+it.each([
+  ['shop', ListChat, 'listChat_1', 'list-chat-list', conversations],
+  ['user', ListUserChat, 'listUserChat_1', 'list-user-chat-list', userConversations],
+] as const)(
+  'a %s list shorter than the screen asks for no further page and shows no banner as it opens',
+  async (_, Screen, sceneKey, listId, endpoint) => {
+    const few = rows(1, 3);
+    endpoint.mockResolvedValue(
+      page(listId === 'list-chat-list' ? few : { list_conversation: few }),
+    );
+    await render(<Screen sceneKey={sceneKey} />);
+    await advance(0);
+    // Its end is in view from the start: the list reports it without any scrolling.
+    await fireEvent(screen.getByTestId(listId), 'onEndReached');
+    await advance(0);
+    expect(endpoint.mock.calls.map((call) => call.at(-1))).toEqual([{ limit: 20, offset: 0 }]);
+    expect(flashShowMessage).not.toHaveBeenCalled();
+  },
+);
 
 it('only the newest request answers: a pull to refresh drops the load-more under way', async () => {
   const late = deferred<unknown>();

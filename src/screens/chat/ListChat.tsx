@@ -1,5 +1,13 @@
-import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -29,6 +37,15 @@ interface ConversationListViewProps {
 
 function ConversationListView({ list, onPressRow, testID }: ConversationListViewProps) {
   const { rows, loading, refreshing, onRefresh, onLoadMore } = list;
+  // A further page is for a user who scrolled down to the end: a list shorter than the screen
+  // shows its end from the start, and asking then would only raise the banner of an empty page.
+  const scrolled = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) onLoadMore();
+  }, [onLoadMore]);
   const renderItem = useCallback(
     ({ item, index }: { item: ConversationRow; index: number }) => (
       <ChatRow
@@ -61,7 +78,9 @@ function ConversationListView({ list, onPressRow, testID }: ConversationListView
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
-        onEndReached={onLoadMore}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        onEndReached={onEndReached}
         onEndReachedThreshold={0.4}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         ListFooterComponent={

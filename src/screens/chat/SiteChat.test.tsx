@@ -7,10 +7,11 @@ import {
   REFRESH_INTERVAL_MS,
   SiteChat,
 } from './SiteChat';
+import { APIHandler } from '@/api/APIHandler';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
-import { stubEndpoint } from '@/testing/endpointStubs';
+import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
@@ -59,6 +60,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   load.mockReset();
   send.mockReset();
+  jest.mocked(APIHandler.request).mockClear();
   store.setUserInfo({ id: 42, name: 'Lan' });
   await storage.remove({ key: KEY });
 });
@@ -156,6 +158,35 @@ it('a failed send keeps the typed text', async () => {
   await fireEvent.press(screen.getByTestId('site-chat-send'));
   await advance(0);
   expect(screen.getByTestId('site-chat-input').props.value).toBe('Alo');
+});
+
+it('what the user types while a send runs stays in the input when it succeeds', async () => {
+  const sending = deferred<{ status: number }>();
+  load.mockResolvedValue({ status: 200, data: [mine(1)] });
+  send.mockReturnValueOnce(sending.promise);
+  await open();
+  await advance(FIRST_LOAD_DELAY_MS);
+  await fireEvent.changeText(screen.getByTestId('site-chat-input'), 'Alo');
+  await fireEvent.press(screen.getByTestId('site-chat-send'));
+  await fireEvent.changeText(screen.getByTestId('site-chat-input'), 'Alo, còn son không?');
+  sending.resolve({ status: 200 });
+  await advance(0);
+  expect(screen.getByTestId('site-chat-input').props.value).toBe('Alo, còn son không?');
+});
+
+it('sent again after a lost reply, a text keeps its key; another text takes a new one', async () => {
+  load.mockResolvedValue({ status: 200, data: [mine(1)] });
+  send.mockResolvedValue(undefined);
+  await open();
+  await advance(FIRST_LOAD_DELAY_MS);
+  for (const text of ['Alo', 'Alo', 'Alo ạ']) {
+    await fireEvent.changeText(screen.getByTestId('site-chat-input'), text);
+    await fireEvent.press(screen.getByTestId('site-chat-send'));
+    await advance(0);
+  }
+  const keys = sentKeys('site_send_chat');
+  expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
+  expect(keys[2]).not.toBe(keys[0]);
 });
 
 it('three shop messages in a row show one avatar; a message of the user starts a new run', async () => {

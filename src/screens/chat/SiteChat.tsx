@@ -165,9 +165,11 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
   const onSubmit = useCallback(async () => {
     const text = content;
     if (text.trim() === '' || submit.running) return;
-    const result = await submit.run((signal) => sendSiteChat(storeId, text, { signal }));
+    // The text is the intent: sent again after a lost reply it keeps its key, edited it is new.
+    const result = await submit.run((_signal, once) => sendSiteChat(storeId, text, once), text);
     if (!result.ok) return;
-    setContent('');
+    // What was typed while it went out stays.
+    setContent((typed) => (typed === text ? '' : typed));
     if (!processing.current) void getData();
   }, [content, getData, storeId, submit]);
 

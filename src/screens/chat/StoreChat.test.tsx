@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StoreChat } from './StoreChat';
 import { POLL_MS } from './useConversation';
 import { push, refresh } from '@/app/router';
+import { APIHandler } from '@/api/APIHandler';
 import { servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
 import { setImagePickerForTests } from '@/platform/imagePicker';
@@ -15,7 +16,7 @@ import {
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { stubEndpoint } from '@/testing/endpointStubs';
+import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
@@ -87,6 +88,7 @@ beforeEach(() => {
   jest.mocked(push).mockClear();
   jest.mocked(refresh).mockClear();
   jest.mocked(servicesHandler).mockClear();
+  jest.mocked(APIHandler.request).mockClear();
   store.setUserInfo({ id: 42, name: 'Lan', img: 'https://img.test/lan.png' });
   store.setStoreData({ id: 3601, name: 'Belvo Cosmetic', logo_url: 'https://img.test/logo.png' });
   transfer = createMemoryImageTransfer();
@@ -260,4 +262,66 @@ it('a first answer that fails still draws the conversation, and polling goes on'
   expect(shownIds()).toEqual([]);
   await advance(POLL_MS);
   expect(shownIds()).toEqual(['1']);
+});
+
+const say = async (text: string) => {
+  await fireEvent.changeText(screen.getByTestId('chat-composer-input'), text);
+  await fireEvent.press(screen.getByTestId('chat-send-button'));
+};
+const failedMarks = () => screen.queryAllByTestId(/^chat-message-.*-failed$/);
+
+it('an own message of another device with the same words never takes the place of an echo on its way', async () => {
+  const sending = deferred<APIResponse>();
+  conversation.mockResolvedValueOnce(answer([message(1, 'hi')]));
+  send.mockReturnValueOnce(sending.promise);
+  await open();
+  await say('Vâng');
+  const [echo] = shownIds();
+  // The user says the same on their other phone; that copy comes first.
+  conversation.mockResolvedValueOnce(answer([message(2, 'Vâng', ME)]));
+  conversation.mockResolvedValue(answer([]));
+  await advance(POLL_MS);
+  expect(shownIds()).toEqual(['2', echo, '1']);
+  sending.resolve({ status: 500, message: 'Lỗi' });
+  await advance(0);
+  expect(shownIds()).toEqual(['2', echo, '1']);
+  expect(screen.getByTestId(`chat-message-${echo}-failed`)).toBeTruthy();
+});
+
+it.each<[string, APIResponse['data'], string[]]>([
+  // The reply names the stored message: that one is the echo's copy.
+  ['names it', { message: { _id: 3 } }, ['3', '2', '1']],
+  // Else the oldest own message with its words that came after it.
+  ['says nothing of it', {}, ['3', '2', '1']],
+])(
+  "once the back end took a send, its copy takes the echo's place when the reply %s",
+  async (_, data, shown) => {
+    conversation.mockResolvedValueOnce(answer([message(1, 'Vâng', ME)]));
+    send.mockResolvedValue({ status: 200, data });
+    await open();
+    await say('Vâng');
+    conversation.mockResolvedValueOnce(answer([message(3, 'Vâng', ME), message(2, 'shop')]));
+    conversation.mockResolvedValue(answer([]));
+    await advance(POLL_MS);
+    expect(shownIds()).toEqual(shown);
+  },
+);
+
+it('sent again, a message keeps its key after a lost reply and takes a new one after a refusal', async () => {
+  conversation.mockResolvedValue(answer([]));
+  send
+    .mockResolvedValueOnce(undefined)
+    .mockResolvedValueOnce({ status: 500, message: 'Lỗi' })
+    .mockResolvedValueOnce({ status: 200, data: {} });
+  await open();
+  await say('Alo');
+  await advance(0);
+  for (let n = 0; n < 2; n += 1) {
+    await fireEvent.press(failedMarks()[0]!);
+    await advance(0);
+  }
+  const keys = sentKeys('site_send_message');
+  expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(failedMarks()).toHaveLength(0);
 });

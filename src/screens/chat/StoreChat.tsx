@@ -74,7 +74,7 @@ export function StoreChat(props: SceneScreenPropsOf<'rovuruv_chat'>) {
   const source = useMemo<ConversationSource>(
     () => ({
       load: (lastId, signal) => loadShopMessages(siteId, lastId, signal),
-      send: (body: MessageBody, signal) => sendShopMessage(siteId, body, { signal }),
+      send: (body: MessageBody, options) => sendShopMessage(siteId, body, options),
       backOffOnRejection: false,
     }),
     [siteId],

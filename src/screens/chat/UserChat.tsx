@@ -28,7 +28,7 @@ export function UserChat(props: SceneScreenPropsOf<'rovuruvUserChat'>) {
   const source = useMemo<ConversationSource>(
     () => ({
       load: (lastId, signal) => loadUserMessages(conversationId, lastId, signal),
-      send: (body, signal) => sendUserMessage(conversationId, body, { signal }),
+      send: (body, options) => sendUserMessage(conversationId, body, options),
       backOffOnRejection: true,
     }),
     [conversationId],

@@ -29,6 +29,11 @@ export function uploadedName(reply: APIResponse): string | undefined {
   return readText(readRecord(reply.data)?.name) || undefined;
 }
 
+/** The id a sent message was stored under, when the send's reply names it. */
+export function storedMessageId(reply: APIResponse): string | undefined {
+  return readText(readRecord(readRecord(reply.data)?.message)?._id) || undefined;
+}
+
 // Conversation lists
 
 /** One row of a conversation list, or of the search. */

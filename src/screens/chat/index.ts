@@ -1,13 +1,15 @@
 // The chat view kit, for the other threads drawn with it (request and comment threads).
-export { QuorelChat } from './kit/QuorelChat';
+export { InputToolbar, QuorelChat } from './kit/QuorelChat';
 export type {
   ChatListHandle,
+  InputToolbarProps,
   MessageViewHandle,
   MessageViewProps,
   MixedContent,
   QuorelChatHandle,
   QuorelChatProps,
   QuorelChatState,
+  SendButtonProps,
   ViewMessage,
 } from './kit/QuorelChat';
 export { EmptyChat, type EmptyChatProps } from './kit/EmptyChat';
@@ -20,7 +22,7 @@ export {
   type ComponentType,
 } from '@/components/chat/types';
 export type { ChatPin } from './kit/types';
-export { isCopyOf, makeEcho, newLocalId, readChatMessages } from './model/messages';
+export { makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
 export { useSceneBar } from './useSceneBar';

@@ -1,15 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { APIResponse } from '@/api/APIResponse';
+import { newIdempotencyKey } from '@/api/idempotency';
+import { keyAfter } from '@/api/intentKey';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import type { PickedImage } from '@/helpers/imageHelpers';
 
-import { isRejection, uploadedName, type ConversationAnswer, type MessageBody } from './actions';
+import {
+  isRejection,
+  storedMessageId,
+  uploadedName,
+  type ConversationAnswer,
+  type MessageBody,
+} from './actions';
 import type { ChatMessage, ChatUser } from '@/components/chat/types';
 import { nextRetryDelay } from './model/backoff';
-import { makeEcho, mergeMessages, updateMessage } from './model/messages';
+import { makeEcho, mergeMessages, settleEchoes, updateMessage } from './model/messages';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 
 /** A conversation asks for newer messages this long after each answer. */
@@ -18,9 +26,15 @@ export const POLL_MS = 2000;
 export interface ConversationSource {
   /** The messages after `lastId` ("0" for all). */
   load(lastId: string, signal: AbortSignal): Promise<Result<ConversationAnswer>>;
-  send(body: MessageBody, signal: AbortSignal): Promise<Result<APIResponse>>;
+  send(body: MessageBody, options: SendOptions): Promise<Result<APIResponse>>;
   /** A poll that failed outright is tried again after a growing wait, rather than at once. */
   backOffOnRejection: boolean;
+}
+
+export interface SendOptions {
+  signal: AbortSignal;
+  /** The echo's key: the same after a lost reply, so that the back end stores it once. */
+  idempotencyKey: string;
 }
 
 export interface ConversationOptions {
@@ -44,8 +58,8 @@ export interface Conversation {
 
 /**
  * One conversation kept current: a chained poll (the next one 2000 ms after each answer, one
- * pending at most), own messages shown at once as echoes and replaced by the back end's copies,
- * a failed send marked on its echo. Nothing runs once the screen has closed.
+ * pending at most), own messages shown at once as echoes and replaced by the back end's copies
+ * once it took them, a failed send marked on its echo. Nothing runs once the screen has closed.
  */
 export function useConversation({ source, own, onAnswer }: ConversationOptions): Conversation {
   const [messages, setMessages] = useState<ChatMessage[] | null>(null);
@@ -95,13 +109,19 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
   }, [runPoll, timer]);
 
   const send = useCallback(
-    (id: string, body: MessageBody) => {
+    (echo: ChatMessage, body: MessageBody) => {
+      const key = echo.sendKey ?? newIdempotencyKey();
       void sends
-        .run((signal) => current.current.source.send(body, signal))
+        .run((signal) => current.current.source.send(body, { signal, idempotencyKey: key }))
         .then((result) => {
-          if (result.ok) return;
+          const change = (m: ChatMessage): ChatMessage => {
+            if (!result.ok) return { ...m, failed: true, sendKey: keyAfter(key, result) };
+            const storedId = storedMessageId(result.value);
+            return { ...m, failed: false, taken: true, ...(storedId ? { storedId } : {}) };
+          };
+          const ownId = current.current.own._id;
           setMessages((shown) =>
-            shown ? updateMessage(shown, id, (m) => ({ ...m, failed: true })) : shown,
+            shown ? settleEchoes(updateMessage(shown, echo._id, change), ownId) : shown,
           );
         });
     },
@@ -114,7 +134,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
       if (!content) return;
       const echo = makeEcho({ text: content }, current.current.own);
       setMessages((shown) => [echo, ...(shown ?? [])]);
-      send(echo._id, { message: content });
+      send(echo, { message: content });
     },
     [send],
   );
@@ -143,7 +163,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
             }))
           : shown,
       );
-      send(message._id, { image: name });
+      send(message, { image: name });
     },
     [send],
   );
@@ -160,7 +180,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
       setMessages((shown) =>
         shown ? updateMessage(shown, message._id, (m) => ({ ...m, failed: false })) : shown,
       );
-      send(message._id, body);
+      send(message, body);
     },
     [send],
   );

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Result } from '@/api/result';
 import { push } from '@/app/router';
 import { useCall } from '@/components/hooks/useCall';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
@@ -139,6 +140,9 @@ export const NotifyDetailScreen = observer(function NotifyDetailScreen(
   const [loading, setLoading] = useState(givenId !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const runLoad = useCall<Result<NewsItem>>().run;
+  // Its view goes out with the article, once that first arrives.
+  const tracker = useScreenTracking(undefined, { viewAtMount: false });
+  const viewed = useRef<Id | undefined>(undefined);
 
   // Another article handed in: it is shown and loaded afresh.
   if (givenId !== itemId) {
@@ -155,9 +159,15 @@ export const NotifyDetailScreen = observer(function NotifyDetailScreen(
       setRefreshing(false);
       if (!result.ok) return;
       keepNewsCountersOf(id, countersOf(result.value));
+      if (viewed.current !== id) {
+        viewed.current = id;
+        tracker.logCurrentView({
+          params: { id: result.value.id, name: readText(result.value.title) },
+        });
+      }
       timer.after(delay, () => setLoaded(result.value));
     },
-    [runLoad, timer],
+    [runLoad, timer, tracker],
   );
 
   useEffect(() => {
@@ -180,6 +190,7 @@ export const NotifyDetailScreen = observer(function NotifyDetailScreen(
   return (
     <View testID="notify-detail" style={styles.screen}>
       <ScrollView
+        testID="notify-detail-scroll"
         refreshControl={
           <RefreshControl
             refreshing={refreshing}

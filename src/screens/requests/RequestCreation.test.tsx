@@ -196,6 +196,23 @@ it('a failed upload keeps the form, shows the message and lets the add tile pick
   expect(screen.queryByTestId('request-form-image-0')).toBeNull();
 });
 
+it('an upload the image host never answers ends at the upload time-out, and the form is usable again', async () => {
+  await open();
+  await type('request-field-title', 'Máy lỗi');
+  picker.libraryAnswer = [photo('a')];
+  await pickFrom(1);
+  expect(screen.getByTestId('request-add-image')).toBeDisabled();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(120_000);
+  });
+  expect(transfer.uploads[0]?.aborted).toBe(true);
+  expect(screen.getByTestId('request-add-image')).toBeEnabled();
+  expect(flashShowMessage).toHaveBeenCalledWith({
+    type: 'danger',
+    message: 'Có lỗi xảy ra, vui lòng thử lại sau',
+  });
+});
+
 it("a photo the camera took is deleted once uploaded; a library photo is not the app's to delete", async () => {
   await open();
   picker.cameraAnswer = [photo('cam')];

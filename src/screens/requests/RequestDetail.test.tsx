@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { POLL_MS, RequestDetail } from './RequestDetail';
 import { refresh } from '@/app/router';
+import { APIHandler } from '@/api/APIHandler';
 import { servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { deferred } from '@/testing/deferred';
-import { stubEndpoint } from '@/testing/endpointStubs';
+import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
@@ -80,6 +81,7 @@ beforeEach(() => {
   jest.mocked(refresh).mockClear();
   jest.mocked(servicesHandler).mockClear();
   jest.mocked(flashShowMessage).mockClear();
+  jest.mocked(APIHandler.request).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -176,7 +178,8 @@ it('of overlapping thread replies only the newest request’s applies', async ()
     reply([c('3', 'Máy vẫn lỗi', ME), c('2', 'nhân viên'), c('1', 'chào')]),
   );
   await advance(POLL_MS);
-  expect(shownIds()).toEqual(['3', '2', '1']);
+  // Which of the user's comments is this send's, only its reply tells: until then it stays.
+  expect(shownIds().slice(1)).toEqual(['3', '2', '1']);
   slowComment.resolve({
     status: 200,
     data: { comments: [c('3', 'Máy vẫn lỗi', ME), c('1', 'chào')] },
@@ -202,4 +205,85 @@ it('a comment that no reply carries is marked failed instead of vanishing', asyn
   await fireEvent.press(screen.getByTestId(`chat-message-${first}-failed`));
   await advance(0);
   expect(shownIds()).toEqual(['9', '1']);
+});
+
+const send = async (text: string) => {
+  await fireEvent.changeText(screen.getByTestId('chat-composer-input'), text);
+  await fireEvent.press(screen.getByTestId('chat-send-button'));
+  await advance(0);
+};
+const failedMarks = () => screen.queryAllByTestId(/^chat-message-.*-failed$/);
+
+// The user said "Vâng" before: the thread holds that older comment of theirs.
+const SAID_BEFORE = [c('5', 'Vâng', ME), c('1', 'chào')];
+
+it.each<[string, APIResponse | undefined]>([
+  ['the back end refuses', { status: 500, message: 'Bảo trì' }],
+  ['no reply comes', undefined],
+])(
+  'a short comment stays on screen, marked, when %s, though the user wrote the same before',
+  async (_, answer) => {
+    detail.mockResolvedValue(reply(SAID_BEFORE));
+    comment.mockResolvedValue(answer);
+    await open();
+    await send('Vâng');
+    for (let n = 0; n < 3; n += 1) await advance(POLL_MS);
+    expect(shownIds().slice(1)).toEqual(['5', '1']);
+    const [local] = shownIds();
+    expect(screen.getByTestId(`chat-message-${local}-failed`)).toBeTruthy();
+  },
+);
+
+it('the same text sent again after a refusal: both stay, only the refused one marked', async () => {
+  detail.mockResolvedValue(reply(SAID_BEFORE));
+  comment.mockResolvedValueOnce({ status: 500, message: 'Bảo trì' }).mockResolvedValueOnce({
+    status: 200,
+    data: { comments: [c('9', 'Vâng', ME), ...SAID_BEFORE] },
+  });
+  await open();
+  await send('Vâng');
+  const [refused] = shownIds();
+  await send('Vâng');
+  expect(shownIds()).toEqual([refused, '9', '5', '1']);
+  detail.mockResolvedValue(reply([c('9', 'Vâng', ME), ...SAID_BEFORE]));
+  await advance(POLL_MS);
+  expect(shownIds()).toEqual([refused, '9', '5', '1']);
+  expect(failedMarks()).toHaveLength(1);
+  expect(screen.getByTestId(`chat-message-${refused}-failed`)).toBeTruthy();
+});
+
+it('a comment taken without its thread stays, unmarked, until a thread asked for afterwards', async () => {
+  const late = deferred<APIResponse>();
+  detail.mockResolvedValueOnce(reply(SAID_BEFORE)).mockReturnValueOnce(late.promise);
+  comment.mockResolvedValue({ status: 200, data: {} });
+  await open();
+  await advance(POLL_MS);
+  // The poll under way was asked for before the comment went out.
+  await send('Vâng');
+  const [local] = shownIds();
+  late.resolve(reply(SAID_BEFORE));
+  await advance(0);
+  expect(shownIds()).toEqual([local, '5', '1']);
+  expect(failedMarks()).toHaveLength(0);
+  detail.mockResolvedValue(reply([c('9', 'Vâng', ME), ...SAID_BEFORE]));
+  await advance(POLL_MS);
+  expect(shownIds()).toEqual(['9', '5', '1']);
+});
+
+it('sent again, a comment keeps its key after a lost reply and takes a new one after a refusal', async () => {
+  detail.mockResolvedValue(reply([]));
+  comment
+    .mockResolvedValueOnce(undefined)
+    .mockResolvedValueOnce({ status: 500, message: 'Bảo trì' })
+    .mockResolvedValueOnce({ status: 200, data: { comments: [c('9', 'Alo', ME)] } });
+  await open();
+  await send('Alo');
+  for (let n = 0; n < 2; n += 1) {
+    await fireEvent.press(failedMarks()[0]!);
+    await advance(0);
+  }
+  const keys = sentKeys('site_comment_request_room');
+  expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
+  expect(keys[2]).not.toBe(keys[0]);
+  expect(shownIds()).toEqual(['9']);
 });

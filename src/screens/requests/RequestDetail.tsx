@@ -5,6 +5,8 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
+import { newIdempotencyKey } from '@/api/idempotency';
+import { keyAfter } from '@/api/intentKey';
 import { failureText, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
@@ -46,7 +48,7 @@ import {
   type RequestMenu,
   type RequestTicket,
 } from './model/request';
-import { threadWith, type LocalComment } from './model/thread';
+import { localsAfter, shownThread, type LocalComment } from './model/thread';
 import { RequestInfoCard } from './parts/RequestInfoCard';
 
 /** The thread is read again this long after each reply. */
@@ -72,7 +74,9 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const [forceUpdate, setForceUpdate] = useState(false);
   const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
   const [server, setServer] = useState<ChatMessage[]>([]);
-  const [locals, setLocals] = useState<LocalComment[]>([]);
+  const [locals, setLocalsState] = useState<LocalComment[]>([]);
+  // Read by the sends, which need a comment's key as it is now.
+  const heldLocals = useRef<LocalComment[]>([]);
   const [user, setUser] = useState<ChatUser>({ _id: '' });
   const [menu, setMenu] = useState<RequestMenu | undefined>(undefined);
   // Each reload after an edit draws the card anew, measured again.
@@ -90,17 +94,31 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const reload = useRef<(withMenu: boolean) => void>(() => undefined);
   const own = useRef(user);
 
+  const setLocals = useCallback((change: (held: LocalComment[]) => LocalComment[]) => {
+    heldLocals.current = change(heldLocals.current);
+    setLocalsState(heldLocals.current);
+  }, []);
+  const changeLocal = useCallback(
+    (id: string, change: (local: LocalComment) => LocalComment) =>
+      setLocals((held) => held.map((l) => (l.message._id === id ? change(l) : l))),
+    [setLocals],
+  );
+
   const danger = useCallback(
     (message: string) => flashShowMessage({ type: 'danger', message }),
     [],
   );
 
-  const applyThread = useCallback((ticket: number, comments: ChatMessage[]) => {
-    if (ticket < applied.current) return;
-    applied.current = ticket;
-    setServer((shown) => (deepEqual(shown, comments) ? shown : comments));
-    setLocals((held) => threadWith(comments, held, own.current._id).locals);
-  }, []);
+  /** Shows the thread of request number `ticket` unless a newer one's is shown. */
+  const applyThread = useCallback(
+    (ticket: number, comments: ChatMessage[]) => {
+      if (ticket < applied.current) return;
+      applied.current = ticket;
+      setServer((shown) => (deepEqual(shown, comments) ? shown : comments));
+      setLocals((held) => localsAfter(held, ticket));
+    },
+    [setLocals],
+  );
 
   const applyLoad = useCallback(
     (ticket: number, withMenu: boolean, result: Result<RequestDetailData>) => {
@@ -149,21 +167,34 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
 
   const sendComment = useCallback(
     (id: string, body: CommentBody) => {
+      const local = heldLocals.current.find((l) => l.message._id === id);
+      if (!local) return;
+      const key = local.message.sendKey ?? newIdempotencyKey();
       const ticket = ++sent.current;
-      setLocals((held) => held.map((l) => (l.message._id === id ? { ...l, state: 'sending' } : l)));
+      changeLocal(id, (l) => ({ ...l, state: 'sending' }));
       void sends
-        .run((signal) => commentRequest(siteId, roomId, requestId, body, { signal }))
+        .run((signal) =>
+          commentRequest(siteId, roomId, requestId, body, { signal, idempotencyKey: key }),
+        )
         .then((result) => {
-          const state = result.ok ? 'sent' : 'failed';
-          setLocals((held) => held.map((l) => (l.message._id === id ? { ...l, state } : l)));
-          if (result.ok) {
-            if (result.value) applyThread(ticket, result.value);
-          } else if (result.failure.kind === 'refused') {
-            danger(failureText(result.failure, t('api.error.message')));
+          if (!result.ok) {
+            changeLocal(id, (l) => ({
+              ...l,
+              state: 'failed',
+              message: { ...l.message, sendKey: keyAfter(key, result) },
+            }));
+            if (result.failure.kind === 'refused')
+              danger(failureText(result.failure, t('api.error.message')));
+            return;
           }
+          // A reply that carries the thread carries this comment; else a thread asked for later.
+          if (result.value) {
+            applyThread(ticket, result.value);
+            setLocals((held) => held.filter((l) => l.message._id !== id));
+          } else changeLocal(id, (l) => ({ ...l, state: 'taken', takenAfter: sent.current }));
         });
     },
-    [applyThread, danger, requestId, roomId, sends, siteId, t],
+    [applyThread, changeLocal, danger, requestId, roomId, sends, setLocals, siteId, t],
   );
 
   const onSendText = useCallback(
@@ -174,36 +205,34 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       setLocals((held) => [{ message, state: 'sending' }, ...held]);
       sendComment(message._id, { content });
     },
-    [sendComment],
+    [sendComment, setLocals],
   );
 
-  const onSendTempImage = useCallback((images: PickedImage[]) => {
-    const echoes = images.map((image) => ({
-      message: makeEcho({ image }, own.current),
-      state: 'sending' as const,
-    }));
-    setLocals((held) => [...echoes.reverse(), ...held]);
-  }, []);
+  const onSendTempImage = useCallback(
+    (images: PickedImage[]) => {
+      const echoes = images.map((image) => ({
+        message: makeEcho({ image }, own.current),
+        state: 'sending' as const,
+      }));
+      setLocals((held) => [...echoes.reverse(), ...held]);
+    },
+    [setLocals],
+  );
 
   const onUploadedImage = useCallback(
     (reply: APIResponse, message: ChatMessage) => {
       const name = uploadedImageName(reply);
       if (!name) {
-        setLocals((held) =>
-          held.map((l) => (l.message._id === message._id ? { ...l, state: 'failed' } : l)),
-        );
+        changeLocal(message._id, (l) => ({ ...l, state: 'failed' }));
         return;
       }
-      setLocals((held) =>
-        held.map((l) =>
-          l.message._id === message._id
-            ? { ...l, message: { ...l.message, imageName: name, isUploadData: false } }
-            : l,
-        ),
-      );
+      changeLocal(message._id, (l) => ({
+        ...l,
+        message: { ...l.message, imageName: name, isUploadData: false },
+      }));
       sendComment(message._id, { image: name });
     },
-    [sendComment],
+    [changeLocal, sendComment],
   );
 
   const onResend = useCallback(
@@ -290,15 +319,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   );
   useSceneBar(sceneKey, bar);
 
-  const messages = useMemo(
-    () => [
-      ...locals.map(({ message, state }) =>
-        state === 'failed' ? { ...message, failed: true } : message,
-      ),
-      ...server,
-    ],
-    [locals, server],
-  );
+  const messages = useMemo(() => shownThread(server, locals), [locals, server]);
 
   return (
     <View testID="request-detail" style={styles.screen}>

@@ -149,7 +149,7 @@ export async function loadRequestDetail(
 
 export type CommentBody = { content: string } | { image: string };
 
-/** Posts a comment; a success carries the whole thread. */
+/** Posts a comment; a success carries the whole thread, unless its reply has none. */
 export async function commentRequest(
   siteId: Id,
   roomId: Id,
@@ -164,7 +164,8 @@ export async function commentRequest(
   );
   return mapResult(result, (reply) => {
     const data = readRecord(reply.data);
-    return data ? readChatMessages(data.comments) : undefined;
+    // No member is no thread, not an empty one.
+    return data && data.comments !== undefined ? readChatMessages(data.comments) : undefined;
   });
 }
 

@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isGain } from './model/wallet';
 import type { SceneInput } from '@/app/router';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { appConfig } from '@/config/appConfig';
 import { copyToClipboard } from '@/helpers/commonUtils';
@@ -12,6 +13,7 @@ const breakable = (text: string): string => text.replace(/(.{16})(?=.)/g, '$1\u2
 
 /** One movement of a wallet, with its hash to copy. */
 export function DetailHistoryPaymentScreen(props: SceneInput<'detail_history_payment'>) {
+  useScreenTracking();
   const hash = textOf(props.transaction_hash);
   const amount = readNumber(props.amount) ?? 0;
   const changeColor = isGain(amount)

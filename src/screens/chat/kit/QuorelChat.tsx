@@ -14,6 +14,7 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Image,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -26,12 +27,13 @@ import {
 import {
   Bubble,
   GiftedChat,
+  InputToolbar as MessageViewInputToolbar,
   type ActionsProps,
   type AvatarProps,
   type BubbleProps,
   type DayProps,
   type IMessage,
-  type InputToolbarProps,
+  type InputToolbarProps as GiftedInputToolbarProps,
   type MessageImageProps,
   type MessageProps,
   type SendProps,
@@ -51,6 +53,16 @@ import type { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { normalizeNotify } from '@/helpers/formatting';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
+
+export type InputToolbarProps<T extends ChatMessage = ChatMessage> = GiftedInputToolbarProps<
+  ViewMessage<T>
+>;
+export type SendButtonProps<T extends ChatMessage = ChatMessage> = SendProps<ViewMessage<T>>;
+
+/** The chat view's own input toolbar, for a caller's toolbar to draw inside its own. */
+export function InputToolbar<T extends ChatMessage = ChatMessage>(props: InputToolbarProps<T>) {
+  return <MessageViewInputToolbar<ViewMessage<T>> {...props} />;
+}
 
 /** A message as the message view draws it. */
 export type ViewMessage<T extends ChatMessage = ChatMessage> = Omit<T, 'text'> &
@@ -135,8 +147,13 @@ export interface QuorelChatProps<T extends ChatMessage = ChatMessage> {
   pinNotify?: number | string;
   pinListNotify?: Readonly<Record<string, unknown>>;
 
-  placeholder?: string;
+  placeholder?: string | undefined;
   autoFocus?: boolean;
+  /**
+   * Keeps the text input beside pictures waiting in the composer (`handlePickedImages`), so
+   * that a text and a picture go together; otherwise waiting pictures take the input's place
+   * and go alone.
+   */
   alwaysShowInput?: boolean;
   blurWhenPressOutside?: boolean;
   onKeyPress?: (event: TextInputKeyPressEvent) => void;
@@ -149,12 +166,13 @@ export interface QuorelChatProps<T extends ChatMessage = ChatMessage> {
   renderMessage?: (props: MessageProps<ViewMessage<T>>) => React.ReactElement;
   renderAvatar?: (props: AvatarProps<ViewMessage<T>>) => ReactNode;
   renderMessageImage?: (props: MessageImageProps<ViewMessage<T>>) => ReactNode;
-  renderInputToolbar?: ((props: InputToolbarProps<ViewMessage<T>>) => ReactNode) | null;
+  /** Null draws no toolbar (a caller editing a message in place). */
+  renderInputToolbar?: ((props: InputToolbarProps<T>) => ReactNode) | null;
   renderDay?: (props: DayProps) => ReactNode;
   renderTime?: (props: TimeProps<ViewMessage<T>>) => ReactNode;
   renderActions?: (props: ActionsProps) => ReactNode;
   renderSend?: (props: SendProps<ViewMessage<T>>) => ReactNode;
-  renderAccessory?: (props: InputToolbarProps<ViewMessage<T>>) => ReactNode;
+  renderAccessory?: (props: InputToolbarProps<T>) => ReactNode;
 
   /** The shell's header slot; the view draws nothing there. */
   setHeader?: unknown;
@@ -199,6 +217,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     pinListNotify,
     placeholder,
     autoFocus = false,
+    alwaysShowInput = false,
     blurWhenPressOutside = true,
     onKeyPress,
     onComposerInputFocus,
@@ -228,11 +247,13 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
   const inputRef = useRef<ComponentRef<typeof TextInput>>(null);
   const listRef = useRef<ChatListHandle>(null);
   const picks = pickedImages ?? ownPicks;
+  // Waiting pictures take the input's place unless the caller keeps it.
+  const inputHidden = !alwaysShowInput && handlePickedImages !== undefined && picks.length > 0;
 
   // The latest state for the handle, read when a caller acts.
-  const latest = useRef({ text, selectedType, picks });
+  const latest = useRef({ text, selectedType, picks, inputHidden });
   useEffect(() => {
-    latest.current = { text, selectedType, picks };
+    latest.current = { text, selectedType, picks, inputHidden };
   });
 
   const resetInputToolbar = useCallback(() => {
@@ -258,7 +279,9 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
   }, []);
 
   const handleSendMessage = useCallback(() => {
-    const content = latest.current.text.trim();
+    const { inputHidden: hidden } = latest.current;
+    // A text behind waiting pictures stays for later.
+    const content = hidden ? '' : latest.current.text.trim();
     const images = [...latest.current.picks];
     if (!content && images.length === 0) return;
     if (content && images.length) {
@@ -269,7 +292,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
       }
     } else if (content) onSendText?.(content);
     else onSendImage?.(images);
-    resetInputToolbar();
+    if (!hidden) resetInputToolbar();
     setOwnPicks(noImages);
   }, [mixSend, onSendImage, onSendText, resetInputToolbar]);
 
@@ -454,9 +477,25 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     [handleSendMessage, picks.length, renderSend, t, text],
   );
 
+  const waiting = useCallback(
+    () => (
+      <View testID="chat-waiting-pictures" style={styles.waiting}>
+        {picks.map((image, index) => (
+          <Image
+            key={`${index}-${image.path ?? image.uri ?? ''}`}
+            accessibilityLabel={t('chat.image')}
+            source={{ uri: image.url ?? image.uri ?? image.path ?? '' }}
+            style={styles.waitingPicture}
+          />
+        ))}
+      </View>
+    ),
+    [picks, t],
+  );
+
   const showPins = hasPins && selectedType.id === COMPONENT_TYPE.PIN.id;
   const accessory = useCallback(
-    (toolbarProps: InputToolbarProps<ViewMessage<T>>) =>
+    (toolbarProps: InputToolbarProps<T>) =>
       showPins ? (
         <PinPanel
           pins={pinList ?? []}
@@ -473,15 +512,32 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
   );
   const drawAccessory = showPins || renderAccessory ? accessory : undefined;
 
+  // The list is drawn upside down (newest at the bottom) and gives its empty state no way back:
+  // the view turns it upright and lets it fill the list.
+  const drawEmpty = useMemo(
+    () => (renderEmpty ? () => <View style={styles.empty}>{renderEmpty()}</View> : undefined),
+    [renderEmpty],
+  );
+  const isEmpty = messages.length === 0;
+
   const listProps = useMemo(
     () => ({
       testID: 'chat-messages',
       ...listChatProps,
+      ...(isEmpty && drawEmpty ? { contentContainerStyle: styles.emptyList } : {}),
       extraData: listRedrawToken,
       ...(blurWhenPressOutside ? { onScrollBeginDrag: onListViewPress } : {}),
       ...(renderScrollComponent ? { renderScrollComponent } : {}),
     }),
-    [blurWhenPressOutside, listChatProps, listRedrawToken, onListViewPress, renderScrollComponent],
+    [
+      blurWhenPressOutside,
+      drawEmpty,
+      isEmpty,
+      listChatProps,
+      listRedrawToken,
+      onListViewPress,
+      renderScrollComponent,
+    ],
   );
 
   return (
@@ -503,7 +559,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
           maxComposerHeight={messageViewProps.maxComposerHeight}
           minInputToolbarHeight={messageViewProps.minInputToolbarHeight}
           isUsernameVisible={showAllUserName}
-          renderChatEmpty={renderEmpty}
+          renderChatEmpty={drawEmpty}
           messagesContainerRef={listRef as never}
           listProps={listProps}
           text={text}
@@ -530,7 +586,8 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
           renderAvatar={renderAvatar}
           renderBubble={drawBubble}
           renderMessageImage={drawImage}
-          renderInputToolbar={renderInputToolbar}
+          renderInputToolbar={renderInputToolbar === null ? drawNoToolbar : renderInputToolbar}
+          {...(inputHidden ? { renderComposer: waiting } : {})}
           renderDay={renderDay}
           renderTime={renderTime}
           renderActions={drawActions}
@@ -541,6 +598,8 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     </ChatUploadsContext.Provider>
   );
 }
+
+const drawNoToolbar = () => null;
 
 const ICON_COLOUR = '#6b6b6b';
 const SEND_COLOUR = '#b5651d';
@@ -565,4 +624,8 @@ const styles = StyleSheet.create({
   actionButton: { padding: 4 },
   pinBadge: { position: 'absolute', top: -2, right: -4 },
   send: { paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
+  empty: { flex: 1, transform: [{ scaleY: -1 }] },
+  emptyList: { flexGrow: 1 },
+  waiting: { flex: 1, flexDirection: 'row', paddingVertical: 6, gap: 6 },
+  waitingPicture: { width: 40, height: 40, borderRadius: 6, backgroundColor: '#eeeeee' },
 });

@@ -1,4 +1,11 @@
-import { isCopyOf, makeEcho, mergeMessages, readChatMessages, readTime } from './messages';
+import {
+  isCopyOf,
+  makeEcho,
+  mergeMessages,
+  readChatMessages,
+  readTime,
+  settleEchoes,
+} from './messages';
 import type { ChatMessage } from '@/components/chat/types';
 
 const SHOP = { _id: 'site-3601', name: 'Belvo Cosmetic' };
@@ -12,6 +19,8 @@ const message = (id: string, user = SHOP, fields: Partial<ChatMessage> = {}): Ch
   ...fields,
 });
 
+const taken = (echo: ChatMessage): ChatMessage => ({ ...echo, taken: true });
+
 describe('mergeMessages', () => {
   it('puts new messages c, b, a at the head in their own order', () => {
     const shown = [message('2'), message('1')];
@@ -19,28 +28,45 @@ describe('mergeMessages', () => {
     expect(merged.map((m) => m._id)).toEqual(['c', 'b', 'a', '2', '1']);
   });
 
-  it("replaces an own echo by the back end's copy, matched by text, once", () => {
-    const echo = makeEcho({ text: 'xin chào' }, ME);
-    const echoAgain = makeEcho({ text: 'xin chào' }, ME);
-    const shown = [echoAgain, echo, message('1')];
+  it('replaces echoes the back end took by their copies in turn, and only those', () => {
+    const older = taken(makeEcho({ text: 'xin chào' }, ME));
+    const newer = taken(makeEcho({ text: 'xin chào' }, ME));
+    const shown = [newer, older, message('1')];
     const merged = mergeMessages(shown, [message('7', ME, { text: ' xin chào ' })], ME._id);
     // The older echo is the one the copy stands for; the newer one waits for its own copy.
-    expect(merged.map((m) => m._id)).toEqual(['7', echoAgain._id, '1']);
+    expect(merged.map((m) => m._id)).toEqual(['7', newer._id, '1']);
   });
 
-  it("replaces an image echo by the copy whose address ends in the picture's stored name", () => {
-    const echo = { ...makeEcho({ image: picked() }, ME), imageName: 'photos/3.jpg' };
+  it.each<[string, (echo: ChatMessage) => ChatMessage, boolean]>([
+    ['taken', taken, true],
+    ['on its way', (echo) => echo, false],
+    ['refused', (echo) => ({ ...echo, failed: true }), false],
+    // The reply named another message: a copy with the same words is someone else's.
+    ['taken as another message', (echo) => ({ ...taken(echo), storedId: '99' }), false],
+  ])('an echo %s goes for a later own message with its words: %s', (_, state, goes) => {
+    const echo = state(makeEcho({ text: 'Vâng' }, ME));
+    const merged = mergeMessages([echo], [message('5', ME, { text: 'Vâng' })], ME._id);
+    expect(merged.map((m) => m._id)).toEqual(goes ? ['5'] : ['5', echo._id]);
+  });
+
+  it('never takes an older own message, shown before the echo, for its copy', () => {
+    const echo = taken(makeEcho({ text: 'Vâng' }, ME));
+    const before = message('4', ME, { text: 'Vâng' });
+    expect(settleEchoes([echo, before], ME._id)).toEqual([echo, before]);
+  });
+
+  it('takes the message the reply named wherever it is, and pictures by their stored name', () => {
+    const echo = { ...taken(makeEcho({ text: 'ok' }, ME)), storedId: '4' };
+    expect(settleEchoes([echo, message('4', ME)], ME._id).map((m) => m._id)).toEqual(['4']);
+    const image = { ...taken(makeEcho({ image: picked() }, ME)), imageName: 'photos/3.jpg' };
     const copy = message('8', ME, { text: undefined, image: 'http://h/static/photos/3.jpg' });
-    expect(mergeMessages([echo], [copy], ME._id).map((m) => m._id)).toEqual(['8']);
+    expect(mergeMessages([image], [copy], ME._id).map((m) => m._id)).toEqual(['8']);
     expect(
-      isCopyOf(message('9', ME, { text: undefined, image: 'http://h/static/photos/13.jpg' }), echo),
+      isCopyOf(
+        message('9', ME, { text: undefined, image: 'http://h/static/photos/13.jpg' }),
+        image,
+      ),
     ).toBe(false);
-  });
-
-  it('shows own messages written on another device, and a failed echo stays', () => {
-    const failed = { ...makeEcho({ text: 'hi' }, ME), failed: true };
-    const merged = mergeMessages([failed], [message('5', ME, { text: 'hi' })], ME._id);
-    expect(merged.map((m) => m._id)).toEqual(['5', failed._id]);
   });
 
   it('never shows a message of the back end twice', () => {

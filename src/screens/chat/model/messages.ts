@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '@/api/idempotency';
 import type { ChatMessage, ChatUser } from '@/components/chat/types';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
@@ -61,7 +62,13 @@ export type EchoContent = { text: string } | { image: PickedImage };
 
 /** A message shown at once, before the back end has it. */
 export function makeEcho(content: EchoContent, user: ChatUser): ChatMessage {
-  const base = { _id: newLocalId(), createdAt: Date.now(), user: { ...user }, echo: true };
+  const base = {
+    _id: newLocalId(),
+    createdAt: Date.now(),
+    user: { ...user },
+    echo: true,
+    sendKey: newIdempotencyKey(),
+  };
   if ('text' in content) return { ...base, text: content.text };
   const { image } = content;
   return {
@@ -72,18 +79,49 @@ export function makeEcho(content: EchoContent, user: ChatUser): ChatMessage {
   };
 }
 
-/** Whether a message of the back end is its copy of an echo: the same text, or the same picture. */
+/** Whether a message of the back end says what an echo says: the same text, or the same picture. */
 export function isCopyOf(server: ChatMessage, echo: ChatMessage): boolean {
-  if (echo.failed) return false;
   if (echo.text !== undefined) return server.text !== undefined && server.text.trim() === echo.text;
   if (!echo.imageName || !server.image) return false;
   return server.image === echo.imageName || server.image.endsWith(`/${echo.imageName}`);
 }
 
 /**
- * New messages (newest first) put ahead of the shown ones. A copy of an own echo takes the echo's
- * place (each echo is matched once, the oldest first); own messages without an echo, written on
- * another device, show as they are; a message already shown is not shown twice.
+ * The list without the echoes whose copies it holds. An echo stands until the back end has taken
+ * its send; then its copy is the message the send's reply named, or else the oldest own message
+ * with its words that came after it (ahead of it in the list) and stands for no other echo. An
+ * echo on its way or refused is never taken for a message that merely says the same.
+ */
+export function settleEchoes(messages: readonly ChatMessage[], ownId: string): ChatMessage[] {
+  const claimed = new Set<string>();
+  const settled = new Set<string>();
+  const servers = messages.filter((m) => !m.echo);
+  for (const echo of messages) {
+    if (!echo.echo || !echo.taken || echo.storedId === undefined) continue;
+    if (servers.some((m) => m._id === echo.storedId)) {
+      claimed.add(echo.storedId);
+      settled.add(echo._id);
+    }
+  }
+  // Oldest first, so that two equal texts sent in turn match their copies in turn.
+  for (let at = messages.length - 1; at >= 0; at -= 1) {
+    const echo = messages[at] as ChatMessage;
+    if (!echo.echo || !echo.taken || echo.storedId !== undefined) continue;
+    for (let ahead = at - 1; ahead >= 0; ahead -= 1) {
+      const copy = messages[ahead] as ChatMessage;
+      if (copy.echo || copy.user._id !== ownId || claimed.has(copy._id)) continue;
+      if (!isCopyOf(copy, echo)) continue;
+      claimed.add(copy._id);
+      settled.add(echo._id);
+      break;
+    }
+  }
+  return settled.size ? messages.filter((m) => !settled.has(m._id)) : [...messages];
+}
+
+/**
+ * New messages (newest first) put ahead of the shown ones; a message already shown is not shown
+ * twice, and an echo goes once its copy is there (`settleEchoes`).
  */
 export function mergeMessages(
   shown: readonly ChatMessage[],
@@ -91,21 +129,13 @@ export function mergeMessages(
   ownId: string,
 ): ChatMessage[] {
   const known = new Set(shown.filter((m) => !m.echo).map((m) => m._id));
-  const replaced = new Set<string>();
   const fresh: ChatMessage[] = [];
-  // Oldest first, so that two equal texts sent in turn match their echoes in turn.
-  for (const message of [...incoming].reverse()) {
+  for (const message of incoming) {
     if (known.has(message._id)) continue;
     known.add(message._id);
-    if (message.user._id === ownId) {
-      const echo = [...shown]
-        .reverse()
-        .find((m) => m.echo && !replaced.has(m._id) && isCopyOf(message, m));
-      if (echo) replaced.add(echo._id);
-    }
-    fresh.unshift(message);
+    fresh.push(message);
   }
-  return [...fresh, ...shown.filter((m) => !replaced.has(m._id))];
+  return settleEchoes([...fresh, ...shown], ownId);
 }
 
 /** The messages with one replaced through `change`. */

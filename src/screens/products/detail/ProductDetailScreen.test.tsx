@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { push } from '@/app/router';
 import { servicesHandler } from '@/app/services';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { shareImages } from '@/helpers/share';
 import { createClipboardRecorder, setClipboardForTests } from '@/platform/clipboard';
 import { store } from '@/store/store';
@@ -96,6 +97,23 @@ describe('the product screen', () => {
     expect(
       store.socialProducts.get?.(String(PRODUCT_IDS.RICH)) ?? store.socialProducts,
     ).toBeTruthy();
+  });
+
+  it("logs its view once, with the product, when the product's record first arrives", async () => {
+    setCurrentSceneProvider(() => 'item_1');
+    const logEvent = jest.spyOn(store.analyst, 'logEvent').mockImplementation(() => undefined);
+    try {
+      const view = await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} title="x" />);
+      await screen.findByText('Mua kèm giá tốt');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 1500)));
+      expect(logEvent.mock.calls).toEqual([
+        ['view_item', { id: PRODUCT_IDS.RICH, name: findProduct(3601, PRODUCT_IDS.RICH)?.name }],
+      ]);
+      await view.unmount();
+    } finally {
+      logEvent.mockRestore();
+      setCurrentSceneProvider(undefined);
+    }
   });
 
   it('collapses long contents at 300 with "Xem thêm" and opens them', async () => {

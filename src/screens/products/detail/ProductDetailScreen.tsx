@@ -133,7 +133,8 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const salePoint = useSubmitOnce();
   const timer = useScreenTimer();
   const { life } = useCartLife();
-  const tracker = useScreenTracking();
+  // Its view goes out with the product's record, once that first arrives.
+  const tracker = useScreenTracking(undefined, { viewAtMount: false });
   const removalPopup = useRef<ModalBoxHandle>(null);
   const wholesale = useRef<ModalBoxHandle>(null);
   const html = useRef<HTMLContentHandle>(null);

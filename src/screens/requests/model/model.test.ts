@@ -1,6 +1,6 @@
 import { expiryState } from './warranty';
 import { nextStatus, readRequest, requestBody, requestMenu } from './request';
-import { threadWith } from './thread';
+import { localsAfter, shownThread, type LocalComment } from './thread';
 
 const TODAY = new Date(2024, 4, 10, 15, 30);
 
@@ -68,29 +68,31 @@ describe('requestBody', () => {
   });
 });
 
-describe('threadWith', () => {
+describe('the local comments left when a thread is shown', () => {
   const me = { _id: '42', name: 'Lan' };
-  const local = (id: string, text: string, state: 'sending' | 'sent' | 'failed') => ({
-    message: { _id: id, text, createdAt: 0, user: me, echo: true },
+  const local = (id: string, state: LocalComment['state'], takenAfter?: number): LocalComment => ({
+    message: { _id: id, text: 'Vâng', createdAt: 0, user: me, echo: true },
     state,
+    ...(takenAfter === undefined ? {} : { takenAfter }),
   });
-  const server = [{ _id: 's2', text: 'đã nhận', createdAt: 0, user: me }];
+  const held = [local('l1', 'sending'), local('l2', 'failed'), local('l3', 'taken', 4)];
 
-  it('drops what the reply carries, keeps what is on its way, and marks the rest failed', () => {
-    const { messages, locals } = threadWith(
-      server,
-      [
-        local('l1', 'đã nhận', 'sent'),
-        local('l2', 'đang gửi', 'sending'),
-        local('l3', 'mất', 'sent'),
-      ],
-      '42',
-    );
-    expect(messages.map((m) => [m._id, m.failed ?? false])).toEqual([
-      ['l2', false],
-      ['l3', true],
-      ['s2', false],
+  it.each([
+    // Asked for before the back end took l3: it may not carry it yet.
+    [4, ['l1', 'l2', 'l3']],
+    // Asked for afterwards: it carries l3, whatever words the thread holds.
+    [5, ['l1', 'l2']],
+  ])('the thread of request %i leaves %j', (ticket, ids) => {
+    expect(localsAfter(held, ticket).map((l) => l.message._id)).toEqual(ids);
+  });
+
+  it('shows the failed ones marked, over the thread', () => {
+    const shown = shownThread([{ _id: 's1', text: 'Vâng', createdAt: 0, user: me }], held);
+    expect(shown.map((m) => [m._id, m.failed ?? false])).toEqual([
+      ['l1', false],
+      ['l2', true],
+      ['l3', false],
+      ['s1', false],
     ]);
-    expect(locals.map((l) => l.state)).toEqual(['sending', 'failed']);
   });
 });

@@ -1,30 +1,39 @@
-import { isCopyOf, type ChatMessage } from '@/screens/chat';
+import type { ChatMessage } from '@/screens/chat';
 
 /** A comment of this device that the back end may not have yet. */
 export interface LocalComment {
   message: ChatMessage;
-  /** `sent`: the back end said yes; `failed`: it did not, or no answer came. */
-  state: 'sending' | 'sent' | 'failed';
+  /**
+   * `sending`: on its way; `taken`: the back end stored it, and a thread asked for after that
+   * carries it; `failed`: refused, or no reply said (sent again after a lost reply, it keeps
+   * the key of its message).
+   */
+  state: 'sending' | 'taken' | 'failed';
+  /** For a taken one: the number of the last request sent before the back end said so. */
+  takenAfter?: number;
 }
 
 /**
- * The thread a reply gives, with this device's comments that it does not carry: one still on
- * its way stays as it is; one whose send has ended without the back end holding it is marked
- * failed instead of vanishing. Local comments the reply carries are done with.
+ * The local comments left once the thread of request number `ticket` is shown: a comment is done
+ * with only when that thread was asked for after the back end took it, never because a comment
+ * of the thread says the same words (the user may have said "Vâng" before).
  */
-export function threadWith(
+export function localsAfter(locals: readonly LocalComment[], ticket: number): LocalComment[] {
+  return locals.filter(
+    (local) =>
+      !(local.state === 'taken' && local.takenAfter !== undefined && ticket > local.takenAfter),
+  );
+}
+
+/** What the thread shows: this device's comments, the failed ones marked, over the back end's. */
+export function shownThread(
   server: readonly ChatMessage[],
   locals: readonly LocalComment[],
-  ownId: string,
-): { messages: ChatMessage[]; locals: LocalComment[] } {
-  const own = server.filter((m) => m.user._id === ownId);
-  const left: LocalComment[] = [];
-  for (const local of locals) {
-    if (own.some((m) => isCopyOf(m, { ...local.message, failed: false }))) continue;
-    left.push(local.state === 'sending' ? local : { ...local, state: 'failed' });
-  }
-  const shown = left.map(({ message, state }) =>
-    state === 'failed' ? { ...message, failed: true } : message,
-  );
-  return { messages: [...shown, ...server], locals: left };
+): ChatMessage[] {
+  return [
+    ...locals.map(({ message, state }) =>
+      state === 'failed' ? { ...message, failed: true } : message,
+    ),
+    ...server,
+  ];
 }

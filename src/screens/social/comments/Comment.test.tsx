@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
+import { createRef, type ReactElement } from 'react';
+import { Keyboard } from 'react-native';
 
 import { setDeviceStatus } from '../../../../dev-backend/core/state';
-import { Comment } from './Comment';
+import { Comment, type CommentHandle } from './Comment';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
@@ -41,6 +43,15 @@ beforeEach(() => {
   jest.mocked(push).mockClear();
 });
 
+/** The thread, once the chat view has been laid out (it draws nothing before). */
+async function renderThread(thread: ReactElement) {
+  const view = await render(thread);
+  await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } },
+  });
+  return view;
+}
+
 async function stores(): Promise<Record<string, string>[]> {
   return (await sentRequests())
     .filter((r) => r.url.pathname.includes('/social/comments/store'))
@@ -55,7 +66,7 @@ async function write(text: string) {
 }
 
 it('loads the thread with replies under their roots, and shows the empty state for none', async () => {
-  await render(<Comment target={POST} />);
+  await renderThread(<Comment target={POST} />);
   await loaded();
   const names = screen.getAllByTestId('comment-author').map((n) => n.props.children);
   // Drawn from the bottom: newest root first in the list, each root after its replies.
@@ -63,19 +74,19 @@ it('loads the thread with replies under their roots, and shows the empty state f
 });
 
 it('shows "Chưa có bình luận!" once an empty thread has loaded', async () => {
-  await render(<Comment target={{ ...POST, object_id: 9002 }} />);
+  await renderThread(<Comment target={{ ...POST, object_id: 9002 }} />);
   expect(await screen.findByText('Chưa có bình luận!')).toBeOnTheScreen();
 });
 
 it('does not send a blank comment', async () => {
-  await render(<Comment target={POST} />);
+  await renderThread(<Comment target={POST} />);
   await loaded();
   await write('   ');
   expect(await stores()).toEqual([]);
 });
 
 it('deleting a root leaves its replies until the thread reloads', async () => {
-  await render(<Comment target={{ ...POST, object_id: 9004 }} />);
+  await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
   await screen.findByText('Chưa có bình luận!');
   await write('Gốc');
   await waitFor(() => expect(screen.getAllByTestId('comment-reply')).toHaveLength(1));
@@ -111,7 +122,7 @@ it('rolls a like back with a banner when the host refuses it', async () => {
       return HttpResponse.json({ status: 500, message: 'Không thích được' });
     }),
   );
-  await render(<Comment target={POST} />);
+  await renderThread(<Comment target={POST} />);
   await loaded();
   const row = screen.getByTestId('comment-60003');
   expect(within(row).queryByTestId('comment-like-count')).toBeNull();
@@ -123,7 +134,7 @@ it('rolls a like back with a banner when the host refuses it', async () => {
 });
 
 it('keeps "Sửa" disabled in the editor until the text differs', async () => {
-  await render(<Comment target={{ ...POST, object_id: 9004 }} />);
+  await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
   await screen.findByText('Chưa có bình luận!');
   await write('Bản đầu');
   await waitFor(() => expect(screen.getByTestId('comment-reply')).toBeOnTheScreen());
@@ -140,11 +151,39 @@ it('keeps "Sửa" disabled in the editor until the text differs', async () => {
   expect(edit?.url.pathname).toMatch(/\/comments\/store\/\d+$/);
 });
 
+it('a comment the host refused stays, marked, when the thread loads again; one it stored shows once', async () => {
+  server.use(
+    http.post('*/social/comments/store', () =>
+      HttpResponse.json({ status: 500, message: 'Không lưu được' }),
+    ),
+  );
+  const thread = createRef<CommentHandle>();
+  await renderThread(<Comment ref={thread} target={{ ...POST, object_id: 9004 }} />);
+  await screen.findByText('Chưa có bình luận!');
+  await write('Vâng');
+  await waitFor(() =>
+    expect(screen.getByTestId('comment-bottom-message')).toHaveTextContent('Lỗi!'),
+  );
+  server.resetHandlers();
+  await write('Vâng');
+  await waitFor(() => expect(screen.getAllByTestId('comment-reply')).toHaveLength(1));
+  await act(async () => thread.current?._getMessages());
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  expect(screen.getAllByTestId('comment-text').map((n) => n.props.children.at(-1))).toEqual([
+    'Vâng',
+    'Vâng',
+  ]);
+  // Not stored, it is drawn nearest the composer, under the thread as the host gives it.
+  expect(
+    screen.getAllByTestId('comment-bottom-message').map((n) => n.props.children === 'Lỗi!'),
+  ).toEqual([true, false]);
+});
+
 describe('product reviews', () => {
   const PRODUCT = { object: 'product', object_id: 3001, site_id: 3601 };
 
   it('send the stars chosen: none chosen, nothing goes; then 1 to 5', async () => {
-    await render(<Comment target={PRODUCT} accessoryTypes={['rating']} disableEditComment />);
+    await renderThread(<Comment target={PRODUCT} accessoryTypes={['rating']} disableEditComment />);
     await loaded();
     await fireEvent.changeText(screen.getByTestId('chat-composer-input'), 'Rất tốt');
     expect(screen.getByTestId('comment-send').props.accessibilityState?.disabled).toBe(true);
@@ -163,7 +202,7 @@ describe('product reviews', () => {
   });
 
   it('other threads send 0 stars', async () => {
-    await render(<Comment target={POST} />);
+    await renderThread(<Comment target={POST} />);
     await loaded();
     await write('Không sao');
     await waitFor(async () => expect((await stores())[0]).toMatchObject({ star: '0' }));
@@ -191,7 +230,7 @@ describe('a picture comment', () => {
   }
 
   it('is one comment for one picture, named by the image host', async () => {
-    await render(<Comment target={{ ...POST, object_id: 9004 }} />);
+    await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
     await screen.findByText('Chưa có bình luận!');
     await pickAndSend();
     await waitFor(async () => expect(await stores()).toHaveLength(1));
@@ -208,7 +247,7 @@ describe('a picture comment', () => {
 
   it('is marked failed, without a store request, when its upload fails without a reply', async () => {
     server.use(http.post('*/image/photos/upload_image', () => HttpResponse.error()));
-    await render(<Comment target={{ ...POST, object_id: 9004 }} />);
+    await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
     await screen.findByText('Chưa có bình luận!');
     await pickAndSend();
     await waitFor(() =>
@@ -220,6 +259,78 @@ describe('a picture comment', () => {
       message: 'Có lỗi xảy ra, vui lòng thử lại sau',
     });
   });
+
+  const drawn = () =>
+    (screen.getByTestId(/^chat-picture-/).props.source as { uri: string }[])[0]?.uri;
+
+  it.each<[string, () => Response | undefined, RegExp]>([
+    ['stored', () => undefined, /\/static\/photos\/.+$/],
+    ['refused', () => HttpResponse.json({ status: 500, message: 'Không lưu được' }), /^blob:1$/],
+  ])(
+    'draws its own picture until the host answers, then the picture of a comment %s',
+    async (_, answer, afterwards) => {
+      const storing = deferred<void>();
+      server.use(
+        http.post('*/social/comments/store', async () => {
+          await storing.promise;
+          return answer();
+        }),
+      );
+      await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
+      await screen.findByText('Chưa có bình luận!');
+      await pickAndSend();
+      // Uploaded, the comment goes to the host; meanwhile its row draws the picture it has.
+      await waitFor(async () =>
+        expect((await sentRequests()).some((r) => r.url.pathname.includes('comments/store'))).toBe(
+          true,
+        ),
+      );
+      expect(drawn()).toBe('blob:1');
+      storing.resolve();
+      await waitFor(() =>
+        expect(screen.getByTestId('comment-bottom-message')).not.toHaveTextContent('Đang viết...'),
+      );
+      expect(drawn()).toMatch(afterwards);
+    },
+  );
+});
+
+describe('the composer', () => {
+  it('"Trả lời" keeps the keyboard up while the user types', async () => {
+    await renderThread(<Comment target={POST} />);
+    await loaded();
+    await fireEvent(screen.getByTestId('chat-composer-input'), 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await fireEvent.press(screen.getAllByTestId('comment-reply')[0]!);
+      expect(screen.getByTestId('comment-replying')).toBeOnTheScreen();
+      expect(dismiss).not.toHaveBeenCalled();
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
+
+  it.each([
+    ['closes the keyboard', false, 1],
+    ['leaves the keyboard up while a comment is edited', true, 0],
+  ])('a drag on the thread %s', async (_, editing, dismissed) => {
+    await renderThread(<Comment target={{ ...POST, object_id: 9004 }} />);
+    await screen.findByText('Chưa có bình luận!');
+    await write('Của tôi');
+    await waitFor(() => expect(screen.getByTestId('comment-reply')).toBeOnTheScreen());
+    if (editing) {
+      await fireEvent.press(screen.getByTestId('comment-bubble'));
+      const sheet = jest.mocked(push).mock.calls.at(-1)?.[1] as { onPress: (i: number) => void };
+      await act(async () => sheet.onPress(1));
+    } else await fireEvent(screen.getByTestId('chat-composer-input'), 'focus');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    try {
+      await fireEvent(screen.getByTestId('chat-messages'), 'scrollBeginDrag');
+      expect(dismiss).toHaveBeenCalledTimes(dismissed);
+    } finally {
+      dismiss.mockRestore();
+    }
+  });
 });
 
 describe('loading in every reply shape', () => {
@@ -228,7 +339,7 @@ describe('loading in every reply shape', () => {
     replyShapeRows().filter(([name]) => name !== 'no reply at all' && name !== 'a 15 s delay'),
   )('after %s ends loading without a banner', async (_, shape) => {
     applyReplyShape(server, 'comments', shape);
-    await render(<Comment target={POST} />);
+    await renderThread(<Comment target={POST} />);
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     await waitFor(() =>
       expect(

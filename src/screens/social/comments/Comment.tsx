@@ -1,21 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  View,
-  type FlatList,
-  type TextInputKeyPressEvent,
-} from 'react-native';
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { useTranslation } from 'react-i18next';
+import { Keyboard, Pressable, StyleSheet, View, type TextInputKeyPressEvent } from 'react-native';
 
 import { failureText, type Result } from '@/api/result';
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
-import { ChatUploads, ChatUploadsContext } from '@/components/chat/chatUploads';
-import { COMPONENT_TYPE } from '@/components/chat/types';
-import { useLifetime } from '@/components/hooks/lifetime';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -26,6 +24,18 @@ import { copyToClipboard } from '@/helpers/commonUtils';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';
 import { ACCESSORY_TYPE } from '@/helpers/socialConstants';
+import { languageEntry } from '@/i18n';
+import {
+  COMPONENT_TYPE,
+  EmptyChat,
+  QuorelChat,
+  type ChatMessage,
+  type InputToolbarProps,
+  type MessageViewHandle,
+  type MixedContent,
+  type QuorelChatHandle,
+  type SendButtonProps,
+} from '@/screens/chat';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
 
@@ -39,7 +49,6 @@ import {
   type Thread,
 } from '../actions';
 import { SOCIAL_COLORS } from '../socialColors';
-import { EmptyChat, QuorelChat, type InputToolbarProps, type QuorelChatHandle } from './chatKit';
 import { CommentInputToolbar, RatingAccessory } from './CommentParts';
 import { CommentMessage, type CommentRowHandle } from './CommentMessage';
 import {
@@ -49,7 +58,9 @@ import {
   insertEntry,
   isConfirmed,
   replaceEntry,
+  settleEntry,
   sheetFor,
+  withWrittenEntries,
   type CommentEntry,
   type ComposeKind,
   type ThreadTarget,
@@ -69,7 +80,23 @@ export interface CommentHandle {
   _getMessages(): void;
 }
 
-let threads = 0;
+/** A comment as the chat view holds it: the row draws the entry it carries. */
+interface CommentChatMessage extends ChatMessage {
+  entry: CommentEntry;
+}
+
+// No comment is the viewer's own to the chat view: every one is drawn on the left.
+const VIEWER = { _id: '-1' };
+
+function asChatMessage(entry: CommentEntry): CommentChatMessage {
+  return {
+    _id: entry.id,
+    text: entry.text,
+    createdAt: 0,
+    user: { _id: String(entry.user_id ?? ''), name: entry.user.name },
+    entry,
+  };
+}
 
 function signedInUser(): ThreadUser {
   const user = store.user_info;
@@ -90,15 +117,15 @@ function openProfile(userId: unknown) {
 }
 
 /**
- * The comments of one post, article or product: roots and replies, sent at once under a
- * temporary id and completed or marked failed by the host; likes, edits and deletions; with
- * stars for product reviews.
+ * The comments of one post, article or product, drawn by the chat view: roots and replies, sent
+ * at once under a temporary id and completed or marked failed by the host; likes, edits and
+ * deletions; with stars for product reviews.
  */
 export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   { target, autoFocus = false, accessoryTypes = [], placeholder, disableEditComment = false },
   ref,
 ) {
-  const { t } = useTranslation(['social', 'common']);
+  const { t, i18n } = useTranslation(['social', 'common']);
   const timer = useScreenTimer();
   const runLoad = useCall<Result<Thread>>().run;
   const [messages, setMessages] = useState<readonly CommentEntry[]>([]);
@@ -115,12 +142,8 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   const lastChosen = useRef(0);
   const [stars, setStars] = useState(0);
   const [ratingKey, setRatingKey] = useState(0);
-  const [scope] = useState(() => `thread-${(threads += 1)}`);
-  const [uploadURL] = useState(pictureUploadAddress);
-  // The thread's picture uploads; closing it cancels those under way.
-  const uploads = useLifetime(() => new ChatUploads());
   const chat = useRef<QuorelChatHandle | null>(null);
-  const list = useRef<FlatList<CommentEntry> | null>(null);
+  const messageView = useRef<MessageViewHandle | null>(null);
   const keyboardShown = useRef(false);
   const live = useRef(true);
   const isReview = accessoryTypes.includes(ACCESSORY_TYPE.RATING);
@@ -151,7 +174,8 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
     setLoading(true);
     const result = await runLoad((signal) => loadComments(target, { signal }));
     if (result.ok) {
-      apply(result.value.messages);
+      // What was written here and the host has not stored stays: nothing the user wrote is lost.
+      apply(withWrittenEntries(result.value.messages, messagesRef.current));
       if (result.value.user) setUser(result.value.user);
     } else if (firstLoad) {
       apply([]);
@@ -178,7 +202,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
 
   const send = useCallback(
     async (entry: CommentEntry, serverId?: Id) => {
-      if (entry.image_info && !entry.image && serverId === undefined) {
+      if (entry.image_info && !entry.imageName && serverId === undefined) {
         update(entry.id, (current) => ({ ...current, error: true }));
         return;
       }
@@ -191,10 +215,12 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       if (!live.current) return;
       if (result.ok) {
         const confirmed = result.value ? confirmEntry(entry, result.value) : undefined;
-        if (confirmed && serverId === undefined) countComment(target.object, target.object_id, 1);
-        update(entry.id, (current) =>
-          confirmed ? { ...confirmed, level: current.level } : { ...current, error: true },
-        );
+        if (!confirmed) {
+          update(entry.id, (current) => ({ ...current, error: true }));
+          return;
+        }
+        if (serverId === undefined) countComment(target.object, target.object_id, 1);
+        apply(settleEntry(messagesRef.current, entry.id, confirmed));
         return;
       }
       flashShowMessage({
@@ -203,7 +229,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       });
       update(entry.id, (current) => ({ ...current, error: true }));
     },
-    [t, target, update],
+    [apply, t, target, update],
   );
 
   const compose = (what: ComposeKind): CommentEntry => {
@@ -230,7 +256,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
     append(images.map((picture) => compose({ kind: 'image', picture })));
     clearComposer();
   };
-  const mixSend = ({ text, images }: { text: string; images: readonly PickedImage[] }) => {
+  const mixSend = ({ text, images }: MixedContent) => {
     const [picture] = images;
     if (!picture || needsStars()) return;
     append([compose({ kind: 'mixed', text, picture })]);
@@ -240,7 +266,10 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   const startReply = (entry: CommentEntry, row?: CommentRowHandle) => {
     if (!live.current) return;
     setReplying(entry);
-    chat.current?.handlePressComposerButton(COMPONENT_TYPE.EMOJI);
+    // The input opens only when it is not open already: the user may be typing.
+    const inputOpen =
+      keyboardShown.current || chat.current?.state.selectedType.id === COMPONENT_TYPE.EMOJI.id;
+    if (!inputOpen) chat.current?.handlePressComposerButton(COMPONENT_TYPE.EMOJI);
     timer.after(100, () => row?.animateHighlight());
   };
 
@@ -280,7 +309,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
           clearComposer();
           setEditing(true);
           update(entry.id, (current) => ({ ...current, isEditing: true }));
-          chat.current?.resetInputToolbar();
+          messageView.current?.resetInputToolbar();
         } else if (action === 'copy') void copyToClipboard(entry.content);
         else if (action === 'delete') {
           timer.after(0, () =>
@@ -309,13 +338,13 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
     if (String(replying.user_id) !== String(user.user_id)) setReplying(undefined);
   };
 
-  const renderMessage = ({ currentMessage }: { currentMessage: CommentEntry }) => (
+  const [uploadURL] = useState(pictureUploadAddress);
+  const renderMessage = ({ currentMessage }: { currentMessage: CommentChatMessage }) => (
     <CommentMessage
-      entry={currentMessage}
+      entry={currentMessage.entry}
       uploadURL={uploadURL}
-      uploadScope={scope}
-      isHighlight={replying?.id === currentMessage.id}
-      disabled={editing && !currentMessage.isEditing}
+      isHighlight={replying?.id === currentMessage.entry.id}
+      disabled={editing && !currentMessage.entry.isEditing}
       onLike={(body, rollback) => {
         void likeComment(body).then((result) => {
           if (result.ok || !live.current) return;
@@ -354,7 +383,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       : replying.user.name
     : undefined;
   const hasPicture = previewImages.length > 0;
-  const drawToolbar = (toolbar: InputToolbarProps) => (
+  const drawToolbar = (toolbar: InputToolbarProps<CommentChatMessage>) => (
     <CommentInputToolbar
       {...toolbar}
       previewImages={previewImages}
@@ -367,7 +396,9 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
 
   const empty = useCallback(
     () =>
-      loading ? null : (
+      loading ? (
+        <View />
+      ) : (
         <EmptyChat
           icon={<Ionicons name="chatbubbles-outline" size={72} color={appConfig.colors.icon} />}
           message={t('social:emptyComment')}
@@ -376,87 +407,110 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
     [loading, t],
   );
 
+  const chatMessages = useMemo(() => messages.map(asChatMessage), [messages]);
+  const messageViewProps = useMemo(
+    () => ({
+      user: VIEWER,
+      locale: languageEntry(i18n.language).locale,
+      renderAvatarOnTop: true,
+      showAvatarForEveryMessage: true,
+      scrollToBottom: false,
+      maxComposerHeight: 60,
+      ...(editing ? { minInputToolbarHeight: 0 } : {}),
+    }),
+    [editing, i18n.language],
+  );
+  const refMessageView = useCallback((_first: boolean, view: MessageViewHandle) => {
+    messageView.current = view;
+  }, []);
+
   return (
-    <ChatUploadsContext.Provider value={uploads}>
-      <View testID="comment-thread" style={styles.container}>
-        <QuorelChat<CommentEntry>
-          ref={(handle) => {
-            chat.current = handle;
-          }}
-          messages={messages}
-          extraData={token}
-          renderMessage={renderMessage}
-          renderEmpty={empty}
-          autoFocus={autoFocus && firstLoad}
-          placeholder={placeholder}
-          maxComposerHeight={60}
-          hasPictures={hasPicture}
-          onSendText={onSendText}
-          onSendImage={onSendImage}
-          mixSend={mixSend}
-          handlePickedImages={(images) => setPreviewImages(images.slice(0, 1))}
-          onKeyPress={onKeyPress}
-          refListMessages={(node) => {
-            list.current = node;
-          }}
-          renderInputToolbar={editing ? undefined : drawToolbar}
-          renderAccessory={
-            isReview
-              ? () => (
-                  <View>
-                    <RatingAccessory
-                      key={ratingKey}
-                      defaultRating={lastChosen.current}
-                      isDefaultVisible={ratingKey === 0}
-                      onChangeRating={(value) => {
-                        rating.current = value;
-                        if (value > 0) lastChosen.current = value;
-                        setStars(value);
-                      }}
-                    />
-                    {stars < 1 ? (
-                      <Text testID="rating-required" style={styles.hint}>
-                        {t('social:ratingRequired')}
-                      </Text>
-                    ) : null}
-                  </View>
-                )
-              : undefined
-          }
-          renderActions={() => (
+    <View testID="comment-thread" style={styles.container}>
+      <QuorelChat<CommentChatMessage>
+        ref={chat}
+        messages={chatMessages}
+        messageViewProps={messageViewProps}
+        listRedrawToken={token}
+        renderMessage={renderMessage}
+        renderMessageImage={drawNothing}
+        renderDay={drawNothing}
+        renderTime={drawNothing}
+        renderEmpty={empty}
+        autoFocus={autoFocus && firstLoad}
+        placeholder={placeholder}
+        blurWhenPressOutside={!editing}
+        useModalGallery
+        galleryVisible={false}
+        isMultipleImagePicker={false}
+        alwaysShowInput
+        uploadURL={uploadURL}
+        onSendText={onSendText}
+        onSendImage={onSendImage}
+        mixSend={mixSend}
+        handlePickedImages={(images) => setPreviewImages(images.slice(0, 1))}
+        pickedImages={previewImages}
+        onKeyPress={onKeyPress}
+        refMessageView={refMessageView}
+        defaultStatusBarColor={appConfig.colors.primary}
+        renderInputToolbar={editing ? null : drawToolbar}
+        renderAccessory={
+          isReview
+            ? () => (
+                <View>
+                  <RatingAccessory
+                    key={ratingKey}
+                    defaultRating={lastChosen.current}
+                    isDefaultVisible={ratingKey === 0}
+                    onChangeRating={(value) => {
+                      rating.current = value;
+                      if (value > 0) lastChosen.current = value;
+                      setStars(value);
+                    }}
+                  />
+                  {stars < 1 ? (
+                    <Text testID="rating-required" style={styles.hint}>
+                      {t('social:ratingRequired')}
+                    </Text>
+                  ) : null}
+                </View>
+              )
+            : undefined
+        }
+        renderActions={() => (
+          <Pressable
+            testID="comment-pick-image"
+            accessibilityRole="button"
+            accessibilityLabel={t('common:addImages')}
+            disabled={hasPicture}
+            onPress={() => chat.current?.handlePressComposerButton(COMPONENT_TYPE.GALLERY)}
+            style={[styles.icon, hasPicture ? styles.inactive : null]}
+          >
+            <Ionicons name="image-outline" size={24} color="#595959" />
+          </Pressable>
+        )}
+        renderSend={({ text }: SendButtonProps<CommentChatMessage>) => {
+          const blocked = ((text ?? '').trim() === '' && !hasPicture) || (isReview && stars < 1);
+          return (
             <Pressable
-              testID="comment-pick-image"
+              testID="comment-send"
               accessibilityRole="button"
-              accessibilityLabel={t('common:addImages')}
-              disabled={hasPicture}
-              onPress={() => chat.current?.handlePressComposerButton(COMPONENT_TYPE.GALLERY)}
-              style={[styles.icon, hasPicture ? styles.inactive : null]}
+              accessibilityLabel={t('social:comment')}
+              accessibilityState={{ disabled: blocked }}
+              disabled={blocked}
+              onPress={() => chat.current?.handleSendMessage()}
+              style={[styles.icon, blocked ? styles.inactive : null]}
             >
-              <Ionicons name="image-outline" size={24} color="#595959" />
+              <Ionicons name="send" size={22} color={blocked ? '#8a8a8a' : '#1a5fb4'} />
             </Pressable>
-          )}
-          renderSend={({ disabled }) => {
-            const blocked = disabled || (isReview && stars < 1);
-            return (
-              <Pressable
-                testID="comment-send"
-                accessibilityRole="button"
-                accessibilityLabel={t('social:comment')}
-                accessibilityState={{ disabled: blocked }}
-                disabled={blocked}
-                onPress={() => chat.current?.handleSendMessage([...previewImages])}
-                style={[styles.icon, blocked ? styles.inactive : null]}
-              >
-                <Ionicons name="send" size={22} color={blocked ? '#8a8a8a' : '#1a5fb4'} />
-              </Pressable>
-            );
-          }}
-        />
-        {loading ? <Loading center /> : null}
-      </View>
-    </ChatUploadsContext.Provider>
+          );
+        }}
+      />
+      {loading ? <Loading center /> : null}
+    </View>
   );
 });
+
+const drawNothing = () => null;
 
 export const isSent = isConfirmed;
 

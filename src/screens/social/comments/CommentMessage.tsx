@@ -203,8 +203,6 @@ export function CommentEditInput({ value, onEdit, onCancel }: CommentEditInputPr
 export interface CommentRowProps {
   entry: CommentEntry;
   uploadURL: string;
-  /** Names this thread's uploads apart from another thread's. */
-  uploadScope: string;
   isHighlight: boolean;
   disabled: boolean;
   onLike: (body: Record<string, unknown>, rollback: () => void) => void;
@@ -323,7 +321,12 @@ export const CommentMessage = memo(
           message: reply.message || t('common:api.error.message'),
         });
       }
-      props.onImageUploaded({ ...entry, image: name ?? '', isUploadData: false });
+      // The row keeps drawing its picture; the host's address comes with the stored comment.
+      props.onImageUploaded({
+        ...entry,
+        isUploadData: false,
+        ...(name ? { imageName: name } : {}),
+      });
     };
     const onUploadedFail = (reason: unknown) => {
       // A refusal's own message (the reason's text) has been shown by the upload.
@@ -425,7 +428,7 @@ export const CommentMessage = memo(
                 ) : null}
                 {entry.image ? (
                   <ImageMessageChat
-                    uploadKey={`${props.uploadScope}:${entry._id}`}
+                    uploadKey={entry._id}
                     uploadURL={props.uploadURL}
                     isUploadData={entry.isUploadData === true && entry.error !== true}
                     image={entry.rawImage as PickedImage | undefined}

@@ -13,11 +13,11 @@ import {
 } from '@/helpers/socialConstants';
 import type { PickedImage } from '@/helpers/imageHelpers';
 
-import { SOCIAL_COLORS } from '../socialColors';
-import type { InputToolbarProps } from './chatKit';
-import { InputToolbar } from './chatKit';
+import { InputToolbar, type ChatMessage, type InputToolbarProps } from '@/screens/chat';
 
-export interface CommentInputToolbarProps extends InputToolbarProps {
+import { SOCIAL_COLORS } from '../socialColors';
+
+export interface CommentInputToolbarProps<T extends ChatMessage> extends InputToolbarProps<T> {
   previewImages: readonly PickedImage[];
   replyingName?: string | undefined;
   replyingUserId?: unknown;
@@ -25,15 +25,15 @@ export interface CommentInputToolbarProps extends InputToolbarProps {
   onCancelPreviewImage: (image: PickedImage) => void;
 }
 
-/** The composer with the reply line and the waiting picture above it. */
-export function CommentInputToolbar({
+/** The chat view's composer with the reply line and the waiting picture above it. */
+export function CommentInputToolbar<T extends ChatMessage>({
   previewImages,
   replyingName,
   replyingUserId,
   onCancelReplying,
   onCancelPreviewImage,
   ...toolbar
-}: CommentInputToolbarProps) {
+}: CommentInputToolbarProps<T>) {
   const { t } = useTranslation('social');
   const replying = replyingUserId !== undefined && replyingUserId !== null && replyingUserId !== '';
   const bar =
@@ -85,7 +85,7 @@ export function CommentInputToolbar({
   return (
     <View>
       {bar}
-      <InputToolbar {...toolbar} />
+      <InputToolbar<T> {...toolbar} />
     </View>
   );
 }

@@ -4,7 +4,9 @@ import {
   confirmEntry,
   formatMessages,
   insertEntry,
+  settleEntry,
   sheetFor,
+  withWrittenEntries,
   type CommentEntry,
 } from './model';
 
@@ -90,8 +92,10 @@ describe('writing', () => {
       image_width: 60,
       image_height: 40,
     });
-    const uploaded = { ...entry, image: 'photos/3.jpg', isUploadData: false };
+    // Uploaded, it sends the stored name and still draws the picture it has.
+    const uploaded = { ...entry, imageName: 'photos/3.jpg', isUploadData: false };
     expect(commentForm(target, uploaded, 4)).toMatchObject({ image: 'photos/3.jpg', star: 4 });
+    expect(uploaded.image).toBe('blob:1');
   });
 
   it('keeps its local ids when the host confirms it', () => {
@@ -104,6 +108,39 @@ describe('writing', () => {
       real_id: 80,
       error: false,
     });
+  });
+});
+
+describe('loading again', () => {
+  const thread = formatMessages([record(1, 5, [record(11, 6)]), record(2, 7)]);
+  const root = thread.find((entry) => entry.id === '1')!;
+  // Written here: a root on its way, a reply to the host's root 1 that failed.
+  const written = composeEntry(-1, { kind: 'text', text: 'đang gửi' }, me, undefined);
+  const failedReply = {
+    ...composeEntry(-2, { kind: 'text', text: 'lỗi' }, me, { ...root, id: 'local-of-1' }),
+    error: true,
+  };
+
+  it('keeps what the host has not stored: roots nearest the composer, replies under their root', () => {
+    const shown = [written, failedReply, ...thread];
+    expect(ids(withWrittenEntries(thread, shown))).toEqual(['-1', '-2', '11', '1', '2']);
+  });
+
+  it('keeps no stored comment of its own: the load has it', () => {
+    const stored = confirmEntry(written, record(80, 7))!;
+    const loaded = formatMessages([record(80, 7), record(2, 7)]);
+    expect(ids(withWrittenEntries(loaded, [stored, ...thread]))).toEqual(['80', '2']);
+  });
+
+  it.each([
+    ['takes its place', thread, ['80', '11', '1', '2']],
+    // A load brought it while it was on its way: it shows once.
+    ['goes for the loaded copy', formatMessages([record(80, 7), ...[record(2, 7)]]), ['80', '2']],
+  ])('a comment confirmed by the host %s', (_, loaded, expected) => {
+    const shown = withWrittenEntries(loaded, [written]);
+    const confirmed = confirmEntry(written, record(80, 7))!;
+    const settled = settleEntry(shown, written.id, confirmed);
+    expect(settled.map((entry) => String(entry.real_id))).toEqual(expected);
   });
 });
 

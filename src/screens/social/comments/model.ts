@@ -58,6 +58,11 @@ export interface CommentEntry {
   image_info?: { width: number; height: number };
   isUploadData?: boolean;
   rawImage?: PickedPicture;
+  /**
+   * The name the image host stored a new comment's picture under; the row keeps drawing the
+   * picture it has (`image`) until the stored comment brings its address.
+   */
+  imageName?: string;
 }
 
 const text = (value: unknown): string => (isAbsent(value) ? '' : (readText(value) ?? ''));
@@ -258,7 +263,7 @@ export function commentForm(
     object_id: target.object_id,
     site_id: target.site_id,
     content: entry.text || '',
-    image: entry.image && !entry.isUploadData ? entry.image : '',
+    image: entry.imageName ?? (entry.image && !entry.isUploadData ? entry.image : ''),
     parent_id: entry.real_parent_id ?? '',
     reply_id: entry.reply_id ?? '',
     star,
@@ -281,6 +286,43 @@ export function confirmEntry(entry: CommentEntry, stored: unknown): CommentEntry
 
 /** Whether the entry is one the host has stored (its id is the host's number). */
 export const isConfirmed = (entry: CommentEntry): boolean => typeof entry.real_id === 'number';
+
+/**
+ * The entry written here with the local id `id` made the host's `confirmed` record. When the
+ * list holds that comment already (a load brought it while it was on its way), the written one
+ * goes, so that it shows once.
+ */
+export function settleEntry(
+  messages: readonly CommentEntry[],
+  id: string,
+  confirmed: CommentEntry,
+): readonly CommentEntry[] {
+  const loaded = messages.some((m) => m.id !== id && sameId(m.real_id, confirmed.real_id));
+  if (loaded) return messages.filter((m) => m.id !== id);
+  return replaceEntry(messages, id, (current) => ({ ...confirmed, level: current.level }));
+}
+
+/**
+ * A thread loaded again, with the comments written here that the host has not stored (on their
+ * way, or failed): they go nearest the composer as they were, a reply under its root as the load
+ * gives it.
+ */
+export function withWrittenEntries(
+  loaded: readonly CommentEntry[],
+  shown: readonly CommentEntry[],
+): readonly CommentEntry[] {
+  let next = loaded;
+  // Oldest first, so that the newest ends nearest the composer.
+  for (const entry of [...shown].reverse()) {
+    if (isConfirmed(entry)) continue;
+    const root =
+      entry.real_parent_id === undefined
+        ? undefined
+        : next.find((m) => isConfirmed(m) && sameId(m.real_id, entry.real_parent_id));
+    next = insertEntry(next, root ? { ...entry, parent_id: root.id } : entry);
+  }
+  return next;
+}
 
 export interface SheetChoice {
   options: string[];

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import type { SceneInput } from '@/app/router';
+import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { callbackProp, stringProp } from '@/components/sheets/routeProps';
@@ -25,6 +26,7 @@ function glyph(name: string): GlyphName {
 /** The end of a transfer: its outcome and one way on; the device's back button does nothing. */
 export function Result(props: SceneInput<'transfer_result'>) {
   const onConfirm = callbackProp<() => void>(props, 'onConfirm');
+  useScreenTracking();
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
     return () => subscription.remove();
