@@ -15,4 +15,5 @@ export {
   type ServiceHandler,
 } from './serviceRegistry';
 export { fromOutside, isOutsideAction } from './outsideAction';
+export { openWebPage, type PageSource, type WebPageScene, type WebViewRoute } from './openWebPage';
 export { handleUseVoucherOnlineFailure, handleUseVoucherOnlineSuccess } from './voucherCallbacks';

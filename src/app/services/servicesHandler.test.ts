@@ -985,9 +985,10 @@ describe('actions from outside the app', () => {
     expect(opened()[1].backdropPressToClose).toBeUndefined();
   });
 
-  it('opens a plain-http page named from outside nowhere; the app may open one', () => {
+  it('opens a plain-http page named from outside nowhere, and says so; the app may open one', () => {
     servicesHandler(fromOutside({ type: 'webview', url: 'http://belvo.vn/a' }), t);
     expect(pushMock).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([{ title: 'Không mở được link' }]);
     servicesHandler(fromOutside({ type: 'webview', url: 'HTTPS://belvo.vn/a' }), t);
     servicesHandler({ type: 'webview', url: 'http://belvo.vn/b' }, t);
     expect(pushMock.mock.calls.map(([, props]) => (props as { url: string }).url)).toEqual([
@@ -1025,6 +1026,10 @@ describe('actions from outside the app', () => {
       servicesHandler({ type: 'webview', url }, t);
       servicesHandler(fromOutside({ type: 'webview', url }), t);
       expect(pushMock).not.toHaveBeenCalled();
+      expect(alerts.shown).toEqual([
+        { title: 'Không mở được link' },
+        { title: 'Không mở được link' },
+      ]);
     },
   );
 });

@@ -91,7 +91,12 @@ describe('navigation requests of the web view', () => {
 
   it("a page of the app's own origin is refused, any path, whatever its case", async () => {
     const origin = jest
-      .spyOn(jest.requireActual<typeof import('./appOrigin')>('./appOrigin'), 'appOrigin')
+      .spyOn(
+        jest.requireActual<typeof import('@/platform/linking/appOrigin')>(
+          '@/platform/linking/appOrigin',
+        ),
+        'appOrigin',
+      )
       .mockReturnValue('http://127.0.0.1:8081');
     for (const url of [
       'http://127.0.0.1:8081/',
