@@ -203,3 +203,12 @@ it('a comment that no reply carries is marked failed instead of vanishing', asyn
   await advance(0);
   expect(shownIds()).toEqual(['9', '1']);
 });
+
+it('links the address of a comment written in markup, and nothing of the markup after it', async () => {
+  detail.mockResolvedValue(
+    reply([c('1', 'Xem <a href="https://belvo.vn/bao-hanh?ma=301">hướng dẫn</a> nhé')]),
+  );
+  await open();
+  expect(screen.getByText('https://belvo.vn/bao-hanh?ma=301')).toBeOnTheScreen();
+  expect(screen.getByText('">hướng dẫn</a> nhé')).toBeOnTheScreen();
+});
