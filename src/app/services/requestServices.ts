@@ -1,3 +1,4 @@
+import { asActionFetch } from './actionFetches';
 import { callbackOf, idOf, isEmpty, isRecord, or, type Fields } from './actionFields';
 import { open } from './screenServices';
 import type { ServiceContext, ServiceHandler } from './serviceRegistry';
@@ -36,7 +37,9 @@ async function requestFirst(
   callbackOf<() => void>(action.callback)?.();
   let reply: APIResponse | undefined;
   try {
-    reply = await send();
+    const sending = send();
+    // The app shows its loading layer until the reply has come: nothing else shows it waits.
+    reply = sending && (await asActionFetch(sending));
     if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
     onSuccess(reply);
   } catch {
@@ -93,7 +96,8 @@ export const openProductDetail: ServiceHandler = (action, context) => {
         : withShop(siteId, () => APIHandler.site_product(siteId, productId)),
     (reply) => {
       const product: Fields | undefined = isRecord(reply.data) ? reply.data : undefined;
-      if (product) open(routes.item, { title: product.name, item: product });
+      // The full record, just loaded: the product screen shows it without asking again.
+      if (product) open(routes.item, { title: product.name, item: product, loaded: true });
     },
   );
 };

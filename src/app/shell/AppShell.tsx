@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode 
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { ActionFetchLayer } from './ActionFetchLayer';
 import { appActions } from './appActions';
 import type { ExternalActions } from './externalActions';
 import { NetworkStatusBanner } from './NetworkStatusBanner';
@@ -143,6 +144,7 @@ export function AppShell({ ready, services }: AppShellProps) {
           {overlay}
         </View>
       ) : null}
+      <ActionFetchLayer />
       <DrawerHost />
       {/* Above the network banner, so that a message shown offline can be read. */}
       <View style={styles.flash} pointerEvents="box-none">
