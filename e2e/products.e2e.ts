@@ -163,6 +163,36 @@ test('a product_detail link → the product → scrolled header → buy → quic
   expect(errors.filter((message) => !message.includes("'allow-same-origin'"))).toEqual([]);
 });
 
+test('a product link that answers late: the loading layer while it loads, then the product, asked for once', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openAsRegisteredUser(page, request);
+  const slow = await request.post(`${BACKEND}/__dev/faults`, {
+    data: {
+      device_id: deviceId,
+      path: 'apiSite/product',
+      fault: { kind: 'delay', ms: 3000 },
+      times: 1,
+    },
+  });
+  expect(slow.ok()).toBe(true);
+  const layer = page.getByTestId('loading');
+  await expect(page.getByText('Sản phẩm bán chạy')).toBeVisible();
+  await expect(layer).toHaveCount(0);
+  await clickLinkOnHome(page, { type: 'product_detail', siteId: 3601, productId: 3001 });
+  await expect(layer).toBeVisible();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await shot(page, 'products-link-loading');
+
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByTestId('detail-name')).toHaveText('Son kem lì Velvet Matte');
+  await expect(detail.getByTestId('media-pagination')).toHaveText('1/3');
+  await expect(layer).toHaveCount(0);
+  await shot(page, 'products-link-loaded');
+  expect(await received(request, deviceId, 'apiSite/product/3601/3001')).toHaveLength(1);
+});
+
 test('the rich product shows its wholesale sheet and its long contents collapsed', async ({
   page,
   request,

@@ -242,3 +242,36 @@ test('a linked campaign whose id came as text opens over the list, once', async 
   await expect(page.getByTestId('campaign-item')).toHaveCount(4);
   await expect(page.getByTestId('voucher-detail')).toHaveCount(0);
 });
+
+test('a campaign whose load fails says so and offers no take; its retry loads it', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openSignedIn(page, request);
+  // An HTTP error: the browser itself sends a GET again whose connection was dropped.
+  const failing = await request.post(`${BACKEND}/__dev/faults`, {
+    data: {
+      device_id: deviceId,
+      path: 'apiVoucher/detail_campaign',
+      fault: { kind: 'http', status: 503 },
+      times: 1,
+    },
+  });
+  expect(failing.ok()).toBe(true);
+  await openAction(page, { type: 'voucher_campaign_detail', campaignId: 73, name: 'Miễn phí' });
+
+  const failed = page.getByTestId('voucher-detail-load-failed');
+  await expect(failed.getByRole('alert')).toHaveText('Có lỗi xảy ra, vui lòng thử lại sau');
+  await expect(action(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/vouchers-detail-load-failed.png' });
+
+  await page.getByTestId('voucher-detail-retry').click();
+  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText('Dùng đến 31/10/2025');
+  await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
+  await expect(failed).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/vouchers-detail-after-retry.png' });
+  // The failed load never reached the handlers; the retry did.
+  expect((await received(request, deviceId)).map((r) => r.path)).toEqual([
+    'apiVoucher/detail_campaign/73',
+  ]);
+});

@@ -6,5 +6,6 @@ import { Loading } from '@/components/kit/Loading';
 /** The loading layer over the app while a server-driven action fetches what it opens. */
 export function ActionFetchLayer() {
   const fetching = useSyncExternalStore(subscribeActionFetches, isActionFetching);
-  return fetching ? <Loading center /> : null;
+  // On its card, so that it reads over whatever screen lies under it.
+  return fetching ? <Loading center highlight /> : null;
 }
