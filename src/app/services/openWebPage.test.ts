@@ -4,6 +4,7 @@ import { join, relative } from 'node:path';
 import { openWebPage, type PageSource } from './openWebPage';
 import { push } from '@/app/router';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
+import { serveAppFrom } from '@/testing/linkTestKit';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
 
@@ -55,14 +56,7 @@ describe('the one way into the in-app web view', () => {
   });
 
   it("refuses a page of the app's own origin, whoever names it", () => {
-    const origin = jest
-      .spyOn(
-        jest.requireActual<typeof import('@/platform/linking/appOrigin')>(
-          '@/platform/linking/appOrigin',
-        ),
-        'appOrigin',
-      )
-      .mockReturnValue('https://app.belvo.vn');
+    const restore = serveAppFrom('https://app.belvo.vn');
     try {
       for (const source of ['app', 'outside'] as const) {
         expect(openWebPage('https://app.belvo.vn/?kit', { source })).toBe(false);
@@ -77,7 +71,7 @@ describe('the one way into the in-app web view', () => {
       ]);
       expect(openWebPage('https://belvo.vn/', { source: 'outside' })).toBe(true);
     } finally {
-      origin.mockRestore();
+      restore();
     }
   });
 
