@@ -129,11 +129,13 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const { width, height: windowHeight } = useWindowDimensions();
   // The body lives for one product: the record it was opened with stays the same.
   const [passed] = useState(given);
-  // Nothing to ask for: a record that could not be read, one to show as passed, or one just loaded.
-  const [asked] = useState(!unreadable && !preventUpdate && !givenLoaded);
-  const [openedLoaded] = useState(!unreadable && !preventUpdate && givenLoaded);
-  const [itemData, setItemData] = useState<Product | undefined>(openedLoaded ? given : undefined);
-  const [loading, setLoading] = useState(asked);
+  // What the record it was opened with calls for, decided once: asking the back end for it,
+  // showing it as just loaded or as passed, or saying it could not be read.
+  const [opening] = useState<'ask' | 'loaded' | 'asPassed' | 'unreadable'>(() =>
+    unreadable ? 'unreadable' : preventUpdate ? 'asPassed' : givenLoaded ? 'loaded' : 'ask',
+  );
+  const [itemData, setItemData] = useState(opening === 'loaded' ? given : undefined);
+  const [loading, setLoading] = useState(opening === 'ask');
   const [refreshing, setRefreshing] = useState(false);
   const [canPlayVideo, setCanPlayVideo] = useState(() => store.isEnterItem);
   const [collapse, setCollapse] = useState<{ height?: number; collapsed?: boolean }>({});
@@ -201,23 +203,22 @@ const ProductDetailBody = observer(function ProductDetailBody({
   }, [runLoad, passed, keepLoaded, logView, t]);
 
   useEffect(() => {
-    if (asked) fetchProduct();
-  }, [asked, fetchProduct]);
+    if (opening === 'ask') fetchProduct();
+  }, [opening, fetchProduct]);
 
-  // The record the screen was opened with, once: one just loaded counts as loaded here, and one
-  // that could not be read is said to have failed, not to name a product that does not exist.
-  const [opening] = useState(() => ({ unreadable, loaded: openedLoaded ? passed : undefined }));
+  // A record just loaded counts as loaded here; one that could not be read is said to have
+  // failed, not to name a product that does not exist.
   useEffect(() => {
-    if (opening.unreadable) {
+    if (opening === 'unreadable') {
       flashShowMessage({ type: 'danger', message: t('common:api.error.message') });
-    } else if (opening.loaded) {
-      keepLoaded(opening.loaded);
-      logView(opening.loaded);
+    } else if (opening === 'loaded') {
+      keepLoaded(passed);
+      logView(passed);
     }
-  }, [opening, keepLoaded, logView, t]);
+  }, [opening, passed, keepLoaded, logView, t]);
 
   const onRefresh = () => {
-    if (preventUpdate || unreadable) return;
+    if (opening === 'asPassed' || opening === 'unreadable') return;
     setRefreshing(true);
     fetchProduct();
   };
