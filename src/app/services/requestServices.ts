@@ -1,4 +1,3 @@
-import { asActionFetch } from './actionFetches';
 import { callbackOf, idOf, isEmpty, isRecord, or, type Fields } from './actionFields';
 import { open } from './screenServices';
 import type { ServiceContext, ServiceHandler } from './serviceRegistry';
@@ -10,6 +9,37 @@ import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
+
+// The requests of the request-first types, counted so that the shell can cover the app with its
+// loading layer until they have settled: nothing else shows that the action waits.
+let running = 0;
+const listeners = new Set<() => void>();
+
+function change(by: number): void {
+  running += by;
+  for (const listener of listeners) listener();
+}
+
+/** Counts the request as an action's fetch until it settles, whichever way. */
+export async function asActionFetch<T>(request: Promise<T>): Promise<T> {
+  change(1);
+  try {
+    return await request;
+  } finally {
+    change(-1);
+  }
+}
+
+/** Whether an action's fetch is running. */
+export function isActionFetching(): boolean {
+  return running > 0;
+}
+
+/** Calls the listener whenever a fetch starts or settles; returns the unsubscribe. */
+export function subscribeActionFetches(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
 
 /** A failed request: the reply's message, or the generic one. */
 export function showRequestError(reply: APIResponse | undefined): void {
@@ -38,7 +68,6 @@ async function requestFirst(
   let reply: APIResponse | undefined;
   try {
     const sending = send();
-    // The app shows its loading layer until the reply has come: nothing else shows it waits.
     reply = sending && (await asActionFetch(sending));
     if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
     onSuccess(reply);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TFunction } from 'i18next';
 
-import { isActionFetching, subscribeActionFetches } from './actionFetches';
+import { isActionFetching, subscribeActionFetches } from './requestServices';
 import { fromOutside } from './outsideAction';
 import { registerService } from './serviceRegistry';
 import {

@@ -1,6 +1,6 @@
 import { config } from './config';
 import { merge } from './merge';
-import { withIntentKey } from '@/api/idempotency';
+import { withIntentKey } from '../shared/intentHeaders';
 import { encodeComponent, md5 } from '@/helpers/utils';
 
 /** Every request ends within this time, reply or not. */

@@ -1,5 +1,5 @@
 import { merge } from './deepMerge';
-import { withIntentKey } from '@/api/idempotency';
+import { withIntentKey } from './intentHeaders';
 import type { Failure } from '@/api/result';
 
 export type FieldValue = string | number | boolean;
