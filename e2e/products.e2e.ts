@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import {
   BACKEND,
   clickLinkOnHome,
+  faultOnce,
   openAsRegisteredUser,
   openScene,
   pageErrors,
@@ -168,15 +169,7 @@ test('a product link that answers late: the loading layer while it loads, then t
   request,
 }) => {
   const deviceId = await openAsRegisteredUser(page, request);
-  const slow = await request.post(`${BACKEND}/__dev/faults`, {
-    data: {
-      device_id: deviceId,
-      path: 'apiSite/product',
-      fault: { kind: 'delay', ms: 3000 },
-      times: 1,
-    },
-  });
-  expect(slow.ok()).toBe(true);
+  await faultOnce(request, deviceId, 'apiSite/product', { kind: 'delay', ms: 3000 });
   const layer = page.getByTestId('loading');
   await expect(page.getByText('Sản phẩm bán chạy')).toBeVisible();
   await expect(layer).toHaveCount(0);

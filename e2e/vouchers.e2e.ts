@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser } from './support';
+import { BACKEND, faultOnce, openAsRegisteredUser } from './support';
 
 interface ShellHooks {
   __push?: { open(data: Record<string, unknown>): void };
@@ -249,15 +249,7 @@ test('a campaign whose load fails says so and offers no take; its retry loads it
 }) => {
   const deviceId = await openSignedIn(page, request);
   // An HTTP error: the browser itself sends a GET again whose connection was dropped.
-  const failing = await request.post(`${BACKEND}/__dev/faults`, {
-    data: {
-      device_id: deviceId,
-      path: 'apiVoucher/detail_campaign',
-      fault: { kind: 'http', status: 503 },
-      times: 1,
-    },
-  });
-  expect(failing.ok()).toBe(true);
+  await faultOnce(request, deviceId, 'apiVoucher/detail_campaign', { kind: 'http', status: 503 });
   await openAction(page, { type: 'voucher_campaign_detail', campaignId: 73, name: 'Miễn phí' });
 
   const failed = page.getByTestId('voucher-detail-load-failed');
