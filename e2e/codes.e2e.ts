@@ -108,3 +108,65 @@ test('the own code changes on its refresh; read codes open a transfer, an order 
     ]),
   );
 });
+
+/** Holds a code in front of the scanner that is open; the reader takes one again 2 s after a read. */
+async function feed(page: Page, text: string) {
+  await expect
+    .poll(() => page.evaluate((code) => (globalThis as Hooks).__codeReader?.feed(code) ?? 0, text))
+    .toBe(1);
+}
+
+test('scanned addresses: plain http, script and a climb out of the platform’s links are refused; a foreign https page and a platform link open', async ({
+  page,
+  request,
+}, testInfo) => {
+  const { CART_CODE } = await import('../dev-backend/domains/codes');
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const sent: string[] = [];
+  page.on('request', (made) => sent.push(made.url()));
+  const frame = page.locator('[data-testid="web-view-frame"]');
+
+  await page.evaluate(() => (globalThis as Hooks).__push?.open({ type: 'qrscan' }));
+  await expect(title(page, 'qrBarCode')).toHaveText('Mã QR');
+  // Each is refused with the same words, and the scanner stays open to read again.
+  const refused: [string, string][] = [
+    ['http', 'http://belvo.example/khuyen-mai'],
+    ['script', 'javascript:alert(document.cookie)'],
+    ['climb', `${BACKEND}/link/../health?view=app`],
+    ['encoded-climb', `${BACKEND}/link/%2e%2e/health`],
+  ];
+  for (const [name, text] of refused) {
+    await feed(page, text);
+    await expect(page.getByTestId('alert-dialog-title')).toHaveText('Không mở được link');
+    await keepScreenshot(page, testInfo, `codes-refused-${name}`);
+    await page.getByTestId('alert-dialog-button-0').click();
+    await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+    await expect(title(page, 'qrBarCode')).toHaveText('Mã QR');
+    await expect(frame).toHaveCount(0);
+  }
+  // Nothing was fetched for them, nor looked up as a product.
+  expect(sent.filter((url) => url.includes('belvo.example') || url.includes('/health'))).toEqual(
+    [],
+  );
+  expect(await received(request, deviceId)).not.toContain('apiUser/check_product_code');
+  expect(dialogs).toEqual([]);
+
+  // A platform link on its own path: fetched, and the code it stands for read again.
+  await feed(page, `${BACKEND}/link/cart`);
+  await expect(title(page, 'view_orders_item')).toHaveText(`#${CART_CODE}`);
+  expect(sent).toContain(`${BACKEND}/link/cart?view=app`);
+  await keepScreenshot(page, testInfo, 'codes-platform-link');
+
+  // A foreign page over https: the web view, in place of the code screen.
+  await scan(page, 'https://belvo.example/khuyen-mai');
+  await expect(title(page, 'webview')).toHaveText('https://belvo.example/khuyen-mai');
+  await expect(frame).toHaveAttribute('src', 'https://belvo.example/khuyen-mai');
+  await expect(page.getByTestId('navbar-qrBarCode_1-title')).toHaveCount(0);
+  await keepScreenshot(page, testInfo, 'codes-foreign-page');
+});

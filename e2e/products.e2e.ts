@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext } from '@playwright/test';
 import {
   BACKEND,
   clickLinkOnHome,
+  faultOnce,
   openAsRegisteredUser,
   openScene,
   pageErrors,
@@ -161,6 +162,28 @@ test('a product_detail link → the product → scrolled header → buy → quic
   expect(((await cart.json()) as { lines: unknown[] }).lines).toEqual([]);
   // The contents' sandboxed frame cannot reach the page's storage; nothing else may fail.
   expect(errors.filter((message) => !message.includes("'allow-same-origin'"))).toEqual([]);
+});
+
+test('a product link that answers late: the loading layer while it loads, then the product, asked for once', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openAsRegisteredUser(page, request);
+  await faultOnce(request, deviceId, 'apiSite/product', { kind: 'delay', ms: 3000 });
+  const layer = page.getByTestId('loading');
+  await expect(page.getByText('Sản phẩm bán chạy')).toBeVisible();
+  await expect(layer).toHaveCount(0);
+  await clickLinkOnHome(page, { type: 'product_detail', siteId: 3601, productId: 3001 });
+  await expect(layer).toBeVisible();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await shot(page, 'products-link-loading');
+
+  const detail = page.getByTestId('product-detail-screen');
+  await expect(detail.getByTestId('detail-name')).toHaveText('Son kem lì Velvet Matte');
+  await expect(detail.getByTestId('media-pagination')).toHaveText('1/3');
+  await expect(layer).toHaveCount(0);
+  await shot(page, 'products-link-loaded');
+  expect(await received(request, deviceId, 'apiSite/product/3601/3001')).toHaveLength(1);
 });
 
 test('the rich product shows its wholesale sheet and its long contents collapsed', async ({

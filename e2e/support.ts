@@ -66,3 +66,16 @@ export async function clickLinkOnHome(page: Page, link: Record<string, unknown>)
   await page.evaluate(() => (globalThis as LinkHooks).__shell?.homeLoaded());
   await page.evaluate((given) => (globalThis as LinkHooks).__deepLinks?.click(given), link);
 }
+
+/** Makes the next request of the device to the endpoint path meet the fault, once. */
+export async function faultOnce(
+  request: APIRequestContext,
+  deviceId: string,
+  path: string,
+  fault: Record<string, unknown>,
+): Promise<void> {
+  const answer = await request.post(`${BACKEND}/__dev/faults`, {
+    data: { device_id: deviceId, path, fault, times: 1 },
+  });
+  expect(answer.ok()).toBe(true);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser } from './support';
+import { BACKEND, faultOnce, openAsRegisteredUser } from './support';
 
 interface ShellHooks {
   __push?: { open(data: Record<string, unknown>): void };
@@ -241,4 +241,29 @@ test('a linked campaign whose id came as text opens over the list, once', async 
   await openAction(page, { type: 'list_voucher' });
   await expect(page.getByTestId('campaign-item')).toHaveCount(4);
   await expect(page.getByTestId('voucher-detail')).toHaveCount(0);
+});
+
+test('a campaign whose load fails says so and offers no take; its retry loads it', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openSignedIn(page, request);
+  // An HTTP error: the browser itself sends a GET again whose connection was dropped.
+  await faultOnce(request, deviceId, 'apiVoucher/detail_campaign', { kind: 'http', status: 503 });
+  await openAction(page, { type: 'voucher_campaign_detail', campaignId: 73, name: 'Miễn phí' });
+
+  const failed = page.getByTestId('voucher-detail-load-failed');
+  await expect(failed.getByRole('alert')).toHaveText('Có lỗi xảy ra, vui lòng thử lại sau');
+  await expect(action(page)).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/vouchers-detail-load-failed.png' });
+
+  await page.getByTestId('voucher-detail-retry').click();
+  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText('Dùng đến 31/10/2025');
+  await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
+  await expect(failed).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/vouchers-detail-after-retry.png' });
+  // The failed load never reached the handlers; the retry did.
+  expect((await received(request, deviceId)).map((r) => r.path)).toEqual([
+    'apiVoucher/detail_campaign/73',
+  ]);
 });

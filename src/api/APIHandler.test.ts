@@ -348,6 +348,9 @@ it.each(ROWS)('%s', async (...row) => {
   const url = sent ? sent.url : new URL(outcome as string);
   expect(backend.sentCount()).toBe(kind === 'url' ? 0 : 1);
   expect(url.href.split('?')[0]).toBe(BASES[host]() + path);
+  // Every POST names its intent, so that the back end does the work of a resent one once.
+  if (sent)
+    expect(sent.idempotencyKey).toEqual(verb === 'POST' ? expect.stringMatching(/\S/) : null);
 
   if (host === 'webhook') {
     expect(url.search).toBe('');

@@ -36,3 +36,16 @@ export function recordLinks(
 
   return { links, alerts };
 }
+
+/** Plays the app served from `origin` (in the browser) until the returned restore is called. */
+export function serveAppFrom(origin: string): () => void {
+  const spy = jest
+    .spyOn(
+      jest.requireActual<typeof import('@/platform/linking/appOrigin')>(
+        '@/platform/linking/appOrigin',
+      ),
+      'appOrigin',
+    )
+    .mockReturnValue(origin);
+  return () => spy.mockRestore();
+}

@@ -10,6 +10,37 @@ import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 
+// The requests of the request-first types, counted so that the shell can cover the app with its
+// loading layer until they have settled: nothing else shows that the action waits.
+let running = 0;
+const listeners = new Set<() => void>();
+
+function change(by: number): void {
+  running += by;
+  for (const listener of listeners) listener();
+}
+
+/** Counts the request as an action's fetch until it settles, whichever way. */
+export async function asActionFetch<T>(request: Promise<T>): Promise<T> {
+  change(1);
+  try {
+    return await request;
+  } finally {
+    change(-1);
+  }
+}
+
+/** Whether an action's fetch is running. */
+export function isActionFetching(): boolean {
+  return running > 0;
+}
+
+/** Calls the listener whenever a fetch starts or settles; returns the unsubscribe. */
+export function subscribeActionFetches(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
 /** A failed request: the reply's message, or the generic one. */
 export function showRequestError(reply: APIResponse | undefined): void {
   flashShowMessage({
@@ -36,7 +67,8 @@ async function requestFirst(
   callbackOf<() => void>(action.callback)?.();
   let reply: APIResponse | undefined;
   try {
-    reply = await send();
+    const sending = send();
+    reply = sending && (await asActionFetch(sending));
     if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
     onSuccess(reply);
   } catch {
@@ -93,7 +125,8 @@ export const openProductDetail: ServiceHandler = (action, context) => {
         : withShop(siteId, () => APIHandler.site_product(siteId, productId)),
     (reply) => {
       const product: Fields | undefined = isRecord(reply.data) ? reply.data : undefined;
-      if (product) open(routes.item, { title: product.name, item: product });
+      // The full record, just loaded: the product screen shows it without asking again.
+      if (product) open(routes.item, { title: product.name, item: product, loaded: true });
     },
   );
 };

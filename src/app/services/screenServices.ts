@@ -1,4 +1,5 @@
 import type { ServiceContext, ServiceHandler } from './serviceRegistry';
+import { openWebPage } from './openWebPage';
 import { SERVICES_TYPE, type ServiceType } from './servicesType';
 import {
   callbackOf,
@@ -265,15 +266,8 @@ function requestRoom(a: ServiceAction) {
   return { siteId: or(a.site_id, store.store_id), roomId: or(a.room_id, or(a.channel_id, 0)) };
 }
 
-// The in-app web view shows web pages only; other schemes are not its to open. A page named
-// from outside must come over https: a plain-http one could be anybody's on the way.
-const WEB_PAGE = /^https?:\/\//i;
-const SECURE_WEB_PAGE = /^https:\/\//i;
-
 const openWebview: ServiceHandler = (a, { origin }) => {
-  const url = textOf(a.url)?.trim();
-  if (!url || !(origin === 'app' ? WEB_PAGE : SECURE_WEB_PAGE).test(url)) return;
-  open(routes.webview, { title: a.title, url });
+  openWebPage(a.url, { title: a.title, source: origin });
 };
 
 const openPremiumInfo: ServiceHandler = () => {

@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 
 import { isServiceType, type ServiceType } from './servicesType';
+import type { PageSource } from '@/helpers/webPage';
 import type { ServiceAction } from '@/store/types';
 
 export type { ServiceAction };
@@ -12,7 +13,7 @@ export type { ServiceAction };
 export type ServiceCompletion = (loading?: false, cart?: unknown) => void;
 
 /** Where an action came from: the app and its back end, or outside (links, pushes, codes). */
-export type ActionOrigin = 'app' | 'outside';
+export type ActionOrigin = PageSource;
 
 export interface ServiceContext {
   /** The caller's translate function, or the fixed one of "common". */

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TFunction } from 'i18next';
 
+import { isActionFetching, subscribeActionFetches } from './requestServices';
 import { fromOutside } from './outsideAction';
 import { registerService } from './serviceRegistry';
 import {
@@ -25,6 +26,7 @@ import {
 } from '@/platform/alert';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { store } from '@/store/store';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('@/app/router', () =>
   jest.requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock').withModalPop({
@@ -621,7 +623,8 @@ describe('product detail', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(siteProduct).toHaveBeenCalledWith(3601, 55);
     await jest.runAllTimersAsync();
-    expect(opened()).toEqual(['item', { title: 'Son môi', item: product }]);
+    // The record it loaded, for the screen to show without asking for it again.
+    expect(opened()).toEqual(['item', { title: 'Son môi', item: product, loaded: true }]);
     expect(completion).toHaveBeenCalledTimes(1);
   });
 
@@ -639,7 +642,10 @@ describe('product detail', () => {
     await jest.runAllTimersAsync();
     expect(order).toEqual(['info 3602', 'product 3602/55']);
     expect(store.store_id).toBe(3602);
-    expect(opened()).toEqual(['item', { title: 'Son môi', item: { ...product, site_id: 3602 } }]);
+    expect(opened()).toEqual([
+      'item',
+      { title: 'Son môi', item: { ...product, site_id: 3602 }, loaded: true },
+    ]);
   });
 
   it('opens nothing when the other shop cannot be loaded', async () => {
@@ -674,6 +680,40 @@ describe('product detail', () => {
     expect(bannerMock).toHaveBeenCalledWith({ type: 'danger', message: 'Hết hàng' });
     expect(pushMock).not.toHaveBeenCalled();
     expect(completion).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the loading layer of the request-first types', () => {
+  it.each<[string, 'site_info' | 'site_product', Record<string, unknown>]>([
+    ['a shop', 'site_info', { type: 'open_shop', siteId: 3602 }],
+    ['a product', 'site_product', { type: 'product_detail', siteId: 3601, productId: 55 }],
+  ])(
+    'covers the app while %s loads, until its reply, whichever it is',
+    async (_, method, action) => {
+      for (const answer of [reply({ data: { id: 55, name: 'X' } }), reply({ status: 500 })]) {
+        const pending = deferred<APIResponse>();
+        jest.spyOn(APIHandler, method).mockReturnValue(pending.promise);
+        const seen: boolean[] = [];
+        const stop = subscribeActionFetches(() => seen.push(isActionFetching()));
+        servicesHandler(action, t, jest.fn());
+        await jest.advanceTimersByTimeAsync(5000);
+        expect(isActionFetching()).toBe(true);
+        pending.resolve(answer);
+        await jest.runAllTimersAsync();
+        stop();
+        expect(isActionFetching()).toBe(false);
+        expect(seen).toEqual([true, false]);
+      }
+    },
+  );
+
+  it('shows no layer for an action that sends nothing', async () => {
+    const seen: boolean[] = [];
+    const stop = subscribeActionFetches(() => seen.push(isActionFetching()));
+    servicesHandler({ type: 'product_detail', siteId: 3601 }, t, jest.fn());
+    await jest.runAllTimersAsync();
+    stop();
+    expect(seen).toEqual([]);
   });
 });
 
@@ -985,9 +1025,10 @@ describe('actions from outside the app', () => {
     expect(opened()[1].backdropPressToClose).toBeUndefined();
   });
 
-  it('opens a plain-http page named from outside nowhere; the app may open one', () => {
+  it('opens a plain-http page named from outside nowhere, and says so; the app may open one', () => {
     servicesHandler(fromOutside({ type: 'webview', url: 'http://belvo.vn/a' }), t);
     expect(pushMock).not.toHaveBeenCalled();
+    expect(alerts.shown).toEqual([{ title: 'Không mở được link' }]);
     servicesHandler(fromOutside({ type: 'webview', url: 'HTTPS://belvo.vn/a' }), t);
     servicesHandler({ type: 'webview', url: 'http://belvo.vn/b' }, t);
     expect(pushMock.mock.calls.map(([, props]) => (props as { url: string }).url)).toEqual([
@@ -1025,6 +1066,10 @@ describe('actions from outside the app', () => {
       servicesHandler({ type: 'webview', url }, t);
       servicesHandler(fromOutside({ type: 'webview', url }), t);
       expect(pushMock).not.toHaveBeenCalled();
+      expect(alerts.shown).toEqual([
+        { title: 'Không mở được link' },
+        { title: 'Không mở được link' },
+      ]);
     },
   );
 });

@@ -5,6 +5,7 @@ import { createExternalActions } from './externalActions';
 import type { FormBody } from '@/api/BaseAPIHandler';
 import type { AppRouterProps } from '@/app/router';
 import { fromOutside } from '@/app/services';
+import { asActionFetch } from '@/app/services/requestServices';
 import { i18n } from '@/i18n';
 import { createDevDeepLinkService, type DeepLinksHook } from '@/platform/deepLinks';
 import { createMemoryKeyValueStore } from '@/platform/keyValueStore/memory';
@@ -12,6 +13,7 @@ import type { AvailableUpdate, UpdateService } from '@/platform/otaUpdates';
 import { createDevPushService, type PushHook } from '@/platform/pushNotifications';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
+import { deferred as deferredOf } from '@/testing/deferred';
 
 // The router's own tests cover it; here it only shows what the shell hands it.
 jest.mock('@/app/router', () => {
@@ -151,6 +153,33 @@ describe('AppShell', () => {
 
     await fireEvent.press(screen.getByTestId('clear-overlay'));
     expect(screen.queryByTestId('shell-overlay')).toBeNull();
+  });
+
+  it('covers the app while an action fetches, until the last of its fetches has settled', async () => {
+    const { services } = shellServices();
+    await render(<AppShell ready={Promise.resolve()} services={services} />);
+    await flush();
+    expect(screen.queryByTestId('loading')).toBeNull();
+
+    const first = deferredOf<string>();
+    const second = deferredOf<string>();
+    let fetches: Promise<unknown>[] = [];
+    await act(async () => {
+      fetches = [asActionFetch(first.promise), asActionFetch(second.promise).catch(() => null)];
+    });
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+
+    await act(async () => {
+      second.reject(new Error('dropped'));
+      await fetches[1];
+    });
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+
+    await act(async () => {
+      first.resolve('done');
+      await fetches[0];
+    });
+    expect(screen.queryByTestId('loading')).toBeNull();
   });
 
   it('shows the update dialog with the label of the update found', async () => {

@@ -15,10 +15,12 @@ import { whenAppReady } from './startup';
 import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
+import { isActionFetching, subscribeActionFetches } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
 import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
+import { Loading } from '@/components/kit/Loading';
 import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
@@ -100,6 +102,8 @@ export function AppShell({ ready, services }: AppShellProps) {
     [],
   );
   const dialog = useSyncExternalStore(shell.flow.subscribe, shell.flow.getState);
+  // A server-driven action that fetches before it opens its screen: the loading layer meanwhile.
+  const actionFetching = useSyncExternalStore(subscribeActionFetches, isActionFetching);
 
   useEffect(() => {
     const { deps, flow } = shell;
@@ -143,6 +147,8 @@ export function AppShell({ ready, services }: AppShellProps) {
           {overlay}
         </View>
       ) : null}
+      {/* On its card, so that it reads over whatever screen lies under it. */}
+      {actionFetching ? <Loading center highlight /> : null}
       <DrawerHost />
       {/* Above the network banner, so that a message shown offline can be read. */}
       <View style={styles.flash} pointerEvents="box-none">

@@ -7,7 +7,7 @@ import {
   webViewNavigationFor,
 } from './WebViewScreen';
 import type { WebViewScreenHostProps } from './WebViewScreenHostTypes';
-import { recordLinks } from '@/testing/linkTestKit';
+import { recordLinks, serveAppFrom } from '@/testing/linkTestKit';
 import { EventTracker } from '@/helpers/eventTracker';
 
 let mockHost: WebViewScreenHostProps | undefined;
@@ -90,9 +90,7 @@ describe('navigation requests of the web view', () => {
   });
 
   it("a page of the app's own origin is refused, any path, whatever its case", async () => {
-    const origin = jest
-      .spyOn(jest.requireActual<typeof import('./appOrigin')>('./appOrigin'), 'appOrigin')
-      .mockReturnValue('http://127.0.0.1:8081');
+    const restore = serveAppFrom('http://127.0.0.1:8081');
     for (const url of [
       'http://127.0.0.1:8081/',
       'HTTP://127.0.0.1:8081/?kit',
@@ -104,7 +102,7 @@ describe('navigation requests of the web view', () => {
     expect(webViewNavigationFor('http://127.0.0.1:4010/page')).toBe('load');
     await flush();
     expect(links.opened).toEqual([]);
-    origin.mockRestore();
+    restore();
   });
 
   it('an address that is not a text is refused', () => {

@@ -9,6 +9,7 @@ interface Seen {
   url: URL;
   contentType: string | null;
   accept: string | null;
+  intentKey: string | null;
   fields: [string, string][] | undefined;
 }
 
@@ -28,6 +29,7 @@ const server = setupServer(
       url: new URL(request.url),
       contentType,
       accept: request.headers.get('accept'),
+      intentKey: request.headers.get('idempotency-key'),
       fields,
     });
     return reply();
@@ -81,6 +83,24 @@ describe('externalFetch', () => {
       body: { a: 1 },
     });
     expect(seen[0]?.contentType).toMatch(/^multipart\/form-data/);
+  });
+
+  it('names the intent of every POST, keeps a key the caller names, and sends a GET without', async () => {
+    await externalFetch('https://api.test/a', { method: 'POST', body: { a: 1 } });
+    await externalFetch('https://api.test/a', { method: 'POST', exactHeaders: true });
+    await externalFetch('https://api.test/a', {
+      method: 'POST',
+      headers: { 'Idempotency-Key': 'intent-9' },
+    });
+    await externalFetch('https://api.test/a');
+    const keys = seen.map((s) => s.intentKey);
+    expect(keys).toEqual([
+      expect.stringMatching(/\S/),
+      expect.stringMatching(/\S/),
+      'intent-9',
+      null,
+    ]);
+    expect(keys[0]).not.toBe(keys[1]);
   });
 
   it.each<[string, () => Response, string]>([

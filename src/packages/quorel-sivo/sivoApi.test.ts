@@ -143,7 +143,11 @@ describe('the booking request', () => {
     expect(seen[0]).toMatchObject({
       method: 'POST',
       url: new URL('https://partner.test/partner/requests/create'),
-      headers: { authorization: 'partneruser0000000001:Secret000000001', language: 'vi' },
+      headers: {
+        authorization: 'partneruser0000000001:Secret000000001',
+        language: 'vi',
+        'idempotency-key': expect.stringMatching(/\S/),
+      },
     });
     expect(seen[0]?.fields?.map(([name]) => name)).toEqual([
       'service',
@@ -172,7 +176,10 @@ describe('the booking request', () => {
     const [request] = seen;
     expect(request?.url.pathname).toBe('/apiService/book');
     expect(request?.url.searchParams.get('app_key')).toBe('key');
-    expect(request?.headers).toEqual({ accept: 'application/json' });
+    expect(request?.headers).toEqual({
+      accept: 'application/json',
+      'idempotency-key': expect.stringMatching(/\S/),
+    });
     expect(request?.fields?.slice(0, 3)).toEqual([
       ['service_id', '109'],
       ['order_id', '5'],
@@ -193,7 +200,10 @@ describe('the booking request', () => {
     try {
       reply = () => HttpResponse.json({ ok: 1 });
       await sivoApi.callWebHook(booking, { status: 200 });
-      expect(seen[0]?.headers).toEqual({ language: 'vi' });
+      expect(seen[0]?.headers).toEqual({
+        language: 'vi',
+        'idempotency-key': expect.stringMatching(/\S/),
+      });
       expect(seen[0]?.fields?.at(-1)).toEqual(['request', '{"status":200}']);
     } finally {
       initialize({ private: { webhookUrl: undefined } });

@@ -2,6 +2,18 @@ import { createHash } from 'node:crypto';
 
 import { http, HttpResponse } from 'msw';
 
+import {
+  applyVoucherOnline,
+  listCampaigns,
+  listCities,
+  loadDetail,
+  myVouchers,
+  redeemCampaign,
+  removeVoucherOnline,
+  saveVoucherCode,
+  spendVoucherAtShop,
+  takeCampaign,
+} from './actions';
 import { config } from './config';
 import {
   externalFetch,
@@ -11,6 +23,8 @@ import {
   VoucherReplyError,
   VoucherTimeoutError,
 } from './request';
+import { CAMPAIGN } from '../../../dev-backend/domains/fixtures/vouchers';
+import { SEEDED_VOUCHER_ID } from '../../../dev-backend/domains/vouchers';
 import { serveDevBackend } from '@/testing/testServer';
 import { initializeVoucherForTests, VOUCHER_TEST_DEVICE } from '@/testing/voucherTestKit';
 import { appConfig } from '@/config/appConfig';
@@ -135,5 +149,47 @@ describe('the request layer', () => {
     } finally {
       config.private.secretKey = secretKey;
     }
+  });
+});
+
+describe('intent keys', () => {
+  // Every call of the package, as its screens make them.
+  const CALLS: [string, () => Promise<unknown>][] = [
+    ['the campaigns of a city', () => listCampaigns('Hà Nội')],
+    ['the campaigns of no city', () => listCampaigns('')],
+    ['a campaign', () => loadDetail({ kind: 'campaign', id: CAMPAIGN.FREE })],
+    ['a voucher', () => loadDetail({ kind: 'voucher', id: SEEDED_VOUCHER_ID })],
+    ['a take', () => takeCampaign(CAMPAIGN.FREE)],
+    ['a redeem', () => redeemCampaign(CAMPAIGN.POINTS_500)],
+    ['a use on the cart', () => applyVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID })],
+    ['a removal', () => removeVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID })],
+    ['the own vouchers', () => myVouchers(undefined)],
+    ['the cities', () => listCities()],
+    ['a use at a shop', () => spendVoucherAtShop(SEEDED_VOUCHER_ID, 'BELVO')],
+    ['a typed code', () => saveVoucherCode('BELVO2025')],
+  ];
+
+  it('every POST of the package names its intent with a key of its own', async () => {
+    for (const [, call] of CALLS) await call();
+    const posts = (await sentRequests()).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.url.pathname)).toEqual([
+      expect.stringMatching(/apiVoucher\/list_campaign$/),
+      expect.stringMatching(/apiVoucher\/list_campaign$/),
+    ]);
+    const keys = posts.map((r) => r.idempotencyKey);
+    expect(keys).toEqual([expect.stringMatching(/\S/), expect.stringMatching(/\S/)]);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('keeps the key a caller names, and gives a GET none of its own', async () => {
+    await internalFetch(config.rest.listCampaigns(), {
+      method: 'POST',
+      headers: { 'idempotency-key': 'intent-7' },
+    });
+    await internalFetch(config.rest.listCities());
+    expect((await sentRequests()).map((r) => [r.method, r.idempotencyKey])).toEqual([
+      ['POST', 'intent-7'],
+      ['GET', null],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import { config } from './config';
 import { merge } from './merge';
+import { withIntentKey } from '../shared/intentHeaders';
 import { encodeComponent, md5 } from '@/helpers/utils';
 
 /** Every request ends within this time, reply or not. */
@@ -106,7 +107,7 @@ export async function externalFetch(url = '', options: VoucherFetchOptions = {})
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   };
   const merged = merge(defaults, rest) as { method: string; headers: Record<string, string> };
-  const headers = { ...merged.headers };
+  const headers = withIntentKey(merged.method, merged.headers);
   // A form carries its own content type with the boundary of its parts; a hand-set one loses it.
   if (body) delete headers['Content-Type'];
   const time = limit(signal, timeoutMs);

@@ -1,4 +1,5 @@
 import { merge } from './deepMerge';
+import { withIntentKey } from './intentHeaders';
 import type { Failure } from '@/api/result';
 
 export type FieldValue = string | number | boolean;
@@ -56,7 +57,7 @@ export async function externalFetch(url: string, options: PackageRequest = {}): 
     method?: string;
     headers: Record<string, string>;
   };
-  const headers = { ...merged.headers };
+  const headers = withIntentKey(merged.method, merged.headers);
   if (body) {
     // fetch writes the multipart type with its boundary itself; a hand-set type would lose it.
     for (const name of Object.keys(headers)) {

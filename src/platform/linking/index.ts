@@ -2,6 +2,7 @@ import { systemLinkOpener } from './system';
 import type { LinkOpener } from './types';
 
 export type { LinkOpener } from './types';
+export { appOrigin } from './appOrigin';
 
 let replacement: LinkOpener | undefined;
 

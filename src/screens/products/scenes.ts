@@ -33,6 +33,8 @@ declare module '@/app/router/sceneProps' {
       title?: string;
       /** Show the record as passed: no load, no reload on pull. */
       preventUpdate?: boolean;
+      /** `item` is the full record the opener has just loaded: shown as loaded, not asked twice. */
+      loaded?: boolean;
       showBtnProductStamps?: boolean;
     };
     item_image_viewer: {

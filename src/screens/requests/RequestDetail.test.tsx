@@ -287,3 +287,12 @@ it('sent again, a comment keeps its key after a lost reply and takes a new one a
   expect(keys[2]).not.toBe(keys[0]);
   expect(shownIds()).toEqual(['9']);
 });
+
+it('links the address of a comment written in markup, and nothing of the markup after it', async () => {
+  detail.mockResolvedValue(
+    reply([c('1', 'Xem <a href="https://belvo.vn/bao-hanh?ma=301">hướng dẫn</a> nhé')]),
+  );
+  await open();
+  expect(screen.getByText('https://belvo.vn/bao-hanh?ma=301')).toBeOnTheScreen();
+  expect(screen.getByText('">hướng dẫn</a> nhé')).toBeOnTheScreen();
+});

@@ -262,7 +262,7 @@ describe('the campaign and voucher detail', () => {
     expect(warn).toHaveBeenCalledWith(MISSING_ID_WARNING);
     expect(screen.queryByTestId('voucher-detail-title')).toBeNull();
     expect(screen.queryByTestId('loading-modal')).toBeNull();
-    await fireEvent.press(action());
+    expect(screen.queryByTestId('voucher-detail-action')).toBeNull();
     expect(await voucherPaths()).toEqual([]);
     warn.mockRestore();
   });
@@ -297,11 +297,32 @@ describe('the detail meets broken replies of its load', () => {
         expect(screen.getByTestId('voucher-detail-title')).toHaveTextContent(
           'Miễn phí vận chuyển cho đơn đầu tiên',
         );
+        expect(action()).toHaveTextContent('NHẬN MÃ GIẢM GIÁ');
         expect(banners()).toEqual([]);
       } else {
+        // Nothing to act on: the screen says the load failed and offers it again.
+        expect(screen.getByRole('alert')).toHaveTextContent('Có lỗi xảy ra, vui lòng thử lại sau');
+        expect(screen.getByTestId('voucher-detail-retry')).toHaveTextContent('Thử lại');
+        expect(screen.queryByTestId('voucher-detail-action')).toBeNull();
         expect(banners()).toEqual([]);
         expect(route.pop).not.toHaveBeenCalled();
       }
     },
   );
+
+  it('loads again from its retry, and offers the campaign’s action once it has come', async () => {
+    setFault('apiVoucher/detail_campaign', { kind: 'drop' }, 1);
+    await render(<VoucherDetail sceneKey="voucherDetail_1" campaignId={CAMPAIGN.FREE} />);
+    await screen.findByTestId('voucher-detail-load-failed');
+    expect(screen.queryByTestId('voucher-detail-action')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('voucher-detail-retry'));
+    await screen.findByTestId('voucher-detail-title');
+    expect(screen.queryByTestId('voucher-detail-load-failed')).toBeNull();
+    expect(action()).toHaveTextContent('NHẬN MÃ GIẢM GIÁ');
+    expect(await voucherPaths()).toEqual([
+      `apiVoucher/detail_campaign/${CAMPAIGN.FREE}`,
+      `apiVoucher/detail_campaign/${CAMPAIGN.FREE}`,
+    ]);
+  });
 });

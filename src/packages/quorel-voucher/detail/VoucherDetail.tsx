@@ -71,6 +71,8 @@ export function VoucherDetail(props: Props) {
   // The voucher a take or a redeem gave: reloads show it, never the campaign again.
   const [heldVoucherId, setHeldVoucherId] = useState<string | undefined>(undefined);
   const [refreshing, setRefreshing] = useState(false);
+  // Why the last load got no record it could read; said with a retry while none is shown.
+  const [loadFailure, setLoadFailure] = useState<string | undefined>(undefined);
   const [buyCampaignVisible, setBuyCampaignVisible] = useState(false);
   const [useOnlineConfirmVisible, setUseOnlineConfirmVisible] = useState(false);
 
@@ -100,6 +102,7 @@ export function VoucherDetail(props: Props) {
       if (result.ok) {
         setCampaign(result.value.campaign);
         setAddresses(result.value.addresses);
+        setLoadFailure(undefined);
       } else if (result.failure.kind === 'refused') {
         forceReload?.();
         config.route.pop();
@@ -107,6 +110,8 @@ export function VoucherDetail(props: Props) {
           type: 'danger',
           message: failureText(result.failure, t('common:api.error.message')),
         });
+      } else if (result.failure.kind !== 'cancelled') {
+        setLoadFailure(failureText(result.failure, t('common:api.error.message')));
       }
     },
     [forceReload, t],
@@ -130,6 +135,10 @@ export function VoucherDetail(props: Props) {
   /** After a reply that may have been lost: what the back end holds now decides what is offered. */
   const reloadAfterLoss = async () => {
     if (target) await load(target, false);
+  };
+
+  const retryLoad = () => {
+    if (target) void load(target, true);
   };
 
   const handleOnRefresh = () => {
@@ -289,6 +298,8 @@ export function VoucherDetail(props: Props) {
       campaignPoint={campaignPoint(campaign)}
       campaignCurrency={campaign?.text('point_currency') ?? ''}
       showLoading={showLoading}
+      loadFailure={loadFailure}
+      onRetryLoad={retryLoad}
       refreshing={refreshing}
       actionRunning={running}
       buyCampaignVisible={buyCampaignVisible}

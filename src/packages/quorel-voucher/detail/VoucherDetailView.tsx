@@ -12,6 +12,7 @@ import { VoucherConfirmDialog } from '../widgets/VoucherConfirmDialog';
 import type { DetailAction } from './detailRules';
 import { StoreAddressItem } from './StoreAddressItem';
 import { LoadingModal } from '@/components/kit/LoadingModal';
+import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { HTMLContent } from '@/components/web/HTMLContent';
@@ -29,6 +30,9 @@ export interface VoucherDetailViewProps {
   campaignPoint: string;
   campaignCurrency: string;
   showLoading: boolean;
+  /** Why the record could not be loaded; shown, with a retry, while there is no record. */
+  loadFailure: string | undefined;
+  onRetryLoad: () => void;
   refreshing: boolean;
   /** The button's request runs: a press does nothing. */
   actionRunning: boolean;
@@ -147,26 +151,42 @@ export function VoucherDetailView(props: VoucherDetailViewProps) {
               ) : null}
             </Tabs>
           </>
+        ) : props.loadFailure !== undefined && !props.showLoading ? (
+          <View style={styles.failure} testID="voucher-detail-load-failed">
+            <Text style={styles.failureText} role="alert">
+              {props.loadFailure}
+            </Text>
+            <PrimaryButton
+              testID="voucher-detail-retry"
+              title={t('common:featureLoad.retry')}
+              onPress={props.onRetryLoad}
+            />
+          </View>
         ) : null}
       </ScrollView>
-      <View style={styles.bottomBar}>
-        <Pressable
-          testID="voucher-detail-action"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: props.actionRunning }}
-          disabled={props.actionRunning}
-          onPress={props.onPressAction}
-          style={[
-            styles.actionButton,
-            props.action === 'remove' ? styles.removeButton : null,
-            props.actionRunning ? styles.actionRunning : null,
-          ]}
-        >
-          <Text style={[styles.actionLabel, props.action === 'remove' ? styles.removeLabel : null]}>
-            {t(LABEL_KEYS[props.action]).toUpperCase()}
-          </Text>
-        </Pressable>
-      </View>
+      {/* Nothing to take, redeem or use before a record has loaded. */}
+      {campaign ? (
+        <View style={styles.bottomBar}>
+          <Pressable
+            testID="voucher-detail-action"
+            accessibilityRole="button"
+            accessibilityState={{ disabled: props.actionRunning }}
+            disabled={props.actionRunning}
+            onPress={props.onPressAction}
+            style={[
+              styles.actionButton,
+              props.action === 'remove' ? styles.removeButton : null,
+              props.actionRunning ? styles.actionRunning : null,
+            ]}
+          >
+            <Text
+              style={[styles.actionLabel, props.action === 'remove' ? styles.removeLabel : null]}
+            >
+              {t(LABEL_KEYS[props.action]).toUpperCase()}
+            </Text>
+          </Pressable>
+        </View>
+      ) : null}
       <VoucherConfirmDialog
         testID="voucher-redeem-confirm"
         visible={props.buyCampaignVisible}
@@ -258,6 +278,8 @@ const styles = StyleSheet.create({
   },
   placeTitle: { fontSize: 14, fontWeight: '600', color: '#333' },
   placeCount: { fontSize: 14, color: '#666' },
+  failure: { margin: 24, alignItems: 'stretch' },
+  failureText: { marginBottom: 16, fontSize: 15, color: '#333', textAlign: 'center' },
   bottomBar: {
     height: 62 + config.device.bottomSpace,
     paddingBottom: config.device.bottomSpace,

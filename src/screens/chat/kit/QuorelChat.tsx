@@ -40,6 +40,7 @@ import {
   type TimeProps,
 } from 'react-native-gifted-chat';
 
+import { MESSAGE_LINK_MATCHERS } from './messageLinks';
 import { PinPanel } from './PinPanel';
 import type { ChatPin } from './types';
 import type { APIResponse } from '@/api/APIResponse';
@@ -188,6 +189,7 @@ function assignRef<V>(ref: Ref<V> | undefined, value: V | null): void {
 }
 
 const noImages: readonly PickedImage[] = [];
+const MESSAGE_TEXT = { matchers: MESSAGE_LINK_MATCHERS } as const;
 
 /** The chat kit's view: the messages, newest at the bottom, over the composer. */
 export function QuorelChat<T extends ChatMessage = ChatMessage>(
@@ -399,6 +401,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
             {...bubbleProps}
             wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
             textStyle={{ left: styles.bubbleText, right: styles.bubbleText }}
+            messageTextProps={MESSAGE_TEXT}
           />
           {message.failed ? (
             <Pressable

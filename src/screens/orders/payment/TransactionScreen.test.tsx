@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { http, HttpResponse } from 'msw';
+
 import { getCurrentScene, pop, push, replace } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { createRecordingGateway, setPaymentGatewayForTests } from '@/platform/paymentGateway';
 import type { RecordingGateway } from '@/platform/paymentGateway';
 import { store } from '@/store/store';
@@ -39,6 +42,9 @@ const dev = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'transaction-1' });
 const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
 let gateway: RecordingGateway;
+const alerts = createAlertRecorder();
+beforeAll(() => setAlertPresenterForTests(alerts));
+afterAll(() => setAlertPresenterForTests(undefined));
 
 const requests = async (path: string) =>
   (await dev.sentRequests()).filter((r) => r.url.pathname.includes(path)).length;
@@ -63,6 +69,7 @@ const barText = () => screen.getByTestId('payment-status-text');
 
 beforeEach(() => {
   gateway = createRecordingGateway();
+  alerts.shown.length = 0;
   setPaymentGatewayForTests(gateway);
   for (const mock of [push, pop, replace, flashShowMessage]) jest.mocked(mock).mockClear();
   jest.mocked(getCurrentScene).mockReturnValue('transaction_1');
@@ -109,6 +116,22 @@ describe('paying through the device module', () => {
       }),
     );
     expect(gateway.launches).toHaveLength(0);
+  });
+
+  it('says a payment page the web view may not open cannot be opened, and stays ready', async () => {
+    const id = onlineOrder('web');
+    dev.server.use(
+      http.get('*/apiPayment/cart_payment/*', () =>
+        HttpResponse.json({
+          status: 200,
+          data: { url: 'javascript:alert(document.cookie)', payment_method: { gateway: 'web' } },
+        }),
+      ),
+    );
+    await open(id);
+    await waitFor(() => expect(alerts.shown).toEqual([{ title: 'Không mở được link' }]));
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('transaction-open')).toBeEnabled();
   });
 });
 

@@ -11,14 +11,8 @@ import {
 } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import {
-  getCurrentScene,
-  onEnter,
-  pop,
-  push,
-  replace,
-  type SceneScreenPropsOf,
-} from '@/app/router';
+import { getCurrentScene, onEnter, pop, replace, type SceneScreenPropsOf } from '@/app/router';
+import { openWebPage } from '@/app/services';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { onBackKey } from '@/components/kit/backKey';
@@ -133,8 +127,12 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
         launcher.show({ isSandbox: toOpen.isSandbox, paymentUrl: toOpen.url, tmn_code: tmnCode });
         return;
       }
-      setFlowUp(true);
-      push(routes.modalWebview, { title: t('screen.transaction.mainTitle'), url: toOpen.url });
+      const opened = openWebPage(toOpen.url, {
+        title: t('screen.transaction.mainTitle'),
+        source: 'app',
+        route: routes.modalWebview,
+      });
+      if (opened) setFlowUp(true);
     },
     [siteId, t],
   );

@@ -11,7 +11,11 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../../dev-backend/core/faults';
-import { findProduct, productCard } from '../../../../dev-backend/domains/fixtures/catalogue';
+import {
+  findProduct,
+  productCard,
+  productDetail,
+} from '../../../../dev-backend/domains/fixtures/catalogue';
 import { PRODUCT_IDS } from '../../../../dev-backend/domains/fixtures/extraProducts';
 import { siteRecord } from '../../../../dev-backend/domains/fixtures/site';
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -158,6 +162,51 @@ describe('the product screen', () => {
     const sent = (await sentRequests()).map((r) => r.url.pathname);
     expect(sent.filter((path) => /apiSite\/(like|product)\//.test(path))).toEqual([]);
   });
+});
+
+describe('the record it is opened with', () => {
+  const full = (id: number) => productDetail(findProduct(3601, id)!, false);
+
+  it('shows a record its opener has just loaded without asking for it again, and counts it', async () => {
+    store.resetSocialProducts();
+    await render(<ProductDetailScreen item={full(PRODUCT_IDS.RICH)} loaded title="Bộ dưỡng" />);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Giá còn 650.000đ khi mua 5 sản phẩm')).toBeOnTheScreen();
+    expect(screen.getByTestId('media-pagination')).toHaveTextContent('1/3');
+    expect(store.socialProducts.get(String(PRODUCT_IDS.RICH))).toMatchObject({ like_flag: 0 });
+    expect(await loads()).toBe(0);
+    expect(banners()).toEqual([]);
+
+    // A pull still asks the back end.
+    await act(async () =>
+      screen.getByTestId('product-detail-scroll').props.refreshControl.props.onRefresh(),
+    );
+    await waitFor(async () => expect(await loads()).toBe(1));
+  });
+
+  // A reply whose numbers came as records, or no record at all: nothing names a product.
+  it.each<[string, Record<string, unknown> | undefined, boolean]>([
+    [
+      'numbers as records, just loaded',
+      { ...full(3001), price: { value: 1 }, like_count: {} },
+      true,
+    ],
+    ['numbers as records, passed on', { ...card(3001), price: { value: 1 } }, false],
+    ['an id as a record', { ...card(3001), id: { id: 3001 } }, false],
+    ['no record', undefined, false],
+  ])(
+    'says a record of %s could not be loaded, not that the product does not exist',
+    async (_, item, loaded) => {
+      await render(<ProductDetailScreen item={item} loaded={loaded} />);
+      await waitFor(() =>
+        expect(banners()).toEqual([
+          { type: 'danger', message: 'Có lỗi xảy ra, vui lòng thử lại sau' },
+        ]),
+      );
+      expect(screen.queryByTestId('loading')).toBeNull();
+      expect(await loads()).toBe(0);
+    },
+  );
 });
 
 describe('the sale point', () => {

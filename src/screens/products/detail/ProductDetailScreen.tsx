@@ -83,6 +83,10 @@ const REMOVAL_DELAY_MS = 450;
 
 interface BodyProps {
   passed: Product;
+  /** The record the screen was opened with could not be read: there is nothing to load. */
+  unreadable: boolean;
+  /** `passed` is the full record, just loaded by the opener. */
+  loaded: boolean;
   title: string;
   preventUpdate: boolean;
   showStampsButton: boolean;
@@ -97,12 +101,15 @@ export const ProductDetailScreen = observer(function ProductDetailScreen(
   props: SceneInput<'item'>,
 ) {
   const { t } = useTranslation('common');
-  const passed = productFrom(props.item) ?? ({ id: '' } as Product);
+  const read = productFrom(props.item);
+  const passed = read ?? ({ id: '' } as Product);
   const title = stringProp(props, 'title') || t('screen.productDetail.mainTitle');
   return (
     <ProductDetailBody
       key={String(passed.id)}
       passed={passed}
+      unreadable={read === undefined}
+      loaded={booleanProp(props, 'loaded') ?? false}
       title={title}
       preventUpdate={booleanProp(props, 'preventUpdate') ?? false}
       showStampsButton={booleanProp(props, 'showBtnProductStamps') ?? false}
@@ -112,6 +119,8 @@ export const ProductDetailScreen = observer(function ProductDetailScreen(
 
 const ProductDetailBody = observer(function ProductDetailBody({
   passed: given,
+  unreadable,
+  loaded: givenLoaded,
   title,
   preventUpdate,
   showStampsButton,
@@ -120,8 +129,13 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const { width, height: windowHeight } = useWindowDimensions();
   // The body lives for one product: the record it was opened with stays the same.
   const [passed] = useState(given);
-  const [itemData, setItemData] = useState<Product | undefined>(undefined);
-  const [loading, setLoading] = useState(!preventUpdate);
+  // What the record it was opened with calls for, decided once: asking the back end for it,
+  // showing it as just loaded or as passed, or saying it could not be read.
+  const [opening] = useState<'ask' | 'loaded' | 'asPassed' | 'unreadable'>(() =>
+    unreadable ? 'unreadable' : preventUpdate ? 'asPassed' : givenLoaded ? 'loaded' : 'ask',
+  );
+  const [itemData, setItemData] = useState(opening === 'loaded' ? given : undefined);
+  const [loading, setLoading] = useState(opening === 'ask');
   const [refreshing, setRefreshing] = useState(false);
   const [canPlayVideo, setCanPlayVideo] = useState(() => store.isEnterItem);
   const [collapse, setCollapse] = useState<{ height?: number; collapsed?: boolean }>({});
@@ -155,17 +169,29 @@ const ProductDetailBody = observer(function ProductDetailBody({
   // The quick cart's listener for this screen goes with it.
   useEffect(() => () => Events.remove(NEXT_PREV_CART, `${NEXT_PREV_CART}item`), []);
 
+  /** What a full record brings besides being drawn: its counters in the store, the cache. */
+  const keepLoaded = useCallback(
+    (loaded: Product) => {
+      saveSocialCounters(socialCopy(loaded));
+      saveItemCache(loaded, passed.id);
+    },
+    [passed],
+  );
+  const logView = useCallback(
+    (loaded: Product) => tracker.logCurrentView({ params: { id: loaded.id, name: loaded.name } }),
+    [tracker],
+  );
+
   const fetchProduct = useCallback(() => {
     const siteId = store.store_id ?? '';
     void runLoad((signal) => loadProduct(siteId, passed.id, { signal })).then((result) => {
       if (result.ok) {
         const loaded = result.value;
-        saveSocialCounters(socialCopy(loaded));
+        keepLoaded(loaded);
         setItemData((before) => {
-          if (!before) tracker.logCurrentView({ params: { id: loaded.id, name: loaded.name } });
+          if (!before) logView(loaded);
           return loaded;
         });
-        saveItemCache(loaded, passed.id);
       } else {
         flashShowMessage({
           type: 'danger',
@@ -175,14 +201,25 @@ const ProductDetailBody = observer(function ProductDetailBody({
       setLoading(false);
       setRefreshing(false);
     });
-  }, [runLoad, passed, tracker, t]);
+  }, [runLoad, passed, keepLoaded, logView, t]);
 
   useEffect(() => {
-    if (!preventUpdate) fetchProduct();
-  }, [preventUpdate, fetchProduct]);
+    if (opening === 'ask') fetchProduct();
+  }, [opening, fetchProduct]);
+
+  // A record just loaded counts as loaded here; one that could not be read is said to have
+  // failed, not to name a product that does not exist.
+  useEffect(() => {
+    if (opening === 'unreadable') {
+      flashShowMessage({ type: 'danger', message: t('common:api.error.message') });
+    } else if (opening === 'loaded') {
+      keepLoaded(passed);
+      logView(passed);
+    }
+  }, [opening, passed, keepLoaded, logView, t]);
 
   const onRefresh = () => {
-    if (preventUpdate) return;
+    if (opening === 'asPassed' || opening === 'unreadable') return;
     setRefreshing(true);
     fetchProduct();
   };

@@ -324,6 +324,21 @@ describe('the scanner face opens what a code points to', () => {
     expect(screen.getByTestId('qr-bar-code')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a page over plain http', () => 'http://belvo.vn/sale'],
+    ['a script address', () => 'javascript:alert(document.cookie)'],
+    ['a script address that names a page', () => 'javascript:alert("https://belvo.vn")'],
+    ['a climb out of the platform’s links', () => `${LINK_ORIGIN}/link/../live/api/apiUser/info`],
+    ['an encoded climb', () => `${LINK_ORIGIN}/link/%2e%2e/live/api/apiUser/info`],
+  ])('says the link cannot be opened and fetches nothing for %s', async (_name, text) => {
+    await scan(text());
+    await run(1000);
+    expect(alerts.shown).toEqual([{ title: 'Không mở được link' }]);
+    expect(moves()).toEqual({ pop: 0, push: [], replace: [] });
+    expect(await lookups()).toEqual([]);
+    expect(screen.getByTestId('qr-bar-code')).toBeOnTheScreen();
+  });
+
   it('fetches nothing for a foreign platform link', async () => {
     await scan('https://links.zanto.example/abc');
     expect(await lookups()).toEqual([]);

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { ScanQrCodeScreen } from './ScanQrCodeScreen';
 import { pop, replace } from '@/app/router';
+import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { createFedCodeReader, setCodeReaderForTests } from '@/platform/codeReader';
 
 jest.mock('@/app/router', () => ({ pop: jest.fn(), replace: jest.fn(() => true) }));
@@ -10,9 +11,17 @@ jest.mock('@/helpers/analytics', () => ({
 }));
 
 const reader = createFedCodeReader();
-beforeAll(() => setCodeReaderForTests(reader));
-afterAll(() => setCodeReaderForTests(undefined));
+const alerts = createAlertRecorder();
+beforeAll(() => {
+  setCodeReaderForTests(reader);
+  setAlertPresenterForTests(alerts);
+});
+afterAll(() => {
+  setCodeReaderForTests(undefined);
+  setAlertPresenterForTests(undefined);
+});
 beforeEach(() => {
+  alerts.shown.length = 0;
   jest.mocked(pop).mockClear();
   jest.mocked(replace).mockClear();
 });
@@ -31,6 +40,21 @@ describe('the plain scanner', () => {
       ['webview', { title: 'https://belvo.vn/sale', url: 'https://belvo.vn/sale' }],
     ]);
   });
+
+  it.each(['http://belvo.vn/sale', 'javascript:alert(document.cookie)'])(
+    'says %s cannot be opened, looks nothing up and keeps reading',
+    async (text) => {
+      await render(<ScanQrCodeScreen />);
+      await feed(text);
+      await wait(2100);
+      expect(alerts.shown).toEqual([{ title: 'Không mở được link' }]);
+      expect(replace).not.toHaveBeenCalled();
+      await feed('https://belvo.vn/sale');
+      expect(jest.mocked(replace).mock.calls).toEqual([
+        ['webview', { title: 'https://belvo.vn/sale', url: 'https://belvo.vn/sale' }],
+      ]);
+    },
+  );
 
   it('looks another text up as a shop code 450 ms later, in place of the scanner', async () => {
     await render(<ScanQrCodeScreen />);

@@ -3,12 +3,14 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { pop, replace, type SceneInput } from '@/app/router';
+import { openWebPage } from '@/app/services';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
 import { callbackProp } from '@/components/sheets/routeProps';
 import { isURL } from '@/helpers/recognition';
+import { isNeverOpened } from '@/helpers/webPage';
 import type { CodeRead } from '@/platform/codeReader';
 
 export const HAND_BACK_DELAY_MS = 450;
@@ -27,8 +29,9 @@ export function ScanQrCodeScreen(props: SceneInput<'scanQrCode'>) {
     const text = data.trim();
     if (done.current || text === '') return;
     done.current = true;
-    if (isURL(text)) {
-      replace('webview', { title: text, url: text });
+    if (isURL(text) || isNeverOpened(text)) {
+      // A page the web view may not show leaves the scanner reading.
+      done.current = openWebPage(text, { title: text, source: 'outside', go: replace });
       return;
     }
     if (onBackHandler) {

@@ -10,6 +10,8 @@ import {
 const ADDRESS = `0x${'ab12'.repeat(10)}`;
 const ORIGINS = ['https://link.zanto.vn', 'http://127.0.0.1:4831'];
 const plain: DispatchContext = { handsBack: false, linkOrigins: ORIGINS };
+const webPage = (url: string): CodeAction => ({ kind: 'webPage', url });
+const invalid = (): CodeAction => ({ kind: 'invalid' });
 
 describe('what a read code leads to', () => {
   it.each<[string, string, Partial<DispatchContext>, CodeAction]>([
@@ -22,15 +24,27 @@ describe('what a read code leads to', () => {
     ['an empty text', '', {}, { kind: 'nothing' }],
     [
       'a platform link on an allowed origin',
-      'https://link.zanto.vn/c/1?x=1',
+      'https://link.zanto.vn/link/c1?x=1',
       {},
-      { kind: 'platformLink', url: 'https://link.zanto.vn/c/1?x=1&view=app' },
+      { kind: 'platformLink', url: 'https://link.zanto.vn/link/c1?x=1&view=app' },
     ],
     [
       'the development host’s link',
-      'http://127.0.0.1:4831/live/link/abc',
+      'http://127.0.0.1:4831/link/abc',
       {},
-      { kind: 'platformLink', url: 'http://127.0.0.1:4831/live/link/abc?view=app' },
+      { kind: 'platformLink', url: 'http://127.0.0.1:4831/link/abc?view=app' },
+    ],
+    [
+      'a platform link whose dot segments resolve to a link',
+      'https://link.zanto.vn/x/../link/c1',
+      {},
+      { kind: 'platformLink', url: 'https://link.zanto.vn/link/c1?view=app' },
+    ],
+    [
+      'a platform link with a fragment: asked before it',
+      'https://link.zanto.vn/link/c1#top',
+      {},
+      { kind: 'platformLink', url: 'https://link.zanto.vn/link/c1?view=app#top' },
     ],
     ['"zanto" on a foreign host', 'https://zanto.example.com/c/1', {}, { kind: 'invalid' }],
     ['a platform host over http', 'http://link.zanto.vn/c/1', {}, { kind: 'invalid' }],
@@ -80,11 +94,35 @@ describe('what a read code leads to', () => {
   });
 
   it.each([
-    ['https://a.vn/x', 'https://a.vn/x?view=app'],
-    ['https://a.vn/x?y=1', 'https://a.vn/x?y=1&view=app'],
-    ['https://a.vn/x?VIEW=APP', 'https://a.vn/x?VIEW=APP'],
+    ['https://a.vn/link/x', 'https://a.vn/link/x?view=app'],
+    ['https://a.vn/link/x?y=1', 'https://a.vn/link/x?y=1&view=app'],
+    ['https://a.vn/link/x?VIEW=APP', 'https://a.vn/link/x?VIEW=APP'],
   ])('asks %s for the app’s answer once', (link, asked) => {
-    expect(withViewApp(link)).toBe(asked);
+    expect(withViewApp(new URL(link))).toBe(asked);
+  });
+
+  // Another path of a platform host is never fetched: a page of a foreign-looking host is a
+  // web page (which the web view then judges), one of a "zanto" host the invalid code.
+  it.each<[string, string, (url: string) => CodeAction]>([
+    ['a climb out of the links', 'http://127.0.0.1:4831/link/../live/api/apiUser/info', webPage],
+    ['an encoded climb', 'http://127.0.0.1:4831/link/%2e%2e/live/api/x', webPage],
+    ['a climb with backslashes', 'http://127.0.0.1:4831/link\\..\\live/api/x', webPage],
+    ['a link under another path', 'http://127.0.0.1:4831/live/link/abc', webPage],
+    ['a link with a second segment', 'https://link.zanto.vn/link/c1/more', invalid],
+    ['an encoded slash in the id', 'https://link.zanto.vn/link/c1%2Fmore', invalid],
+    ['the links’ folder itself', 'https://link.zanto.vn/link/', invalid],
+    ['another path of the platform host', 'https://link.zanto.vn/c/1', invalid],
+  ])('does not fetch %s', (_, text, action) => {
+    expect(codeAction(text, plain)).toEqual(action(text));
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert("https://x.vn")',
+    'data:text/html,<b>',
+    'file:///etc/hosts',
+  ])('takes %s for an address to refuse, not a product code', (text) => {
+    expect(codeAction(text, plain)).toEqual({ kind: 'webPage', url: text });
   });
 
   it.each([

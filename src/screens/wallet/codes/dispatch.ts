@@ -6,6 +6,7 @@ import {
   isWalletAddress,
   isWalletAddressWithZoneCode,
 } from '@/helpers/recognition';
+import { isNeverOpened } from '@/helpers/webPage';
 
 /** What a read code leads to, in the order the code screen tries them. */
 export type CodeAction =
@@ -30,24 +31,32 @@ export interface DispatchContext {
   linkOrigins: readonly string[];
 }
 
-function originOf(text: string): string | undefined {
+// The platform's own links: one id under "/link/", on one of the platform's origins.
+const LINK_PATH = /^\/link\/[A-Za-z0-9_-]+$/;
+
+/**
+ * The link the app may fetch, as it is fetched: the whole text is an address on an allowed
+ * origin whose path, once its "." and ".." segments are resolved, is a link of the platform.
+ * Checked and fetched in the same resolved form, so that no segment can lead elsewhere.
+ */
+export function platformLink(text: string, origins: readonly string[]): URL | undefined {
+  if (!isURL(text)) return undefined;
+  let url: URL;
   try {
-    return new URL(text).origin;
+    url = new URL(text);
   } catch {
     return undefined;
   }
-}
-
-/** A link the app may fetch: the whole text is an address on an allowed origin. */
-export function isAllowedLink(text: string, origins: readonly string[]): boolean {
-  const origin = isURL(text) ? originOf(text) : undefined;
-  return origin !== undefined && origins.includes(origin);
+  if (!origins.includes(url.origin) || !LINK_PATH.test(url.pathname)) return undefined;
+  return url;
 }
 
 /** The platform's link asks for the app's answer ("view=app"), once. */
-export function withViewApp(link: string): string {
-  if (link.toLowerCase().includes('view=app')) return link;
-  return `${link}${link.includes('?') ? '&' : '?'}view=app`;
+export function withViewApp(link: URL): string {
+  if (link.href.toLowerCase().includes('view=app')) return link.href;
+  const asked = new URL(link.href);
+  asked.search = asked.search ? `${asked.search}&view=app` : '?view=app';
+  return asked.href;
 }
 
 /** Decides what a read text leads to; the first matching form wins. */
@@ -57,13 +66,14 @@ export function codeAction(text: string, context: DispatchContext): CodeAction {
   // Only a text that is one address as a whole is a link; a link inside other text is not.
   const trimmed = text.trim();
   if (isURL(trimmed)) {
-    if (isAllowedLink(trimmed, context.linkOrigins)) {
-      return { kind: 'platformLink', url: withViewApp(trimmed) };
-    }
+    const link = platformLink(trimmed, context.linkOrigins);
+    if (link) return { kind: 'platformLink', url: withViewApp(link) };
     // A platform link on a host the app does not trust is neither fetched nor shown.
     if (isLinkQuorelID(trimmed)) return { kind: 'invalid' };
     return { kind: 'webPage', url: trimmed };
   }
+  // An address that would run script or read files is one the web view refuses, not a code.
+  if (isNeverOpened(trimmed)) return { kind: 'webPage', url: trimmed };
   if (isWalletAddress(text)) {
     return context.from === 'transfer'
       ? { kind: 'payment', address: text }

@@ -14,6 +14,7 @@ import {
 } from './actions';
 import { codeAction, redispatchable } from './dispatch';
 import { pop, push, replace } from '@/app/router';
+import { openWebPage, type PageSource } from '@/app/services';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
@@ -225,13 +226,24 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
       });
   };
 
+  /** The page in the web view in place of the code screen; one it may not show leaves it open. */
+  const openPage = (url: string, source: PageSource) =>
+    openWebPage(url, {
+      title: url,
+      source,
+      go: (route, scene) => {
+        close();
+        afterClose(() => push(route, scene));
+      },
+    });
+
   const followLink = (link: string) =>
     lookup(
       (signal) => loadLinkCode(link, signal),
       (result) => {
         if (!result.ok) {
-          close();
-          afterClose(() => push('webview', { title: link, url: link }));
+          // The platform's own page, on an origin of the app's settings.
+          openPage(link, 'app');
         } else if (redispatchable(result.value)) {
           const code = result.value;
           timer.after(LOOKUP_DELAY_MS, () => onRead({ data: code, type: 'qr' }));
@@ -258,11 +270,8 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
         return invalid();
       case 'platformLink':
         return followLink(action.url);
-      case 'webPage': {
-        const { url } = action;
-        close();
-        return afterClose(() => push('webview', { title: url, url }));
-      }
+      case 'webPage':
+        return void openPage(action.url, 'outside');
       case 'payment':
         return goToPayment(action.address);
       case 'checkAddress':

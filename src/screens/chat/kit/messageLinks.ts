@@ -1,0 +1,22 @@
+import type { LinkMatcher } from 'react-native-gifted-chat';
+
+// An address ends at white space, quotes and angle brackets: a message that carries markup
+// (`<a href="https://…">…</a>`) must not take the rest of the markup into the address.
+const INSIDE = `[^\\s"'<>]`;
+
+/** Web addresses in a message: with their scheme or "www.", or a bare host name ("belvo.vn"). */
+export const WEB_ADDRESS = new RegExp(
+  `(?:https?:\\/\\/(?:www\\.)?|www\\.)${INSIDE}+` +
+    `|(?<![A-Za-z0-9_.@])(?![A-Za-z0-9._%+-]*@)[a-zA-Z0-9][a-zA-Z0-9-]*\\.(?!@)[a-zA-Z]{2,}` +
+    `(?![A-Za-z0-9._%+-]*@)(?:\\/${INSIDE}*)?`,
+  'gi',
+);
+
+/** The chat view's web address matcher; mail addresses and phone numbers keep its own. */
+export const MESSAGE_LINK_MATCHERS: LinkMatcher[] = [
+  {
+    type: 'url',
+    pattern: WEB_ADDRESS,
+    getLinkUrl: (text) => (/^https?:\/\//i.test(text) ? text : `http://${text}`),
+  },
+];
