@@ -1,19 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { BACKEND, seedNewDevice, shot } from './support';
+import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
 // Paying from the wallet at a person's pace: the confirmation is read for two seconds before
 // "XÁC NHẬN", the home's pop-up comes over the road and is closed, and a reply lost after the
 // work leaves the payment unknown until the history has been seen. Each payment is done once.
 
-const MINH = {
-  recordID: '1',
-  familyName: 'Trần Văn',
-  givenName: 'Minh',
-  phoneNumbers: [{ number: '098 765 4321' }],
-  hasThumbnail: false,
-  thumbnailPath: '',
-};
 const PIN = '2468';
 const UNKNOWN = 'Chưa xác định được kết quả giao dịch';
 
@@ -57,12 +50,7 @@ const faultOff = (request: APIRequestContext, deviceId: string, path: string) =>
 
 /** A signed-in user with the fed contact book; `popups` is what the home pops up. */
 async function signIn(page: Page, request: APIRequestContext, popups: unknown[] = []) {
-  await page.addInitScript(
-    (book) => {
-      (globalThis as { __contactsSeed?: unknown }).__contactsSeed = { contacts: book };
-    },
-    [MINH],
-  );
+  await feedContacts(page);
   const deviceId = await seedNewDevice(page);
   await post(request, '/__dev/device', { device_id: deviceId, status: 200 });
   await post(request, '/__dev/home', { device_id: deviceId, fields: { popups } });
@@ -77,25 +65,13 @@ async function settledShot(page: Page, name: string) {
   await shot(page, name);
 }
 
-async function typePin(page: Page, sheet: string, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
-}
-
-async function toTransferAmount(page: Page, amount: string) {
-  await page.getByTestId('tab-accountTab').click();
-  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
-  await expect(walletRow).toBeVisible({ timeout: 15_000 });
-  await walletRow.click();
-  await page.getByTestId('wallet-transfer').click();
-  await page.getByTestId('contact-input-open').click();
-  await page.getByTestId('contact-row').first().click();
-  await page.getByTestId('money-input').fill(amount);
-}
-
-async function toTransferConfirmation(page: Page, amount: string) {
-  await toTransferAmount(page, amount);
-  await page.getByTestId('transfer-next').click();
-  await expect(page.getByTestId('transfer-confirm')).toBeVisible();
+/** A signed-in user who has a PIN: the sign-in of a second load says so. */
+async function signInWithPin(page: Page, request: APIRequestContext) {
+  const deviceId = await signIn(page, request);
+  await post(request, '/__dev/wallet', { device_id: deviceId, pin: PIN });
+  await page.goto('/');
+  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  return deviceId;
 }
 
 /** The phone-card screen on a tab, with a number typed (mobile) or an operator picked (cards). */
@@ -196,11 +172,7 @@ test('a reply dropped after the work: one debit, the outcome unknown until the h
   request,
 }) => {
   test.setTimeout(150_000);
-  const deviceId = await signIn(page, request);
-  // The user has a PIN: the sign-in of the next load says so.
-  await post(request, '/__dev/wallet', { device_id: deviceId, pin: PIN });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const deviceId = await signInWithPin(page, request);
 
   // The transfer: its reply is lost after the money moved, also on the browser's own resends.
   await dropAfterWork(request, deviceId, 'apiUser/transfer_balance', 5);
@@ -270,10 +242,7 @@ test('a reply dropped once after the work, which the browser may send again by i
   request,
 }) => {
   test.setTimeout(120_000);
-  const deviceId = await signIn(page, request);
-  await post(request, '/__dev/wallet', { device_id: deviceId, pin: PIN });
-  await page.goto('/');
-  await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+  const deviceId = await signInWithPin(page, request);
 
   await dropAfterWork(request, deviceId, 'apiUser/transfer_balance', 1);
   await toTransferConfirmation(page, '50000');
