@@ -39,13 +39,13 @@ export function TransferNext({
   disabled?: boolean;
   onPress: () => void;
 }) {
-  const { t } = useTranslation('payment');
+  const { t } = useTranslation(['transfer', 'payment']);
   const pay = useIntent(transferFlow(wallet.zone_code));
   if (pay.outcomeUnknown) return <TransferUnknown wallet={wallet} testID={`${testID}-unknown`} />;
   return (
     <PrimaryButton
       testID={testID}
-      title={t('transferBtnTitle')}
+      title={t('payment:transferBtnTitle')}
       disabled={disabled || pay.blocked}
       containerStyle={styles.button}
       titleStyle={styles.buttonTitle}
