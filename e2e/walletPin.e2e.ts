@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { BACKEND, openAsRegisteredUser } from './support';
+import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
 // The road of the transaction PIN: made on the first transfer, typed on the second, paid a
 // phone top-up with, then replaced through the code sent to the user's phone.
@@ -37,32 +38,6 @@ interface Hooks {
   __shell?: { homeLoaded(): void };
 }
 
-async function typePin(page: Page, sheet: string, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
-}
-
-const MINH = {
-  recordID: '1',
-  familyName: 'Trần Văn',
-  givenName: 'Minh',
-  phoneNumbers: [{ number: '098 765 4321' }],
-  hasThumbnail: false,
-  thumbnailPath: '',
-};
-
-async function transferTo(page: Page, amount: string) {
-  await page.getByTestId('tab-accountTab').click();
-  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
-  await expect(walletRow).toBeVisible({ timeout: 15_000 });
-  await walletRow.click();
-  await page.getByTestId('wallet-transfer').click();
-  await page.getByTestId('contact-input-open').click();
-  await page.getByTestId('contact-row').first().click();
-  await page.getByTestId('money-input').fill(amount);
-  await page.getByTestId('transfer-next').click();
-  await expect(page.getByTestId('transfer-confirm')).toBeVisible();
-}
-
 async function backHome(page: Page) {
   await page.getByTestId('transfer-result-confirm').click();
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
@@ -73,17 +48,12 @@ test('the PIN made on a first transfer, typed on a second, paying a top-up, then
   request,
 }, testInfo) => {
   test.setTimeout(120_000);
-  await page.addInitScript(
-    (book) => {
-      (globalThis as { __contactsSeed?: unknown }).__contactsSeed = { contacts: book };
-    },
-    [MINH],
-  );
+  await feedContacts(page);
   const deviceId = await openAsRegisteredUser(page, request);
   expect((await walletOf(deviceId)).has_pin).toBe(false);
 
   // A user without a PIN: "Xác nhận" has one made, typed twice.
-  await transferTo(page, '50000');
+  await toTransferConfirmation(page, '50000');
   await expect(page.getByTestId('transfer-confirm')).toContainText('Miễn phí');
   await keepScreenshot(page, testInfo, 'pin-transfer-confirm');
   await page.getByTestId('transfer-confirm-submit').click();
@@ -105,7 +75,7 @@ test('the PIN made on a first transfer, typed on a second, paying a top-up, then
   await backHome(page);
 
   // The second transfer asks for the PIN on the entry sheet.
-  await transferTo(page, '20000');
+  await toTransferConfirmation(page, '20000');
   await page.getByTestId('transfer-confirm-submit').click();
   await expect(page.getByText('Nhập mật khẩu')).toBeVisible();
   await typePin(page, 'entry', '2');

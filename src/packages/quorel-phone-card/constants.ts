@@ -15,3 +15,9 @@ export type ServiceType = (typeof SERVICE_TYPE)[keyof typeof SERVICE_TYPE];
 export function replaceAll(text: string, search: string, replacement: string): string {
   return search === '' ? text : text.split(search).join(replacement);
 }
+
+/** What a purchase whose outcome is unknown says, and the link to the history that tells. */
+export const UNKNOWN_OUTCOME = {
+  message: 'Chưa xác định được kết quả giao dịch',
+  history: 'Xem lịch sử',
+} as const;

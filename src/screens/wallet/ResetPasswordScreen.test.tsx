@@ -137,7 +137,7 @@ describe('the PIN reset', () => {
     expect(sendButton()).toBeOnTheScreen();
   });
 
-  it('shows the back end’s refusal of a wrong code; the corrected code replaces the PIN and its copy', async () => {
+  it('shows the back end’s refusal of a wrong code; the corrected code replaces the PIN, not its copy', async () => {
     await withCodeSent();
     await typeIn('code', '000000');
     await fireEvent.press(screen.getByTestId('reset-password-submit'));
@@ -151,7 +151,7 @@ describe('the PIN reset', () => {
     await fireEvent.press(screen.getByTestId('reset-password-submit'));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(accountOf(getAppDeviceId()).pin).toBe('5678');
-    expect(await secureStorage.getItem(PASSWORD_STORAGE_KEY)).toBe('5678');
+    expect(await secureStorage.getItem(PASSWORD_STORAGE_KEY)).toBe('1111');
     expect(jest.mocked(flashShowMessage)).toHaveBeenCalledWith({
       type: 'success',
       message: 'Đặt lại mật khẩu giao dịch thành công',

@@ -35,7 +35,6 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { readRecord, textOf } from '@/helpers/read';
-import { storeAcceptedPin } from '@/packages/quorel-phone-card';
 import { store } from '@/store/store';
 
 export const FOCUS_DELAY_MS = 100;
@@ -117,8 +116,7 @@ export function ResetPasswordScreen() {
     );
     intent.settle(result);
     if (result.ok) {
-      // The back end holds the new PIN now: the stored copy follows it.
-      void storeAcceptedPin(password);
+      // Only the back end's PIN changes: the copy in secure storage stays as it was.
       void store.getNotify();
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });
       pop();

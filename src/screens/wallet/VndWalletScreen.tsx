@@ -5,12 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { loadWalletHistory } from './actions';
+import { transferFlow } from './model/transfer';
 import { currentWallet, readWallet, type WalletHistoryEntry } from './model/wallet';
 import { WalletHistoryRow } from './parts/WalletHistoryRow';
 import { onEnter, onExit, push, type SceneScreenPropsOf } from '@/app/router';
 import { TabPager } from '@/packages/quorel-phone-card';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useStateThatTells } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
@@ -75,12 +77,16 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   const timer = useScreenTimer();
   useScreenTracking();
 
+  // The history tells what a transfer whose reply was lost did.
+  const tells = useStateThatTells(transferFlow(zone));
   const load = useCallback(async () => {
     setLoading(true);
+    const from = tells.mark();
     const result = await run((signal) => loadWalletHistory(zone, signal));
     setHistories(result.ok ? result.value : []);
     setLoading(false);
-  }, [run, zone]);
+    if (result.ok) tells.shown(from);
+  }, [run, zone, tells]);
 
   useEffect(() => {
     void load();

@@ -4,6 +4,7 @@ import { BuyCardConfirm, type BuyCardConfirmScreenProps } from './BuyCardConfirm
 import { BuyCardSuccess } from './BuyCardSuccess';
 import type { CardValue, NetworkEntry } from '../normalize';
 import { connectSession } from '../pin/session';
+import { forgetIntents } from '@/api/flowIntent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
 import { getCurrentScene } from '@/app/router';
@@ -79,6 +80,8 @@ let route: PackageRoute;
 let refresh: jest.Mock;
 let user = 0;
 beforeEach(async () => {
+  // Each test is a new run of the app: no intent of an earlier one.
+  forgetIntents();
   route = initializePhoneCardForTests();
   signInTestDevice();
   refresh = jest.fn();
@@ -240,6 +243,10 @@ describe('the purchase confirmation', () => {
     expect(screen.queryByText('Mật khẩu không khớp')).toBeNull();
     await wait(300);
     expect(screen.getByText('Vui lòng thử lại')).toBeOnTheScreen();
+    // "Thử lại" is its only way out: a tap beside it and the back button leave it there.
+    await fireEvent.press(screen.getByTestId('confirm-dialog-layer'));
+    await fireEvent(screen.getByTestId('confirm-dialog'), 'requestClose');
+    expect(screen.getByText('Mật khẩu không khớp')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('Thử lại'));
     await wait(300);
     expect(sheetsUp()).toEqual(['fresh']);
@@ -310,10 +317,11 @@ describe('the purchase confirmation', () => {
     await typePin('entry', '1234');
     await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
     expect(screen.getByText('Chưa xác định được kết quả giao dịch')).toBeOnTheScreen();
+    expect(banners()).toEqual([['danger', 'Chưa xác định được kết quả giao dịch']]);
     expect(screen.queryByTestId('buy-card-confirm-submit')).toBeNull();
     expect(balance()).toBe(1_450_000);
     expect(succeeded()).toEqual([]);
-    await fireEvent.press(screen.getByTestId('buy-card-history'));
+    await fireEvent.press(screen.getByTestId('buy-card-unknown-history'));
     expect(route.push).toHaveBeenLastCalledWith('quorel_phone_card_history', {
       serviceId: '101',
       title: 'Lịch sử nạp điện thoại',
@@ -374,7 +382,8 @@ describe('the purchase confirmation', () => {
       if (outcome === 'success') await waitFor(() => expect(succeeded()).toHaveLength(1));
       else if (outcome === 'unknown') {
         await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
-        expect(banners()).toEqual([['danger', 'Kết nối mạng có lỗi, vui lòng thử lại']]);
+        // Not a network error to try again: what happened is not known yet.
+        expect(banners()).toEqual([['danger', 'Chưa xác định được kết quả giao dịch']]);
       } else {
         await waitFor(() => expect(banners()).toEqual([['danger', 'Trạng thái không rõ']]));
         expect(screen.getByTestId('buy-card-confirm-submit')).toBeEnabled();

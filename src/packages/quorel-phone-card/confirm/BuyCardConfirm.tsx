@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { bookFields, bookPurchase } from './book';
+import { bookFields, bookIntentText, bookPurchase, purchaseFlow } from './book';
+import { UNKNOWN_OUTCOME } from '../constants';
 import { config } from '../defaults';
 import { hasStoredPin, storeAcceptedPin } from '../pin/pinStorage';
 import { pinMadeThisRun } from '../pin/register';
@@ -11,13 +12,13 @@ import { showMessage } from '../showMessage';
 import { openRoute } from '../topup/tabParts';
 import type { BuyCardConfirmProps } from '../topup/model';
 import { FieldItem, FieldItemWrapper } from '../widgets/FieldItem';
+import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
 import { SubmitButton } from '../widgets/SubmitButton';
 import type { APIResponse } from '@/api/APIResponse';
-import { IntentKey } from '@/api/intentKey';
 import { failureText, type Result } from '@/api/result';
+import { useIntent } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { Text } from '@/components/kit/Text';
 import { textOf } from '@/helpers/read';
@@ -42,8 +43,8 @@ export const DEFAULT_MESSAGES = {
       fee: { title: 'Phí giao dịch', value: 'Miễn phí' },
       price: 'Tổng tiền',
     },
-    unknown: 'Chưa xác định được kết quả giao dịch',
-    history: 'Xem lịch sử',
+    unknown: UNKNOWN_OUTCOME.message,
+    history: UNKNOWN_OUTCOME.history,
   },
   sercure: 'Bảo mật SSL/TLS, mọi thông tin giao dịch đều được mã hóa an toàn.',
   confirm: 'Xác nhận',
@@ -70,14 +71,17 @@ export interface BuyCardConfirmScreenProps extends BuyCardConfirmProps {
   messages?: BuyCardMessages;
 }
 
-/** Pays a top-up or card purchase from the wallet with the transaction PIN. */
+/**
+ * Pays a top-up or card purchase from the wallet with the transaction PIN. The purchase is the
+ * service's one purchase intent, shared with its tab: nothing starts it again while it runs,
+ * while a success hands over to the success screen, or after a lost reply until the service's
+ * history has been read again.
+ */
 export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
   const m = props.messages ?? DEFAULT_MESSAGES;
   const { card, network, wallet } = props;
   const [stored, setStored] = useState(false);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
-  const [intent] = useState(() => new IntentKey());
-  const purchase = useSubmitOnce();
+  const pay = useIntent(purchaseFlow(props.serviceId), { handsOver: true });
   const timer = useScreenTimer();
   useScreenTracking();
 
@@ -88,10 +92,10 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
   const userId = config.session?.userId?.() ?? '';
   const buy = async (pin: string) => {
     const fields = bookFields(props, pin);
-    const result: Result<APIResponse> = await purchase.run(() =>
-      bookPurchase(fields, intent.keyFor()),
+    const result: Result<APIResponse> = await pay.run(
+      (_, once) => bookPurchase(fields, once.idempotencyKey),
+      bookIntentText(fields),
     );
-    intent.settle(result);
     flow.reset();
     if (result.ok) {
       if (!stored) {
@@ -99,20 +103,21 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
         setStored(true);
       }
       timer.after(SUCCESS_DELAY_MS, () =>
-        openRoute(config.routes?.buyCardSuccess, {
-          isBuyCard: props.isBuyCard ?? false,
-          bookResponse: result.value,
-          serviceId: props.serviceId,
-          historyTitle: props.historyTitle,
-        }),
+        pay.handOver(() =>
+          openRoute(config.routes?.buyCardSuccess, {
+            isBuyCard: props.isBuyCard ?? false,
+            bookResponse: result.value,
+            serviceId: props.serviceId,
+            historyTitle: props.historyTitle,
+          }),
+        ),
       );
     } else if (result.failure.kind === 'refused') {
       showMessage({ type: 'danger', message: failureText(result.failure, m.error.network) });
       timer.after(REENTRY_DELAY_MS, () => flow.reopenEntry());
     } else {
-      // Nobody knows whether the money moved: nothing is sent again from here.
-      showMessage({ type: 'danger', message: m.error.network });
-      setOutcomeUnknown(true);
+      // Nobody knows whether the money moved: not a failure to try again, the history tells.
+      showMessage({ type: 'danger', message: m.transaction.unknown });
     }
   };
 
@@ -184,35 +189,33 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
           />
         </FieldItemWrapper>
         <Text style={styles.secure}>{m.sercure}</Text>
-        {outcomeUnknown && (
-          <View testID="buy-card-unknown" style={styles.unknown}>
-            <Text style={styles.unknownText}>{m.transaction.unknown}</Text>
-            <TouchableOpacity
-              testID="buy-card-history"
-              accessibilityRole="link"
-              onPress={() =>
-                openRoute(config.routes?.cardHistory, {
-                  serviceId: props.serviceId,
-                  title: props.historyTitle,
-                })
-              }
-            >
-              <Text style={styles.link}>{m.transaction.history}</Text>
-            </TouchableOpacity>
-          </View>
+        {pay.outcomeUnknown && (
+          <OutcomeUnknown
+            testID="buy-card-unknown"
+            message={m.transaction.unknown}
+            linkTitle={m.transaction.history}
+            onOpenHistory={() =>
+              openRoute(config.routes?.cardHistory, {
+                serviceId: props.serviceId,
+                title: props.historyTitle,
+              })
+            }
+          />
         )}
       </ScrollView>
-      {!outcomeUnknown && (
+      {!pay.outcomeUnknown && (
         <SubmitButton
           testID="buy-card-confirm-submit"
           title={m.confirm}
-          disabled={purchase.running || flow.registering}
+          disabled={pay.blocked || flow.registering}
           icon={<Ionicons name="lock-closed" size={18} color="#333333" />}
-          onPress={flow.start}
+          onPress={() => {
+            if (!pay.blocked) flow.start();
+          }}
         />
       )}
       {flow.sheets}
-      {purchase.running && <LoadingModal loading />}
+      {pay.running && <LoadingModal loading />}
     </View>
   );
 }
@@ -227,7 +230,4 @@ const styles = StyleSheet.create({
   walletName: { flex: 1, fontSize: 15, color: '#222222' },
   balance: { fontSize: 15, fontWeight: '600', color: '#222222' },
   secure: { padding: 15, fontSize: 12, color: '#555555', textAlign: 'center' },
-  unknown: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#fff4e5' },
-  unknownText: { fontSize: 15, fontWeight: '600', color: '#8a4b00', textAlign: 'center' },
-  link: { marginTop: 8, fontSize: 15, color: '#1f6fb2', textAlign: 'center' },
 });

@@ -6,6 +6,18 @@ import { IDEMPOTENCY_HEADER } from '@/api/idempotency';
 import type { Result } from '@/api/result';
 import { readNumber, readText } from '@/helpers/read';
 
+/** The flow of the purchases of one service: one intent for its tab and its confirmation. */
+export const purchaseFlow = (serviceId: string | number | undefined): string =>
+  `phone-card:${serviceId ?? ''}`;
+
+/** What one purchase asks for, to tell it from another; the PIN is not part of it. */
+export function bookIntentText(fields: Record<string, FieldValue>): string {
+  return Object.entries(fields)
+    .filter(([name]) => name !== 'pw4n')
+    .map(([name, value]) => `${name}=${String(value)}`)
+    .join('&');
+}
+
 /**
  * The booking's fields, in the order the back end reads them. A card purchase has neither a
  * number nor a card number: its `code` is empty.

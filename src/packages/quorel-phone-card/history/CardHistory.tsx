@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { purchaseFlow } from '../confirm/book';
 import { config } from '../defaults';
 import { CardHistoryItem } from './CardHistoryItem';
 import { loadServiceOrders } from './orders';
 import type { ServiceOrder } from './serviceOrder';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useStateThatTells } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
@@ -28,16 +30,18 @@ export function CardHistory({ serviceId }: CardHistoryProps) {
   const { height } = useWindowDimensions();
   useScreenTracking();
 
-  const getOrders = useCallback(
-    () =>
-      run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
-        // No reply keeps the list as it was.
-        if (result.ok) setOrders(result.value);
-        setReady(true);
-        setRefreshing(false);
-      }),
-    [run, serviceId],
-  );
+  // The orders tell what a purchase whose reply was lost did.
+  const tells = useStateThatTells(purchaseFlow(serviceId));
+  const getOrders = useCallback(() => {
+    const from = tells.mark();
+    return run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
+      // No reply keeps the list as it was.
+      if (result.ok) setOrders(result.value);
+      setReady(true);
+      setRefreshing(false);
+      if (result.ok) tells.shown(from);
+    });
+  }, [run, serviceId, tells]);
 
   useEffect(() => {
     void getOrders();

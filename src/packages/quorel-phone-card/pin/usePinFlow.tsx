@@ -187,7 +187,7 @@ export function usePinFlow({ texts, hasPin, userId, guarded, onRegistered }: Pin
             setMismatch(false);
             startCreation();
           }}
-          onRequestClose={() => setMismatch(false)}
+          // No other way out: closing it would leave no sheet to type the PIN on.
         />
       </>
     ),

@@ -12,12 +12,11 @@ import {
 } from './model';
 import { NetworkStrip } from './NetworkStrip';
 import { RecentCardsStrip } from './RecentCardsStrip';
-import { openHistory, openRoute } from './tabParts';
+import { openHistory, openRoute, PurchaseSubmit, usePurchaseBlocked } from './tabParts';
 import type { TabProps } from './TopUpTab';
 import { config } from '../defaults';
 import { loadServiceOrders } from '../history/orders';
 import type { ServiceOrder } from '../history/serviceOrder';
-import { SubmitButton } from '../widgets/SubmitButton';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -47,8 +46,9 @@ export function BuyCardTab({ routeKey, refreshing, onRefresh, ...data }: TabProp
   // Only what is still on sale can be bought again.
   const buyable = recent.filter((order) => recentOrderChoice(data, networks, order) !== undefined);
 
+  const blocked = usePurchaseBlocked(service);
   const confirm = (chosenNetwork = network, chosenCard = card) => {
-    if (!service || !chosenNetwork || !chosenCard) return;
+    if (!service || !chosenNetwork || !chosenCard || blocked) return;
     openRoute(config.routes?.buyCardConfirm, {
       ...buyCardConfirmProps({ data, service, network: chosenNetwork }, chosenCard),
     });
@@ -83,7 +83,8 @@ export function BuyCardTab({ routeKey, refreshing, onRefresh, ...data }: TabProp
         />
         {!!service?.content && <Text style={styles.content}>{service.content}</Text>}
       </ScrollView>
-      <SubmitButton
+      <PurchaseSubmit
+        service={service}
         testID="buy-card-submit"
         title="Tiếp tục"
         disabled={card === undefined}

@@ -12,11 +12,10 @@ import {
   type TabData,
 } from './model';
 import { NetworkModal } from './NetworkModal';
-import { openHistory, openRoute, TabScroll, useNumberField } from './tabParts';
+import { openHistory, openRoute, PurchaseSubmit, TabScroll, useNumberField } from './tabParts';
 import type { TabProps } from './TopUpTab';
 import { config } from '../defaults';
 import type { OptionChoice } from '../normalize';
-import { SubmitButton } from '../widgets/SubmitButton';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 
@@ -136,7 +135,8 @@ export function KPlusTab({
         }}
         onClose={() => setSheetShown(false)}
       />
-      <SubmitButton
+      <PurchaseSubmit
+        service={service}
         testID="kplus-submit"
         title="Nạp ngay"
         disabled={month === undefined}

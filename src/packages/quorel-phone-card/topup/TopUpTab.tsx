@@ -13,11 +13,10 @@ import {
   type TabData,
 } from './model';
 import { NetworkModal } from './NetworkModal';
-import { openHistory, openRoute, TabScroll, useNumberField } from './tabParts';
+import { openHistory, openRoute, PurchaseSubmit, TabScroll, useNumberField } from './tabParts';
 import type { PickedContact } from '../contact/phoneContact';
 import { config } from '../defaults';
 import type { NetworkEntry } from '../normalize';
-import { SubmitButton } from '../widgets/SubmitButton';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 
@@ -140,7 +139,8 @@ export function TopUpTab({
         }}
         onClose={() => setSheetShown(false)}
       />
-      <SubmitButton
+      <PurchaseSubmit
+        service={service}
         testID="top-up-submit"
         title="Nạp ngay"
         disabled={card === undefined}

@@ -2,8 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView } from 'react-native';
 
 import { checkNumber, numberOf, type NumberRules } from './model';
+import { purchaseFlow } from '../confirm/book';
+import { UNKNOWN_OUTCOME } from '../constants';
 import { config } from '../defaults';
 import type { PhoneCardService } from '../normalize';
+import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
+import { SubmitButton } from '../widgets/SubmitButton';
+import { useIntent } from '@/components/hooks/useIntent';
 
 /** Opens the package's screens through the app's router. */
 export const openRoute = (route: string | undefined, props: Record<string, unknown>): void => {
@@ -16,6 +21,51 @@ export const openHistory = (service: PhoneCardService | undefined): void => {
     openRoute(config.routes?.cardHistory, { title: service.history_title, serviceId: service.id });
   }
 };
+
+/**
+ * Whether a purchase of the service may be offered: not while one runs or hands over to its
+ * success, nor after a lost reply until the service's history has been read again.
+ */
+export const usePurchaseBlocked = (service: PhoneCardService | undefined) =>
+  useIntent(purchaseFlow(service?.id)).blocked;
+
+/**
+ * A tab's pay button. After a lost reply of a purchase of the service it gives way to the
+ * unknown outcome and the history, so that the same payment is not offered again unseen.
+ */
+export function PurchaseSubmit({
+  service,
+  testID,
+  title,
+  disabled,
+  onPress,
+}: {
+  service: PhoneCardService | undefined;
+  testID: string;
+  title: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  const pay = useIntent(purchaseFlow(service?.id));
+  if (pay.outcomeUnknown) {
+    return (
+      <OutcomeUnknown
+        testID={`${testID}-unknown`}
+        message={UNKNOWN_OUTCOME.message}
+        linkTitle={UNKNOWN_OUTCOME.history}
+        onOpenHistory={() => openHistory(service)}
+      />
+    );
+  }
+  return (
+    <SubmitButton
+      testID={testID}
+      title={title}
+      disabled={disabled || pay.blocked}
+      onPress={onPress}
+    />
+  );
+}
 
 /** A tab's page: it scrolls, pulls to refresh, and dragging it puts the keyboard away. */
 export function TabScroll(props: {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { PayAccountScreen } from './PayAccountScreen';
 import { PayWalletScreen, transferableAmount } from './PayWalletScreen';
+import { forgetIntents } from '@/api/flowIntent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
@@ -34,6 +35,8 @@ jest.setTimeout(20_000);
 const MEMBER = 5001;
 let user = 300;
 beforeEach(() => {
+  // Each test is a new run of the app: no intent of an earlier one.
+  forgetIntents();
   initializePhoneCardForTests();
   signInTestDevice();
   jest.mocked(flashShowMessage).mockClear();

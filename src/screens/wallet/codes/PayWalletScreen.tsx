@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   ScrollView,
@@ -13,8 +12,9 @@ import {
 } from 'react-native';
 
 import { readWallet } from '../model/wallet';
+import { TransferUnknown } from '../transfer/TransferUnknown';
 import { usePinTransfer } from '../transfer/usePinTransfer';
-import { push, type SceneInput } from '@/app/router';
+import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { NoResult } from '@/components/kit/NoResult';
@@ -22,7 +22,6 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { recordProp, stringProp } from '@/components/sheets/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
-import { routes } from '@/config/routes';
 import { readNumber } from '@/helpers/read';
 import { store } from '@/store/store';
 
@@ -36,7 +35,6 @@ export function transferableAmount(text: string): boolean {
 
 /** Sends an amount of one of the user's wallets to a given wallet address, with the PIN. */
 export const PayWalletScreen = observer(function PayWalletScreen(props: SceneInput<'pay_wallet'>) {
-  const { t } = useTranslation(['transfer']);
   const wallet = readWallet(recordProp(props, 'wallet'));
   const address = stringProp(props, 'address') ?? '';
   const [amount, setAmount] = useState('');
@@ -44,11 +42,11 @@ export const PayWalletScreen = observer(function PayWalletScreen(props: SceneInp
   const field = useRef<TextInputInstance>(null);
   useScreenTracking();
 
+  // The screen stays with the amount as typed after a success.
   const transfer = usePinTransfer({
+    zoneCode: wallet?.zone_code ?? '',
     body: () =>
       wallet ? { zone_code: wallet.zone_code, receive_address: address, amount } : undefined,
-    // The screen stays with the amount as typed.
-    onSuccess: () => undefined,
   });
 
   if (!wallet) return <NoResult iconName="wallet-outline" message="" />;
@@ -94,16 +92,7 @@ export const PayWalletScreen = observer(function PayWalletScreen(props: SceneInp
           Hãy xác nhận đúng địa chỉ Ví, không thể lấy lại nếu đã chuyển đi.
         </Text>
         {transfer.outcomeUnknown ? (
-          <View testID="pay-wallet-unknown" style={styles.unknown}>
-            <Text style={styles.unknownText}>{t('confirm.transaction.unknown')}</Text>
-            <TouchableOpacity
-              testID="pay-wallet-history"
-              accessibilityRole="link"
-              onPress={() => push(routes.vndWallet, { wallet: wallet.record, title: wallet.name })}
-            >
-              <Text style={styles.link}>{t('confirm.transaction.history')}</Text>
-            </TouchableOpacity>
-          </View>
+          <TransferUnknown wallet={wallet} testID="pay-wallet-unknown" />
         ) : (
           <TouchableOpacity
             testID="pay-wallet-submit"
@@ -167,7 +156,4 @@ const styles = StyleSheet.create({
     backgroundColor: DEFAULT_COLOR,
   },
   buttonText: { marginLeft: 8, fontSize: 16, fontWeight: '600', color: '#333333' },
-  unknown: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#fff4e5' },
-  unknownText: { fontSize: 15, fontWeight: '600', color: '#8a4b00', textAlign: 'center' },
-  link: { marginTop: 8, fontSize: 15, color: '#1f6fb2', textAlign: 'center' },
 });

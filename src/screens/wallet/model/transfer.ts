@@ -1,6 +1,16 @@
 import type { Wallet } from './wallet';
 import { readRecord, textOf } from '@/helpers/read';
 
+/** The flow of the transfers out of one wallet: one intent for all its screens. */
+export const transferFlow = (zoneCode: string): string => `transfer:${zoneCode}`;
+
+/** What one transfer asks for, to tell it from another; the PIN is not part of it. */
+export const transferIntentText = (fields: {
+  zone_code: string;
+  receive_address: string;
+  amount: string;
+}): string => `${fields.zone_code}|${fields.receive_address}|${fields.amount}`;
+
 /** The receiver of one transfer, built by whoever found it and read along the road. */
 export interface TransferReceiver {
   id: string;

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Confirm } from './Confirm';
 import { transferConfirmProps, type TransferReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
+import { forgetIntents } from '@/api/flowIntent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
@@ -39,6 +40,8 @@ jest.setTimeout(20_000);
 const MEMBER = 5001;
 let user = 100;
 beforeEach(async () => {
+  // Each test is a new run of the app: no intent of an earlier one.
+  forgetIntents();
   initializePhoneCardForTests();
   signInTestDevice();
   jest.mocked(push).mockClear();
@@ -166,7 +169,7 @@ describe('the transfer confirmation', () => {
     expect(balance()).toBe(1_450_000);
     expect(walletAccount(MEMBER).wallets[0]!.balance).toBeGreaterThan(0);
     expect(await transfers()).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('transfer-history'));
+    await fireEvent.press(screen.getByTestId('transfer-unknown-history'));
     expect(jest.mocked(push)).toHaveBeenLastCalledWith(
       'vnd_wallet',
       expect.objectContaining({ title: expect.any(String) }),

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { TransferUnknown } from './TransferUnknown';
 import { usePinTransfer } from './usePinTransfer';
 import { readReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
@@ -28,6 +29,7 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
   useScreenTracking();
 
   const transfer = usePinTransfer({
+    zoneCode: wallet?.zone_code ?? '',
     body: () =>
       wallet && receiver
         ? {
@@ -36,24 +38,26 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
             amount: originPrice,
           }
         : undefined,
-    onSuccess: () => {
+    next: (handOver) => {
       if (!wallet || !receiver) return;
       timer.after(RESULT_DELAY_MS, () =>
-        push(routes.transferResult, {
-          onConfirm: () => {
-            pop();
-            reset(routes.primaryTabbar);
-          },
-          mainIconName: 'checkcircle',
-          mainTitle: t('confirm.transaction.success.title'),
-          title: t('confirm.message', {
-            money: `${originPrice}${wallet.symbol}`,
-            receiverName: receiver.name,
-            receiverTel: receiver.originTel,
+        handOver(() =>
+          push(routes.transferResult, {
+            onConfirm: () => {
+              pop();
+              reset(routes.primaryTabbar);
+            },
+            mainIconName: 'checkcircle',
+            mainTitle: t('confirm.transaction.success.title'),
+            title: t('confirm.message', {
+              money: `${originPrice}${wallet.symbol}`,
+              receiverName: receiver.name,
+              receiverTel: receiver.originTel,
+            }),
+            subTitle: t('confirm.transaction.success.subTitle'),
+            btnTitle: t('confirm.transaction.success.message'),
           }),
-          subTitle: t('confirm.transaction.success.subTitle'),
-          btnTitle: t('confirm.transaction.success.message'),
-        }),
+        ),
       );
     },
   });
@@ -96,18 +100,7 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
           />
         </FieldItemWrapper>
         <Text style={styles.secure}>{t('confirm.transaction.secure')}</Text>
-        {outcomeUnknown && (
-          <View testID="transfer-unknown" style={styles.unknown}>
-            <Text style={styles.unknownText}>{t('confirm.transaction.unknown')}</Text>
-            <TouchableOpacity
-              testID="transfer-history"
-              accessibilityRole="link"
-              onPress={() => push(routes.vndWallet, { wallet: wallet.record, title: wallet.name })}
-            >
-              <Text style={styles.link}>{t('confirm.transaction.history')}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
+        {outcomeUnknown && <TransferUnknown wallet={wallet} testID="transfer-unknown" />}
       </ScrollView>
       {!outcomeUnknown && (
         <SubmitButton
@@ -145,7 +138,4 @@ const styles = StyleSheet.create({
   walletName: { flex: 1, fontSize: 15, color: '#222222' },
   balance: { fontSize: 15, fontWeight: '600', color: '#222222' },
   secure: { padding: 15, fontSize: 12, color: '#555555', textAlign: 'center' },
-  unknown: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#fff4e5' },
-  unknownText: { fontSize: 15, fontWeight: '600', color: '#8a4b00', textAlign: 'center' },
-  link: { marginTop: 8, fontSize: 15, color: '#1f6fb2', textAlign: 'center' },
 });

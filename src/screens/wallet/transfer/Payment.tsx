@@ -5,14 +5,13 @@ import { readReceiver, transferConfirmProps } from '../model/transfer';
 import { readWallet } from '../model/wallet';
 import { AmountField } from './AmountField';
 import { ReceiverCard } from './ReceiverCard';
+import { TransferNext } from './TransferUnknown';
 import { useAmount } from './useAmount';
 import { push, type SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { NoResult } from '@/components/kit/NoResult';
-import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { booleanProp, recordProp } from '@/components/sheets/routeProps';
-import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 
 /** The amount of a transfer to a receiver found by phone or by a scanned code. */
@@ -54,13 +53,7 @@ export function Payment(props: SceneInput<'transfer_payment'>) {
         />
         <AmountField amount={amount} />
       </ScrollView>
-      <PrimaryButton
-        testID="transfer-next"
-        title={t('transferBtnTitle')}
-        containerStyle={styles.button}
-        titleStyle={styles.buttonTitle}
-        onPress={next}
-      />
+      <TransferNext wallet={wallet} testID="transfer-next" onPress={next} />
     </View>
   );
 }
@@ -79,7 +72,4 @@ const styles = StyleSheet.create({
   sourceRight: { alignItems: 'flex-end' },
   sourceLabel: { fontSize: 13, color: '#666666' },
   sourceValue: { marginTop: 2, fontSize: 15, fontWeight: '600', color: '#222222' },
-  button: { padding: 15 },
-  // Dark on the light build colour: white on it is too faint to read.
-  buttonTitle: { color: appConfig.colors.text },
 });

@@ -1,16 +1,14 @@
-import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { readReceiver, transferConfirmProps, type TransferReceiver } from '../model/transfer';
 import { readWallet, type Wallet } from '../model/wallet';
 import { AmountField } from './AmountField';
 import { ReceiverCard } from './ReceiverCard';
+import { TransferNext } from './TransferUnknown';
 import { useAmount } from './useAmount';
 import { push, type SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { recordProp, stringProp } from '@/components/sheets/routeProps';
-import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 
 const NO_RECEIVER: TransferReceiver = {
@@ -43,7 +41,6 @@ const NO_WALLET: Wallet = {
 
 /** An amount for a receiver its caller names; the button waits for an amount that passes. */
 export function QrPaymentInfoScreen(props: SceneInput<'qrPaymentInfo'>) {
-  const { t } = useTranslation('payment');
   const receiver = readReceiver(recordProp(props, 'receiver')) ?? NO_RECEIVER;
   const wallet = readWallet(recordProp(props, 'wallet')) ?? NO_WALLET;
   const amount = useAmount(wallet);
@@ -64,12 +61,10 @@ export function QrPaymentInfoScreen(props: SceneInput<'qrPaymentInfo'>) {
         />
         <AmountField amount={amount} checkAsTyped />
       </ScrollView>
-      <PrimaryButton
+      <TransferNext
+        wallet={wallet}
         testID="qr-payment-next"
-        title={t('transferBtnTitle')}
         disabled={amount.digits === '' || amount.error !== ''}
-        containerStyle={styles.button}
-        titleStyle={styles.buttonTitle}
         onPress={next}
       />
     </View>
@@ -78,7 +73,4 @@ export function QrPaymentInfoScreen(props: SceneInput<'qrPaymentInfo'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  button: { padding: 15 },
-  // Dark on the light build colour: white on it is too faint to read.
-  buttonTitle: { color: appConfig.colors.text },
 });

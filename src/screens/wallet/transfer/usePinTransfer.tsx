@@ -1,11 +1,10 @@
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { transferBalance, type TransferBody } from '../actions';
+import { transferFlow, transferIntentText } from '../model/transfer';
 import type { APIResponse } from '@/api/APIResponse';
-import { IntentKey } from '@/api/intentKey';
 import { failureText, type Result } from '@/api/result';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/useIntent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { isOn, readRecord, textOf } from '@/helpers/read';
 import { pinMadeThisRun, usePinFlow } from '@/packages/quorel-phone-card';
@@ -18,45 +17,46 @@ function session() {
 }
 
 /**
- * A transfer out of a wallet, guarded by the transaction PIN: one key per confirmation, a success
- * banner and `onSuccess`, a refusal's banner, and after a lost reply the unknown outcome, with
- * nothing sent again from here.
+ * A transfer out of a wallet, guarded by the transaction PIN. It is the wallet's one transfer
+ * intent, shared with every screen that can start a transfer from it: nothing starts it again
+ * while it runs, while a success hands over to `next`, or after a lost reply until the wallet's
+ * history has been read again (its key is kept for the same transfer). A success shows its
+ * banner and then `next`; a refusal its banner; a lost reply the unknown outcome.
  */
 export function usePinTransfer({
+  zoneCode,
   body,
-  onSuccess,
+  next,
 }: {
+  /** The wallet the money leaves. */
+  zoneCode: string;
   /** The transfer's fields but the PIN; undefined sends nothing. */
   body: () => Omit<TransferBody, 'pw4n'> | undefined;
-  onSuccess: () => void;
+  /** Opens what follows a success, on the screen's own timer; undefined stays. */
+  next?: (handOver: (open: () => void) => void) => void;
 }) {
   const { t } = useTranslation(['transfer', 'common']);
-  const [outcomeUnknown, setOutcomeUnknown] = useState(false);
-  // One key for this confirmation: a repeat after a lost reply is done once by the back end.
-  const [intent] = useState(() => new IntentKey());
-  const transfer = useSubmitOnce();
+  const pay = useIntent(transferFlow(zoneCode), { handsOver: next !== undefined });
   const { userId } = session();
 
   const send = async (pin: string) => {
     const fields = body();
     if (!fields) return;
-    const result: Result<APIResponse> = await transfer.run(() =>
-      transferBalance({ ...fields, pw4n: pin }, intent.keyFor()),
+    const result: Result<APIResponse> = await pay.run(
+      (_, once) => transferBalance({ ...fields, pw4n: pin }, once.idempotencyKey),
+      transferIntentText(fields),
     );
-    intent.settle(result);
     flow.reset();
     if (result.ok) {
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });
-      onSuccess();
+      next?.(pay.handOver);
     } else if (result.failure.kind === 'refused') {
       flashShowMessage({
         type: 'danger',
         message: failureText(result.failure, t('common:api.error.message')),
       });
-    } else {
-      // Nobody knows whether the money moved: nothing is sent again from here.
-      setOutcomeUnknown(true);
     }
+    // Otherwise nobody knows whether the money moved: the intent waits for the history.
   };
 
   const flow = usePinFlow({
@@ -78,12 +78,14 @@ export function usePinTransfer({
   });
 
   return {
-    /** Opens the entry or the creation sheet. */
-    start: flow.start,
+    /** Opens the entry or the creation sheet, unless the wallet's transfer is under way. */
+    start: () => {
+      if (!pay.blocked) flow.start();
+    },
     sheets: flow.sheets,
-    /** A transfer or a PIN registration is on its way. */
-    busy: transfer.running || flow.registering,
-    sending: transfer.running,
-    outcomeUnknown,
+    /** "Xác nhận" is off: a transfer runs, hands over, waits for the history, or a PIN is made. */
+    busy: pay.blocked || flow.registering,
+    sending: pay.running,
+    outcomeUnknown: pay.outcomeUnknown,
   };
 }
