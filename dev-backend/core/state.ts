@@ -103,6 +103,14 @@ export function deviceState(deviceId: string): DeviceState {
   return s;
 }
 
+/** The accounts registered with a phone number, on every device, in the order devices came. */
+export function accountsByPhone(phone: string): UserRecord[] {
+  return [...devices.values()].flatMap((s): UserRecord[] => {
+    const account = s.accounts.get(phone);
+    return account ? [account] : [];
+  });
+}
+
 const resetters: (() => void)[] = [];
 
 /** State kept by a domain outside the devices' (posts, comments) is reset with them. */
