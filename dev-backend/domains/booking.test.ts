@@ -98,7 +98,7 @@ it('describes a service and a product schedule, and takes appointment requests',
     status: 200,
     data: { name: 'Chăm sóc da mặt chuyên sâu', site: { id: SITE } },
   });
-  // The service the schedule screen opens when it is given none.
+  // The service a schedule defaults to.
   expect(await api.get('apiService/info/508')).toMatchObject({
     status: 200,
     data: { slots: expect.arrayContaining(['09:30']), site: { id: SITE } },
