@@ -135,6 +135,8 @@ describe('the status and the exits', () => {
     const onPop = await open(id);
     await waitFor(() => expect(barText()).toHaveTextContent('Thanh toán thành công'));
     await waitFor(async () => expect(await requests('apiPayment/cart_payment')).toBe(2));
+    // The information asked for again is in before the close.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await fireEvent.press(screen.getByTestId('transaction-close'));
     expect(onPop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
@@ -159,6 +161,11 @@ describe('the status and the exits', () => {
     expect(replace).toHaveBeenCalledWith('homeTab');
     expect(store.cart_data).toBeUndefined();
     expect(onPop).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Bạn có chắc chắn muốn thanh toán giao dịch này vào lúc khác?'),
+      ).toBeNull(),
+    );
   });
 
   it('the back key asks first while unpaid, and leaves once with onPop', async () => {
