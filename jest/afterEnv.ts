@@ -1,5 +1,4 @@
 import { act } from 'react';
-import { NativeModules } from 'react-native';
 
 import { configure } from '@testing-library/react-native';
 
@@ -9,10 +8,9 @@ import { forgetRequests, requestsInFlight } from '@/testing/inFlight';
 // milliseconds: waiting queries get room for that.
 configure({ asyncUtilTimeout: 10_000 });
 
-// An animation frame is a frame the screen draws, and the end of an animation on the native
-// side is reported as the phone reports it: their updates (a fade still running when a test
+// An animation frame is a frame the screen draws: its updates (a fade still running when a test
 // looks, or ends) are applied inside act, as every other update of a test is. While a waiting
-// query polls, act is off for the whole test environment and they run as they are.
+// query polls, act is off for the whole test environment and frames run as they are.
 const inAct = (work: () => void) => {
   if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(work);
   else work();
@@ -29,17 +27,6 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
     frameSource = source;
   },
 });
-
-type EndCallback = (result: { finished: boolean }) => void;
-type StartAnimating = (id: number, tag: number, config: unknown, end: EndCallback) => void;
-const nativeAnimated = (
-  NativeModules as { NativeAnimatedModule?: { startAnimatingNode?: jest.Mock } }
-).NativeAnimatedModule?.startAnimatingNode;
-const startAnimating = nativeAnimated?.getMockImplementation() as StartAnimating | undefined;
-if (nativeAnimated && startAnimating) {
-  nativeAnimated.mockImplementation(((id, tag, config, end) =>
-    startAnimating(id, tag, config, (result) => inAct(() => end(result)))) as StartAnimating);
-}
 
 // A test ends once the replies its screen still waits for (a poll's, a reload's) are in, inside
 // act, before the screen is unmounted: the back end answers in milliseconds; a reply held back

@@ -135,8 +135,6 @@ describe('the status and the exits', () => {
     const onPop = await open(id);
     await waitFor(() => expect(barText()).toHaveTextContent('Thanh toán thành công'));
     await waitFor(async () => expect(await requests('apiPayment/cart_payment')).toBe(2));
-    // The information asked for again is in before the close.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
     await fireEvent.press(screen.getByTestId('transaction-close'));
     expect(onPop).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
