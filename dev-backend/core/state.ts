@@ -103,6 +103,11 @@ export function deviceState(deviceId: string): DeviceState {
   return s;
 }
 
+/** Every device the back end knows, in the order they came. */
+export function knownDevices(): [string, DeviceState][] {
+  return [...devices.entries()];
+}
+
 /** The accounts registered with a phone number, on every device, in the order devices came. */
 export function accountsByPhone(phone: string): UserRecord[] {
   return [...devices.values()].flatMap((s): UserRecord[] => {
