@@ -1,6 +1,6 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
-import { BACKEND, seedNewDevice, shot } from './support';
+import { BACKEND, openWalletTransfer, seedNewDevice, shot, typePin } from './support';
 
 // As a person tries the app against the development back end: signed up through the screens,
 // every screen is reached from the home by taps alone, and two people pay each other.
@@ -148,10 +148,6 @@ async function newDevice(browser: Browser) {
   return { context, page, deviceId };
 }
 
-async function typePin(page: Page, sheet: string, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
-}
-
 test('money sent from one browser to the number of a user of another reaches that wallet', async ({
   browser,
 }) => {
@@ -166,11 +162,7 @@ test('money sent from one browser to the number of a user of another reaches tha
 
   // The payer types the payee's number in the transfer's contact picker.
   const page = payer.page;
-  await page.getByTestId('tab-accountTab').click();
-  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
-  await expect(walletRow).toBeVisible({ timeout: 15_000 });
-  await walletRow.click();
-  await page.getByTestId('wallet-transfer').click();
+  await openWalletTransfer(page);
   await page.getByTestId('contact-input-open').click();
   await page.getByTestId('contact-search').fill('0966 555 444');
   await page.getByTestId('contact-row').click();
