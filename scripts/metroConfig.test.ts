@@ -8,7 +8,8 @@ function cacheVersion(env: Record<string, string>): string {
   const result = spawnSync(
     process.execPath,
     ['-e', "process.stdout.write(String(require('./metro.config.js').cacheVersion))"],
-    { cwd: ROOT, env: { ...process.env, ...env }, encoding: 'utf8' },
+    // The origin, when the shell gives one, would hide the port.
+    { cwd: ROOT, env: { ...process.env, DEV_BACKEND_ORIGIN: undefined, ...env }, encoding: 'utf8' },
   );
   expect(result.status).toBe(0);
   return result.stdout;
