@@ -113,7 +113,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
     ],
-    extra: { settings },
+    // The app routes with React Navigation, not Expo Router; naming a routes folder keeps the
+    // Expo command line from taking the app's shell, src/app, for one.
+    extra: { settings, router: { root: 'app' } },
   };
   // Applied here, before the plugins of the list: their changes run after expo-updates' own.
   const keyed = updates.enabled

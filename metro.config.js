@@ -1,6 +1,8 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { FileStore } = require('@expo/metro/metro-cache');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -16,5 +18,13 @@ config.transformer.getTransformOptions = async () => ({
 config.cacheStores = [
   new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
+
+// The app config (the build settings among it) is written into the bundle by a transform whose
+// cache key does not cover it: each config keys a set of cache entries of its own, so that a build
+// with other settings never takes stale ones and the cache is kept between builds.
+const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+config.cacheVersion = createHash('sha256')
+  .update(JSON.stringify({ ...exp, _internal: undefined }))
+  .digest('hex');
 
 module.exports = config;

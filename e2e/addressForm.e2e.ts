@@ -22,11 +22,12 @@ test('a cart without an address → the address form → province, district, war
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // The shop asks for the administrative units only; set before the app reads the shop.
+  // The shop asks for the administrative units only, and offers no pick-up at its stores (the
+  // order goes straight to the form); set before the app reads the shop.
   const deviceId = await seedNewDevice(page);
   for (const [path, data] of [
     ['device', { status: 200 }],
-    ['shop', { switches: { input_address_config_key: '1' } }],
+    ['shop', { switches: { input_address_config_key: '1', pick_up_at_the_store_key: '0' } }],
     ['cart', { lines: [{ product_id: 2001, quantity: 2 }] }],
     // The home's pop-up would open over the form two seconds in.
     ['home', { fields: { popups: [] } }],

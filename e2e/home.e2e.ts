@@ -124,9 +124,10 @@ test('with the agreement switched on, the agreement comes first and the home loa
 test('benchmark: a large home payload', async ({ page, request }, testInfo) => {
   const { bulkPosts, socialTime } = await import('../dev-backend/domains/fixtures/social');
   const { homePayload } = await import('../dev-backend/domains/fixtures/home');
+  const { categoryNews } = await import('../dev-backend/domains/news');
   const base = homePayload(() => false);
   const products = (base.product_groups as { products: unknown[] }[]).flatMap((g) => g.products);
-  const news = (base.newses as Record<string, unknown>[])[0] ?? {};
+  const news = categoryNews(15, '')[0] ?? {};
   const services = Array.from({ length: 30 }, (_, i) => ({
     type: 'list_voucher',
     title: `Dịch vụ ${i + 1}`,

@@ -79,3 +79,17 @@ export async function faultOnce(
   });
   expect(answer.ok()).toBe(true);
 }
+
+/** The account tab's wallet row (the poll brings the wallets), then its transfer screen. */
+export async function openWalletTransfer(page: Page): Promise<void> {
+  await page.getByTestId('tab-accountTab').click();
+  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
+  await expect(walletRow).toBeVisible({ timeout: 15_000 });
+  await walletRow.click();
+  await page.getByTestId('wallet-transfer').click();
+}
+
+/** Presses the digits of a PIN on one of the PIN sheets ("fresh", "repeat", "entry"). */
+export async function typePin(page: Page, sheet: string, pin: string): Promise<void> {
+  for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
+}

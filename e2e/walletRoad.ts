@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { openWalletTransfer, typePin } from './support';
+
 // The steps the wallet roads share: the fed contact book, the PIN pad, the transfer's screens.
 
 /** The one contact of the fed book: a member of the dev back end. */
@@ -21,18 +23,11 @@ export const feedContacts = (page: Page) =>
     [MINH],
   );
 
-/** Types a PIN on a sheet, key by key (each click waits for the sheet to take it). */
-export async function typePin(page: Page, sheet: string, pin: string) {
-  for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
-}
+export { typePin };
 
 /** From the account tab to the transfer's amount screen for Minh, with the amount typed. */
 export async function toTransferAmount(page: Page, amount: string) {
-  await page.getByTestId('tab-accountTab').click();
-  const walletRow = page.getByText('Ví VND:', { exact: false }).first();
-  await expect(walletRow).toBeVisible({ timeout: 15_000 });
-  await walletRow.click();
-  await page.getByTestId('wallet-transfer').click();
+  await openWalletTransfer(page);
   await page.getByTestId('contact-input-open').click();
   await page.getByTestId('contact-row').first().click();
   await page.getByTestId('money-input').fill(amount);

@@ -38,6 +38,18 @@ describe('build settings', () => {
     expect(settings.DEV_HOOKS).toBe('1');
   });
 
+  it.each([
+    ['the back end port alone', { DEV_BACKEND_PORT: '4321' }, 'http://127.0.0.1:4321/live/api/'],
+    ['nothing', {}, 'http://127.0.0.1:4010/live/api/'],
+    [
+      'an origin, over the port',
+      { DEV_BACKEND_PORT: '4321', DEV_BACKEND_ORIGIN: 'http://10.0.0.2:80' },
+      'http://10.0.0.2:80/live/api/',
+    ],
+  ])('outside a release build point at the back end of %s', (_, env, host) => {
+    expect(loadSettings(ROOT, env).API_HOST).toBe(host);
+  });
+
   it('in a release build with nothing given stop with every missing setting named', () => {
     expect(() => loadSettings(ROOT, { APP_PROFILE: 'release' })).toThrow(
       /Missing settings: API_HOST, .*APP_KEY, SECRET_KEY, .*DEV_HOOKS/,

@@ -105,9 +105,19 @@ export function parseEnvFile(text: string): Record<string, string> {
   return out;
 }
 
-function expand(value: string, lookup: (name: string) => string | undefined): string {
-  return value.replace(/\$\{([A-Z0-9_]+)\}/g, (_, name: string) => lookup(name) ?? '');
+/** `${NAME}` replaced by that variable, itself expanded, to a few levels (a loop ends empty). */
+function expand(
+  value: string,
+  lookup: (name: string) => string | undefined,
+  depth = EXPANSION_DEPTH,
+): string {
+  return value.replace(/\$\{([A-Z0-9_]+)\}/g, (_, name: string) => {
+    const found = lookup(name);
+    return found === undefined || depth === 0 ? '' : expand(found, lookup, depth - 1);
+  });
 }
+
+const EXPANSION_DEPTH = 4;
 
 /**
  * The build profile: "release" when APP_PROFILE says so, or when an EAS build profile other than
@@ -159,10 +169,7 @@ function readAll<N extends string>(names: readonly N[], root: string, env: Env):
   const refused: string[] = [];
   for (const name of names) {
     const given = lookup(name);
-    const value = expand(given ?? '', (n) => {
-      const v = lookup(n);
-      return v === undefined ? undefined : expand(v, () => undefined);
-    });
+    const value = expand(given ?? '', lookup);
     if (given === undefined || (release && value === '' && !MAY_BE_EMPTY.includes(name))) {
       missing.push(name);
     } else if (release && ADDRESS_SETTINGS.includes(name) && value !== '' && !isHttps(value)) {

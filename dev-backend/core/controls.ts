@@ -2,6 +2,7 @@ import { http, HttpResponse, type RequestHandler } from 'msw';
 
 import {
   deviceState,
+  knownDevices,
   LOGIN_STATUSES,
   setDeviceStatus,
   setNotify,
@@ -58,6 +59,22 @@ export const controlHandlers: RequestHandler[] = [
     if (testDevice !== undefined) s.testDevice = testDevice;
     return HttpResponse.json({ ok: true, user: userOf(s) });
   }),
+
+  // The devices the back end knows, newest first, with the number and name each is signed in
+  // with: a person finds their browser's device id here (no console needed).
+  http.get('*/__dev/devices', () =>
+    HttpResponse.json({
+      devices: knownDevices()
+        .reverse()
+        .map(([id, s]) => ({
+          device_id: id,
+          status: s.status,
+          tel: s.user.tel,
+          name: s.user.name,
+          test_device: s.testDevice,
+        })),
+    }),
+  ),
 
   // ?device_id=…: the device's user record and its last start-up reports.
   http.get('*/__dev/device', ({ request }) => {

@@ -103,6 +103,19 @@ export function deviceState(deviceId: string): DeviceState {
   return s;
 }
 
+/** Every device the back end knows, in the order they came. */
+export function knownDevices(): [string, DeviceState][] {
+  return [...devices.entries()];
+}
+
+/** The accounts registered with a phone number, on every device, in the order devices came. */
+export function accountsByPhone(phone: string): UserRecord[] {
+  return [...devices.values()].flatMap((s): UserRecord[] => {
+    const account = s.accounts.get(phone);
+    return account ? [account] : [];
+  });
+}
+
 const resetters: (() => void)[] = [];
 
 /** State kept by a domain outside the devices' (posts, comments) is reset with them. */

@@ -98,6 +98,11 @@ it('describes a service and a product schedule, and takes appointment requests',
     status: 200,
     data: { name: 'Chăm sóc da mặt chuyên sâu', site: { id: SITE } },
   });
+  // The service a schedule defaults to.
+  expect(await api.get('apiService/info/508')).toMatchObject({
+    status: 200,
+    data: { slots: expect.arrayContaining(['09:30']), site: { id: SITE } },
+  });
   const config = (await api.post(`apiSite/product_config/${SITE}/${PRODUCT_IDS.BOOKING}`)) as Reply;
   expect(JSON.parse(String(config.data?.service_slots))).toContain('09:00');
 

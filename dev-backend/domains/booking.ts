@@ -7,6 +7,7 @@ import { deviceState, type DeviceState } from '../core/state';
 import { STORES } from './addresses';
 import { findProduct } from './fixtures/catalogue';
 import { imageUrl, priceView } from './fixtures/format';
+import { SCHEDULE_SERVICE_IDS } from './fixtures/services';
 import { DEFAULT_SITE_ID } from './fixtures/site';
 import { orderPaymentHandlers } from './orderPayments';
 import { PAYMENT_METHODS } from './payment';
@@ -45,8 +46,7 @@ export const BOOKING_STORES = STORES.map((store) => ({
   lng: Number(store.longitude),
 }));
 
-/** The services the schedule screens describe by id. */
-export const SERVICE_IDS = { FACIAL: 61, NO_SLOTS: 62 } as const;
+export const SERVICE_IDS = SCHEDULE_SERVICE_IDS;
 
 interface Booking {
   id: number;
@@ -239,6 +239,12 @@ const SERVICES: Record<number, Record<string, unknown>> = {
     content: '',
     note: '',
     slots: [],
+  },
+  [SERVICE_IDS.DEFAULT]: {
+    name: 'Tư vấn da miễn phí',
+    content: 'Chuyên viên soi da và gợi ý quy trình chăm sóc phù hợp trong 20 phút.',
+    note: 'Buổi tư vấn miễn phí, không cần đặt cọc.',
+    slots: ['09:30', '11:00', '15:30', '17:00'],
   },
 };
 

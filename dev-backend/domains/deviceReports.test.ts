@@ -57,6 +57,28 @@ describe('test devices', () => {
     expect(await device(A).post('apiUser/login')).toMatchObject({ data: { is_test_device: 0 } });
   });
 
+  it('lists the devices it knows, newest first, by the number each signed in with', async () => {
+    const other = 'BelvoCosmetic-reports-b';
+    await control('/__dev/device', { device_id: A, status: 200 });
+    await device(other).post('apiUser/login');
+    const response = await getResponse(
+      handlers,
+      new Request('http://127.0.0.1:4010/__dev/devices'),
+    );
+    expect(await response?.json()).toEqual({
+      devices: [
+        { device_id: other, status: 201, tel: '', name: '', test_device: false },
+        {
+          device_id: A,
+          status: 200,
+          tel: '0912345678',
+          name: 'Nguyễn Thị Lan',
+          test_device: false,
+        },
+      ],
+    });
+  });
+
   it.each([{ device_id: A }, { device_id: A, test_device: 'yes' }, { test_device: true }])(
     'refuses %j',
     async (body) => {

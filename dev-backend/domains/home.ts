@@ -5,17 +5,31 @@ import { ok } from '../core/envelope';
 import { apiRoute } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { homePayload } from './fixtures/home';
+import { GUIDE_CATEGORY_ID } from './fixtures/services';
+import { categoryNews, NEWS_CATEGORIES } from './news';
+import { latestPosts } from './social';
 import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
 
 // Fields laid over one device's home payload; a device state made anew (a reset) has none.
 const overrides = new WeakMap<DeviceState, Record<string, unknown>>();
 
-/** The home payload a device gets: the fixture, its shop switches, then its own fields. */
+/** Posts of the community section. */
+const HOME_POSTS = 3;
+
+/**
+ * The home payload a device gets: the fixture with the shop's guides and newest posts, its shop
+ * switches, then its own fields.
+ */
 export function homeFor(deviceId: string): Record<string, unknown> {
   const s = deviceState(deviceId);
+  const guides = categoryNews(GUIDE_CATEGORY_ID, deviceId);
+  const guideCategory = NEWS_CATEGORIES.find((c) => c.id === GUIDE_CATEGORY_ID);
   const payload: Record<string, unknown> = {
     ...homePayload((id) => s.likes.has(id)),
     site: siteRecordFor(DEFAULT_SITE_ID, s.siteSwitches),
+    social_posts: latestPosts(DEFAULT_SITE_ID, deviceId, HOME_POSTS),
+    news_categories: [{ id: GUIDE_CATEGORY_ID, title: guideCategory?.title ?? '', news: guides }],
+    newses: guides,
   };
   for (const [name, value] of Object.entries(overrides.get(s) ?? {})) {
     if (value === null) delete payload[name];

@@ -4,6 +4,7 @@ import { ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal } from '../core/route';
 import { findProduct, productCard } from './fixtures/catalogue';
 import { imageUrl } from './fixtures/format';
+import { GUIDE_CATEGORY_ID } from './fixtures/services';
 import { socialTime } from './fixtures/social';
 import { commentTotal, isLikedBy, likesOf } from './social';
 
@@ -15,7 +16,7 @@ export const NEWS_CATEGORIES = [
   { id: 12, title: 'Làm đẹp' },
   { id: 13, title: 'Sự kiện' },
   { id: 14, title: 'Sản phẩm mới' },
-  { id: 15, title: 'Cẩm nang' },
+  { id: 15, title: 'Cẩm nang làm đẹp' },
 ] as const;
 
 interface ArticleFixture {
@@ -84,6 +85,39 @@ const ARTICLES: readonly ArticleFixture[] = [
     minutesAgo: 2400,
     likes: 1,
   },
+  {
+    id: 901,
+    categoryId: GUIDE_CATEGORY_ID,
+    title: '5 bước chăm sóc da buổi tối cho da dầu mụn',
+    shortContent: 'Làm sạch, cân bằng, đặc trị, dưỡng ẩm và khoá ẩm đúng cách.',
+    content: '<p>Làm sạch, cân bằng, đặc trị, dưỡng ẩm và khoá ẩm đúng cách.</p>',
+    video: '',
+    related: [2001, 2016],
+    minutesAgo: 2880,
+    likes: 12,
+  },
+  {
+    id: 902,
+    categoryId: GUIDE_CATEGORY_ID,
+    title: 'Chọn kem chống nắng phù hợp với khí hậu nhiệt đới',
+    shortContent: 'Chỉ số SPF, PA và kết cấu nào hợp với mùa nắng nóng.',
+    content: '<p>Chỉ số SPF, PA và kết cấu nào hợp với mùa nắng nóng.</p>',
+    video: '',
+    related: [2021],
+    minutesAgo: 14_400,
+    likes: 7,
+  },
+  {
+    id: 903,
+    categoryId: GUIDE_CATEGORY_ID,
+    title: 'Trang điểm tự nhiên trong 5 phút cho ngày đi làm',
+    shortContent: 'Cushion mỏng nhẹ, chì kẻ mày và son kem lì là đủ.',
+    content: '<p>Cushion mỏng nhẹ, chì kẻ mày và son kem lì là đủ.</p>',
+    video: '',
+    related: [3013, 3022, 3001],
+    minutesAgo: 25_920,
+    likes: 3,
+  },
 ];
 
 function article(fixture: ArticleFixture, deviceId: string, full: boolean) {
@@ -119,6 +153,13 @@ function article(fixture: ArticleFixture, deviceId: string, full: boolean) {
   return record;
 }
 
+/** A category's articles as lists show them, for one device. */
+export function categoryNews(categoryId: number, deviceId: string): Record<string, unknown>[] {
+  return ARTICLES.filter((a) => a.categoryId === categoryId).map((a) =>
+    article(a, deviceId, false),
+  );
+}
+
 export const newsHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiUser/list_news_category', 0, () =>
     ok(NEWS_CATEGORIES.map((c) => ({ ...c }))),
@@ -128,9 +169,7 @@ export const newsHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiUser/news_list', 2, ({ args, deviceId }) => {
     const categoryId = readId(args[args.length - 1]);
     if (categoryId === undefined) throw new Refusal(STATUS.NOT_FOUND, 'Danh mục không tồn tại');
-    return ok(
-      ARTICLES.filter((a) => a.categoryId === categoryId).map((a) => article(a, deviceId, false)),
-    );
+    return ok(categoryNews(categoryId, deviceId));
   }),
 
   apiRoute('GET', 'apiUser/news', 1, ({ args, deviceId }) => {

@@ -29,7 +29,7 @@ describe('category pages', () => {
     ['75 products', 101, [31, 30, 14, 0]],
     ['exactly 30 products', 102, [30, 0]],
     ['no products', 103, [0]],
-    ['the whole shop', 0, [31, 30, 30, 20, 0]],
+    ['the whole shop', 0, [31, 30, 30, 21, 0]],
   ])('a category of %s (%i) comes in pages of %j', async (_, category, counts) => {
     const pages = [];
     for (let n = 0; n < counts.length; n++) pages.push(await page(category, n));
@@ -72,8 +72,31 @@ describe('shop information', () => {
         { id: 101, name: 'Chăm sóc da' },
         { id: 102, name: 'Trang điểm' },
         { id: 103, name: 'Nước hoa' },
+        { id: 105, name: 'Dịch vụ spa' },
       ],
       promotions: [{ banner: expect.any(String) }, { banner: expect.any(String) }],
+    });
+  });
+
+  it('lists its services booked by appointment in a category, each with its schedule', async () => {
+    const services = await page(105, 0);
+    expect(services.map((p) => p.id)).toEqual([3101, 3107]);
+    for (const { id } of services) {
+      expect((await api.get(`apiSite/product/3601/${id}`)).data).toMatchObject({ order_type: 2 });
+      const config = await api.post(`apiSite/product_config/3601/${id}`);
+      expect(
+        JSON.parse(String((config.data as { service_slots: string }).service_slots)),
+      ).not.toEqual([]);
+    }
+  });
+
+  it('books at its stores, which it also offers for picking up orders', async () => {
+    const { data } = await api.get('apiSite/info/3601/0');
+    expect(data).toMatchObject({ pick_up_at_the_store_key: '1' });
+    const stores = (await api.post('apiSite/address/3601')).data as { id: number }[];
+    expect(stores.length).toBeGreaterThan(0);
+    expect((await api.get('apiUser/site_home')).data).toMatchObject({
+      site: { pick_up_at_the_store_key: '1' },
     });
   });
 

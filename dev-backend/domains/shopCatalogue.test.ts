@@ -4,6 +4,12 @@ import { control, device } from '../core/testClient';
 const A = 'BelvoCosmetic-catalogue-a';
 const api = device(A);
 
+interface Tree {
+  id: number;
+  name: string;
+  list?: Tree[];
+}
+
 interface Card {
   id: number;
   name: string;
@@ -101,6 +107,30 @@ describe('tags, search and the category tree', () => {
       type: '',
     });
     expect(all.data).toEqual([]);
+  });
+
+  it("leads from every category of shop 3602's tree to products the shop sells", async () => {
+    const tree = (await api.get('apiSite/get_tree_categories/3602')).data as {
+      categories: Tree[];
+    };
+    const all = (list: Tree[]): Tree[] => list.flatMap((c) => [c, ...all(c.list ?? [])]);
+    const categories = all(tree.categories);
+    expect(categories.length).toBeGreaterThan(20);
+    for (const category of categories) {
+      // The shop page lists what is under the category, and the products of each of its tabs.
+      const info = (await api.get(`apiSite/info/3602/${category.id}`)).data as {
+        categories: { id: number }[];
+      };
+      expect(info.categories.map((c) => c.id)).toEqual((category.list ?? []).map((c) => c.id));
+      const cards = (await api.post(`apiSite/category_product/3602/${category.id}/0`))
+        .data as Card[];
+      expect({ category: category.name, products: cards.length > 0 }).toEqual({
+        category: category.name,
+        products: true,
+      });
+    }
+    const [card] = (await api.post('apiSite/category_product/3602/500/0')).data as Card[];
+    expect(await api.get(`apiSite/product/3602/${card?.id}`)).toMatchObject({ status: 200 });
   });
 
   it('serves shop 3602 a tree in the layout a test sets, or none named', async () => {

@@ -6,45 +6,23 @@ import { apiRoute, readId, Refusal } from '../core/route';
 import { deviceState, onResetState } from '../core/state';
 import { productCard } from './fixtures/catalogue';
 import { imageUrl } from './fixtures/format';
+import { TREE, TREE_SITE_ID } from './fixtures/tree';
 import { siteOf } from './shop';
 import { deviceCategoryProducts, growCategory, tagGroups } from './shopProducts';
 
 // What the shop screen asks of a shop's catalogue beyond its pages: tags, search, the category
 // tree, and the sort and filter of a category page.
 
-/** Shop 3602's category tree: main categories, their children and some grandchildren. */
-export const TREE_SITE_ID = 3602;
-const treeImage = (id: number) => imageUrl(`categories/${id}`);
-const leaf = (id: number, name: string) => ({ id, name, image: treeImage(id) });
-
+/** A shop's category tree as the tree screen reads it; only shop 3602 has one. */
 export function categoryTree(siteId: number) {
   if (siteId !== TREE_SITE_ID) return [];
-  const main = [
-    ['Chăm sóc da', ['Làm sạch', 'Dưỡng ẩm', 'Chống nắng', 'Mặt nạ', 'Đặc trị']],
-    ['Trang điểm', ['Môi', 'Mắt', 'Mặt']],
-    ['Chăm sóc tóc', ['Dầu gội', 'Dầu xả']],
-    ['Nước hoa', []],
-    ['Chăm sóc cơ thể', ['Sữa tắm', 'Dưỡng thể', 'Khử mùi']],
-    ['Dụng cụ', ['Cọ', 'Bông tẩy trang']],
-    ['Quà tặng', ['Bộ quà']],
-  ] as const;
-  return main.map(([name, children], m) => {
-    const id = 500 + m * 10;
-    return {
-      id,
-      name,
-      image: treeImage(id),
-      banner: m === 0 ? imageUrl('banners/tree-1') : '',
-      ...(m === 1 ? { service: { type: 'open_shop', siteId: TREE_SITE_ID, categoryId: id } } : {}),
-      list: children.map((child, c) => ({
-        ...leaf(id + c + 1, child),
-        list:
-          m === 0 && c < 2
-            ? [leaf((id + c + 1) * 10 + 1, `${child} 1`), leaf((id + c + 1) * 10 + 2, `${child} 2`)]
-            : [],
-      })),
-    };
-  });
+  return TREE.map((main, m) => ({
+    ...main,
+    banner: m === 0 ? imageUrl('banners/tree-1') : '',
+    ...(m === 1
+      ? { service: { type: 'open_shop', siteId: TREE_SITE_ID, categoryId: main.id } }
+      : {}),
+  }));
 }
 
 /** The tree layout per device; "fix-2-level" unless a test set another. */

@@ -120,6 +120,15 @@ function newestFirst(a: PostState, b: PostState): number {
   return b.created.localeCompare(a.created) || b.id - a.id;
 }
 
+/** The shop's newest posts as its home shows them, with the device's own likes. */
+export function latestPosts(siteId: number, deviceId: string, count: number) {
+  return [...posts.values()]
+    .filter((post) => post.siteId === siteId)
+    .sort(newestFirst)
+    .slice(0, count)
+    .map((post) => postRecord(post, deviceId));
+}
+
 function readPositive(form: URLSearchParams, name: string, fallback: number, max: number) {
   const value = readId(formText(form, name));
   if (value === undefined || value < 1) return fallback;

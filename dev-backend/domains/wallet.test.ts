@@ -121,6 +121,37 @@ describe('the phone lookup', () => {
       expect((reply.data as { wallet_address: string }).wallet_address).toMatch(/^0x[0-9a-f]{40}$/);
     }
   });
+
+  it('finds a user who registered on another device, and a transfer reaches that device', async () => {
+    setDeviceStatus(A, 200);
+    const other = device('BelvoCosmetic-wallet-b');
+    await other.post('apiUser/login_sms', { username: '0933444555' });
+    await other.post('apiUser/login_sms_verify', { username: '0933444555', otp: '123456' });
+    expect(await other.post('apiUser/op_register', { name: 'Phạm Thu Trang' })).toMatchObject({
+      status: 200,
+    });
+    const found = await api.post('apiUser/get_info_user_by_phone', { tel: '0933 444 555' });
+    expect(found).toMatchObject({ status: 200, data: { name: 'Phạm Thu Trang' } });
+    // The other way round: the device's user is found by the number it signed in with.
+    expect(await other.post('apiUser/get_info_user_by_phone', { tel: '0912345678' })).toMatchObject(
+      { status: 200, data: { name: 'Nguyễn Thị Lan' } },
+    );
+
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    const address = (found.data as { wallet_address: string }).wallet_address;
+    expect(
+      await api.post(
+        'apiUser/transfer_balance',
+        { zone_code: 'vnd', receive_address: address, amount: 50000, pw4n: '1234' },
+        'cross-device',
+      ),
+    ).toMatchObject({ status: 200 });
+    const received = (await other.post('apiUser/login')).data as {
+      default_wallet: { balance_view: string };
+    };
+    expect(received.default_wallet.balance_view).toBe('1.550.000đ');
+    expect(await balance()).toBe('1.450.000đ');
+  });
 });
 
 async function packagePost(

@@ -4,7 +4,13 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_OTP_CODE } from '../core/settings';
 import { phoneKey } from './account';
-import { deviceState, extendUser, onResetState, type DeviceState } from '../core/state';
+import {
+  accountsByPhone,
+  deviceState,
+  extendUser,
+  onResetState,
+  type DeviceState,
+} from '../core/state';
 import { priceView } from './fixtures/format';
 import {
   MEMBERS,
@@ -164,14 +170,18 @@ export const walletControls: RequestHandler[] = [
   }),
 ];
 
-/** The member who owns a phone number: a fixture member, or the device's own user. */
+/**
+ * The member who owns a phone number: the device's own user, a fixture member, or a user who
+ * registered the number on another device (another browser profile).
+ */
 function memberByPhone(s: DeviceState, phone: string): Record<string, unknown> | undefined {
   const own = signedInUserId(s);
   const candidates = [
-    ...MEMBERS,
     ...(own === undefined
       ? []
       : [{ id: own, name: s.user.name, tel: s.user.tel, img: s.user.img }]),
+    ...MEMBERS,
+    ...accountsByPhone(phone),
   ];
   const found = candidates.find((m) => phoneKey(String(m.tel)) === phone);
   if (!found) return undefined;

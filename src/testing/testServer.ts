@@ -4,6 +4,7 @@ import { clearFaults } from '../../dev-backend/core/faults';
 import { handlers } from '../../dev-backend/handlers';
 import { resetIdempotency } from '../../dev-backend/core/idempotency';
 import { resetState } from '../../dev-backend/core/state';
+import { requestEnded, requestStarted } from './inFlight';
 
 export interface SentRequest {
   method: string;
@@ -22,7 +23,9 @@ export function serveDevBackend() {
   const server = setupServer(...handlers);
   const sent: Promise<SentRequest>[] = [];
 
-  server.events.on('request:start', ({ request }) => {
+  server.events.on('request:end', ({ requestId }) => requestEnded(requestId));
+  server.events.on('request:start', ({ request, requestId }) => {
+    requestStarted(requestId);
     const copy = request.clone();
     sent.push(
       copy.text().then((body) => ({

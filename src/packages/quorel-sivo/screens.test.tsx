@@ -411,7 +411,7 @@ describe('the order history', () => {
       <OrderHistory sceneKey="quorelSivoOrderHistory1" onPressItem={onPressItem} />,
     );
     expect(await screen.findByText('Chưa có lịch sử')).toBeTruthy();
-    first.unmount();
+    await first.unmount();
 
     server.use(
       http.get('*/api/apiService/orders/109', () =>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { popModalRoute } from '@/app/router';
+import '@/i18n';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';

@@ -134,7 +134,7 @@ describe('the order button', () => {
         cancelable: false,
       },
     ]);
-    act(() => alerts.press('Đồng ý'));
+    await act(() => alerts.press('Đồng ý'));
     expect(addNew).toHaveBeenCalledTimes(1);
   });
 });

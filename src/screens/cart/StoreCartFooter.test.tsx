@@ -244,8 +244,8 @@ describe('the lines of the quick cart', () => {
       .spyOn(FlatList.prototype, 'scrollToIndex')
       .mockImplementation(() => undefined);
     await render(<StoreCartFooter prefix="item" />);
-    act(() => Events.trigger(NEXT_PREV_CART, { index: 1 }));
-    act(() => Events.trigger(NEXT_PREV_CART, { index: 2 }));
+    await act(() => Events.trigger(NEXT_PREV_CART, { index: 1 }));
+    await act(() => Events.trigger(NEXT_PREV_CART, { index: 2 }));
     expect(scrollToIndex.mock.calls.map(([params]) => params.index)).toEqual([1, 0]);
     scrollToIndex.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { push, reset } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -86,7 +86,7 @@ describe('the areas', () => {
       expect.objectContaining({ title: 'Quận 3', description: 'Belvo Cosmetic - Võ Văn Tần' }),
     ]);
     const onPressItem = props.onPressItem as (row: unknown) => void;
-    onPressItem((props.data as unknown[])[1]);
+    await act(async () => onPressItem((props.data as unknown[])[1]));
     await waitFor(() => expect(reset).toHaveBeenCalledWith('sceneWrapper'));
     expect((await paths()).at(-1)).toBe('apiUser/choose_store_location/3601');
   });

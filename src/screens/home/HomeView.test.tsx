@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { store } from '@/store/store';
@@ -158,7 +158,7 @@ it('draws the grid again for a changed counter only', async () => {
   store.setNotify({ list_service_open_shop: 1 });
   store.setNotify({ notify_cart: 4 });
   expect(renders).not.toHaveBeenCalled();
-  store.setNotify({ list_service_open_shop: 2 });
+  await act(() => store.setNotify({ list_service_open_shop: 2 }));
   await screen.findByText('2');
   expect(renders).toHaveBeenCalled();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -90,10 +90,11 @@ describe('a cart line', () => {
     const box = jest.mocked(push).mock.calls.at(-1)?.[1] as { onSubmit(text: string): void };
     for (const refused of ['0', '00', '', '-3', '2.5']) box.onSubmit(refused);
     expect(await paths()).toEqual([]);
-    box.onSubmit('05');
+    await act(async () => box.onSubmit('05'));
     await waitFor(async () =>
       expect((await sent()).map((r) => r.body)).toEqual(['quantity=5&model=']),
     );
+    await waitFor(() => expect(screen.getByTestId('order-line-0-quantity')).toHaveTextContent('5'));
   });
 
   it('removes a line after "Có", 400 ms after the press at the earliest', async () => {

@@ -42,6 +42,15 @@ async function open(props: Props) {
 const chip = (name: string) => screen.getByRole('button', { name });
 const isDisabled = (name: string) => chip(name).props.accessibilityState?.disabled === true;
 const submit = () => screen.getByTestId('item-attribute-submit');
+/** The press handler a press on the element reaches, found up its component tree. */
+function pressHandler(element: unknown): () => void {
+  type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
+  let fiber = (element as { unstable_fiber: Fiber | null }).unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps?.onPress;
+  if (typeof onPress !== 'function') throw new Error('nothing takes a press here');
+  return () => (onPress as () => void)();
+}
 const submitDisabled = () =>
   screen.getByTestId('item-attribute-submit').props.accessibilityState?.disabled === true;
 
@@ -68,11 +77,11 @@ describe('the picker of product 3001, opened by its id', () => {
     await fireEvent.changeText(input, '  15');
     expect(input.props.value).toBe('  15');
 
-    const button = submit();
-    // Two presses before the sheet has drawn again.
+    // Two presses before the sheet has drawn again: both in one act.
+    const press = pressHandler(submit());
     await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
+      press();
+      press();
     });
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit).toHaveBeenCalledWith(15, '1-0', 0);

@@ -11,6 +11,7 @@ import { LONG_DELAY_MS } from '@/testing/replyShapes';
 import { waitUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 import { control } from '../../../dev-backend/core/testClient';
+import { ALL_SERVICES } from '../../../dev-backend/domains/fixtures/services';
 
 import { AllServicesScreen } from './AllServicesScreen';
 import type { ServiceOrderCartData } from '@/helpers/serviceOrder';
@@ -55,8 +56,8 @@ describe('the all-services screen', () => {
   it('draws every button of the back end and hands a tapped one to the dispatcher', async () => {
     await render(<AllServicesScreen sceneKey="allServices_1" />);
     await waitFor(() => expect(screen.getByText('Dịch vụ tại nhà')).toBeTruthy());
-    // Five buttons: a row of four and a row of one.
-    expect(screen.getAllByTestId(/^service-\d+$/)).toHaveLength(5);
+    // One button per service of the back end, four to a row.
+    expect(screen.getAllByTestId(/^service-\d+$/)).toHaveLength(ALL_SERVICES.length);
 
     await fireEvent.press(screen.getByText('Dịch vụ tại nhà'));
 
@@ -88,7 +89,9 @@ describe('the all-services screen', () => {
     const scroll = screen.getByTestId('all-services-scroll');
     await act(async () => scroll.props.refreshControl.props.onRefresh());
 
-    await waitFor(() => expect(screen.getAllByTestId(/^service-\d+$/)).toHaveLength(5));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^service-\d+$/)).toHaveLength(ALL_SERVICES.length),
+    );
   });
 
   describe('under bent replies', () => {

@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { APIHandler } from '@/api/APIHandler';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
@@ -59,8 +61,10 @@ export async function deletePost(id: Id, options: CallOptions = {}): Promise<Res
 
 /** A deleted post leaves the store, and with it every list that shows it. */
 export function forgetPost(id: Id): void {
-  store.socialPosts.delete(String(id));
-  store.clearSocialPosting(id);
+  runInAction(() => {
+    store.socialPosts.delete(String(id));
+    store.clearSocialPosting(id);
+  });
 }
 
 /** The posts of a list enter the store, so that every list shows one like or edit. */

@@ -182,6 +182,11 @@ describe('the status and the exits', () => {
     expect(replace).toHaveBeenCalledWith('homeTab');
     expect(store.cart_data).toBeUndefined();
     expect(onPop).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(
+        screen.queryByText('Bạn có chắc chắn muốn thanh toán giao dịch này vào lúc khác?'),
+      ).toBeNull(),
+    );
   });
 
   it('the back key asks first while unpaid, and leaves once with onPop', async () => {
