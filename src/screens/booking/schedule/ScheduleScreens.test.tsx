@@ -90,13 +90,16 @@ describe('the service schedule', () => {
     });
   });
 
-  it('without a service id loads nothing, shows the banner and the empty state', async () => {
-    await render(<ServiceScheduleScreen sceneKey="schedule_1" />);
+  it.each([
+    ['without a service id', undefined],
+    ['with an empty service id', ' '],
+  ])('%s loads the default service, 508', async (_, serviceId) => {
+    serviceInfo.mockResolvedValue({ status: 200, data: service });
+    await render(<ServiceScheduleScreen sceneKey="schedule_1" serviceId={serviceId} />);
     await flush();
-    expect(serviceInfo).not.toHaveBeenCalled();
-    expect(banners()).toEqual([['danger', COMMON]]);
-    expect(screen.getByText(NO_SLOTS_FOR_DAY)).toBeOnTheScreen();
-    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(serviceInfo).toHaveBeenCalledWith('508');
+    expect(banners()).toEqual([]);
+    expect(screen.getByTestId('schedule-day-2024-06-12')).toBeDisabled();
   });
 
   it('a service without slots shows the empty text under the day strip', async () => {

@@ -29,6 +29,9 @@ import { SlotPickerSection } from './SlotPickerSection';
 export const NO_SLOTS_FOR_DAY = 'Chưa có khung giờ cho ngày này.';
 export const NO_SLOTS_FOR_SERVICE = 'Chưa có khung giờ cho dịch vụ này.';
 
+/** The service a schedule opened without one shows: the shop's own consultation. */
+export const DEFAULT_SERVICE_ID = '508';
+
 const readId = (value: unknown): string | undefined => {
   const id = readText(value);
   return id && id.trim() !== '' ? id : undefined;
@@ -147,7 +150,7 @@ const serviceLoad = (id: string, signal: AbortSignal) => loadServiceInfo(id, sig
 export function ServiceScheduleScreen(props: SceneScreenPropsOf<'schedule'>) {
   return (
     <ScheduleView
-      id={readId(props.serviceId)}
+      id={readId(props.serviceId) ?? DEFAULT_SERVICE_ID}
       load={serviceLoad}
       noSlotsText={NO_SLOTS_FOR_DAY}
       asProduct={false}
