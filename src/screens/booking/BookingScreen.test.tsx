@@ -252,7 +252,7 @@ describe('the booking screen', () => {
     expect(confirm()).toBeEnabled();
   });
 
-  it('waits for a whole variant when the scene gave variants', async () => {
+  it('waits for a whole variant when the scene gave variants, and saves the first one picked', async () => {
     show.mockResolvedValue(reply());
     update.mockResolvedValue(reply());
     await open({ bookingId: 9, siteId: 3601, attrs: { Gói: ['60 phút', '90 phút'] }, models: {} });
@@ -261,11 +261,28 @@ describe('the booking screen', () => {
     await flush(UPDATE_DELAY_MS);
     await flush();
     expect(confirm()).toBeEnabled();
-    // The first variant key only marks the picker ready; the next one is sent.
-    expect(update).not.toHaveBeenCalled();
+    expect(update.mock.calls.map((call) => (call[2] as { model: string }).model)).toEqual(['1']);
     await fireEvent.press(screen.getByText('60 phút'));
     await flush(UPDATE_DELAY_MS);
     expect(update.mock.calls.at(-1)?.[2]).toMatchObject({ model: '0' });
+  });
+
+  it.each([
+    // A single value is chosen at once: that is the user's variant, saved though nothing was pressed.
+    ['a single value preset', '', { Gói: ['90 phút'] }, ['0']],
+    // The picker replays the booking's own variant when drawn: nothing goes back.
+    ["the booking's own variant", '1-0', { Gói: ['60 phút', '90 phút'], Loại: ['Cơ bản'] }, []],
+    ["the booking's own single value", '0', { Gói: ['90 phút'] }, []],
+  ])('on opening, %s is saved only when it is a choice', async (_case, held, attrs, sent) => {
+    show.mockResolvedValue(
+      reply({ products: { p1: { name: 'Gội đầu dưỡng sinh', model: held, quantity: 1 } } }),
+    );
+    update.mockResolvedValue(reply());
+    await open({ bookingId: 9, siteId: 3601, attrs, models: {} });
+    await flush(UPDATE_DELAY_MS);
+    await flush();
+    expect(update.mock.calls.map((call) => (call[2] as { model: string }).model)).toEqual(sent);
+    expect(confirm()).toBeEnabled();
   });
 
   it('needs no variant for a product without attributes, though its variants were given', async () => {

@@ -267,11 +267,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
 
   const onSelectAttr = (_selection: unknown, key: string) => {
     if (key && !modelReady.current) {
-      // The replay of the booking's own variant is not sent back.
       modelReady.current = true;
-      choicesRef.current = { ...choicesRef.current, model: key };
-      setChoicesState(choicesRef.current);
-      return;
+      // The picker replays the booking's own variant when it is first drawn: that is not sent
+      // back. Any other first key (the user's pick, or a single value preset) is a choice.
+      if (key === (mainProductOf(bookingRef.current).model ?? '')) {
+        choicesRef.current = { ...choicesRef.current, model: key };
+        setChoicesState(choicesRef.current);
+        return;
+      }
     }
     change({ model: key });
   };
