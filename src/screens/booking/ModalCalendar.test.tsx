@@ -62,12 +62,18 @@ describe('modalCalendar', () => {
     expect(getCurrentScene()).toBe(MODAL_CALENDAR_ROUTE);
   });
 
-  it('does not pick a day before the earliest one', async () => {
+  it.each([
+    // Today is 2024-06-10: no opener can offer a past day.
+    [undefined, '2024-06-09', '2024-06-10'],
+    ['2024-06-01', '2024-06-09', '2024-06-10'],
+    ['not a day', '2024-06-09', '2024-06-10'],
+    ['2024-06-12', '2024-06-11', '2024-06-12'],
+  ])('with the earliest day %j, refuses %s and picks %s', async (minDate, refused, picked) => {
     const onPressDate = jest.fn();
-    await openCalendar({ current: '2024-06-10', minDate: '2024-06-10', onPressDate });
-    await fireEvent.press(day('2024-06-09'));
+    await openCalendar({ current: '2024-06-10', minDate, onPressDate });
+    await fireEvent.press(day(refused));
     expect(onPressDate).not.toHaveBeenCalled();
-    await fireEvent.press(day('2024-06-11'));
-    expect(onPressDate).toHaveBeenCalledWith('2024-06-11', expect.any(Function));
+    await fireEvent.press(day(picked));
+    expect(onPressDate).toHaveBeenCalledWith(picked, expect.any(Function));
   });
 });

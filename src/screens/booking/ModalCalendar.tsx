@@ -21,7 +21,7 @@ export interface ModalCalendarProps {
   title?: string;
   /** The day shown and marked first, "YYYY-MM-DD"; today when it is missing or unreadable. */
   current?: string;
-  /** The earliest day that can be picked, "YYYY-MM-DD". */
+  /** The earliest day that can be picked, "YYYY-MM-DD"; never before today. */
   minDate?: string;
   onPressDate?: CalendarPickHandler;
 }
@@ -82,6 +82,14 @@ export function calendarDay(text: string | undefined, now: Date = new Date()): s
   return formatLocalDate(day ?? now);
 }
 
+/** The earliest day to offer: the given one when readable and not past, else today. */
+export function earliestDay(minDate: string | undefined, now: Date = new Date()): string {
+  const today = formatLocalDate(now);
+  const given = minDate && parseLocalDate(minDate) ? minDate : undefined;
+  // Days of the form "YYYY-MM-DD" order as text.
+  return given !== undefined && given > today ? given : today;
+}
+
 /** A month calendar in a sheet over the current screen; it hands the picked day back. */
 export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCalendarProps) {
   const box = useRef<ModalBoxHandle | null>(null);
@@ -93,7 +101,8 @@ export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCal
 
   const shown = calendarDay(current);
   const marked = current && parseLocalDate(current) ? current : undefined;
-  const earliest = minDate && parseLocalDate(minDate) ? minDate : undefined;
+  // An appointment is never booked in the past, whatever the opener passes.
+  const earliest = earliestDay(minDate);
 
   return (
     <ModalBox
@@ -114,7 +123,10 @@ export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCal
           firstDay={1}
           enableSwipeMonths
           theme={THEME}
-          onDayPress={(day) => onPressDate?.(day.dateString, close)}
+          onDayPress={(day) => {
+            if (day.dateString < earliest) return;
+            onPressDate?.(day.dateString, close);
+          }}
         />
       </View>
     </ModalBox>
