@@ -151,14 +151,13 @@ describe('the booking screen', () => {
     expect(update.mock.calls[0]?.[2]).toMatchObject({ quantity: '7' });
   });
 
-  it('keeps "Xác nhận" off while an update waits or runs, and orders only after its reply', async () => {
+  it('keeps "Xác nhận" off while an update runs, and orders only after its reply', async () => {
     show.mockResolvedValue(reply());
     const saved = deferred<APIResponse>();
     update.mockReturnValue(saved.promise);
     order.mockResolvedValue(reply({ status: 5 }, 'Đã đặt lịch'));
     await open();
     await fireEvent.press(screen.getByTestId('booking-quantity-plus'));
-    expect(confirm()).toBeDisabled();
     await flush(UPDATE_DELAY_MS);
     expect(update).toHaveBeenCalledTimes(1);
     expect(confirm()).toBeDisabled();
@@ -173,6 +172,35 @@ describe('the booking screen', () => {
     expect(banners()).toEqual([['success', 'Đã đặt lịch']]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // On the web the press blurs the field first, which schedules a save of the note.
+    ['left by the press itself', true],
+    // On a phone the press leaves the keyboard up: the field is never left.
+    ['never left', false],
+  ])(
+    'orders at the first press with a note %s, the note saved before the order',
+    async (_case, blur) => {
+      show.mockResolvedValue(reply());
+      const calls: string[] = [];
+      update.mockImplementation(async (_site, _id, body) => {
+        calls.push(`update ${(body as { user_note: string }).user_note}`);
+        return reply({ user_note: (body as { user_note: string }).user_note });
+      });
+      order.mockImplementation(async () => {
+        calls.push('order');
+        return reply({ status: 5 }, 'Đã đặt lịch');
+      });
+      await open();
+      await fireEvent.changeText(screen.getByTestId('order-note-input'), 'Phòng riêng');
+      if (blur) await fireEvent(screen.getByTestId('order-note-input'), 'blur');
+      expect(confirm()).toBeEnabled();
+      await fireEvent.press(confirm());
+      await flush();
+      expect(calls).toEqual(['update Phòng riêng', 'order']);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a choosing day clears the slot at once and sends the date alone', async () => {
     show.mockResolvedValue(reply());
