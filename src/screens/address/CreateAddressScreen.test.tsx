@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -79,6 +80,21 @@ beforeEach(() => {
   jest.mocked(flashShowMessage).mockClear();
   store.resetCartData();
   seen = dev.sentCount();
+});
+
+it('moves from the name to the phone with the keyboard\'s "next" key', async () => {
+  shopWithSetting('1');
+  await render(<CreateAddressScreen />);
+  const focus = jest.mocked(
+    (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus,
+  );
+  focus.mockClear();
+  expect(input('Tên').props.returnKeyType).toBe('next');
+  await fireEvent(input('Tên'), 'submitEditing');
+  const focused = focus.mock.contexts.map(
+    (field) => (field as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
+  expect(focused).toEqual(['Số điện thoại']);
 });
 
 it('saves a new checkout address on the cart and goes on to the confirmation', async () => {

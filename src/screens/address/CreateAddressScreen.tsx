@@ -9,6 +9,7 @@ import {
   Switch,
   TouchableOpacity,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
@@ -78,6 +79,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
   const removal = useSubmitOnce();
   const deletePopup = useRef<ModalBoxHandle>(null);
+  const telInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (title === undefined && opening.sceneKey && getCurrentScene() === opening.sceneKey) {
@@ -257,6 +259,13 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
                 maxLength: limits[row.id ?? ''],
                 keyboardType: row.id === 'tel' ? 'phone-pad' : 'default',
                 autoFocus: row.id === 'name' && !editData,
+                // The keyboard's "next" key goes on from the name to the phone.
+                ...(row.id === 'name' && {
+                  returnKeyType: 'next',
+                  submitBehavior: 'submit',
+                  onSubmitEditing: () => telInput.current?.focus(),
+                }),
+                ...(row.id === 'tel' && { ref: telInput }),
               }}
               onChangeInputValue={onInput}
               onSelectedValue={onSelect}
