@@ -283,7 +283,8 @@ it('as the address book has no steps and no choice; an edit reloads the list', a
   await screen.findByText('Nguyễn Thu Hà');
   expect(screen.queryByTestId('my-address-next')).toBeNull();
   expect(screen.queryByText('2. Xác nhận')).toBeNull();
-  expect(screen.getByTestId('user-address-0').props.accessibilityState?.disabled).toBe(true);
+  // Nothing to choose: the card is no control (and so not a disabled one).
+  expect(screen.getByTestId('user-address-0').props.accessibilityRole).toBeUndefined();
   await fireEvent.press(screen.getByText('Chỉnh sửa'));
   const [route, props] = jest.mocked(push).mock.calls[0] ?? [];
   expect(route).toBe('create_address');
