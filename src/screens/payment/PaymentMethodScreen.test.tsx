@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -177,6 +178,16 @@ it('unfolds the shop’s accounts under the bank-transfer row; copy puts the num
       timeout: 2000,
     });
     expect(screen.getByText('0071000123456')).toBeTruthy();
+    // Cards wider than the screen: the two arrow hints show whole, inside the clipping strip.
+    const strip = screen.getByTestId('bank-accounts');
+    await fireEvent(screen.getByTestId('bank-accounts-cards'), 'contentSizeChange', 900, 120);
+    expect(StyleSheet.flatten(strip.props.style).overflow).toBe('hidden');
+    for (const side of ['left', 'right']) {
+      const arrow = screen.getByTestId(`bank-accounts-hint-${side}`, {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(arrow.props.style).top).toBeGreaterThanOrEqual(0);
+    }
     await fireEvent.press(screen.getByLabelText('Sao chép 19031234567890'));
     await waitFor(() => expect(toasts.shown).toHaveLength(1));
     expect(clipboard.written).toEqual(['19031234567890']);
