@@ -143,6 +143,21 @@ it('saves a new checkout address on the cart and goes on to the confirmation', a
   expect(banners()).toEqual([['success', 'Lưu địa chỉ thành công']]);
 });
 
+it('a save whose reply comes after the form closed stores no cart', async () => {
+  shopWithSetting('1');
+  const before = store.cart_data;
+  setFault('apiCart/add_address', { kind: 'delay', ms: 300 }, 1, DEVICE_ID);
+  const { unmount } = await render(<CreateAddressScreen redirect="confirm" />);
+  await typeContact();
+  await chooseHoChiMinh();
+  await fireEvent.press(saveButton());
+  await unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(store.cart_data).toBe(before);
+  expect(replace).not.toHaveBeenCalled();
+  expect(banners()).toEqual([]);
+});
+
 it('needs the map address under the map-only setting', async () => {
   shopWithSetting('0');
   await render(<CreateAddressScreen />);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
-import { failureText } from '@/api/result';
+import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -123,10 +123,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
     const body = saveBody(form, isDefault);
     const storeId = store.store_id;
     void submit.run(async (_signal, once) => {
-      // Not tied to the screen: the form's own run already drops a reply after it closed.
-      const result = await saveAddress(addressBook, storeId, addressId, body, {
-        idempotencyKey: once.idempotencyKey,
-      });
+      // The save ends with the form: a reply after it closed stores no cart.
+      const result = await saveAddress(addressBook, storeId, addressId, body, once);
+      if (isCancelled(result)) return;
       if (!result.ok) {
         danger(failureText(result.failure, generic()));
         return;

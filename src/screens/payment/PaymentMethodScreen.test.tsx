@@ -134,6 +134,23 @@ it('keeps a given selection that is not listed, and sends its kind', async () =>
   expect((await writes())[0]?.body).toContain('payment_type=13');
 });
 
+it('a write whose reply comes after the screen closed changes nothing', async () => {
+  const updated = jest.fn();
+  const before = store.cart_data;
+  setFault('apiSite/add_payment_method_cart', { kind: 'delay', ms: 300 }, 1);
+  const { unmount } = await render(
+    <PaymentMethodScreen {...shop()} onUpdatePaymentMethod={updated} />,
+  );
+  await waitFor(() => expect(active()).toEqual([0]));
+  await fireEvent.press(row(3));
+  await fireEvent.press(screen.getByTestId('payment-confirm'));
+  await unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(store.cart_data).toBe(before);
+  expect(updated).not.toHaveBeenCalled();
+  expect(banners()).toEqual([]);
+});
+
 it('a refused write keeps the screen and its choice; confirming again writes once more', async () => {
   setFault('apiSite/add_payment_method_cart', { kind: 'refuse', message: 'Giỏ hàng đã khoá' }, 1);
   await render(<PaymentMethodScreen {...shop()} />);
