@@ -19,9 +19,9 @@ import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW, DEFAULT_COLOR } from '@/config/constants';
+import { callWithPrompt } from '@/helpers/dial';
 import { readText, textOf } from '@/helpers/read';
 import { share } from '@/helpers/share';
-import { openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 
 import { loadInvites, type InviteRecord } from './actions';
@@ -136,8 +136,7 @@ function ReferralListTab({ invites }: { invites: readonly InviteRecord[] }) {
           testID={`invite-${invite.id}`}
           accessibilityRole="button"
           style={styles.invite}
-          // The dialler asks before it calls.
-          onPress={() => void openURL(`tel:${invite.tel}`).catch(() => undefined)}
+          onPress={() => callWithPrompt(invite.tel)}
         >
           <FontAwesome name="user-circle" size={32} color="#999" />
           <View style={styles.inviteText}>

@@ -250,6 +250,7 @@ const common: SameKeys<typeof vi> = {
   saveImageLabel: 'Save image',
   noResult: 'No data yet',
   call: 'Call',
+  callPrompt: 'Call {{tel}}?',
   sendSMS: 'SMS',
   copied: 'Copied',
   loading: 'Retrieving data...',

@@ -249,6 +249,7 @@ const common = {
   saveImageLabel: 'Lưu ảnh',
   noResult: 'Chưa có dữ liệu',
   call: 'Gọi điện',
+  callPrompt: 'Gọi cho {{tel}}?',
   sendSMS: 'Nhắn tin',
   copied: 'Đã sao chép',
   loading: 'Đang lấy dữ liệu...',
