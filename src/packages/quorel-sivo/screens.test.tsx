@@ -318,10 +318,11 @@ describe('the booking screen', () => {
     "records with the maker, for %s, the user's own description",
     async (_, message, description) => {
       const restore = installLocationFakeForTests(createMemoryLocation({ permission: 'denied' }));
-      let recorded: Record<string, FormDataEntryValue> | undefined;
+      let recorded: Record<string, unknown> | undefined;
       server.use(
         http.post('*/api/apiService/book', async ({ request }) => {
-          recorded = Object.fromEntries((await request.clone().formData()).entries());
+          const form = await request.clone().formData();
+          recorded = { description: form.get('description'), appoint: form.get('appoint') };
           return undefined;
         }),
       );
