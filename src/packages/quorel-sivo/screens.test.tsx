@@ -321,8 +321,9 @@ describe('the booking screen', () => {
       let recorded: Record<string, unknown> | undefined;
       server.use(
         http.post('*/api/apiService/book', async ({ request }) => {
-          const form = await request.clone().formData();
-          recorded = { description: form.get('description'), appoint: form.get('appoint') };
+          // The app's FormData type knows no reading; the runtime's is iterable.
+          const form = (await request.clone().formData()) as unknown as Iterable<[string, unknown]>;
+          recorded = Object.fromEntries(form);
           return undefined;
         }),
       );
