@@ -75,7 +75,7 @@ export const HomeScreen = observer(function HomeScreen() {
     (popups: unknown) => {
       const plan = planPopup(popups, store.popupClickedID);
       if (!plan) return;
-      store.setPopupClickedID(readText(plan.modified) ?? '');
+      store.setPopupClickedID(plan.version);
       // The wait ends with the home: no pop-up over another screen after it has closed.
       after(plan.delay, () => {
         void servicesHandler(
