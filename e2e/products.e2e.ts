@@ -233,3 +233,19 @@ test('a discounted product shows its badge on the left and its stock on the righ
   await page.waitForTimeout(500);
   await shot(page, 'products-detail-discount');
 });
+
+test('a product without pictures: the media area is as high as its no-image box once loaded', async ({
+  page,
+  request,
+}) => {
+  await openAsRegisteredUser(page, request);
+  await openScene(page, 'item', { item: { id: 3106 }, title: 'Bông tẩy trang 120 miếng' });
+  const detail = page.getByTestId('product-detail-screen');
+  const noImage = detail.getByTestId('detail-no-image');
+  await expect(noImage).toBeVisible();
+  await expect(detail.getByTestId('detail-stock')).toHaveText('Kho: 50');
+  const media = detail.getByTestId('detail-media');
+  const [mediaBox, noImageBox] = [await media.boundingBox(), await noImage.boundingBox()];
+  expect(noImageBox?.height).toBeGreaterThan(100);
+  expect(mediaBox?.height).toBe(noImageBox?.height);
+});

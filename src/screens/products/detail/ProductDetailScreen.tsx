@@ -362,7 +362,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        <View style={{ minHeight: width }}>
+        <View testID="detail-media">
           {loading ? (
             <View style={[styles.mediaPlaceholder, { height: width }]} />
           ) : hasPictures ? (
