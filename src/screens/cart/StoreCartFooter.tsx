@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -70,7 +70,7 @@ export { CART_ITEM_WHITE_SPACE, ORDER_BTN_WIDTH };
 const REST_MS = 150;
 
 export interface StoreCartFooterProps {
-  /** Ends the id under which the footer hears "NextPrevCart": "stores", "item" or "search". */
+  /** Begins the id under which the footer hears "NextPrevCart": "stores", "item" or "search". */
   prefix?: string;
   /** Given, a minus at quantity 1 asks the host, which removes the line itself. */
   confirmRemove?: (line: CartLine) => void;
@@ -123,14 +123,19 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     });
   }, [opening, runLoad]);
 
-  // "NextPrevCart" turns the carousel to a line; senders set the index themselves.
+  // "NextPrevCart" turns the carousel to a line; senders set the index themselves. Each footer
+  // listens under an id of its own, kept while it lives: a product opened over another has a
+  // footer of the same kind, and its closing must not silence the one below.
+  const instance = useId();
+  const [listenerId] = useState(() => `${NEXT_PREV_CART}${prefix}${instance}`);
   useEffect(() => {
-    Events.on(NEXT_PREV_CART, `${NEXT_PREV_CART}${prefix}`, ({ index }) => {
+    Events.on(NEXT_PREV_CART, listenerId, ({ index }) => {
       const count = store.cart_products?.length ?? 0;
       if (count === 0) return;
       list.current?.scrollToIndex({ index: nextPrevIndex(index, count), animated: true });
     });
-  }, [prefix]);
+    return () => Events.remove(NEXT_PREV_CART, listenerId);
+  }, [listenerId]);
 
   // Sliding away on a scroll down of more than 100 within one drag, back on one up.
   const stillY = useSharedValue(0);

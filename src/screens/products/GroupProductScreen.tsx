@@ -80,12 +80,17 @@ export const GroupProductScreen = observer(function GroupProductScreen(
           if (result.ok) {
             const list = result.value;
             // A page advances the count only when it came; a refresh replaces the list even empty.
-            layoutAnimation();
-            setPages((prev) => ({
-              products: page === 0 ? list : [...prev.products, ...list],
-              page,
-              more: isFullPage(list.length, page),
-            }));
+            // An empty next page leaves the list and its tile: a further press asks for the one after.
+            if (page > 0 && list.length === 0) {
+              setPages((prev) => ({ ...prev, page }));
+            } else {
+              layoutAnimation();
+              setPages((prev) => ({
+                products: page === 0 ? list : [...prev.products, ...list],
+                page,
+                more: isFullPage(list.length, page),
+              }));
+            }
           }
           // A page that did not come changes nothing; the tile can ask for it again.
           setLoading(false);

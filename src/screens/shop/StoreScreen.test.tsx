@@ -30,6 +30,9 @@ interface SeenGrid {
   products: { id: number; type?: string }[];
   onPressLoadMore: () => void;
   loadingMore?: boolean;
+  listProps?: {
+    refreshControl?: { props: { refreshing: boolean; onRefresh: () => void } };
+  };
 }
 const mockGrid: { props?: SeenGrid } = {};
 jest.mock('@/screens/products', () => {
@@ -167,6 +170,26 @@ it('a load-more appends the next page; a failed one keeps the count, so the next
     WAIT,
   );
   expect(pageCalls().map((c) => c.path)).not.toContain('3601/101/3');
+});
+
+it('a pull to refresh and a load-more right after it both apply, and the spinner ends', async () => {
+  await render(
+    <StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />,
+  );
+  await waitFor(() => expect(hasTile()).toBe(true), WAIT);
+  const refreshControl = () => grid().listProps?.refreshControl?.props;
+  await act(async () => refreshControl()?.onRefresh());
+  expect(refreshControl()?.refreshing).toBe(true);
+  // The refreshed page has come and waits its second; the load-more comes in between.
+  await act(async () => {
+    await requests.mock.results.at(-1)?.value;
+  });
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
+  await waitFor(() => expect(refreshControl()?.refreshing).toBe(false), WAIT);
+  // The refreshed first page is what stays, with its tile for the next.
+  expect(grid().products).toHaveLength(32);
+  expect(hasTile()).toBe(true);
 });
 
 it('sorts and filters the current page, and the same sort twice clears it', async () => {

@@ -213,7 +213,7 @@ const StoreBody = observer(function StoreBody({
                 const { categories: list, selected: chosen } = searchArgs.current;
                 push(routes.searchStore, {
                   type: opening.type,
-                  categories: list ?? [],
+                  categories: list,
                   category_id: chosen.id,
                   category_name: String(chosen.id) === '0' ? '' : chosen.name,
                 });

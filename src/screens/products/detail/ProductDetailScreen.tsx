@@ -166,8 +166,6 @@ const ProductDetailBody = observer(function ProductDetailBody({
 
   // The video plays only while this scene is on top.
   useEffect(() => reaction(() => store.isEnterItem, setCanPlayVideo), []);
-  // The quick cart's listener for this screen goes with it.
-  useEffect(() => () => Events.remove(NEXT_PREV_CART, `${NEXT_PREV_CART}item`), []);
 
   /** What a full record brings besides being drawn: its counters in the store, the cache. */
   const keepLoaded = useCallback(
@@ -364,7 +362,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        <View style={{ minHeight: width }}>
+        <View testID="detail-media">
           {loading ? (
             <View style={[styles.mediaPlaceholder, { height: width }]} />
           ) : hasPictures ? (

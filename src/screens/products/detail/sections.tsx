@@ -74,7 +74,10 @@ export const DetailHeading = observer(function DetailHeading({
   return (
     <View style={styles.heading}>
       <View style={styles.headingTop}>
-        {percent > 0 ? <DiscountBadge label={saleFormat(percent)} /> : <View />}
+        {/* The badge's ribbon fills its row: it gets the width the stock line leaves. */}
+        <View style={styles.badgeSlot}>
+          {percent > 0 ? <DiscountBadge label={saleFormat(percent)} /> : null}
+        </View>
         {showStock && (
           <Text testID="detail-stock" style={styles.stock}>
             {t('productsLeft', { quantity: product.inventory })}
@@ -343,7 +346,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 20,
   },
-  stock: { fontSize: 13, color: productColors.muted },
+  badgeSlot: { flex: 1, minWidth: 0 },
+  stock: { marginLeft: 8, fontSize: 13, color: productColors.muted },
   name: { marginTop: 6, fontSize: 17, fontWeight: '600', color: productColors.text },
   commission: { marginTop: 4, fontSize: 13, color: productColors.commission },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },
