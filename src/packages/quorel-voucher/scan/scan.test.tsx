@@ -144,6 +144,9 @@ describe('the typed-code sheet', () => {
         keyboardSource={keyboard}
       />,
     );
+    // The phone's keyboard changes nothing of what is typed: no capitals, no corrections.
+    expect(screen.getByTestId('enter-code-input')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('enter-code-input')).toHaveProp('autoCorrect', false);
     const send = screen.getByTestId('enter-code-send');
     expect(send).toBeDisabled();
     await fireEvent.press(send);
