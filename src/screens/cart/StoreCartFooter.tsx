@@ -402,7 +402,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: cartColors.primary,
   },
-  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The badge stands out 10 past the icon's right edge: the words start clear of it.
+  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: { position: 'absolute', top: -8, right: -10 },
   orderText: { fontSize: 12, fontWeight: 'bold', color: cartColors.onPrimary },
   total: { marginTop: 4, fontSize: 12, fontWeight: '600', color: cartColors.onPrimary },
