@@ -19,7 +19,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   transfer: 39,
   payment: 12,
   paymentMethod: 8,
-  stores: 7,
+  stores: 8,
   product: 47,
   cart: 13,
   voucher: 44,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 720 leaves per language', () => {
+  it('hold every key: 33 namespaces, 721 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(720);
+    expect(leaves).toHaveLength(721);
   });
 
   it('use level names without "." or ":"', () => {
