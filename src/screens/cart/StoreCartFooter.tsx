@@ -39,7 +39,7 @@ import type { CartLine } from '@/helpers/cart/cartData';
 import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
 
-import { changeLine, loadCart, type LineReply } from './actions';
+import { changeLine, loadCart, quickCartAfterRemoval, type LineReply } from './actions';
 import { cartColors } from './cartColors';
 import { useCartLife, type RunningKind } from './cartLife';
 import { showFailure, showSuccess } from './lineBanners';
@@ -251,14 +251,7 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     }
     showSuccess(result.value.message);
     const reply = result.value;
-    life.later(FOOTER_REMOVAL_DELAY_MS, () =>
-      reply.store(() => {
-        const index = indexAfterChange(store.cart_item_index, RUNNING_OS);
-        if (index === store.cart_item_index) return;
-        store.setCartItemIndex(index);
-        Events.trigger(NEXT_PREV_CART, { index });
-      }),
-    );
+    life.later(FOOTER_REMOVAL_DELAY_MS, () => reply.store(quickCartAfterRemoval));
   };
 
   const settle = (offset: number) => {
@@ -414,7 +407,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: cartColors.primary,
   },
-  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The badge stands out 10 past the icon's right edge: the words start clear of it.
+  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: { position: 'absolute', top: -8, right: -10 },
   orderText: { fontSize: 12, fontWeight: 'bold', color: cartColors.onPrimary },
   total: { marginTop: 4, fontSize: 12, fontWeight: '600', color: cartColors.onPrimary },

@@ -95,7 +95,7 @@ export function FilterProduct({
         <Pressable
           testID="filter-product-sort"
           accessibilityRole="button"
-          style={styles.button}
+          style={[styles.button, styles.sortButton]}
           onPress={() =>
             push(routes.filterProduct, {
               defaultSelected: chosen ?? null,
@@ -522,8 +522,18 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   buttons: { flexDirection: 'row', height: 40 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  buttonText: { fontSize: 13, color: appConfig.colors.typography.text },
+  // The sort button takes the larger share: a chosen option's name is long, "Lọc" is not. Its
+  // text shrinks to an ellipsis inside the button rather than running past the screen's edge.
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+  },
+  sortButton: { flex: 2 },
+  buttonText: { flexShrink: 1, fontSize: 13, color: appConfig.colors.typography.text },
   bold: { fontWeight: '700' },
   chips: {
     flexDirection: 'row',
@@ -542,7 +552,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: { color: '#fff', fontSize: 12 },
-  sheet: { height: 'auto', backgroundColor: '#fff', paddingBottom: appConfig.device.bottomSpace },
+  sheet: {
+    width: '100%',
+    height: 'auto',
+    backgroundColor: '#fff',
+    paddingBottom: appConfig.device.bottomSpace,
+  },
   sheetTitleBar: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   sheetTitle: { fontWeight: '700', fontSize: 14, color: appConfig.colors.typography.text },
   sheetRow: {

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '@/app/router';
+import { push, refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { storage } from '@/helpers/storage';
+import { i18n } from '@/i18n';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
@@ -281,4 +282,21 @@ it('a new title opens the screen afresh on its first tab, the sort kept', async 
   expect(current(0)).toBe(true);
   await waitFor(() => expect(pageCalls().length).toBeGreaterThan(0), WAIT);
   expect(pageCalls().every((c) => c.body === 'sort_by=price&order=asc')).toBe(true);
+});
+
+it.each([
+  ['vi', 'Tìm kiếm'],
+  ['en', 'Search'],
+])('names the search button in the language shown (%s)', async (language, name) => {
+  await i18n.changeLanguage(language);
+  try {
+    jest.mocked(refresh).mockClear();
+    await openWholeShop();
+    await waitFor(() => expect(refresh).toHaveBeenCalled(), WAIT);
+    const { right } = jest.mocked(refresh).mock.calls.at(-1)![0] as { right: React.ReactElement };
+    await render(right);
+    expect(screen.getByTestId('store-search-button')).toHaveProp('accessibilityLabel', name);
+  } finally {
+    await i18n.changeLanguage('vi');
+  }
 });

@@ -207,7 +207,7 @@ const StoreBody = observer(function StoreBody({
             <Pressable
               testID="store-search-button"
               accessibilityRole="button"
-              accessibilityLabel="Tìm kiếm"
+              accessibilityLabel={t('stores:search.button')}
               hitSlop={HIT_SLOP}
               onPress={() => {
                 const { categories: list, selected: chosen } = searchArgs.current;

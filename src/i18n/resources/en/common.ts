@@ -257,6 +257,7 @@ const common: SameKeys<typeof vi> = {
   rate: 'Rate',
   review: 'Review',
   reviews: 'Reviews',
+  reviews_one: 'Review',
   showMore: 'Show more',
   showLess: 'Show less',
   update: 'Update',

@@ -256,6 +256,7 @@ const common = {
   rate: 'Xếp hạng',
   review: 'Đánh giá',
   reviews: 'Đánh giá',
+  reviews_one: 'Đánh giá',
   showMore: 'Xem thêm',
   showLess: 'Thu gọn',
   update: 'Cập nhật',

@@ -39,6 +39,7 @@ import { isAbsent, readRecords } from '@/helpers/read';
 import { shareImages } from '@/helpers/share';
 import {
   changeLine,
+  quickCartAfterRemoval,
   showCartFailure,
   showCartSuccess,
   StoreCartFooter,
@@ -277,13 +278,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
     }
     const reply = result.value;
     life.later(REMOVAL_DELAY_MS, () => {
-      reply.store(() => {
-        if (appConfig.device.isAndroid && store.cart_item_index > 0) {
-          const index = store.cart_item_index - 1;
-          store.setCartItemIndex(index);
-          Events.trigger(NEXT_PREV_CART, { index });
-        }
-      });
+      reply.store(quickCartAfterRemoval);
       showCartSuccess(reply.message);
     });
   };

@@ -259,15 +259,16 @@ export const ReviewsBar = observer(function ReviewsBar({ product }: { product: P
   const { t } = useTranslation(['product', 'common']);
   const copy = socialCopy(product);
   const type = SOCIAL_DATA_TYPES.PRODUCT;
+  const comments = getSocialCommentsCount(type, copy);
   const options = { ...REVIEW_OPTIONS, placeholder: t('product:placeholderRating') };
   return (
     <View testID="detail-reviews" style={styles.section}>
       <SocialActionPanel
         isLiked={getSocialLikeFlag(type, copy) === 1}
         likeCount={getSocialLikeCount(type, copy)}
-        commentsCount={getSocialCommentsCount(type, copy)}
+        commentsCount={comments}
         commentTitle={t('common:review')}
-        totalCommentsTitle={t('common:reviews')}
+        totalCommentsTitle={t('common:reviews', { count: comments })}
         disableShare
         hasInfoExtraBottom={false}
         onActionBarPress={(button: number) =>
