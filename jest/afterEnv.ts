@@ -4,19 +4,14 @@ import { configure } from '@testing-library/react-native';
 
 import { forgetRequests, requestsInFlight } from '@/testing/inFlight';
 
+import { inAct } from './inAct';
+
 // A loaded machine (several test runs at once) can take seconds where an idle one takes
 // milliseconds: waiting queries get room for that.
 configure({ asyncUtilTimeout: 10_000 });
 
 // An animation frame is a frame the screen draws: its updates (a fade still running when a test
-// looks, or ends) are applied inside act, as every other update of a test is. While a waiting
-// query polls, act is off for the whole test environment and frames run as they are.
-const inAct = (work: () => void) => {
-  if ((globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) act(work);
-  else work();
-};
-
-// Whoever puts in another frame source later (fake timers, a library's mock) is wrapped too.
+// looks, or ends) are applied inside act. Whoever puts in another frame source later (fake timers, a library's mock) is wrapped too.
 type FrameSource = (callback: (now: number) => void) => ReturnType<typeof setTimeout>;
 let frameSource = globalThis.requestAnimationFrame as unknown as FrameSource;
 const frameInAct: FrameSource = (callback) => frameSource((now) => inAct(() => callback(now)));

@@ -70,3 +70,15 @@ jest.mock('expo-contacts', () => ({
   getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
   requestPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
 }));
+
+// Jest loads gesture-handler's compiled build (its stack traces map back to its sources): its
+// scroll views set their gesture up on the next turn after a render, which runs inside act.
+jest.mock('react-native-gesture-handler/lib/module/ghQueueMicrotask', () => {
+  const { inAct } = require('./inAct');
+  const later = setImmediate.bind(null);
+  return { ghQueueMicrotask: (work: () => void) => later(() => inAct(work)) };
+});
+
+// A list draws the rest of its window in a batch some milliseconds after a layout or a scroll:
+// that batch runs inside act.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => require('./listInAct'));

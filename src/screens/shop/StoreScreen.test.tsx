@@ -171,6 +171,8 @@ it('a load-more appends the next page; a failed one keeps the count, so the next
     WAIT,
   );
   expect(pageCalls().map((c) => c.path)).not.toContain('3601/101/3');
+  // The page asked for again is the one appended.
+  await waitFor(() => expect(grid().products).toHaveLength(75), WAIT);
 });
 
 it('a pull to refresh and a load-more right after it both apply, and the spinner ends', async () => {
@@ -297,6 +299,6 @@ it.each([
     await render(right);
     expect(screen.getByTestId('store-search-button')).toHaveProp('accessibilityLabel', name);
   } finally {
-    await i18n.changeLanguage('vi');
+    await act(() => i18n.changeLanguage('vi'));
   }
 });
