@@ -131,6 +131,8 @@ it('asks again for categories that did not come, when the empty state is pressed
   expect(flashShowMessage).toHaveBeenCalledWith(expect.objectContaining({ type: 'danger' }));
   await fireEvent.press(screen.getByTestId('store-retry'));
   await waitFor(() => expect(screen.getByTestId('store-tab-101')).toBeTruthy(), WAIT);
+  // The first tab's products come in after the tabs.
+  await waitFor(() => expect(store.stores_finish).toBe(true), WAIT);
 });
 
 it('shows one given category without tabs, keyed by the product type', async () => {
