@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Profiler } from 'react';
+
 import { AppShell, type ShellServices } from './AppShell';
 import { createExternalActions } from './externalActions';
+import { trackSettled } from './startup';
 import type { FormBody } from '@/api/BaseAPIHandler';
 import type { AppRouterProps } from '@/app/router';
 import { fromOutside } from '@/app/services';
@@ -15,12 +18,16 @@ import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 import { deferred as deferredOf } from '@/testing/deferred';
 
+/** Renders of the stand-in router, in order. */
+const mockRouterRenders: string[] = [];
+
 // The router's own tests cover it; here it only shows what the shell hands it.
 jest.mock('@/app/router', () => {
   const actual = jest.requireActual('@/app/router');
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
   function FakeRouter({ appLanguage, setHeader, setOverlayComponent }: AppRouterProps) {
+    mockRouterRenders.push(appLanguage);
     return (
       <View testID="router">
         <Text testID="router-language">{appLanguage}</Text>
@@ -116,6 +123,26 @@ describe('AppShell', () => {
       ]),
     );
     expect(store.codePushMetaData).toEqual({ label: 'v6' });
+  });
+
+  it('draws the router in its first frame when requests could be signed before it mounted', async () => {
+    const ready = trackSettled(Promise.resolve());
+    await ready;
+    await flush();
+    const { services } = shellServices();
+    mockRouterRenders.length = 0;
+    const firstCommit: string[] = [];
+    const collect = (phase: string) => {
+      if (phase === 'mount') firstCommit.push(mockRouterRenders.length ? 'router' : 'no router');
+    };
+    await render(
+      <Profiler id="shell" onRender={(_id, phase) => collect(phase)}>
+        <AppShell ready={ready} services={services} />
+      </Profiler>,
+    );
+
+    expect(firstCommit).toEqual(['router']);
+    expect(screen.queryByTestId('shell-starting')).toBeNull();
   });
 
   it('hands the router the language whenever it changes', async () => {

@@ -11,7 +11,7 @@ import {
   subscribeDeepLinks,
   type ShellReportsAPI,
 } from './shellTasks';
-import { whenAppReady } from './startup';
+import { hasSettled, whenAppReady } from './startup';
 import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
@@ -92,7 +92,8 @@ export function AppShell({ ready, services }: AppShellProps) {
     });
     return { deps, flow, ready: ready ?? whenAppReady() };
   });
-  const [started, setStarted] = useState(false);
+  // Already resolved when the bundle has run (the browser): the router is in the first frame.
+  const [started, setStarted] = useState(() => hasSettled(shell.ready));
   const [header, setHeaderElement] = useState<ReactNode>(null);
   const [overlay, setOverlayElement] = useState<ReactNode>(null);
   // Wrapped so that an element given as a function is kept, not called as a state updater.
