@@ -7,6 +7,7 @@ import {
   type FeatureDef,
 } from '@/app/router';
 import { routes } from '@/config/routes';
+import { loadFeatureTexts } from '@/i18n';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import {
   accountFeature,
@@ -98,9 +99,20 @@ export const FEATURES: readonly FeatureDef[] = [
  */
 export const PREFETCHED: readonly string[] = [phoneAuthFeature.name];
 
+/** A feature's code with the features' texts: its screens are drawn only once both are in. */
+export function withTexts(
+  feature: FeatureDef,
+  loadTexts: () => Promise<void> = loadFeatureTexts,
+): FeatureDef {
+  return {
+    ...feature,
+    load: () => Promise.all([feature.load(), loadTexts()]).then(() => undefined),
+  };
+}
+
 export function installFeatures(features: readonly FeatureDef[] = FEATURES): void {
   setFeatureLoadingView(FeatureLoading);
-  for (const feature of features) registerFeature(feature);
+  for (const feature of features) registerFeature(withTexts(feature));
   const stop = onEnter(routes.launch, () => {
     stop();
     // After the frame that draws the launch, so that the fetch does not hold up its first paint.
