@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { featureCode } from './featureCode';
 import { FEATURES, installFeatures, PREFETCHED, withTexts } from './features';
 import { registerAppScreens } from './registerScreens';
 import {
@@ -37,6 +38,10 @@ describe('the feature table', () => {
       }
     },
   );
+
+  it('has code for each feature and for nothing else', () => {
+    expect(Object.keys(featureCode).sort()).toEqual(FEATURES.map((f) => f.name).sort());
+  });
 
   it('gives every scene to one feature at most', () => {
     const keys = FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf));
