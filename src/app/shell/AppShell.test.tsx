@@ -57,6 +57,7 @@ const update: AvailableUpdate = {
 function shellServices({ offered }: { offered?: AvailableUpdate } = {}) {
   const sent: [string, FormBody][] = [];
   const checks: string[] = [];
+  const signIns: string[] = [];
   const dispatched: ServiceAction[] = [];
   const hooks: { __deepLinks?: DeepLinksHook; __push?: PushHook } = {};
   const updates: UpdateService = {
@@ -85,13 +86,15 @@ function shellServices({ offered }: { offered?: AvailableUpdate } = {}) {
       runsAtOnce: 'affiliate',
       translate: () => ((key: string) => key) as never,
     }),
+    signIn: (language) => void signIns.push(language),
   };
-  return { services, sent, checks, dispatched, hooks };
+  return { services, sent, checks, dispatched, hooks, signIns };
 }
 
+/** Lets promises settle and a frame pass: the shell draws more than the launch after its first frame. */
 async function flush() {
   await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
@@ -105,6 +108,7 @@ describe('AppShell', () => {
     const ready = deferred();
     const { services, sent, checks, hooks } = shellServices();
     await render(<AppShell ready={ready.promise} services={services} />);
+    await flush();
 
     expect(screen.getByTestId('shell-starting')).toBeTruthy();
     expect(screen.queryByTestId('router')).toBeNull();
@@ -125,10 +129,9 @@ describe('AppShell', () => {
     expect(store.codePushMetaData).toEqual({ label: 'v6' });
   });
 
-  it('draws the router in its first frame when requests could be signed before it mounted', async () => {
+  it('draws the launch alone in its first frame, then the router in its place', async () => {
     const ready = trackSettled(Promise.resolve());
     await ready;
-    await flush();
     const { services } = shellServices();
     mockRouterRenders.length = 0;
     const firstCommit: string[] = [];
@@ -140,9 +143,28 @@ describe('AppShell', () => {
         <AppShell ready={ready} services={services} />
       </Profiler>,
     );
+    expect(firstCommit).toEqual(['no router']);
+    expect(screen.getByTestId('scene-launch')).toBeOnTheScreen();
 
-    expect(firstCommit).toEqual(['router']);
+    await flush();
+    expect(screen.getByTestId('router')).toBeOnTheScreen();
+    // The router's own launch scene has taken its place.
+    expect(screen.queryByTestId('scene-launch')).toBeNull();
     expect(screen.queryByTestId('shell-starting')).toBeNull();
+  });
+
+  it("sends the start's sign-in once requests can be signed, in the language shown", async () => {
+    const ready = deferred();
+    const { services, signIns } = shellServices();
+    await render(<AppShell ready={ready.promise} services={services} />);
+    await flush();
+    expect(signIns).toEqual([]);
+    expect(screen.getByTestId('shell-starting')).toBeOnTheScreen();
+    expect(screen.getByTestId('scene-launch')).toBeOnTheScreen();
+
+    ready.resolve();
+    await flush();
+    expect(signIns).toEqual(['vi']);
   });
 
   it('hands the router the language whenever it changes', async () => {
