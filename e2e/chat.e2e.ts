@@ -100,6 +100,32 @@ test('a shop conversation: a text and a picture go out, a staff reply shows with
   expect(polls * 2).toBeLessThanOrEqual(30);
 });
 
+test("a long message of the user's own wraps inside the screen, at 390 and at 320 wide", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__push?.open({ type: 'list_chat' }));
+  await page.getByTestId('list-chat').getByText('Belvo Cosmetic', { exact: true }).click();
+  const input = page.getByTestId('chat-composer-input');
+  await expect(input).toBeVisible();
+  const text =
+    'Mình muốn hỏi về bộ sản phẩm chăm sóc da cho da hỗn hợp thiên dầu, có kèm sữa rửa mặt và kem chống nắng không ạ?';
+  await input.fill(text);
+  await page.getByTestId('chat-send-button').click();
+  const shown = page.getByTestId('chat-messages').getByText(text);
+  await expect(shown).toBeVisible();
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: width === 320 ? 568 : 844 });
+    await page.waitForTimeout(400);
+    const box = await shown.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await page.screenshot({ path: `test-results/screens/chat-long-message-${width}.png` });
+  }
+});
+
 test('a notice arrives: the badge shows, the tab lists it and clears the badge, a tap opens it', async ({
   page,
   request,

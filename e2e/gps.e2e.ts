@@ -129,3 +129,43 @@ test('with the position denied, the shop list offers the settings and shows no d
   await expect(page.getByText('Không truy cập được Vị trí')).toHaveCount(0);
   await expect(page.getByTestId(/^gps-shop-\d+$/)).toHaveCount(3);
 });
+
+test.describe('a device that lies still, its position granted', () => {
+  test.use({
+    geolocation: { latitude: 10.7744, longitude: 106.7039 },
+    permissions: ['geolocation'],
+  });
+
+  // The browser's watch reports no new position while the device does not move; that is no
+  // failure: the distances stay, the pills stay lit and the list is not sent again.
+  const screens = [
+    { name: 'the root shop list', status: 203, card: 'gps-shop-0-card', open: async () => {} },
+    {
+      name: 'the sale-point picker',
+      status: 200,
+      card: 'gps-row-0-card',
+      open: async (page: Page) => {
+        await expect(page.getByTestId('tab-homeTab')).toBeVisible({ timeout: 15_000 });
+        await page.getByTestId('home-sites').getByText('Xem tất cả').click();
+      },
+    },
+  ];
+  for (const screen of screens) {
+    test(`${screen.name} keeps its distances for 16 s`, async ({ page, request }) => {
+      const deviceId = await start(page, request, screen.status);
+      await screen.open(page);
+      const km = page.getByTestId(`${screen.card}-km`);
+      // The root list writes "0km", the picker "0 km".
+      await expect(km).toHaveText(/^0 ?km$/, { timeout: 15_000 });
+      const lit = await km.evaluate((node) => getComputedStyle(node).color);
+      const sentAtFirst = (await received(request, deviceId)).length;
+      await page.waitForTimeout(16_000);
+      await expect(page.getByText('Không truy cập được Vị trí')).toHaveCount(0);
+      await expect(km).toHaveText(/^0 ?km$/);
+      expect(await km.evaluate((node) => getComputedStyle(node).color)).toBe(lit);
+      expect(lit).not.toBe('rgb(107, 107, 107)');
+      const later = (await received(request, deviceId)).slice(sentAtFirst);
+      expect(later.filter((path) => path.includes('gps_store'))).toEqual([]);
+    });
+  }
+});

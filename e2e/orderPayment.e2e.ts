@@ -157,3 +157,37 @@ test('an order paid online: the method, the order, the card module, paid by the 
   await shot(page, 'payment-exit-question');
   expect(errors).toEqual([]);
 });
+
+test('"Về trang chủ" on an unpaid payment goes back down to the one tab bar, with the road to it closed', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+
+  const confirm = await toConfirmation(page, request, deviceId, 'qr');
+  await confirm.getByTestId('order-submit').click();
+  const payment = page.getByTestId('transaction');
+  await expect(payment.getByTestId('transaction-qr')).toBeVisible();
+  // The screen settles before a person reads it and presses.
+  await page.waitForTimeout(600);
+
+  await payment.getByTestId('transaction-home').click();
+  await expect(
+    page.getByText('Bạn có chắc chắn muốn thanh toán giao dịch này vào lúc khác?'),
+  ).toBeVisible();
+  await page.getByText('Có', { exact: true }).click();
+
+  await expect(payment).toHaveCount(0);
+  await expect(page.getByTestId('home-view')).toBeVisible();
+  // Nothing of the road is left drawn under the home: no second tab bar, shop list or confirmation.
+  await expect(page.getByTestId('tab-homeTab')).toHaveCount(1);
+  await expect(page.getByTestId('home-view')).toHaveCount(1);
+  await expect(page.getByTestId('payment-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('store-cart-footer')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'payment-home-exit');
+
+  expect(errors).toEqual([]);
+});

@@ -31,6 +31,10 @@ test('the picker opened by key for product 3001 greys what is sold out and caps 
   await expect(sheet.getByText('• Chưa chọn thuộc tính')).toBeVisible();
   const submit = sheet.getByTestId('item-attribute-submit');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // The screen above the sheet stays as it is: its backdrop only takes the tap that closes.
+  await page.waitForTimeout(500);
+  const veil = page.getByTestId('item-attribute-backdrop').locator('div').first();
+  expect(await veil.evaluate((node) => getComputedStyle(node).opacity)).toBe('0');
   await shot(page, 'products-picker-open');
 
   await sheet.getByRole('button', { name: 'Hồng đất' }).click();
@@ -210,4 +214,42 @@ test('the rich product shows its wholesale sheet and its long contents collapsed
   await expect(wholesale.getByText('Giá bán buôn/ sỉ')).toBeVisible();
   await expect(wholesale.getByText('590.000đ')).toBeVisible();
   await shot(page, 'products-detail-wholesale');
+});
+
+test('a discounted product shows its badge on the left and its stock on the right', async ({
+  page,
+  request,
+}) => {
+  await openAsRegisteredUser(page, request);
+  await openScene(page, 'item', { item: { id: 2002 }, title: 'Sữa rửa mặt Rau Má 150ml' });
+  const detail = page.getByTestId('product-detail-screen');
+  const badge = detail.getByTestId('discount-badge').first();
+  const stock = detail.getByTestId('detail-stock');
+  await expect(badge).toHaveText('-10%');
+  await expect(stock).toHaveText('Kho: 12');
+  await expect(stock).toBeInViewport({ ratio: 1 });
+  const [badgeBox, stockBox] = [await badge.boundingBox(), await stock.boundingBox()];
+  const width = page.viewportSize()?.width ?? 0;
+  expect(stockBox && stockBox.x + stockBox.width).toBeLessThanOrEqual(width);
+  // The stock line sits at the right, clear of the badge.
+  expect(stockBox && stockBox.x).toBeGreaterThan(width / 2);
+  expect(badgeBox && stockBox && badgeBox.x < stockBox.x).toBe(true);
+  await page.waitForTimeout(500);
+  await shot(page, 'products-detail-discount');
+});
+
+test('a product without pictures: the media area is as high as its no-image box once loaded', async ({
+  page,
+  request,
+}) => {
+  await openAsRegisteredUser(page, request);
+  await openScene(page, 'item', { item: { id: 3106 }, title: 'Bông tẩy trang 120 miếng' });
+  const detail = page.getByTestId('product-detail-screen');
+  const noImage = detail.getByTestId('detail-no-image');
+  await expect(noImage).toBeVisible();
+  await expect(detail.getByTestId('detail-stock')).toHaveText('Kho: 50');
+  const media = detail.getByTestId('detail-media');
+  const [mediaBox, noImageBox] = [await media.boundingBox(), await noImage.boundingBox()];
+  expect(noImageBox?.height).toBeGreaterThan(100);
+  expect(mediaBox?.height).toBe(noImageBox?.height);
 });

@@ -129,3 +129,41 @@ test('sorting by price, a tag chip, the search from the home and the category tr
   await expect(tree.getByText('Chưa có danh mục')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('after a tap on the tab already shown, a swipe still moves the tabs and the search', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  await openAsRegisteredUser(page, request);
+  const searches: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().includes('/apiSite/search_product')) searches.push(req.postData() ?? '');
+  });
+  await openShopFromHome(page);
+  await expect(page.getByTestId('category-page-0').getByTestId('product-item-2001')).toBeVisible();
+  await page.getByTestId('store-tab-0').click();
+  await page.waitForTimeout(500);
+  await shot(page, 'shop-11-tab-tapped');
+
+  // A swipe to the next page, as a touchpad gives it.
+  const pager = page.getByTestId('category-pager');
+  await pager.hover();
+  await page.mouse.wheel(390, 0);
+  await expect(page.getByTestId('category-page-101').getByText(/./).first()).toBeInViewport();
+  // The current tab is lit: its title in bold.
+  const weight = (id: number) =>
+    page
+      .getByTestId(`store-tab-${id}`)
+      .locator('div[dir="auto"]')
+      .evaluate((node) => getComputedStyle(node).fontWeight);
+  await expect.poll(() => weight(101)).toBe('600');
+  expect(await weight(0)).not.toBe('600');
+  await page.waitForTimeout(500);
+  await shot(page, 'shop-12-swiped');
+
+  await page.getByTestId('store-search-button').click();
+  await page.getByTestId('search-nav-bar-input').fill('son');
+  await expect.poll(() => searches.at(-1)).toContain('category_id=101');
+  expect(errors).toEqual([]);
+});

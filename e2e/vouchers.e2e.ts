@@ -80,6 +80,44 @@ test('a campaign of 500 points is redeemed, and its voucher offered for use', as
   ]);
 });
 
+test("Escape, the browser's back key, closes the package sheets as their close buttons do", async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openSignedIn(page, request);
+  const free = { type: 'voucher_campaign_detail', campaignId: 73, name: 'Miễn phí vận chuyển' };
+  await openAction(page, free);
+  await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
+  await action(page).click();
+  await expect(action(page)).toHaveText('DÙNG NGAY');
+  await page.getByTestId('navbar-voucherDetail_1-back').click();
+  await openAction(page, free);
+  await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
+
+  // Closed by Escape, the already-taken sheet gives the take button back.
+  for (let round = 1; round <= 2; round += 1) {
+    await action(page).click();
+    await expect(page.getByTestId('already-voucher')).toHaveCSS('opacity', '1');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('already-voucher')).toHaveCount(0);
+    await expect(detail(page)).toBeVisible();
+  }
+  const takes = (await received(request, deviceId)).filter((r) =>
+    r.path.startsWith('apiVoucher/save_campaign/'),
+  );
+  expect(takes).toHaveLength(3);
+  await page.getByTestId('navbar-voucherDetail_1-back').click();
+
+  // The typed-code sheet opened by "Nhập mã" takes its scanner with it.
+  await openAction(page, { type: 'my_voucher' });
+  await page.getByTestId('my-voucher-enter-code').click();
+  await expect(page.getByTestId('enter-code-sheet')).toHaveCSS('opacity', '1');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('enter-code-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('voucher-scanner')).toHaveCount(0);
+  await expect(page.getByTestId('my-voucher-enter-code')).toBeVisible();
+});
+
 test('a free campaign is taken, and taking it again opens the already-taken sheet', async ({
   page,
   request,

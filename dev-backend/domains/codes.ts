@@ -55,7 +55,7 @@ function cartRecord(): Record<string, unknown> {
     total_selected: '330.000đ',
     total_before: '300.000đ',
     count_selected: 2,
-    promotions: [],
+    promotions: { title: 'Ưu đãi thành viên', discount_text: '30.000đ' },
     item_fee: { 'Phí vận chuyển': '30.000đ' },
     products: { 1: line(1, 'Son dưỡng môi', 1), 2: line(2, 'Sữa rửa mặt', 1) },
   };

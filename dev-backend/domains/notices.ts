@@ -28,8 +28,9 @@ function noticesOf(s: DeviceState): NoticeState {
     addNotice(state, {
       shop_name: 'Belvo Cosmetic',
       content: 'Chào mừng bạn đến với Belvo Cosmetic!',
+      // The shop is named as the app's "open_shop" action names it.
       type: 'open_shop',
-      id: DEFAULT_SITE_ID,
+      siteId: DEFAULT_SITE_ID,
     }).open_flag = 1;
   }
   return state;
@@ -48,6 +49,16 @@ function addNotice(state: NoticeState, fields: Record<string, unknown>): NoticeR
   };
   state.notices.unshift(notice);
   return notice;
+}
+
+/** A placed order is told in a notice that opens it, and the tab's badge counts it. */
+export function noticeOrderPlaced(s: DeviceState, order: { id: number; code: string }): void {
+  addNotice(noticesOf(s), {
+    content: `Đơn hàng #${order.code} đã được đặt thành công. Cửa hàng sẽ sớm xác nhận đơn.`,
+    type: 'order_detail',
+    id: order.id,
+  });
+  s.notify.notify_list_notice = Number(s.notify.notify_list_notice ?? 0) + 1;
 }
 
 export const noticeHandlers: RequestHandler[] = [

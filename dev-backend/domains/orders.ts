@@ -14,6 +14,7 @@ import { cartRecord, currentCart } from './cart';
 import { imageUrl } from './fixtures/format';
 import { DISTRICTS, PROVINCES, WARDS } from './fixtures/locations';
 import { DEFAULT_SITE_ID, siteRecordFor } from './fixtures/site';
+import { noticeOrderPlaced } from './notices';
 import { siteOf } from './shop';
 
 // Checkout: the shop's detail, the shipping confirmation, the note and the placed orders with
@@ -230,11 +231,9 @@ export const orderHandlers: RequestHandler[] = [
     s.carts.delete(siteId);
     s.orders.set(cart.id, cart);
     const { id: _id, ...address } = cart.address;
-    return envelope(
-      STATUS.SUCCESS,
-      record(cart, { total_orders: s.orders.size, address }),
-      'Đặt hàng thành công',
-    );
+    const placed = record(cart, { total_orders: s.orders.size, address });
+    noticeOrderPlaced(s, { id: cart.id, code: String(placed.cart_code ?? '') });
+    return envelope(STATUS.SUCCESS, placed, 'Đặt hàng thành công');
   }),
 
   apiRoute('GET', 'apiCart/update_cart_ordering', 2, (ctx) => {

@@ -63,6 +63,11 @@ export function failureText(failure: Failure, fallbackText: string): string {
   return failure.kind === 'refused' && failure.message ? failure.message : fallbackText;
 }
 
+/** A request that failed outright (no reply, an HTTP error, a time-out): the back end said nothing. */
+export function isRejection(failure: Failure): boolean {
+  return failure.kind === 'transport' || failure.kind === 'http' || failure.kind === 'timeout';
+}
+
 /** True for a call its caller dropped: nothing is shown for it. */
 export const isCancelled = (result: Result<unknown>): boolean =>
   !result.ok && result.failure.kind === 'cancelled';

@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 170,
+  common: 172,
   home: 20,
   news: 4,
   orders: 60,
@@ -19,7 +19,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   transfer: 39,
   payment: 12,
   paymentMethod: 8,
-  stores: 7,
+  stores: 8,
   product: 47,
   cart: 13,
   voucher: 44,
@@ -30,7 +30,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   rateApp: 5,
   cardWallet: 8,
   commissionIncomeStatement: 4,
-  social: 33,
+  social: 34,
   salesReport: 7,
   progressTracking: 7,
   request: 2,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 718 leaves per language', () => {
+  it('hold every key: 33 namespaces, 722 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(718);
+    expect(leaves).toHaveLength(722);
   });
 
   it('use level names without "." or ":"', () => {

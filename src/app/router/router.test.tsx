@@ -386,6 +386,25 @@ describe('moving between scenes', () => {
     expect(getCurrentScene()).toBe('accountTab_1');
   });
 
+  it.each([
+    ['homeTab', 'homeTab_1'],
+    ['primaryTabbar', 'homeTab_1'],
+    ['accountTab', 'accountTab_1'],
+  ])(
+    'replacing a scene over the tab bar with %s goes back down to the one tab bar',
+    async (name, scene) => {
+      await onTabs();
+      for (const key of ['store', 'cart', 'myAddress']) await step(() => push(key));
+      await step(() => replace(name));
+      expect(getCurrentScene()).toBe(scene);
+      expect(screen.getAllByTestId('tab-homeTab')).toHaveLength(1);
+      expect(screen.queryByTestId('scene-store_1')).toBeNull();
+      // The system back finds nothing of the old road below.
+      await step(() => pop());
+      expect(getCurrentScene()).toBe(scene);
+    },
+  );
+
   it('pops several scenes, never the last one', async () => {
     await onTabs();
     for (const name of ['store', 'item', 'cart', 'myAddress']) await step(() => push(name));

@@ -269,7 +269,9 @@ export function replace(name: string, props?: GivenProps): boolean {
   if (def)
     return dispatch('replace', { ...StackActions.replace(def.key, props), target: state.key });
   if (!tab) return false;
-  if (state.routes[state.index]?.name === PRIMARY_TABBAR) return jumpToTab(tab, props, 'replace');
+  // One tab bar only: a second one over the road that led here would leave that road and its
+  // screens under it, reached again by the back button.
+  if (rootIndexOf(PRIMARY_TABBAR) >= 0) return jumpToTab(tab, props, 'replace');
   const route = tabbarRoute(tab.tab, name === PRIMARY_TABBAR ? undefined : props);
   return dispatch('replace', {
     ...StackActions.replace(route.name, route.params),

@@ -6,6 +6,7 @@ import { handleUseVoucherOnlineFailure, handleUseVoucherOnlineSuccess } from './
 import { jump } from '@/app/router';
 import { routes } from '@/config/routes';
 import { openLink } from '@/helpers/commonUtils';
+import { callWithPrompt } from '@/helpers/dial';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { store } from '@/store/store';
@@ -88,7 +89,7 @@ const openExternalLink: ServiceHandler = (action, { t }) => {
 
 const call: ServiceHandler = (action) => {
   const tel = idOf(action.tel);
-  if (tel !== undefined) void openLink(`tel:${String(tel).trim()}`);
+  if (tel !== undefined) callWithPrompt(String(tel), (url) => void openLink(url));
 };
 
 const MERVA_TITLE = 'Thông báo';

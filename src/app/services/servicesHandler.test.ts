@@ -18,6 +18,7 @@ import { getCurrentScene, jump, pop, push, SearchNavBar, setScanTabHandler } fro
 import { findStackScene, findTab } from '@/app/router/sceneTable';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { EULA_AGREEMENT_USER_DECISION_DATA_KEY } from '@/config/enums';
+import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { checkIfEULAAgreed, getEULAContent } from '@/helpers/eula';
 import {
   createAlertRecorder,
@@ -954,10 +955,20 @@ describe('store changes and outside hand-offs', () => {
     expect(alerts.shown.at(-1)).toEqual({ title: 'Không mở được link' });
   });
 
-  it('dials the number', async () => {
-    servicesHandler({ type: 'call', tel: '0901234567' }, t);
-    await jest.runAllTimersAsync();
-    expect(links.opened).toEqual(['tel:0901234567']);
+  it('dials the number once the user says yes', async () => {
+    const prompts: ConfirmPromptProps[] = [];
+    setConfirmPresenter((props) => void prompts.push(props));
+    try {
+      servicesHandler({ type: 'call', tel: ' 0901234567 ' }, t);
+      await jest.runAllTimersAsync();
+      expect(prompts.map((p) => p.title)).toEqual(['Gọi cho 0901234567?']);
+      expect(links.opened).toEqual([]);
+      prompts[0]?.yesConfirm?.();
+      await jest.runAllTimersAsync();
+      expect(links.opened).toEqual(['tel:0901234567']);
+    } finally {
+      setConfirmPresenter(undefined);
+    }
   });
 
   it('answers the booking service with its fixed notice', () => {

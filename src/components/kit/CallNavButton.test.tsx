@@ -1,9 +1,10 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 
 import { CallNavButton } from './CallNavButton';
 import { recordLinks } from '@/testing/linkTestKit';
 import { appConfig } from '@/config/appConfig';
+import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { setLinkOpenerForTests, type LinkOpener } from '@/platform/linking';
 
 /** The character an icon family draws for a glyph name. */
@@ -14,6 +15,12 @@ function glyph(map: Record<string, string | number>, name: string): string {
 }
 
 const { links, alerts } = recordLinks();
+let prompts: ConfirmPromptProps[] = [];
+beforeEach(() => {
+  prompts = [];
+  setConfirmPresenter((props) => void prompts.push(props));
+});
+afterEach(() => setConfirmPresenter(undefined));
 
 async function tap() {
   await userEvent.press(screen.getByRole('button', { name: 'Gọi điện' }));
@@ -27,10 +34,14 @@ describe('CallNavButton', () => {
     expect(icon).toHaveStyle({ color: appConfig.colors.onPrimary, fontSize: 22 });
   });
 
-  it('with a number hands it to the dialler and shows no alert', async () => {
+  it('with a number asks first, then hands it to the dialler, and shows no alert', async () => {
     await render(<CallNavButton tel="0901234567" userName="An" />);
 
     await tap();
+    // Some diallers call a tel: link at once: the app asks before.
+    expect(prompts.map((p) => p.title)).toEqual(['Gọi cho 0901234567?']);
+    expect(links.opened).toEqual([]);
+    await act(async () => prompts[0]?.yesConfirm?.());
 
     expect(links.opened).toEqual(['tel:0901234567']);
     expect(alerts.shown).toEqual([]);
@@ -45,6 +56,7 @@ describe('CallNavButton', () => {
     await render(<CallNavButton tel="0901234567" />);
 
     await tap();
+    await act(async () => prompts[0]?.yesConfirm?.());
 
     expect(alerts.shown).toEqual([]);
   });

@@ -3,9 +3,9 @@ import { Pressable } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
+import { callWithPrompt } from '@/helpers/dial';
 import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { openURL } from '@/platform/linking';
 
 export interface CallNavButtonProps {
   tel?: string;
@@ -21,12 +21,11 @@ function noPhoneMessage(userName: string): string {
   return `Người dùng${name ? ` ${name}` : ''}${NO_PHONE_SUFFIX}`;
 }
 
-/** The navigation bar's call button: hands the number to the dialler, which asks before calling. */
+/** The navigation bar's call button: calls the number once the user says yes. */
 export function CallNavButton({ tel = '', userName = '' }: CallNavButtonProps) {
   const call = () => {
     if (tel) {
-      // Whether the call is placed is the dialler's business; a device without one just stays.
-      openURL(`tel:${tel}`).catch(() => undefined);
+      callWithPrompt(tel);
       return;
     }
     showAlert(NO_PHONE_TITLE, noPhoneMessage(userName), [{ text: NO_PHONE_OK }]);

@@ -193,6 +193,22 @@ describe('InfoRow', () => {
     expect(pop).toHaveBeenCalledTimes(1);
   });
 
+  it.each<[string, boolean, number | undefined]>([
+    ['a multi-line place, whole on as many lines as it needs', true, undefined],
+    ['a one-line place', false, 1],
+  ])('shows %s', async (_, multiline, lines) => {
+    const long =
+      'Tòa nhà Belvo, 12 Nguyễn Huệ, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh, Việt Nam';
+    await render(
+      <InfoRow
+        data={{ title: 'Địa chỉ bản đồ', value: long, input: true, mapField: true, multiline }}
+      />,
+    );
+    // Not typed into: the place is drawn as text, which wraps, never as a one-line field.
+    expect(screen.queryByDisplayValue(long)).toBeNull();
+    expect(screen.getByText(long).props.numberOfLines).toBe(lines);
+  });
+
   it('puts the title above a left-aligned value in column view', async () => {
     await render(
       <InfoRow data={{ title: 'Mô tả', value: 'Cửa hàng mỹ phẩm', columnView: true }} />,

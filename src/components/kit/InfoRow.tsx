@@ -115,16 +115,11 @@ export function InfoRow({
     }
     if (data.input && data.mapField) {
       return (
+        // Not typed into: the picked place is text, which a multi-line row wraps whole.
         <TouchableOpacity accessibilityRole="button" style={styles.flex} onPress={openPlaceSearch}>
-          <View style={styles.noTouches}>
-            <TextInput
-              editable={false}
-              value={value}
-              placeholder={placeholder}
-              placeholderTextColor={colors.placeholder}
-              style={valueStyle}
-            />
-          </View>
+          <Text style={valueStyle} {...(data.multiline ? {} : { numberOfLines: 1 })}>
+            {value || placeholder}
+          </Text>
         </TouchableOpacity>
       );
     }
@@ -200,6 +195,5 @@ const styles = StyleSheet.create({
   input: { flex: 1, padding: 0 },
   inputColumn: { width: '100%', flex: 0 },
   flex: { flex: 1 },
-  noTouches: { pointerEvents: 'none' },
   loading: { position: 'relative', alignItems: 'flex-end', zIndex: 0 },
 });

@@ -5,6 +5,7 @@ import type { APIResponse } from '@/api/APIResponse';
 import { APIHandler } from '@/api/APIHandler';
 import { appConfig } from '@/config/appConfig';
 import { SOCIAL_BUTTON_TYPES, SOCIAL_DATA_TYPES } from '@/helpers/socialConstants';
+import { i18n } from '@/i18n';
 import { impactLight } from '@/platform/haptics';
 import { store } from '@/store/store';
 
@@ -63,6 +64,27 @@ describe('the totals line', () => {
 
     await fireEvent.press(screen.getByText('3 Bình luận'));
     expect(onPressTotalComments).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, number, string | undefined, string]>([
+    ['en', 1, undefined, '1 Comment'],
+    ['en', 2, undefined, '2 Comments'],
+    ['vi', 1, undefined, '1 Bình luận'],
+    ['en', 1, 'common:reviews', '1 Review'],
+    ['en', 3, 'common:reviews', '3 Reviews'],
+  ])('in %s, counts %i with the word its number takes (%s)', async (language, count, key, text) => {
+    await i18n.changeLanguage(language);
+    try {
+      await render(
+        <SocialActionPanel
+          commentsCount={count}
+          {...(key ? { totalCommentsTitle: i18n.t(key, { count }) } : {})}
+        />,
+      );
+      expect(screen.getByTestId('action-info-comments')).toHaveTextContent(text, { exact: true });
+    } finally {
+      await i18n.changeLanguage('vi');
+    }
   });
 
   it('hides the comment button and the comment total when comments are disabled', async () => {

@@ -269,7 +269,7 @@ export const ActionInfo = memo(function ActionInfo({
             onPress={onPressTotalComments}
           >
             <Text style={styles.infoText}>
-              {`${totalComments} ${totalCommentsTitle ?? t('comments')}`}
+              {`${totalComments} ${totalCommentsTitle ?? t('comments', { count: totalComments })}`}
             </Text>
           </TouchableOpacity>
         ) : null}

@@ -204,6 +204,8 @@ const deliveryDetails = recordMember<CartDeliveryDetails>({
   booking_id: textMember,
 });
 
+const promotions = recordMember<CartPromotions>({ title: textMember, discount_text: textMember });
+
 const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ id: idMember });
 
 const cartData = recordMember<CartData>({
@@ -233,9 +235,7 @@ const cartData = recordMember<CartData>({
   total_selected: shownText,
   total_before_view: shownText,
   item_fee: shownMember(recordOfEachMember(textMember)),
-  promotions: shownMember(
-    recordMember<CartPromotions>({ title: textMember, discount_text: textMember }),
-  ),
+  promotions: shownMember(promotions),
   user_voucher: shownMember(
     recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
   ),
@@ -265,4 +265,13 @@ const cartData = recordMember<CartData>({
  */
 export function parseCartData(payload: unknown): CartData | undefined {
   return readWith(cartData, payload);
+}
+
+/**
+ * The shop's promotion note of a cart record, for readers that hold the raw record; none when it
+ * is no record or has neither a title nor a discount text.
+ */
+export function readCartPromotion(value: unknown): CartPromotions | undefined {
+  const note = readWith(promotions, value);
+  return note?.title !== undefined || note?.discount_text !== undefined ? note : undefined;
 }

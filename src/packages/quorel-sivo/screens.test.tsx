@@ -247,7 +247,11 @@ describe('the booking screen', () => {
       }
     ).requests;
 
-  async function fillAndSend(onBookingSuccess = jest.fn(), onBookingFail = jest.fn()) {
+  async function fillAndSend(
+    onBookingSuccess = jest.fn(),
+    onBookingFail = jest.fn(),
+    message = '',
+  ) {
     await render(
       <SivoBookingScreen
         sceneKey="quorelSivoBooking1"
@@ -261,6 +265,7 @@ describe('the booking screen', () => {
     );
     expect(screen.getByTestId('sivo-booking-name').props.value).toBe('Lan');
     await fireEvent.changeText(screen.getByTestId('sivo-booking-address'), '1 Lê Lợi');
+    if (message) await fireEvent.changeText(screen.getByTestId('sivo-booking-message'), message);
     await fireEvent.press(screen.getByTestId('sivo-booking-day'));
     const [route, calendar] = jest.mocked(push).mock.calls.at(-1) as [
       string,
@@ -304,6 +309,33 @@ describe('the booking screen', () => {
       restore();
     }
   });
+
+  it.each([
+    // What the user wrote goes into the maker's record, not the service's name in its place.
+    ['a message', '  Mang theo máy hút bụi  ', 'Mang theo máy hút bụi'],
+    ['no message', '', 'Dọn nhà theo giờ'],
+  ])(
+    "records with the maker, for %s, the user's own description",
+    async (_, message, description) => {
+      const restore = installLocationFakeForTests(createMemoryLocation({ permission: 'denied' }));
+      let recorded: Record<string, unknown> | undefined;
+      server.use(
+        http.post('*/api/apiService/book', async ({ request }) => {
+          // The app's FormData type knows no reading; the runtime's is iterable.
+          const form = (await request.clone().formData()) as unknown as Iterable<[string, unknown]>;
+          recorded = Object.fromEntries(form);
+          return undefined;
+        }),
+      );
+      try {
+        const { onBookingSuccess } = await fillAndSend(jest.fn(), jest.fn(), message);
+        await waitFor(() => expect(onBookingSuccess).toHaveBeenCalled());
+        expect(recorded).toMatchObject({ description, appoint: '2030-01-05 09:00' });
+      } finally {
+        restore();
+      }
+    },
+  );
 
   it('reports a refused booking and never records it with the maker', async () => {
     const restore = installLocationFakeForTests(createMemoryLocation({ permission: 'denied' }));

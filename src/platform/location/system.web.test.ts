@@ -8,7 +8,7 @@ type Failure = (error: GeolocationPositionError) => void;
 
 interface FakeGeolocation {
   current?: { ok?: Success; fail?: Failure; options?: PositionOptions };
-  watches: Map<number, { ok: Success; fail: Failure }>;
+  watches: Map<number, { ok: Success; fail: Failure; options?: PositionOptions }>;
   cleared: number[];
 }
 
@@ -26,9 +26,9 @@ function install(withGeolocation = true) {
     getCurrentPosition: (ok: Success, fail: Failure, options: PositionOptions) => {
       browser.current = { ok, fail, options };
     },
-    watchPosition: (ok: Success, fail: Failure) => {
+    watchPosition: (ok: Success, fail: Failure, options?: PositionOptions) => {
       const id = next++;
-      browser.watches.set(id, { ok, fail });
+      browser.watches.set(id, { ok, fail, options });
       return id;
     },
     clearWatch: (id: number) => {
@@ -107,5 +107,34 @@ describe('position watch in the browser', () => {
     running.stop();
     running.stop();
     expect(browser.cleared).toEqual([id]);
+  });
+});
+
+/**
+ * A device lying still, as a browser reports it: the first position, then no new one, and a
+ * time-out error each time the watch's `timeout` passes without one.
+ */
+function stillBrowser(watch: { ok: Success; fail: Failure; options?: PositionOptions }) {
+  watch.ok(position(21, 105));
+  const timeout = watch.options?.timeout ?? Infinity;
+  if (!Number.isFinite(timeout)) return undefined;
+  return setInterval(() => watch.fail(failure(3)), timeout);
+}
+
+describe('a watch on a device that does not move', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('reports its position and no time-out however long it lies still', () => {
+    const onPosition = jest.fn();
+    const onError = jest.fn();
+    const running = systemLocation.watchPosition(options, onPosition, onError);
+    const [, watch] = [...browser.watches][0]!;
+    const ticking = stillBrowser(watch!);
+    jest.advanceTimersByTime(60_000);
+    expect(onPosition).toHaveBeenCalledTimes(1);
+    expect(onError).not.toHaveBeenCalled();
+    running.stop();
+    clearInterval(ticking);
   });
 });

@@ -16,6 +16,14 @@ function browserOptions(options: PositionOptions): globalThis.PositionOptions {
   return { timeout: options.timeoutMs, enableHighAccuracy: options.highAccuracy, maximumAge: 0 };
 }
 
+/**
+ * A browser's watch restarts its time-out after every position, so a device lying still would
+ * fail each time it passes; as on phones, a watch has no time-out.
+ */
+function watchOptions(options: PositionOptions): globalThis.PositionOptions {
+  return { ...browserOptions(options), timeout: Infinity };
+}
+
 function reading(position: GeolocationPosition): PositionReading {
   const { latitude, longitude, accuracy } = position.coords;
   return { coords: { latitude, longitude, accuracy }, timestamp: position.timestamp };
@@ -64,7 +72,7 @@ export const systemLocation: LocationService = {
       (error) => {
         if (id !== undefined) onError(positionError(error));
       },
-      browserOptions(options),
+      watchOptions(options),
     );
     return {
       stop() {

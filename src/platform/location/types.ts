@@ -31,7 +31,7 @@ export class PositionError extends Error {
 }
 
 export interface PositionOptions {
-  /** A reading that has not come by then fails with the code TIMEOUT. */
+  /** A current position that has not come by then fails with the code TIMEOUT; a watch has none. */
   timeoutMs: number;
   highAccuracy: boolean;
   /** A watch reports only moves of at least this many metres; 0 or absent reports every one. */

@@ -44,66 +44,82 @@ export const AddressItem = memo(function AddressItem({
   const record = address as Readonly<Record<string, unknown>>;
   const line = locationLine(record);
   const mapAddress = textOf(address.map_address);
+  const content = (
+    <>
+      {!!image && <RemoteImage uri={image} style={styles.image} />}
+      <View style={styles.body}>
+        <View style={styles.firstLine}>
+          <Text style={styles.name} numberOfLines={2}>
+            {textOf(address.name)}
+            {isDefaultAddress(record) && ' '}
+          </Text>
+          {isDefaultAddress(record) && (
+            <MaterialCommunityIcons
+              testID="address-default-mark"
+              name="map-marker"
+              size={16}
+              color={colors.primaryText}
+            />
+          )}
+          <View style={styles.spacer} />
+          {!editable && !!gpsDistance && (
+            <View style={styles.pill}>
+              <Ionicons name="navigate" size={11} color={colors.white} />
+              <Text style={styles.pillText}>{gpsDistance}</Text>
+            </View>
+          )}
+        </View>
+        <View style={styles.rest}>
+          <View style={styles.texts}>
+            <Detail>{textOf(address.tel)}</Detail>
+            <Detail>{textOf(address.address)}</Detail>
+            {!!mapAddress && <Detail>{mapAddress}</Detail>}
+          </View>
+          {selectable && (
+            <Ionicons
+              testID={selected ? 'address-check' : undefined}
+              name="checkmark-circle"
+              size={22}
+              color={selected ? colors.primaryText : 'transparent'}
+            />
+          )}
+        </View>
+      </View>
+    </>
+  );
   return (
     <View onLayout={onLayout}>
-      <TouchableOpacity
-        testID={testID}
-        accessibilityRole={selectable ? 'radio' : undefined}
-        aria-checked={selectable ? selected : undefined}
-        disabled={!selectable}
-        onPress={onSelectAddress}
-        style={[styles.card, selectable && !selected && styles.unselected]}
-      >
-        {!!image && <RemoteImage uri={image} style={styles.image} />}
-        <View style={styles.body}>
-          <View style={styles.firstLine}>
-            <Text style={styles.name} numberOfLines={2}>
-              {textOf(address.name)}
-              {isDefaultAddress(record) && ' '}
-            </Text>
-            {isDefaultAddress(record) && (
-              <MaterialCommunityIcons
-                testID="address-default-mark"
-                name="map-marker"
-                size={16}
-                color={colors.primaryText}
-              />
-            )}
-            <View style={styles.spacer} />
-            {editable ? (
-              <TouchableOpacity
-                accessibilityRole="button"
-                hitSlop={8}
-                onPress={onEditPress}
-                style={styles.edit}
-              >
-                <MaterialCommunityIcons name="pencil" size={14} color={colors.primaryText} />
-                <Text style={styles.editText}>{t('address.edit')}</Text>
-              </TouchableOpacity>
-            ) : gpsDistance ? (
-              <View style={styles.pill}>
-                <Ionicons name="navigate" size={11} color={colors.white} />
-                <Text style={styles.pillText}>{gpsDistance}</Text>
-              </View>
-            ) : null}
+      <View style={[styles.card, selectable && !selected && styles.unselected]}>
+        {/* The choice and the edit button sit side by side: no control inside another, and a
+            card that cannot be chosen is no control at all, not a disabled one. */}
+        {selectable ? (
+          <TouchableOpacity
+            testID={testID}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            onPress={onSelectAddress}
+            style={styles.choice}
+          >
+            {content}
+          </TouchableOpacity>
+        ) : (
+          <View testID={testID} style={styles.choice}>
+            {content}
           </View>
-          <View style={styles.rest}>
-            <View style={styles.texts}>
-              <Detail>{textOf(address.tel)}</Detail>
-              <Detail>{textOf(address.address)}</Detail>
-              {!!mapAddress && <Detail>{mapAddress}</Detail>}
-            </View>
-            {selectable && (
-              <Ionicons
-                testID={selected ? 'address-check' : undefined}
-                name="checkmark-circle"
-                size={22}
-                color={selected ? colors.primaryText : 'transparent'}
-              />
-            )}
-          </View>
-        </View>
-      </TouchableOpacity>
+        )}
+        {editable && (
+          <TouchableOpacity
+            testID={testID && `${testID}-edit`}
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={onEditPress}
+            style={styles.edit}
+          >
+            <MaterialCommunityIcons name="pencil" size={14} color={colors.primaryText} />
+            <Text style={styles.editText}>{t('address.edit')}</Text>
+          </TouchableOpacity>
+        )}
+      </View>
       {!!line && (
         <View style={styles.band}>
           <Text style={styles.bandText}>{line}</Text>
@@ -118,14 +134,15 @@ function Detail({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 15, backgroundColor: colors.white, gap: 12 },
+  card: { flexDirection: 'row', padding: 15, backgroundColor: colors.white, gap: 8 },
+  choice: { flex: 1, flexDirection: 'row', gap: 12 },
   unselected: { backgroundColor: 'rgba(0,0,0,0.03)' },
   image: { width: 65, height: 65, borderRadius: 8 },
   body: { flex: 1 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontSize: 15, fontWeight: '600', color: colors.text },
   spacer: { flex: 1 },
-  edit: { flexDirection: 'row', alignItems: 'center', gap: 4, marginLeft: 8 },
+  edit: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', gap: 4 },
   editText: { fontSize: 12, color: colors.primaryText },
   pill: {
     flexDirection: 'row',

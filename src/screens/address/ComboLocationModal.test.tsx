@@ -125,6 +125,21 @@ it('filters 300 ms after typing; a text that matches nothing shows the whole lev
   await waitFor(() => expect(rowNames()).toEqual(all));
 });
 
+it('a choice made while a search waits shows the next level, not the search over the last', async () => {
+  const { element } = picker();
+  await render(element);
+  await settled();
+  await fireEvent.changeText(screen.getByTestId('location-search'), 'H');
+  await fireEvent.press(screen.getByText('Hồ Chí Minh'));
+  await settled();
+  expect(title()).toHaveTextContent('CHỌN QUẬN/ HUYỆN');
+  // Past the search's wait: its filter of the provinces never lands on the districts.
+  await new Promise((resolve) => setTimeout(resolve, 400));
+  await waitFor(() => expect(rowNames()).toContain('Quận 1'));
+  expect(rowNames()).not.toContain('Hồ Chí Minh');
+  expect(screen.getByTestId('location-search')).toHaveProp('value', '');
+});
+
 it('keeps the provinces and their title when the districts fail to load', async () => {
   const { calls, element } = picker();
   await render(element);

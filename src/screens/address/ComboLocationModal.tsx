@@ -206,6 +206,7 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
   const call = useCall<Result<LocationEntry[] | undefined>>();
   const { run, cancel } = call;
   const searchTimer = useScreenTimer();
+  const { clear: clearSearch } = searchTimer;
   const jumpTimer = useScreenTimer();
   const { height } = useWindowDimensions();
 
@@ -228,11 +229,13 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
         setEntries(got);
         if (next === COMBO_LOCATION_TYPE.PROVINCE) cache.current.provinces = got;
         if (next === COMBO_LOCATION_TYPE.DISTRICT) cache.current.districts = got;
+        // A search still waiting was typed over the last level: it must not filter this one.
+        clearSearch();
         setSearch('');
         setFiltered([]);
       });
     },
-    [run],
+    [run, clearSearch],
   );
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -81,6 +82,21 @@ beforeEach(() => {
   seen = dev.sentCount();
 });
 
+it('moves from the name to the phone with the keyboard\'s "next" key', async () => {
+  shopWithSetting('1');
+  await render(<CreateAddressScreen />);
+  const focus = jest.mocked(
+    (TextInput as unknown as { prototype: { focus: jest.Mock } }).prototype.focus,
+  );
+  focus.mockClear();
+  expect(input('Tên').props.returnKeyType).toBe('next');
+  await fireEvent(input('Tên'), 'submitEditing');
+  const focused = focus.mock.contexts.map(
+    (field) => (field as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
+  expect(focused).toEqual(['Số điện thoại']);
+});
+
 it('saves a new checkout address on the cart and goes on to the confirmation', async () => {
   shopWithSetting('1');
   await render(<CreateAddressScreen redirect="confirm" />);
@@ -125,6 +141,21 @@ it('saves a new checkout address on the cart and goes on to the confirmation', a
     ward_name: 'Phường Bến Nghé',
   });
   expect(banners()).toEqual([['success', 'Lưu địa chỉ thành công']]);
+});
+
+it('a save whose reply comes after the form closed stores no cart', async () => {
+  shopWithSetting('1');
+  const before = store.cart_data;
+  setFault('apiCart/add_address', { kind: 'delay', ms: 300 }, 1, DEVICE_ID);
+  const { unmount } = await render(<CreateAddressScreen redirect="confirm" />);
+  await typeContact();
+  await chooseHoChiMinh();
+  await fireEvent.press(saveButton());
+  await unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(store.cart_data).toBe(before);
+  expect(replace).not.toHaveBeenCalled();
+  expect(banners()).toEqual([]);
 });
 
 it('needs the map address under the map-only setting', async () => {

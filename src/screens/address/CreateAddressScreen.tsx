@@ -9,10 +9,11 @@ import {
   Switch,
   TouchableOpacity,
   View,
+  type TextInputInstance,
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
-import { failureText } from '@/api/result';
+import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -78,6 +79,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
   const removal = useSubmitOnce();
   const deletePopup = useRef<ModalBoxHandle>(null);
+  const telInput = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     if (title === undefined && opening.sceneKey && getCurrentScene() === opening.sceneKey) {
@@ -121,10 +123,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
     const body = saveBody(form, isDefault);
     const storeId = store.store_id;
     void submit.run(async (_signal, once) => {
-      // Not tied to the screen: the form's own run already drops a reply after it closed.
-      const result = await saveAddress(addressBook, storeId, addressId, body, {
-        idempotencyKey: once.idempotencyKey,
-      });
+      // The save ends with the form: a reply after it closed stores no cart.
+      const result = await saveAddress(addressBook, storeId, addressId, body, once);
+      if (isCancelled(result)) return;
       if (!result.ok) {
         danger(failureText(result.failure, generic()));
         return;
@@ -257,6 +258,13 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
                 maxLength: limits[row.id ?? ''],
                 keyboardType: row.id === 'tel' ? 'phone-pad' : 'default',
                 autoFocus: row.id === 'name' && !editData,
+                // The keyboard's "next" key goes on from the name to the phone.
+                ...(row.id === 'name' && {
+                  returnKeyType: 'next',
+                  submitBehavior: 'submit',
+                  onSubmitEditing: () => telInput.current?.focus(),
+                }),
+                ...(row.id === 'tel' && { ref: telInput }),
               }}
               onChangeInputValue={onInput}
               onSelectedValue={onSelect}

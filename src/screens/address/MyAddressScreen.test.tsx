@@ -246,6 +246,36 @@ it('as a picker hands the chosen store back, or none, and closes', async () => {
   expect((await lines()).filter((l) => l.includes('change_address'))).toEqual([]);
 });
 
+it.each([
+  ['on', true],
+  // The switch is about picking up orders; a booking needs a store all the same.
+  ['off', false],
+])(
+  'as a picker with the pick-up switch %s lists the stores, chooses no hidden address and hands back none',
+  async (_switch, pickUp) => {
+    await shop({ pickUp, cartAddress: true });
+    await addAddress('Nguyễn Thu Hà');
+    const picked = jest.fn();
+    await render(
+      <MyAddressScreen
+        goBack
+        isVisibleStoreAddress
+        isVisibleUserAddress={false}
+        selectedAddressId=""
+        onSelectAddress={picked}
+      />,
+    );
+    await screen.findByText('Belvo Hoàn Kiếm');
+    expect(screen.queryByText('Nguyễn Thu Hà')).toBeNull();
+    expect(checked()).toEqual([]);
+    await fireEvent.press(screen.getByTestId('my-address-next'));
+    expect(picked.mock.calls).toEqual([[undefined]]);
+    await fireEvent.press(screen.getByTestId('store-address-2'));
+    await fireEvent.press(screen.getByTestId('my-address-next'));
+    expect(picked).toHaveBeenLastCalledWith(9103);
+  },
+);
+
 it('as the address book has no steps and no choice; an edit reloads the list', async () => {
   await shop();
   await addAddress('Nguyễn Thu Hà');
@@ -253,7 +283,8 @@ it('as the address book has no steps and no choice; an edit reloads the list', a
   await screen.findByText('Nguyễn Thu Hà');
   expect(screen.queryByTestId('my-address-next')).toBeNull();
   expect(screen.queryByText('2. Xác nhận')).toBeNull();
-  expect(screen.getByTestId('user-address-0').props.accessibilityState?.disabled).toBe(true);
+  // Nothing to choose: the card is no control (and so not a disabled one).
+  expect(screen.getByTestId('user-address-0').props.accessibilityRole).toBeUndefined();
   await fireEvent.press(screen.getByText('Chỉnh sửa'));
   const [route, props] = jest.mocked(push).mock.calls[0] ?? [];
   expect(route).toBe('create_address');

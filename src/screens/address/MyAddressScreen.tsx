@@ -77,13 +77,17 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
     'onSelectAddress',
   );
   const showUser = booleanProp(props, 'isVisibleUserAddress') ?? true;
+  const picker = onSelectAddress !== undefined;
+  // The shop's pick-up switch is about collecting orders; a picker (the booking's place) needs
+  // the stores whatever it says.
   const showStores =
     booleanProp(props, 'isVisibleStoreAddress') === true &&
-    isOn(getValueFromConfigKey(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY, store.store_data));
+    (picker || isOn(getValueFromConfigKey(CONFIG_KEY.PICK_UP_AT_THE_STORE_KEY, store.store_data)));
   const { checkout } = opening;
   const preselected = useCallback(
-    () => defaultSelectedAddressId(opening.selectedAddressId, store.cart_data),
-    [opening],
+    // A picker starts from what its opener holds, never from the shop cart's address.
+    () => defaultSelectedAddressId(opening.selectedAddressId, picker ? undefined : store.cart_data),
+    [opening, picker],
   );
 
   const [rows, setRows] = useState<UserRow[] | undefined>(undefined);
@@ -126,7 +130,8 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
             timer.after(delay, () => {
               const next = userRows(list);
               setRows(next);
-              setSelected(selectionWithList(preselected(), next));
+              // Only a list the user sees can choose its first address for them.
+              setSelected(selectionWithList(preselected(), showUser ? next : undefined));
             });
           } else {
             setRows(undefined);
@@ -143,7 +148,7 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
         scrollToSelectedAddress();
       });
     },
-    [run, timer, t, scrollToSelectedAddress, preselected],
+    [run, timer, t, scrollToSelectedAddress, preselected, showUser],
   );
 
   const reloadAddress = useCallback(() => {

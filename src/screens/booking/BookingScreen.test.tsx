@@ -151,14 +151,13 @@ describe('the booking screen', () => {
     expect(update.mock.calls[0]?.[2]).toMatchObject({ quantity: '7' });
   });
 
-  it('keeps "Xác nhận" off while an update waits or runs, and orders only after its reply', async () => {
+  it('keeps "Xác nhận" off while an update runs, and orders only after its reply', async () => {
     show.mockResolvedValue(reply());
     const saved = deferred<APIResponse>();
     update.mockReturnValue(saved.promise);
     order.mockResolvedValue(reply({ status: 5 }, 'Đã đặt lịch'));
     await open();
     await fireEvent.press(screen.getByTestId('booking-quantity-plus'));
-    expect(confirm()).toBeDisabled();
     await flush(UPDATE_DELAY_MS);
     expect(update).toHaveBeenCalledTimes(1);
     expect(confirm()).toBeDisabled();
@@ -173,6 +172,35 @@ describe('the booking screen', () => {
     expect(banners()).toEqual([['success', 'Đã đặt lịch']]);
     expect(pop).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // On the web the press blurs the field first, which schedules a save of the note.
+    ['left by the press itself', true],
+    // On a phone the press leaves the keyboard up: the field is never left.
+    ['never left', false],
+  ])(
+    'orders at the first press with a note %s, the note saved before the order',
+    async (_case, blur) => {
+      show.mockResolvedValue(reply());
+      const calls: string[] = [];
+      update.mockImplementation(async (_site, _id, body) => {
+        calls.push(`update ${(body as { user_note: string }).user_note}`);
+        return reply({ user_note: (body as { user_note: string }).user_note });
+      });
+      order.mockImplementation(async () => {
+        calls.push('order');
+        return reply({ status: 5 }, 'Đã đặt lịch');
+      });
+      await open();
+      await fireEvent.changeText(screen.getByTestId('order-note-input'), 'Phòng riêng');
+      if (blur) await fireEvent(screen.getByTestId('order-note-input'), 'blur');
+      expect(confirm()).toBeEnabled();
+      await fireEvent.press(confirm());
+      await flush();
+      expect(calls).toEqual(['update Phòng riêng', 'order']);
+      expect(pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a choosing day clears the slot at once and sends the date alone', async () => {
     show.mockResolvedValue(reply());
@@ -252,7 +280,7 @@ describe('the booking screen', () => {
     expect(confirm()).toBeEnabled();
   });
 
-  it('waits for a whole variant when the scene gave variants', async () => {
+  it('waits for a whole variant when the scene gave variants, and saves the first one picked', async () => {
     show.mockResolvedValue(reply());
     update.mockResolvedValue(reply());
     await open({ bookingId: 9, siteId: 3601, attrs: { Gói: ['60 phút', '90 phút'] }, models: {} });
@@ -261,11 +289,28 @@ describe('the booking screen', () => {
     await flush(UPDATE_DELAY_MS);
     await flush();
     expect(confirm()).toBeEnabled();
-    // The first variant key only marks the picker ready; the next one is sent.
-    expect(update).not.toHaveBeenCalled();
+    expect(update.mock.calls.map((call) => (call[2] as { model: string }).model)).toEqual(['1']);
     await fireEvent.press(screen.getByText('60 phút'));
     await flush(UPDATE_DELAY_MS);
     expect(update.mock.calls.at(-1)?.[2]).toMatchObject({ model: '0' });
+  });
+
+  it.each([
+    // A single value is chosen at once: that is the user's variant, saved though nothing was pressed.
+    ['a single value preset', '', { Gói: ['90 phút'] }, ['0']],
+    // The picker replays the booking's own variant when drawn: nothing goes back.
+    ["the booking's own variant", '1-0', { Gói: ['60 phút', '90 phút'], Loại: ['Cơ bản'] }, []],
+    ["the booking's own single value", '0', { Gói: ['90 phút'] }, []],
+  ])('on opening, %s is saved only when it is a choice', async (_case, held, attrs, sent) => {
+    show.mockResolvedValue(
+      reply({ products: { p1: { name: 'Gội đầu dưỡng sinh', model: held, quantity: 1 } } }),
+    );
+    update.mockResolvedValue(reply());
+    await open({ bookingId: 9, siteId: 3601, attrs, models: {} });
+    await flush(UPDATE_DELAY_MS);
+    await flush();
+    expect(update.mock.calls.map((call) => (call[2] as { model: string }).model)).toEqual(sent);
+    expect(confirm()).toBeEnabled();
   });
 
   it('needs no variant for a product without attributes, though its variants were given', async () => {

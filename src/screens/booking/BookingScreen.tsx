@@ -208,6 +208,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
   const saver = useLifetime(() => new BookingSaver<BookingReply>());
   useEffect(() => saver.connect(sendUpdate, onSaved), [saver, sendUpdate, onSaved]);
   const saving = useSyncExternalStore(saver.subscribe, saver.isPending);
+  const sending = useSyncExternalStore(saver.subscribe, saver.isSending);
 
   const change = useCallback(
     (patch: Partial<BookingChoices>) => {
@@ -253,7 +254,12 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
   const cancelable = isCancelable(booking);
   const mainProduct = mainProductOf(booking);
   const store = booking?.store;
-  const disabled = loading || saving || isIncomplete(choices, scene.needsModel);
+  const incomplete = loading || isIncomplete(choices, scene.needsModel);
+  // A save still waiting goes out with the confirmation, so only one on its way holds the button
+  // (on the web the press itself blurs the note, which schedules one).
+  const confirmDisabled = incomplete || sending;
+  // Paying does not send the choices: it waits until they are saved.
+  const payDisabled = incomplete || saving;
 
   // User actions.
   // The voucher block hands back the cart of its reply; a booking record replaces the held one.
@@ -267,11 +273,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
 
   const onSelectAttr = (_selection: unknown, key: string) => {
     if (key && !modelReady.current) {
-      // The replay of the booking's own variant is not sent back.
       modelReady.current = true;
-      choicesRef.current = { ...choicesRef.current, model: key };
-      setChoicesState(choicesRef.current);
-      return;
+      // The picker replays the booking's own variant when it is first drawn: that is not sent
+      // back. Any other first key (the user's pick, or a single value preset) is a choice.
+      if (key === (mainProductOf(bookingRef.current).model ?? '')) {
+        choicesRef.current = { ...choicesRef.current, model: key };
+        setChoicesState(choicesRef.current);
+        return;
+      }
     }
     change({ model: key });
   };
@@ -355,6 +364,9 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     if (!held?.id || siteId === undefined) return;
     const id = held.id;
     setLoading(true);
+    // The note goes with the confirmation, whether or not its field was left.
+    const { note, tempNote } = choicesRef.current;
+    if (tempNote !== note) change({ note: tempNote });
     // What the user chose goes out before the order, and the order waits for its reply.
     const saved = await saver.flush();
     if (saved && !saved.ok) return;
@@ -521,7 +533,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
           <PrimaryButton
             testID="booking-confirm"
             title={t('orders:confirm.confirmTitle')}
-            disabled={disabled || ordering.running}
+            disabled={confirmDisabled || ordering.running}
             onPress={() => void orderNow()}
           />
         ) : (
@@ -529,7 +541,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
             <PrimaryButton
               testID="booking-pay"
               title={t('orders:confirm.order.payTitle')}
-              disabled={disabled}
+              disabled={payDisabled}
               onPress={() => goToTransaction(booking)}
             />
           )

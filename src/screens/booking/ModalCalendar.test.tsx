@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { getCurrentScene } from '@/app/router';
 import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
 import { advance, openModalRoute } from '@/testing/modalRouteTestUtils';
 import { hideParamWarnings, step } from '@/testing/routerTestUtils';
-import { calendarDay, MODAL_CALENDAR_ROUTE, ModalCalendarScreen } from './ModalCalendar';
+import { calendarDay } from '@/components/kit/MonthCalendar';
+import { contrastRatio } from '@/config/contrast';
+import { MODAL_CALENDAR_ROUTE, ModalCalendarScreen } from './ModalCalendar';
 
 const ANIMATION_MS = 400;
 
@@ -38,6 +41,18 @@ describe('calendarDay', () => {
 });
 
 describe('modalCalendar', () => {
+  it('starts its weeks on Sunday, as the airline picker does, and draws the chosen day readable', async () => {
+    await openCalendar({ current: '2024-07-03' });
+    const names = screen.getByTestId('calendar.header.dayNames', { includeHiddenElements: true });
+    const first = within(names).getAllByText(/.+/, { includeHiddenElements: true })[0];
+    expect(first).toHaveTextContent('CN');
+    const chosen = day('2024-07-03');
+    const background = StyleSheet.flatten(chosen.props.style).backgroundColor as string;
+    const text = within(chosen).getByText('3', { includeHiddenElements: true });
+    const colour = StyleSheet.flatten(text.props.style).color as string;
+    expect(contrastRatio(colour, background)).toBeGreaterThanOrEqual(4.5);
+  });
+
   it('opens at the given day with its title and Vietnamese month names, and hands a picked day back with its closer', async () => {
     const onPressDate = jest.fn();
     await openCalendar({ title: 'Chọn ngày', current: '2024-07-03', onPressDate });
@@ -62,12 +77,18 @@ describe('modalCalendar', () => {
     expect(getCurrentScene()).toBe(MODAL_CALENDAR_ROUTE);
   });
 
-  it('does not pick a day before the earliest one', async () => {
+  it.each([
+    // Today is 2024-06-10: no opener can offer a past day.
+    [undefined, '2024-06-09', '2024-06-10'],
+    ['2024-06-01', '2024-06-09', '2024-06-10'],
+    ['not a day', '2024-06-09', '2024-06-10'],
+    ['2024-06-12', '2024-06-11', '2024-06-12'],
+  ])('with the earliest day %j, refuses %s and picks %s', async (minDate, refused, picked) => {
     const onPressDate = jest.fn();
-    await openCalendar({ current: '2024-06-10', minDate: '2024-06-10', onPressDate });
-    await fireEvent.press(day('2024-06-09'));
+    await openCalendar({ current: '2024-06-10', minDate, onPressDate });
+    await fireEvent.press(day(refused));
     expect(onPressDate).not.toHaveBeenCalled();
-    await fireEvent.press(day('2024-06-11'));
-    expect(onPressDate).toHaveBeenCalledWith('2024-06-11', expect.any(Function));
+    await fireEvent.press(day(picked));
+    expect(onPressDate).toHaveBeenCalledWith(picked, expect.any(Function));
   });
 });

@@ -1,16 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-// The month view alone: the package's index also pulls in its agenda, timeline and lists.
-import Calendar from 'react-native-calendars/src/calendar';
-import LocaleConfig from 'xdate';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
+import { calendarDay, MonthCalendar } from '@/components/kit/MonthCalendar';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { callbackProp, stringProp } from '@/components/sheets/routeProps';
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { formatLocalDate, parseLocalDate } from '@/components/sheets/DatePickerTypes';
-import { i18n } from '@/i18n';
 
 export const MODAL_CALENDAR_ROUTE = appConfig.routes.modalCalendar;
 
@@ -21,65 +18,17 @@ export interface ModalCalendarProps {
   title?: string;
   /** The day shown and marked first, "YYYY-MM-DD"; today when it is missing or unreadable. */
   current?: string;
-  /** The earliest day that can be picked, "YYYY-MM-DD". */
+  /** The earliest day that can be picked, "YYYY-MM-DD"; never before today. */
   minDate?: string;
   onPressDate?: CalendarPickHandler;
 }
 
-const VI = {
-  monthNames: Array.from({ length: 12 }, (_, i) => `Tháng ${i + 1}`),
-  monthNamesShort: Array.from({ length: 12 }, (_, i) => `Th${i + 1}`),
-  dayNames: ['Chủ nhật', 'Thứ hai', 'Thứ ba', 'Thứ tư', 'Thứ năm', 'Thứ sáu', 'Thứ bảy'],
-  dayNamesShort: ['CN', 'T2', 'T3', 'T4', 'T5', 'T6', 'T7'],
-  today: 'Hôm nay',
-};
-const EN = {
-  monthNames: [
-    'January',
-    'February',
-    'March',
-    'April',
-    'May',
-    'June',
-    'July',
-    'August',
-    'September',
-    'October',
-    'November',
-    'December',
-  ],
-  monthNamesShort: [
-    'Jan',
-    'Feb',
-    'Mar',
-    'Apr',
-    'May',
-    'Jun',
-    'Jul',
-    'Aug',
-    'Sep',
-    'Oct',
-    'Nov',
-    'Dec',
-  ],
-  dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-  dayNamesShort: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
-  today: 'Today',
-};
-LocaleConfig.locales.vi = VI;
-LocaleConfig.locales.en = EN;
-
-// The month and day names follow the app's language, for every calendar drawn after a switch.
-function followLanguage(language: string | undefined): void {
-  LocaleConfig.defaultLocale = language === 'en' ? 'en' : 'vi';
-}
-followLanguage(i18n.language);
-i18n.on('languageChanged', followLanguage);
-
-/** A readable "YYYY-MM-DD", or today's. */
-export function calendarDay(text: string | undefined, now: Date = new Date()): string {
-  const day = text ? parseLocalDate(text) : undefined;
-  return formatLocalDate(day ?? now);
+/** The earliest day to offer: the given one when readable and not past, else today. */
+export function earliestDay(minDate: string | undefined, now: Date = new Date()): string {
+  const today = formatLocalDate(now);
+  const given = minDate && parseLocalDate(minDate) ? minDate : undefined;
+  // Days of the form "YYYY-MM-DD" order as text.
+  return given !== undefined && given > today ? given : today;
 }
 
 /** A month calendar in a sheet over the current screen; it hands the picked day back. */
@@ -93,7 +42,8 @@ export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCal
 
   const shown = calendarDay(current);
   const marked = current && parseLocalDate(current) ? current : undefined;
-  const earliest = minDate && parseLocalDate(minDate) ? minDate : undefined;
+  // An appointment is never booked in the past, whatever the opener passes.
+  const earliest = earliestDay(minDate);
 
   return (
     <ModalBox
@@ -106,15 +56,12 @@ export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCal
     >
       {!!title && <Text style={styles.title}>{title}</Text>}
       <View testID="modal-calendar-month">
-        <Calendar
+        <MonthCalendar
           testID="calendar"
           current={shown}
+          marked={marked}
           minDate={earliest}
-          markedDates={marked ? { [marked]: { selected: true } } : undefined}
-          firstDay={1}
-          enableSwipeMonths
-          theme={THEME}
-          onDayPress={(day) => onPressDate?.(day.dateString, close)}
+          onDayPress={(date) => onPressDate?.(date, close)}
         />
       </View>
     </ModalBox>
@@ -132,13 +79,6 @@ export function ModalCalendarScreen(props: SceneInput<'modalCalendar'>) {
     />
   );
 }
-
-const THEME = {
-  selectedDayBackgroundColor: appConfig.colors.primary,
-  selectedDayTextColor: appConfig.colors.white,
-  todayTextColor: appConfig.colors.primaryText,
-  arrowColor: appConfig.colors.primaryText,
-};
 
 const styles = StyleSheet.create({
   sheet: {

@@ -249,6 +249,22 @@ describe('the lines of the quick cart', () => {
     expect(scrollToIndex.mock.calls.map(([params]) => params.index)).toEqual([1, 0]);
     scrollToIndex.mockRestore();
   });
+
+  it('still turns once a footer of the same kind opened over it has closed', async () => {
+    const scrollToIndex = jest
+      .spyOn(FlatList.prototype, 'scrollToIndex')
+      .mockImplementation(() => undefined);
+    // A product, and a related product opened over it; each has its quick cart.
+    const below = await render(<StoreCartFooter prefix="item" />);
+    const above = await render(<StoreCartFooter prefix="item" />);
+    await above.unmount();
+    await act(() => Events.trigger(NEXT_PREV_CART, { index: 1 }));
+    expect(scrollToIndex.mock.calls.map(([params]) => params.index)).toEqual([1]);
+    await below.unmount();
+    await act(() => Events.trigger(NEXT_PREV_CART, { index: 1 }));
+    expect(scrollToIndex).toHaveBeenCalledTimes(1);
+    scrollToIndex.mockRestore();
+  });
 });
 
 function deviceQuantity(): number | undefined {

@@ -25,6 +25,7 @@ import Reanimated, {
 import { push } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { NotiBadge } from '@/components/kit/NotiBadge';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -36,10 +37,9 @@ import { appConfig } from '@/config/appConfig';
 import { NEXT_PREV_CART } from '@/config/constants';
 import { routes } from '@/config/routes';
 import type { CartLine } from '@/helpers/cart/cartData';
-import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
 
-import { changeLine, loadCart, type LineReply } from './actions';
+import { changeLine, loadCart, quickCartAfterRemoval, type LineReply } from './actions';
 import { cartColors } from './cartColors';
 import { useCartLife, type RunningKind } from './cartLife';
 import { showFailure, showSuccess } from './lineBanners';
@@ -70,7 +70,7 @@ export { CART_ITEM_WHITE_SPACE, ORDER_BTN_WIDTH };
 const REST_MS = 150;
 
 export interface StoreCartFooterProps {
-  /** Ends the id under which the footer hears "NextPrevCart": "stores", "item" or "search". */
+  /** Begins the id under which the footer hears "NextPrevCart": "stores", "item" or "search". */
   prefix?: string;
   /** Given, a minus at quantity 1 asks the host, which removes the line itself. */
   confirmRemove?: (line: CartLine) => void;
@@ -123,14 +123,13 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     });
   }, [opening, runLoad]);
 
-  // "NextPrevCart" turns the carousel to a line; senders set the index themselves.
-  useEffect(() => {
-    Events.on(NEXT_PREV_CART, `${NEXT_PREV_CART}${prefix}`, ({ index }) => {
-      const count = store.cart_products?.length ?? 0;
-      if (count === 0) return;
-      list.current?.scrollToIndex({ index: nextPrevIndex(index, count), animated: true });
-    });
-  }, [prefix]);
+  // "NextPrevCart" turns the carousel to a line; senders set the index themselves. A product
+  // opened over another has a footer of the same kind: its closing must not silence the one below.
+  useEvent(NEXT_PREV_CART, `${NEXT_PREV_CART}${prefix}`, ({ index }) => {
+    const count = store.cart_products?.length ?? 0;
+    if (count === 0) return;
+    list.current?.scrollToIndex({ index: nextPrevIndex(index, count), animated: true });
+  });
 
   // Sliding away on a scroll down of more than 100 within one drag, back on one up.
   const stillY = useSharedValue(0);
@@ -246,14 +245,7 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     }
     showSuccess(result.value.message);
     const reply = result.value;
-    life.later(FOOTER_REMOVAL_DELAY_MS, () =>
-      reply.store(() => {
-        const index = indexAfterChange(store.cart_item_index, RUNNING_OS);
-        if (index === store.cart_item_index) return;
-        store.setCartItemIndex(index);
-        Events.trigger(NEXT_PREV_CART, { index });
-      }),
-    );
+    life.later(FOOTER_REMOVAL_DELAY_MS, () => reply.store(quickCartAfterRemoval));
   };
 
   const settle = (offset: number) => {
@@ -409,7 +401,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: cartColors.primary,
   },
-  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // The badge stands out 10 past the icon's right edge: the words start clear of it.
+  orderTop: { flexDirection: 'row', alignItems: 'center', gap: 14 },
   badge: { position: 'absolute', top: -8, right: -10 },
   orderText: { fontSize: 12, fontWeight: 'bold', color: cartColors.onPrimary },
   total: { marginTop: 4, fontSize: 12, fontWeight: '600', color: cartColors.onPrimary },

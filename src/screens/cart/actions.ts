@@ -1,10 +1,14 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions, FormBody } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
+import { NEXT_PREV_CART } from '@/config/constants';
 import { parseCartData, type CartData, type Id } from '@/helpers/cart/cartData';
+import { Events } from '@/helpers/events';
 import { isOn, isRecord, textOf } from '@/helpers/read';
 import { membersInOrder } from '@/store/memberOrder';
 import { store } from '@/store/store';
+
+import { indexAfterChange, RUNNING_OS } from './model/cartRules';
 
 // The requests that change a shop's cart, and the store writes that follow them. Every reply's
 // `data` is the whole cart; all of them go through the store's one sequence of cart requests,
@@ -168,4 +172,15 @@ export async function loadCart(
   const put = (then?: () => void) => store.storeCartReply(request, data, then);
   const stored = defer ? false : put();
   return success({ cart, stored, message: textOf(result.value.message), store: put });
+}
+
+/**
+ * After a line is removed, inside the store action of its reply: Android's quick carts move one
+ * card back, and every open footer is told to turn to it (the footers never move by themselves).
+ */
+export function quickCartAfterRemoval(): void {
+  const index = indexAfterChange(store.cart_item_index, RUNNING_OS);
+  if (index === store.cart_item_index) return;
+  store.setCartItemIndex(index);
+  Events.trigger(NEXT_PREV_CART, { index });
 }

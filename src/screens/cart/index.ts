@@ -8,6 +8,7 @@ export {
   cartLineIndexOf,
   changeLine,
   loadCart,
+  quickCartAfterRemoval,
   type LineChange,
   type LineOptions,
   type LineRef,

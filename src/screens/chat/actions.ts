@@ -1,7 +1,7 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
-import { readResult, type Failure, type Result } from '@/api/result';
+import { readResult, type Result } from '@/api/result';
 import { CHAT_CACHE, CHAT_CACHE_KEY } from '@/config/constants';
 import { isOn, readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
@@ -14,10 +14,8 @@ import type { ChatMessage, ChatUser } from '@/components/chat/types';
 // The requests of the chats (shops, users, the single-shop chat) and the site chat's cache.
 // Each resolves to a Result and never throws.
 
-/** A request that failed outright (no reply, an HTTP error, a time-out): tried again later. */
-export function isRejection(failure: Failure): boolean {
-  return failure.kind === 'transport' || failure.kind === 'http' || failure.kind === 'timeout';
-}
+// A request that failed outright is tried again later.
+export { isRejection } from '@/api/result';
 
 /** The image host's upload address, signed now. */
 export function signedUploadURL(): string {

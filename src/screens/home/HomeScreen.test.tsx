@@ -354,6 +354,19 @@ describe('taps', () => {
     expect(push).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['an HTTP error', { kind: 'http', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ])('the search box after %s shows nothing and opens nothing', async (_case, fault) => {
+    await render(<HomeScreen />);
+    await loaded();
+    setFault('apiSite/info', fault as Parameters<typeof setFault>[1], 1);
+    await act(async () => view().goToSearch?.());
+    await waitFor(() => expect(view().storeFetching).toBe(false));
+    expect(flashShowMessage).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+  });
+
   it('the search box asks for shop 3601 without a current shop, stores it and opens the search', async () => {
     await render(<HomeScreen />);
     await loaded();

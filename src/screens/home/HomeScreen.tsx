@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
-import { failureText, type Result } from '@/api/result';
+import { failureText, isRejection, type Result } from '@/api/result';
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
@@ -75,7 +75,7 @@ export const HomeScreen = observer(function HomeScreen() {
     (popups: unknown) => {
       const plan = planPopup(popups, store.popupClickedID);
       if (!plan) return;
-      store.setPopupClickedID(readText(plan.modified) ?? '');
+      store.setPopupClickedID(plan.version);
       // The wait ends with the home: no pop-up over another screen after it has closed.
       after(plan.delay, () => {
         void servicesHandler(
@@ -202,7 +202,7 @@ export const HomeScreen = observer(function HomeScreen() {
             category_name: '',
             autoFocus: true,
           });
-        } else if (result.failure.kind !== 'transport' && result.failure.kind !== 'timeout') {
+        } else if (!isRejection(result.failure)) {
           flashShowMessage({
             type: 'danger',
             message: failureText(result.failure, t('common:api.error.message')),

@@ -19,9 +19,9 @@ import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW, DEFAULT_COLOR } from '@/config/constants';
+import { callWithPrompt } from '@/helpers/dial';
 import { readText, textOf } from '@/helpers/read';
 import { share } from '@/helpers/share';
-import { openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 
 import { loadInvites, type InviteRecord } from './actions';
@@ -87,13 +87,13 @@ export const AffiliateScreen = observer(function AffiliateScreen(
           <Text style={styles.shareText}>{t('affiliate:header.share.title')}</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((title, index) => (
           <Pressable
             key={title}
             testID={`affiliate-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            aria-selected={index === activeTab}
             style={[styles.tab, index === activeTab ? styles.tabActive : styles.tabIdle]}
             onPress={() => goTo(index)}
           >
@@ -136,8 +136,7 @@ function ReferralListTab({ invites }: { invites: readonly InviteRecord[] }) {
           testID={`invite-${invite.id}`}
           accessibilityRole="button"
           style={styles.invite}
-          // The dialler asks before it calls.
-          onPress={() => void openURL(`tel:${invite.tel}`).catch(() => undefined)}
+          onPress={() => callWithPrompt(invite.tel)}
         >
           <FontAwesome name="user-circle" size={32} color="#999" />
           <View style={styles.inviteText}>

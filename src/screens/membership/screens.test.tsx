@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { getCurrentScene, push, refresh } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { createShareRecorder, setSharingForTests, type ShareRecorder } from '@/platform/share';
 import { store } from '@/store/store';
@@ -72,8 +73,21 @@ describe('the referral screen', () => {
     expect(screen.getByTestId('affiliate-code')).toHaveTextContent('LAN2027');
     await fireEvent.press(screen.getByTestId('affiliate-share'));
     expect(shares.texts.map((s) => s.content)).toEqual([{ message: 'Mã mới' }]);
-    await fireEvent.press(screen.getByTestId('invite-5'));
-    expect(links.opened).toEqual(['tel:0987000111']);
+    // A call goes out only once the user says yes: some diallers call a tel: link at once.
+    const prompts: ConfirmPromptProps[] = [];
+    setConfirmPresenter((props) => void prompts.push(props));
+    try {
+      await fireEvent.press(screen.getByTestId('invite-5'));
+      expect(prompts.map((p) => p.title)).toEqual(['Gọi cho 0987000111?']);
+      expect(links.opened).toEqual([]);
+      prompts[0]?.noConfirm?.();
+      expect(links.opened).toEqual([]);
+      await fireEvent.press(screen.getByTestId('invite-5'));
+      await act(async () => prompts[1]?.yesConfirm?.());
+      expect(links.opened).toEqual(['tel:0987000111']);
+    } finally {
+      setConfirmPresenter(undefined);
+    }
     expect(screen.getByTestId('affiliate-program')).toHaveTextContent('Chương trình của shop');
   });
 

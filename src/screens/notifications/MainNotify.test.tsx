@@ -21,7 +21,7 @@ const notice = (id: number, fields: Record<string, unknown> = {}) => ({
   content: `Thông báo ${id}`,
   created: '2024-05-01 10:00:00',
   type: 'open_shop',
-  id: 3601,
+  siteId: 3601,
   ...fields,
 });
 const list = (from: number, count: number) =>
@@ -119,7 +119,7 @@ it('a tap on an unread notice marks it read at once, hands it to the dispatcher,
   const [action, , done] = jest.mocked(servicesHandler).mock.calls[0] ?? [];
   expect(action).toMatchObject({
     type: 'open_shop',
-    id: 3601,
+    siteId: 3601,
     notice_id: 7,
     callback: expect.any(Function),
   });

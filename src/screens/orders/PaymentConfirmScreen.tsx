@@ -48,10 +48,9 @@ import { setClipboardString } from '@/platform/clipboard';
 import { dismissKeyboard } from '@/platform/keyboard';
 import {
   changeLine,
-  indexAfterChange,
   loadCart,
+  quickCartAfterRemoval,
   remainingMs,
-  RUNNING_OS,
   showCartFailure,
   showCartSuccess,
   useCartLife,
@@ -423,9 +422,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     const reply = result.value;
     showCartSuccess(reply.message);
     life.later(remainingMs(pressedAt, Date.now(), REMOVAL_PACING_MS), () => {
-      reply.store(() =>
-        store.setCartItemIndex(indexAfterChange(store.cart_item_index, RUNNING_OS)),
-      );
+      reply.store(quickCartAfterRemoval);
       if (!store.cart_data || !store.cart_products) {
         store.setRefreshHomeChange(store.refresh_home_change + 1);
         pop();

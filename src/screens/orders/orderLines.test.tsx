@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { NEXT_PREV_CART } from '@/config/constants';
+import { Events } from '@/helpers/events';
 import { setClipboardForTests, createClipboardRecorder } from '@/platform/clipboard';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -23,6 +25,15 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'paymentConfirm_1'),
 }));
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+// The system the quick cart's rules run on, set by a test.
+let mockOs = 'ios';
+jest.mock('@/screens/cart/model/cartRules', () =>
+  Object.defineProperty(
+    { ...jest.requireActual<object>('@/screens/cart/model/cartRules') },
+    'RUNNING_OS',
+    { get: () => mockOs, enumerable: true },
+  ),
+);
 
 const dev = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'order-lines-1' });
@@ -107,6 +118,32 @@ describe('a cart line', () => {
     expect(Date.now() - pressedAt).toBeGreaterThanOrEqual(380);
     expect(await paths()).toEqual(['POST apiCart/update/3601/2001']);
   });
+
+  it.each<[string, number, number, { index: number }[]]>([
+    ['android', 1, 0, [{ index: 0 }]],
+    ['android', 0, 0, []],
+    ['ios', 1, 1, []],
+  ])(
+    'on %s, a removal with the quick cart at %i leaves it at %i and turns the footers so',
+    async (os, before, after, turns) => {
+      mockOs = os;
+      await storedCart();
+      store.setCartItemIndex(before);
+      const heard: { index: number }[] = [];
+      Events.on(NEXT_PREV_CART, 'order-lines-test', (payload) => heard.push(payload));
+      try {
+        await openCartMode();
+        await fireEvent.press(screen.getByTestId('order-line-0-remove'));
+        await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+        await waitFor(() => expect(store.cart_products).toHaveLength(1));
+        expect(store.cart_item_index).toBe(after);
+        expect(heard).toEqual(turns);
+      } finally {
+        Events.remove(NEXT_PREV_CART, 'order-lines-test');
+        mockOs = 'ios';
+      }
+    },
+  );
 
   it('leaves the screen when the only line is removed', async () => {
     await storedCart([{ product_id: 2001 }]);

@@ -147,6 +147,7 @@ function AccountStrip({ accounts, active }: { accounts: readonly BankAccount[]; 
 
   const cards = (
     <ScrollView
+      testID="bank-accounts-cards"
       horizontal
       showsHorizontalScrollIndicator={false}
       onContentSizeChange={onContentSize}
@@ -209,12 +210,14 @@ function AccountStrip({ accounts, active }: { accounts: readonly BankAccount[]; 
       {overflows && (
         <>
           <Animated.View
+            testID="bank-accounts-hint-left"
             pointerEvents="none"
             style={[styles.arrow, styles.arrowLeft, { opacity: hint(0, 1) }]}
           >
             <MaterialCommunityIcons name="chevron-left" size={18} color="#777" />
           </Animated.View>
           <Animated.View
+            testID="bank-accounts-hint-right"
             pointerEvents="none"
             style={[styles.arrow, styles.arrowRight, { opacity: hint(1, 0) }]}
           >
@@ -292,7 +295,8 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0, width: 30 },
   fadeLeft: { left: 0 },
   fadeRight: { right: 0 },
-  arrow: { position: 'absolute', top: -9 },
+  // Along the strip's top edge, inside it: the strip clips what lies beyond its edges.
+  arrow: { position: 'absolute', top: 0 },
   arrowLeft: { left: 4 },
   arrowRight: { right: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -133,6 +134,23 @@ it('keeps a given selection that is not listed, and sends its kind', async () =>
   expect((await writes())[0]?.body).toContain('payment_type=13');
 });
 
+it('a write whose reply comes after the screen closed changes nothing', async () => {
+  const updated = jest.fn();
+  const before = store.cart_data;
+  setFault('apiSite/add_payment_method_cart', { kind: 'delay', ms: 300 }, 1);
+  const { unmount } = await render(
+    <PaymentMethodScreen {...shop()} onUpdatePaymentMethod={updated} />,
+  );
+  await waitFor(() => expect(active()).toEqual([0]));
+  await fireEvent.press(row(3));
+  await fireEvent.press(screen.getByTestId('payment-confirm'));
+  await unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect(store.cart_data).toBe(before);
+  expect(updated).not.toHaveBeenCalled();
+  expect(banners()).toEqual([]);
+});
+
 it('a refused write keeps the screen and its choice; confirming again writes once more', async () => {
   setFault('apiSite/add_payment_method_cart', { kind: 'refuse', message: 'Giỏ hàng đã khoá' }, 1);
   await render(<PaymentMethodScreen {...shop()} />);
@@ -177,6 +195,16 @@ it('unfolds the shop’s accounts under the bank-transfer row; copy puts the num
       timeout: 2000,
     });
     expect(screen.getByText('0071000123456')).toBeTruthy();
+    // Cards wider than the screen: the two arrow hints show whole, inside the clipping strip.
+    const strip = screen.getByTestId('bank-accounts');
+    await fireEvent(screen.getByTestId('bank-accounts-cards'), 'contentSizeChange', 900, 120);
+    expect(StyleSheet.flatten(strip.props.style).overflow).toBe('hidden');
+    for (const side of ['left', 'right']) {
+      const arrow = screen.getByTestId(`bank-accounts-hint-${side}`, {
+        includeHiddenElements: true,
+      });
+      expect(StyleSheet.flatten(arrow.props.style).top).toBeGreaterThanOrEqual(0);
+    }
     await fireEvent.press(screen.getByLabelText('Sao chép 19031234567890'));
     await waitFor(() => expect(toasts.shown).toHaveLength(1));
     expect(clipboard.written).toEqual(['19031234567890']);

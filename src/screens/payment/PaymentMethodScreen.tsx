@@ -164,9 +164,9 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen(
     const form = methodForm(method, selectedBank);
     const { storeId = '', cartId = '' } = opening;
     void submit.run(async (_signal, once) => {
-      const result = await writePaymentMethod(storeId, cartId, form, {
-        idempotencyKey: once.idempotencyKey,
-      });
+      // The write ends with the screen: a reply after it closed stores no cart.
+      const result = await writePaymentMethod(storeId, cartId, form, once);
+      if (isCancelled(result)) return;
       if (!result.ok) {
         danger(failureText(result.failure, t('common:api.error.message')));
         return;

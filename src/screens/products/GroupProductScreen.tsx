@@ -79,13 +79,18 @@ export const GroupProductScreen = observer(function GroupProductScreen(
         (result) => {
           if (result.ok) {
             const list = result.value;
-            // A page advances the count only when it came; a refresh replaces the list even empty.
-            layoutAnimation();
-            setPages((prev) => ({
-              products: page === 0 ? list : [...prev.products, ...list],
-              page,
-              more: isFullPage(list.length, page),
-            }));
+            // An empty page changes nothing shown: a refresh keeps the products, and after an empty
+            // next page a further press asks for the one after.
+            if (list.length === 0) {
+              setPages((prev) => ({ ...prev, page: Math.max(prev.page, page) }));
+            } else {
+              layoutAnimation();
+              setPages((prev) => ({
+                products: page === 0 ? list : [...prev.products, ...list],
+                page,
+                more: isFullPage(list.length, page),
+              }));
+            }
           }
           // A page that did not come changes nothing; the tile can ask for it again.
           setLoading(false);

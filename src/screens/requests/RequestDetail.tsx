@@ -7,7 +7,7 @@ import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
 import { newIdempotencyKey } from '@/api/idempotency';
 import { keyAfter } from '@/api/intentKey';
-import { failureText, type Failure, type Result } from '@/api/result';
+import { failureText, isRejection, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -53,9 +53,6 @@ import { RequestInfoCard } from './parts/RequestInfoCard';
 
 /** The thread is read again this long after each reply. */
 export const POLL_MS = 3000;
-
-const isRejection = (failure: Failure) =>
-  failure.kind === 'transport' || failure.kind === 'http' || failure.kind === 'timeout';
 
 const quad = Easing.inOut(Easing.quad);
 

@@ -28,7 +28,9 @@ import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { isOn, readRecord } from '@/helpers/read';
+import type { CartData } from '@/helpers/cart/cartData';
 import { CardItem } from '@/packages/quorel-phone-card';
+import { OrderRow } from '@/screens/orders';
 
 import { loadServiceOrders, rateServiceOrder } from './actions';
 import {
@@ -38,10 +40,25 @@ import {
   type ServiceOrderCartData,
 } from '@/helpers/serviceOrder';
 import { promptFor, STAR_COUNT, tapStar } from './model/rating';
-import { ServiceOrderRow } from './parts/ServiceOrderRow';
 
 const ERROR_TEXT = 'Có lỗi xảy ra';
 export const COMMENT_LIMIT = 1000;
+
+/**
+ * The rated order as the order row draws it. Its status is the service's own code, not a cart
+ * status: only its text is shown.
+ */
+function orderRowOf(cart: ServiceOrderCartData): CartData {
+  return {
+    site_id: cart.site_id,
+    cart_code: cart.cart_code,
+    shop_logo_url: cart.shop_logo_url,
+    shop_name: cart.shop_name,
+    status_view: cart.status_view,
+    orders_time: cart.orders_time,
+    total_selected: cart.total_selected,
+  };
+}
 
 /** Opens the rating of one order. */
 export function goToFeedbackService(cartData: ServiceOrderCartData): void {
@@ -158,7 +175,7 @@ export function ServiceFeedback({ cart_data }: SceneScreenPropsOf<'serviceFeedba
       testID="service-feedback"
     >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-        <ServiceOrderRow item={cart} />
+        <OrderRow item={orderRowOf(cart)} disableGoStore disableGoDetail />
         <View style={styles.block}>
           <Text style={styles.heading}>Vui lòng đánh giá chất lượng phục vụ cho đơn hàng</Text>
           <View style={styles.stars}>

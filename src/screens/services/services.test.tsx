@@ -328,6 +328,13 @@ describe('the service feedback', () => {
 
   it('opened from the home-service history, without a shop, it still shows the order', async () => {
     await render(<ServiceFeedback sceneKey="serviceFeedback_1" cart_data={cart} />);
-    expect(within(screen.getByTestId('service-order-row')).getByText('#SV 1/2')).toBeTruthy();
+    const row = screen.getByTestId('order-row-');
+    for (const text of ['#SV 1/2', 'Dọn nhà', 'Chờ xác nhận', '05/01/2027 09:00', '180.000đ']) {
+      expect(within(row).getByText(text)).toBeTruthy();
+    }
+    // The orders list's row, with its ways to the shop and the order shut.
+    await fireEvent.press(within(row).getByTestId('order-row-shop'));
+    await fireEvent.press(within(row).getByTestId('order-row-body'));
+    expect(push).not.toHaveBeenCalled();
   });
 });

@@ -87,7 +87,9 @@ export const CategoryPage = memo(function CategoryPage({
   const { run: runFirst } = first;
   const { run: runNext, cancel: cancelNext } = next;
   const timer = useScreenTimer();
-  const pendingApply = useRef<() => void>(() => undefined);
+  // A first page and a next page wait apart: a load-more never drops a refreshed first page.
+  const pendingFirstApply = useRef<() => void>(() => undefined);
+  const pendingNextApply = useRef<() => void>(() => undefined);
   const lastFilter = useRef<FilterParams>({});
   const reloadStart = useRef(0);
 
@@ -95,10 +97,10 @@ export const CategoryPage = memo(function CategoryPage({
   const cacheKey = categoryCacheKey(siteId, item.id, type, store.user_info?.id);
 
   const applyLater = useCallback(
-    (delay: number | undefined, apply: () => void) => {
-      pendingApply.current();
+    (pending: { current: () => void }, delay: number | undefined, apply: () => void) => {
+      pending.current();
       const wait = delay ?? Math.max(0, reloadStart.current + MIN_LOAD_MS - Date.now());
-      pendingApply.current = timer.after(wait, apply);
+      pending.current = timer.after(wait, apply);
     },
     [timer],
   );
@@ -121,7 +123,8 @@ export const CategoryPage = memo(function CategoryPage({
       const filterChanged = !sameFilter(lastFilter.current, filter);
       lastFilter.current = filter;
       cancelNext();
-      pendingApply.current();
+      pendingFirstApply.current();
+      pendingNextApply.current();
       void runFirst((signal) =>
         loadCategoryPage(siteId, item.id, 0, productRequestBody(filter, type), { signal }),
       ).then((result) => {
@@ -140,7 +143,7 @@ export const CategoryPage = memo(function CategoryPage({
           if (filterChanged) setShown({ products: [], page: 0, more: false });
           return;
         }
-        applyLater(delay, () => {
+        applyLater(pendingFirstApply, delay, () => {
           layoutAnimation();
           setShown({ products: list, page: 0, more: pageHasMore(list.length, 0) });
           setLoading(false);
@@ -230,7 +233,7 @@ export const CategoryPage = memo(function CategoryPage({
       if (!result.ok) pageFailed(result);
       if (!result.ok || result.value === undefined) return;
       const list = result.value;
-      applyLater(undefined, () => {
+      applyLater(pendingNextApply, undefined, () => {
         layoutAnimation();
         setShown((prev) => ({
           products: [...prev.products, ...list],

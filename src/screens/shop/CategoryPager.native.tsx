@@ -3,15 +3,16 @@ import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
 import type { CategoryPagerHandle, CategoryPagerProps } from './pagerTypes';
+import { useSettledPage } from './settledPage';
 
 /** The pages of the shop's categories on the phone's own pager, paged whole. */
 export const CategoryPager = forwardRef<CategoryPagerHandle, CategoryPagerProps>(
   function CategoryPager({ categories, renderPage, scrollEnabled, onPageSettled }, ref) {
     const pager = useRef<PagerView>(null);
-    const jumping = useRef(false);
+    const page = useSettledPage(onPageSettled);
     useImperativeHandle(ref, () => ({
       setPage(index: number) {
-        jumping.current = true;
+        page.jumped(index);
         pager.current?.setPageWithoutAnimation(index);
       },
     }));
@@ -22,10 +23,7 @@ export const CategoryPager = forwardRef<CategoryPagerHandle, CategoryPagerProps>
         style={styles.pager}
         scrollEnabled={scrollEnabled}
         offscreenPageLimit={1}
-        onPageSelected={(event) => {
-          if (jumping.current) jumping.current = false;
-          else onPageSettled(event.nativeEvent.position);
-        }}
+        onPageSelected={(event) => page.rested(event.nativeEvent.position)}
       >
         {categories.map((category, index) => (
           <View key={String(category.id)} style={styles.pager} collapsable={false}>

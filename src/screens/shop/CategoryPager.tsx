@@ -5,6 +5,8 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 
 import type { ShopCategory } from './model/pages';
 import { PAGE_WIDTH, type CategoryPagerHandle, type CategoryPagerProps } from './pagerTypes';
+import { useSettledPage } from './settledPage';
+
 /** A swipe is at rest once its scrolling has stopped this long (the browser has no momentum end). */
 const REST_MS = 120;
 
@@ -17,21 +19,19 @@ export const CategoryPager = forwardRef<CategoryPagerHandle, CategoryPagerProps>
     const list = useRef<FlatList<ShopCategory>>(null);
     const timer = useScreenTimer();
     const cancelRest = useRef<() => void>(() => undefined);
-    const jumping = useRef(false);
+    const page = useSettledPage(onPageSettled);
     useImperativeHandle(ref, () => ({
       setPage(index: number) {
-        jumping.current = true;
+        page.jumped(index);
         list.current?.scrollToOffset({ offset: index * PAGE_WIDTH, animated: false });
       },
     }));
     const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const x = event.nativeEvent.contentOffset.x;
       cancelRest.current();
-      cancelRest.current = timer.after(REST_MS, () => {
-        // A jump made by the screen is no swipe: the screen has moved its index already.
-        if (jumping.current) jumping.current = false;
-        else onPageSettled(Math.floor((x + 1) / PAGE_WIDTH));
-      });
+      cancelRest.current = timer.after(REST_MS, () =>
+        page.rested(Math.floor((x + 1) / PAGE_WIDTH)),
+      );
     };
     return (
       <FlatList

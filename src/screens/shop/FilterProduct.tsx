@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  KeyboardAvoidingView,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -93,7 +95,7 @@ export function FilterProduct({
         <Pressable
           testID="filter-product-sort"
           accessibilityRole="button"
-          style={styles.button}
+          style={[styles.button, styles.sortButton]}
           onPress={() =>
             push(routes.filterProduct, {
               defaultSelected: chosen ?? null,
@@ -105,7 +107,7 @@ export function FilterProduct({
         >
           <Text style={styles.buttonText} numberOfLines={1}>
             {titleLeft}
-            {chosen ? <Text style={styles.bold}>{`: ${chosen.name}`}</Text> : null}
+            {chosen ? <Text style={styles.bold}>{` ${chosen.name}`}</Text> : null}
           </Text>
           <Ionicons name="chevron-down" size={16} color={appConfig.colors.typography.text} />
         </Pressable>
@@ -319,6 +321,7 @@ export const FilterDrawer = observer(function FilterDrawer() {
   const [pendingTags, setPendingTags] = useState(() => pendingOf(start).tags);
   const [pendingPrice, setPendingPrice] = useState(() => pendingOf(start).price);
   const [priceError, setPriceError] = useState('');
+  const body = useRef<ScrollViewInstance>(null);
   const tags = useCall<Result<ProductTagGroup[]>>();
   const { run } = tags;
   const { after } = useScreenTimer();
@@ -414,7 +417,11 @@ export const FilterDrawer = observer(function FilterDrawer() {
         placeholder={placeholder}
         value={amountShown(pendingPrice?.[bound])}
         onChangeText={(text) => setPendingPrice(typedBound(pendingPrice, bound, text))}
-        onFocus={() => check(pendingPrice?.min_price, pendingPrice?.max_price)}
+        onFocus={() => {
+          check(pendingPrice?.min_price, pendingPrice?.max_price);
+          // The price fields are last: the keyboard would cover them.
+          if (appConfig.device.isIOS) body.current?.scrollToEnd();
+        }}
         onBlur={() => check(pendingPrice?.min_price, pendingPrice?.max_price)}
       />
       <Text style={styles.currency}>₫</Text>
@@ -434,71 +441,76 @@ export const FilterDrawer = observer(function FilterDrawer() {
           <Ionicons name="close" size={22} color={appConfig.colors.typography.text} />
         </Pressable>
       </View>
-      <ScrollView style={styles.drawerBody} keyboardShouldPersistTaps="handled">
-        {loading ? (
-          <FilterDrawerSkeleton />
-        ) : hasFilters ? (
-          <>
-            {groups.map((group, g) => (
-              <FilterTagGroup
-                key={`${group.tag}-${g}`}
-                testID={`filter-group-${g}`}
-                title={group.tag}
-                tags={group.tags_contents}
-                isChosen={(tag) => pendingTags[String(tag.tag_id)]?.id === tag.id}
-                onPressTag={(tag) => setPendingTags((prev) => toggleTag(prev, tag))}
-              />
-            ))}
-            {hasPriceBlock && (
-              <FilterTagGroup
-                testID="filter-price"
-                title="Giá tiền"
-                tags={presets}
-                isChosen={(preset) => pendingPrice?.tag === preset.tag}
-                onPressTag={pressPreset}
-                footer={
-                  <View>
-                    <Text style={styles.priceHint}>Nhập khoảng giá khác</Text>
-                    <View style={styles.priceRow}>
-                      {priceInput('min_price', 'Giá thấp nhất...')}
-                      <Text style={styles.dash}>-</Text>
-                      {priceInput('max_price', 'Giá cao nhất...')}
+      <KeyboardAvoidingView
+        style={styles.drawer}
+        behavior={appConfig.device.isIOS ? 'padding' : undefined}
+      >
+        <ScrollView ref={body} style={styles.drawerBody} keyboardShouldPersistTaps="handled">
+          {loading ? (
+            <FilterDrawerSkeleton />
+          ) : hasFilters ? (
+            <>
+              {groups.map((group, g) => (
+                <FilterTagGroup
+                  key={`${group.tag}-${g}`}
+                  testID={`filter-group-${g}`}
+                  title={group.tag}
+                  tags={group.tags_contents}
+                  isChosen={(tag) => pendingTags[String(tag.tag_id)]?.id === tag.id}
+                  onPressTag={(tag) => setPendingTags((prev) => toggleTag(prev, tag))}
+                />
+              ))}
+              {hasPriceBlock && (
+                <FilterTagGroup
+                  testID="filter-price"
+                  title="Giá tiền"
+                  tags={presets}
+                  isChosen={(preset) => pendingPrice?.tag === preset.tag}
+                  onPressTag={pressPreset}
+                  footer={
+                    <View>
+                      <Text style={styles.priceHint}>Nhập khoảng giá khác</Text>
+                      <View style={styles.priceRow}>
+                        {priceInput('min_price', 'Giá thấp nhất...')}
+                        <Text style={styles.dash}>-</Text>
+                        {priceInput('max_price', 'Giá cao nhất...')}
+                      </View>
+                      {priceError ? <Text style={styles.errorText}>{priceError}</Text> : null}
                     </View>
-                    {priceError ? <Text style={styles.errorText}>{priceError}</Text> : null}
-                  </View>
-                }
+                  }
+                />
+              )}
+            </>
+          ) : (
+            <NoResult iconName="filter-remove-outline" message="Chưa có bộ lọc" />
+          )}
+        </ScrollView>
+        {!loading && hasFilters && (
+          <View style={styles.footer}>
+            <Pressable
+              testID="filter-drawer-reset"
+              accessibilityRole="button"
+              accessibilityState={{ disabled: nothingSelected }}
+              disabled={nothingSelected}
+              style={[styles.reset, nothingSelected ? styles.disabled : undefined]}
+              onPress={reset}
+            >
+              <MaterialCommunityIcons
+                name="restore"
+                size={22}
+                color={appConfig.colors.typography.text}
               />
-            )}
-          </>
-        ) : (
-          <NoResult iconName="filter-remove-outline" message="Chưa có bộ lọc" />
-        )}
-      </ScrollView>
-      {!loading && hasFilters && (
-        <View style={styles.footer}>
-          <Pressable
-            testID="filter-drawer-reset"
-            accessibilityRole="button"
-            accessibilityState={{ disabled: nothingSelected }}
-            disabled={nothingSelected}
-            style={[styles.reset, nothingSelected ? styles.disabled : undefined]}
-            onPress={reset}
-          >
-            <MaterialCommunityIcons
-              name="restore"
-              size={22}
-              color={appConfig.colors.typography.text}
+            </Pressable>
+            <PrimaryButton
+              testID="filter-drawer-apply"
+              title="Áp dụng"
+              disabled={nothingSelected || priceError !== ''}
+              onPress={apply}
+              containerStyle={styles.apply}
             />
-          </Pressable>
-          <PrimaryButton
-            testID="filter-drawer-apply"
-            title="Áp dụng"
-            disabled={nothingSelected || priceError !== ''}
-            onPress={apply}
-            containerStyle={styles.apply}
-          />
-        </View>
-      )}
+          </View>
+        )}
+      </KeyboardAvoidingView>
     </View>
   );
 });
@@ -510,8 +522,18 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
   },
   buttons: { flexDirection: 'row', height: 40 },
-  button: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  buttonText: { fontSize: 13, color: appConfig.colors.typography.text },
+  // The sort button takes the larger share: a chosen option's name is long, "Lọc" is not. Its
+  // text shrinks to an ellipsis inside the button rather than running past the screen's edge.
+  button: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    paddingHorizontal: 10,
+  },
+  sortButton: { flex: 2 },
+  buttonText: { flexShrink: 1, fontSize: 13, color: appConfig.colors.typography.text },
   bold: { fontWeight: '700' },
   chips: {
     flexDirection: 'row',
@@ -530,7 +552,12 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   chipText: { color: '#fff', fontSize: 12 },
-  sheet: { height: 'auto', backgroundColor: '#fff', paddingBottom: appConfig.device.bottomSpace },
+  sheet: {
+    width: '100%',
+    height: 'auto',
+    backgroundColor: '#fff',
+    paddingBottom: appConfig.device.bottomSpace,
+  },
   sheetTitleBar: { padding: 14, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#ddd' },
   sheetTitle: { fontWeight: '700', fontSize: 14, color: appConfig.colors.typography.text },
   sheetRow: {

@@ -162,3 +162,30 @@ it('shows the history as stored and the failure when a search fails', async () =
   expect(screen.getByText('kem')).toBeTruthy();
   expect(screen.queryByTestId('indicator')).toBeNull();
 });
+
+it('a success without a list shows the reply\u2019s message', async () => {
+  await open();
+  applyReplyShape(
+    server,
+    'apiSite/search_product',
+    {
+      name: 'no data',
+      body: () => ({ text: JSON.stringify({ status: 200, message: 'Hết hàng' }) }),
+    },
+    1,
+  );
+  await type('son');
+  await waitUntil(() => jest.mocked(flashShowMessage).mock.calls.length > 0, 3000);
+  expect(flashShowMessage).toHaveBeenCalledWith({ type: 'danger', message: 'Hết hàng' });
+});
+
+it.each([
+  ['none', undefined],
+  ['an empty list', []],
+])('given %s for categories, fetches the shop\u2019s own as chips', async (_case, categories) => {
+  await render(<SearchStoreScreen categories={categories} category_id={0} category_name="" />);
+  await waitUntil(() => requests.mock.calls.some(([name]) => name === 'site_info'), 1000);
+  await fireEvent.press(screen.getByTestId('search-categories-header'));
+  await waitUntil(() => screen.queryByText('Chăm sóc da') !== null, 3000);
+  expect(screen.getByText('Cửa hàng')).toBeTruthy();
+});

@@ -24,7 +24,7 @@ import { StoreCartFooter } from '@/screens/cart';
 import { ProductGridItem, type Product } from '@/screens/products';
 import { store } from '@/store/store';
 
-import { loadShopInfo, searchProducts, type ShopInfo } from './actions';
+import { loadShopInfo, searchProducts, type SearchReply, type ShopInfo } from './actions';
 import {
   historyAfterAdd,
   historyKey,
@@ -52,8 +52,9 @@ interface Chip extends ShopCategory {
 const idOf = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 
+/** The chips given by the opener; none for an empty list, so that the screen fetches its own. */
 function readChips(value: unknown, chosenId: Id): Chip[] | undefined {
-  if (!Array.isArray(value)) return undefined;
+  if (!Array.isArray(value) || value.length === 0) return undefined;
   return value.flatMap((entry: unknown) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const record = entry as Record<string, unknown>;
@@ -94,7 +95,7 @@ export const SearchStoreScreen = observer(function SearchStoreScreen(
   const [heading, setHeading] = useState('');
   const [loading, setLoading] = useState(opening.chips === undefined);
   const [collapsed, setCollapsed] = useState(true);
-  const search = useCall<Result<Product[] | undefined>>();
+  const search = useCall<Result<SearchReply>>();
   const { run: runSearch } = search;
   const categoriesCall = useCall<Result<ShopInfo>>();
   const { run: runCategories } = categoriesCall;
@@ -131,14 +132,15 @@ export const SearchStoreScreen = observer(function SearchStoreScreen(
       void runSearch((signal) =>
         searchProducts(store.store_id ?? '', trimmed, category.id, opening.type, { signal }),
       ).then((result) => {
-        if (result.ok && result.value !== undefined) {
+        const found = result.ok ? result.value.products : undefined;
+        if (found !== undefined) {
           setCollapsed(true);
           tryScroll(() => list.current?.scrollToOffset({ offset: 0, animated: false }));
-          setResults(result.value);
+          setResults(found);
         } else {
           // A search that failed shows the category's history as stored.
           if (!result.ok) getHistory(category.id);
-          danger(result.ok ? undefined : failureText(result.failure, ''));
+          danger(result.ok ? result.value.message : failureText(result.failure, ''));
           setResults(undefined);
         }
         setSearchText(trimmed);

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '@/app/router';
+import { push, refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { storage } from '@/helpers/storage';
+import { i18n } from '@/i18n';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
@@ -30,6 +31,9 @@ interface SeenGrid {
   products: { id: number; type?: string }[];
   onPressLoadMore: () => void;
   loadingMore?: boolean;
+  listProps?: {
+    refreshControl?: { props: { refreshing: boolean; onRefresh: () => void } };
+  };
 }
 const mockGrid: { props?: SeenGrid } = {};
 jest.mock('@/screens/products', () => {
@@ -169,6 +173,26 @@ it('a load-more appends the next page; a failed one keeps the count, so the next
   expect(pageCalls().map((c) => c.path)).not.toContain('3601/101/3');
 });
 
+it('a pull to refresh and a load-more right after it both apply, and the spinner ends', async () => {
+  await render(
+    <StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />,
+  );
+  await waitFor(() => expect(hasTile()).toBe(true), WAIT);
+  const refreshControl = () => grid().listProps?.refreshControl?.props;
+  await act(async () => refreshControl()?.onRefresh());
+  expect(refreshControl()?.refreshing).toBe(true);
+  // The refreshed page has come and waits its second; the load-more comes in between.
+  await act(async () => {
+    await requests.mock.results.at(-1)?.value;
+  });
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
+  await waitFor(() => expect(refreshControl()?.refreshing).toBe(false), WAIT);
+  // The refreshed first page is what stays, with its tile for the next.
+  expect(grid().products).toHaveLength(32);
+  expect(hasTile()).toBe(true);
+});
+
 it('sorts and filters the current page, and the same sort twice clears it', async () => {
   await openWholeShop();
   await waitFor(
@@ -258,4 +282,21 @@ it('a new title opens the screen afresh on its first tab, the sort kept', async 
   expect(current(0)).toBe(true);
   await waitFor(() => expect(pageCalls().length).toBeGreaterThan(0), WAIT);
   expect(pageCalls().every((c) => c.body === 'sort_by=price&order=asc')).toBe(true);
+});
+
+it.each([
+  ['vi', 'Tìm kiếm'],
+  ['en', 'Search'],
+])('names the search button in the language shown (%s)', async (language, name) => {
+  await i18n.changeLanguage(language);
+  try {
+    jest.mocked(refresh).mockClear();
+    await openWholeShop();
+    await waitFor(() => expect(refresh).toHaveBeenCalled(), WAIT);
+    const { right } = jest.mocked(refresh).mock.calls.at(-1)![0] as { right: React.ReactElement };
+    await render(right);
+    expect(screen.getByTestId('store-search-button')).toHaveProp('accessibilityLabel', name);
+  } finally {
+    await i18n.changeLanguage('vi');
+  }
 });

@@ -207,13 +207,13 @@ const StoreBody = observer(function StoreBody({
             <Pressable
               testID="store-search-button"
               accessibilityRole="button"
-              accessibilityLabel="Tìm kiếm"
+              accessibilityLabel={t('stores:search.button')}
               hitSlop={HIT_SLOP}
               onPress={() => {
                 const { categories: list, selected: chosen } = searchArgs.current;
                 push(routes.searchStore, {
                   type: opening.type,
-                  categories: list ?? [],
+                  categories: list,
                   category_id: chosen.id,
                   category_name: String(chosen.id) === '0' ? '' : chosen.name,
                 });
@@ -273,6 +273,7 @@ const StoreBody = observer(function StoreBody({
           <FlatList
             ref={tabs}
             testID="store-tabs"
+            accessibilityRole="tablist"
             horizontal
             showsHorizontalScrollIndicator={false}
             data={categories}
@@ -283,7 +284,7 @@ const StoreBody = observer(function StoreBody({
                 <Pressable
                   testID={`store-tab-${item.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   style={styles.tab}
                   onLayout={(event) => onTabLayout(item, at, event.nativeEvent.layout.x)}
                   onPress={() => changeCategory(item, at)}

@@ -1,7 +1,7 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, readResult, success, type Result } from '@/api/result';
-import { isRecord, readList, readRecords, readText } from '@/helpers/read';
+import { isRecord, readList, readRecords, readText, textOf } from '@/helpers/read';
 import { readProducts, type Product } from '@/screens/products';
 
 import type { ProductTag, ProductTagGroup } from './model/filter';
@@ -86,19 +86,26 @@ export async function loadTags(
 }
 
 /** The in-shop search: the whole result, no paging; `undefined` for a success without data. */
+export interface SearchReply {
+  /** Absent: the reply carried no list, and its message says why. */
+  products: Product[] | undefined;
+  message: string;
+}
+
 export async function searchProducts(
   siteId: Id,
   search: string,
   categoryId: Id,
   type: string | undefined,
   options?: CallOptions,
-): Promise<Result<Product[] | undefined>> {
+): Promise<Result<SearchReply>> {
   // `type` goes as empty text when the opener gave none, never as "undefined".
   const body = { search, category_id: categoryId, type: type ?? '' };
   const result = await APIHandler.request('search_product', [siteId, body], options);
   if (!result.ok) return result;
   const list = readProductList(result.value.data);
-  return list === false ? failed({ kind: 'malformed' }) : success(list);
+  if (list === false) return failed({ kind: 'malformed' });
+  return success({ products: list, message: textOf(result.value.message) });
 }
 
 export interface CategoryTree {

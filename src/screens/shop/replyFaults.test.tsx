@@ -6,7 +6,7 @@ import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
-import { LONG_DELAY_MS } from '@/testing/replyShapes';
+import { LONG_DELAY_MS, ONE_MB_TEXT } from '@/testing/replyShapes';
 import { settle, waitUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
@@ -150,6 +150,8 @@ function expectedBanner(consumer: string, shape: string): string[] {
   if (consumer === "a category's products" && ['data null', 'a 1 MB text'].includes(shape)) {
     return [];
   }
+  // A search that came without a list says the reply's own message, however long.
+  if (consumer === 'the in-shop search' && shape === 'a 1 MB text') return [ONE_MB_TEXT];
   return [COMMON];
 }
 

@@ -4,7 +4,7 @@ import { push, replace } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
 import type { APIResponse } from '@/api/APIResponse';
-import { readResult, type Failure, type Result } from '@/api/result';
+import { readResult, type Result } from '@/api/result';
 import { KEY_EVENTS_STORE } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { isRecord } from '@/helpers/read';
@@ -31,10 +31,8 @@ export const STORAGE_INTRO_KEY = 'KeyStoreIntro';
 export type RetryKey =
   'user_search_store' | 'user_list_site' | 'user_list_suggest_site' | 'user_sites';
 
-/** A failure that means the back end was not reached or failed: the read is parked. */
-export function isUnreached(failure: Failure): boolean {
-  return failure.kind === 'transport' || failure.kind === 'http' || failure.kind === 'timeout';
-}
+// A failure that means the back end was not reached or failed: the read is parked.
+export { isRejection as isUnreached } from '@/api/result';
 
 /**
  * Parks a read to be run again once the back end answers. A retry runs through the screen's own

@@ -167,3 +167,20 @@ describe('reply faults on the history', () => {
     expect(screen.getByTestId('vnd-wallet')).toBeOnTheScreen();
   });
 });
+
+it.each([
+  ['on', { package_option_topup: 1 }, true],
+  ['off', { package_option_topup: 0 }, false],
+])(
+  'with the top-up option %s, the header offers "Nạp điểm" only then',
+  async (_case, options, shown) => {
+    store.setPackageOptions(options);
+    store.updateHomeLoaded(true);
+    await openWallet();
+    const button = screen.queryByText('Nạp điểm');
+    expect(button !== null).toBe(shown);
+    if (!button) return;
+    await fireEvent.press(button);
+    expect(jest.mocked(push).mock.calls.map(([route]) => route)).toEqual(['paymentMethod']);
+  },
+);

@@ -5,6 +5,8 @@ const social: SameKeys<typeof vi> = {
   like: 'Like',
   comment: 'Comment',
   comments: 'Comments',
+  // The word after a count of one; other counts take `comments`.
+  comments_one: 'Comment',
   share: 'Share',
   more: 'More',
   self: 'You',

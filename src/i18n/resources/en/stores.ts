@@ -3,6 +3,8 @@ import type vi from '../vi/stores';
 
 const stores: SameKeys<typeof vi> = {
   search: {
+    // The name of the shop's search button, an icon without words.
+    button: 'Search',
     placeholder: {
       prefix: 'Search in',
       suffix: '...',

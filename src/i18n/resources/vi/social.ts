@@ -4,6 +4,8 @@ const social = {
   like: 'Thích',
   comment: 'Bình luận',
   comments: 'Bình luận',
+  // Vietnamese has one form for every count; the key is there for the languages that do not.
+  comments_one: 'Bình luận',
   share: 'Chia sẻ',
   more: 'Thêm',
   self: 'Bạn',

@@ -2,6 +2,8 @@ import type { TextTree } from '../types';
 
 const stores = {
   search: {
+    // The name of the shop's search button, an icon without words.
+    button: 'Tìm kiếm',
     placeholder: {
       prefix: 'Tìm kiếm tại',
       suffix: '...',

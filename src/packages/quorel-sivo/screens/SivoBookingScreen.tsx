@@ -128,7 +128,8 @@ export function SivoBookingScreen(props: SceneScreenPropsOf<'quorelSivoBooking'>
           phone: request.phone,
           location: request.location,
           customerName: request.name,
-          description: readText(service.name) || request.message,
+          // The user's own words; a booking without any still names its service.
+          description: request.message || readText(service.name) || '',
           appoint: request.appoint,
           latlng: request.latlng,
         });

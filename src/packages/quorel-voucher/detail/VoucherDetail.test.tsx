@@ -137,12 +137,14 @@ describe('the campaign and voucher detail', () => {
     expect((await voucherPaths()).filter((p) => p.includes('save_campaign'))).toHaveLength(2);
   });
 
-  it('tells a refused take in an alert half a second later', async () => {
+  it('tells a refused take in an alert half a second later, closed by "Đóng lại"', async () => {
     setFault('apiVoucher/save_campaign', { kind: 'refuse', status: 400, message: 'Hết lượt' }, 1);
     await open({ campaignId: CAMPAIGN.FREE });
     await fireEvent.press(action());
     await waitFor(() =>
-      expect(alerts.shown).toEqual([{ title: 'Thông báo', message: 'Hết lượt' }]),
+      expect(alerts.shown).toEqual([
+        { title: 'Thông báo', message: 'Hết lượt', buttons: ['Đóng lại'] },
+      ]),
     );
     expect(action()).toHaveTextContent('NHẬN MÃ GIẢM GIÁ');
   });

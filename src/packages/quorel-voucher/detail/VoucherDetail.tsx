@@ -162,7 +162,7 @@ export function VoucherDetail(props: Props) {
         if (result.failure.kind !== 'refused') return;
         const message = failureText(result.failure, '');
         await new Promise<void>((resolve) => timer.after(500, resolve));
-        showAlert(t('notification.title'), message);
+        showAlert(t('notification.title'), message, [{ text: t('notification.accept') }]);
         return;
       }
       const { status, message, campaign: taken } = result.value;

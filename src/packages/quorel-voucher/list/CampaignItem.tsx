@@ -30,6 +30,19 @@ export function pointsText(point: unknown, currency: string): string | undefined
 }
 
 const DISC = 120;
+/** The width of the disc's visible part around its centre line, where its text stands. */
+const DISC_TEXT_WIDTH = 80;
+const DISC_FONT_SIZE = 22;
+
+/**
+ * The disc's text size: 22 while the text fits the visible part of the disc, smaller for a longer
+ * text ("Quà tặng", "Freeship"), so that it is read whole rather than cut to "Quà…".
+ */
+export function discountFontSize(text: string): number {
+  // A semi-bold glyph is about 0.6 of the size wide.
+  const fitting = Math.floor(DISC_TEXT_WIDTH / (0.6 * Math.max(text.length, 1)));
+  return Math.max(11, Math.min(DISC_FONT_SIZE, fitting));
+}
 
 /** One campaign's card: its picture, title, points, the shop's logo and the discount disc. */
 export const CampaignItem = memo(function CampaignItem(props: CampaignItemProps) {
@@ -58,7 +71,10 @@ export const CampaignItem = memo(function CampaignItem(props: CampaignItemProps)
       </View>
       {props.discount ? (
         <View style={styles.disc} testID="campaign-item-discount">
-          <Text style={styles.discount} numberOfLines={1}>
+          <Text
+            style={[styles.discount, { fontSize: discountFontSize(props.discount) }]}
+            numberOfLines={1}
+          >
             {props.discount}
           </Text>
         </View>
@@ -106,5 +122,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     paddingBottom: 20,
   },
-  discount: { fontSize: 22, fontWeight: '600', color: '#fff', maxWidth: 70 },
+  discount: { fontWeight: '600', color: '#fff', maxWidth: DISC_TEXT_WIDTH },
 });

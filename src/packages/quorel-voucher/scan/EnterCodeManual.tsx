@@ -44,7 +44,7 @@ export function EnterCodeManual(props: Props) {
             placeholder={placeholder}
             placeholderTextColor="#8a8a8a"
             autoFocus
-            autoCapitalize="characters"
+            autoCapitalize="none"
             autoCorrect={false}
             style={styles.input}
           />

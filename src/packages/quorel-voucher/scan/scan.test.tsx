@@ -14,9 +14,16 @@ import { flashShowMessage } from '@/helpers/flashMessage';
 import '@/i18n';
 import { createKeyboardEmitter } from '@/platform/keyboard/types';
 import { serveDevBackend } from '@/testing/testServer';
+import { backListenerCount, pressBack } from '@/testing/modalTestKit';
 import { initializeVoucherForTests } from '@/testing/voucherTestKit';
 
 jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+// The system back button, played by the test.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest
+    .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
+    .fakeBackHandler(),
+);
 
 const { sentRequests } = serveDevBackend();
 const route = initializeVoucherForTests();
@@ -137,6 +144,9 @@ describe('the typed-code sheet', () => {
         keyboardSource={keyboard}
       />,
     );
+    // The phone's keyboard changes nothing of what is typed: no capitals, no corrections.
+    expect(screen.getByTestId('enter-code-input')).toHaveProp('autoCapitalize', 'none');
+    expect(screen.getByTestId('enter-code-input')).toHaveProp('autoCorrect', false);
     const send = screen.getByTestId('enter-code-send');
     expect(send).toBeDisabled();
     await fireEvent.press(send);
@@ -195,5 +205,40 @@ describe('the barcode for the shop', () => {
     expect(stops[0]).toHaveBeenCalledTimes(1);
     loop.mockRestore();
     jest.useRealTimers();
+  });
+});
+
+describe('the back key on a sheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [
+      'the already-taken sheet',
+      (onClose: () => void) => (
+        <AlreadyVoucher sceneKey="alreadyVoucher" heading="Đã lấy" message="" onClose={onClose} />
+      ),
+    ],
+    [
+      'the typed-code sheet',
+      (onClose: () => void) => (
+        <EnterCodeManual
+          sceneKey="voucherEnterCodeManual"
+          heading="Nhập mã thủ công"
+          onClose={onClose}
+          keyboardSource={createKeyboardEmitter()}
+        />
+      ),
+    ],
+  ])('closes %s as its close button does, once, and lets go of the key', async (_, sheet) => {
+    const onClose = jest.fn();
+    const { unmount } = await render(sheet(onClose));
+    expect(await pressBack()).toBe(true);
+    // A second press while it sinks is the same close, and leaves the screen below alone.
+    expect(await pressBack()).toBe(true);
+    await act(async () => jest.advanceTimersByTime(SHEET_CLOSE_MS));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    await unmount();
+    expect(backListenerCount()).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import {
   Animated,
   Pressable,
@@ -10,6 +10,7 @@ import {
 
 import { ProvinceHeader } from '../province/ProvinceHeader';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { onBackKey } from '@/components/kit/backKey';
 import { keyboard as systemKeyboard, type KeyboardSource } from '@/platform/keyboard';
 
 export const SHEET_OPEN_MS = 250;
@@ -46,7 +47,10 @@ export interface PackageSheetControl {
 export interface PackageSheetProps {
   heading: string;
   closeTitle?: string;
-  /** The close label and the dimmed part: the sheet closes, then this runs (the opener pops). */
+  /**
+   * The close label, the dimmed part and the back key (Escape in the browser): the sheet closes,
+   * then this runs (the opener pops).
+   */
   onClose?: () => void;
   /** The sheet's own style, which may follow the keyboard. */
   sheetStyle?: (keyboard: KeyboardState) => StyleProp<ViewStyle>;
@@ -57,7 +61,7 @@ export interface PackageSheetProps {
 
 /**
  * The bottom sheet of the package's pop-over routes: a dimmed screen with the sheet at the
- * bottom; it rises and fades in, follows the keyboard, and closes once.
+ * bottom; it rises and fades in, follows the keyboard, and closes once, also by the back key.
  */
 export function PackageSheet({
   heading,
@@ -116,6 +120,14 @@ export function PackageSheet({
     timer.after(SHEET_CLOSE_MS, () => then?.());
     return true;
   };
+
+  // The back key closes the sheet as its close label does, so the opener hears of it; left to the
+  // router it would pop the sheet and the opener would wait for an answer that never comes.
+  const closeByBackKey = useEffectEvent(() => {
+    close(onClose);
+    return true;
+  });
+  useEffect(() => onBackKey(closeByBackKey), []);
 
   const control: PackageSheetControl = { close, keyboard };
 

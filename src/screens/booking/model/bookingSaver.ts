@@ -54,6 +54,9 @@ export class BookingSaver<T> implements Lifetime {
   /** True while an update waits or runs. */
   readonly isPending = (): boolean => this.waiting !== undefined || this.inFlight > 0;
 
+  /** True while an update is on its way. */
+  readonly isSending = (): boolean => this.inFlight > 0;
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -396,7 +396,9 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     (bubbleProps: BubbleProps<ViewMessage<T>>) => {
       const message = original(bubbleProps.currentMessage);
       return (
-        <View>
+        // Shrinks within the row's share of the width, so that a long text wraps inside it
+        // instead of pushing the bubble past the screen's edge.
+        <View style={styles.bubbleBox}>
           <Bubble
             {...bubbleProps}
             wrapperStyle={{ left: styles.bubbleLeft, right: styles.bubbleRight }}
@@ -610,6 +612,7 @@ const FAILED_COLOUR = '#c81d4a';
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#fff' },
+  bubbleBox: { flexShrink: 1 },
   bubbleLeft: { backgroundColor: '#f0f0f0' },
   bubbleRight: { backgroundColor: appConfig.colors.primary },
   bubbleText: { color: appConfig.colors.typography.text },

@@ -16,22 +16,22 @@ const popup = (fields: Record<string, unknown>) => ({
 });
 
 describe('the first pop-up of a payload', () => {
-  it.each<[string, unknown, string, { delay: number; modified: unknown } | undefined]>([
-    ['a version not shown yet', [popup({ modified: 'v1' })], '', { delay: 2000, modified: 'v1' }],
+  it.each<[string, unknown, string, { delay: number; version: string } | undefined]>([
+    ['a version not shown yet', [popup({ modified: 'v1' })], '', { delay: 2000, version: 'v1' }],
     ['the version shown last', [popup({ modified: 'v1' })], 'v1', undefined],
-    ['a new version', [popup({ modified: 'v2' })], 'v1', { delay: 2000, modified: 'v2' }],
-    ['a delay of 0', [popup({ modified: 'v3', delay: 0 })], '', { delay: 0, modified: 'v3' }],
+    ['a new version', [popup({ modified: 'v2' })], 'v1', { delay: 2000, version: 'v2' }],
+    ['a delay of 0', [popup({ modified: 'v3', delay: 0 })], '', { delay: 0, version: 'v3' }],
     [
       'a delay as text',
       [popup({ modified: 'v3', delay: '1500' })],
       '',
-      { delay: 1500, modified: 'v3' },
+      { delay: 1500, version: 'v3' },
     ],
     [
       'a delay of null',
       [popup({ modified: 'v3', delay: null })],
       '',
-      { delay: 2000, modified: 'v3' },
+      { delay: 2000, version: 'v3' },
     ],
     [
       'only the first of two',
@@ -46,6 +46,25 @@ describe('the first pop-up of a payload', () => {
     const plan = planPopup(popups, shown);
     if (expected === undefined) expect(plan).toBeUndefined();
     else expect(plan).toMatchObject(expected);
+  });
+
+  // The version is kept as text between loads; a payload may send it as a number, or not at all.
+  it.each<[string, unknown]>([
+    ['a text', 'v1'],
+    ['a number', 5],
+    ['none', undefined],
+    ['null', null],
+    ['an empty text', ''],
+  ])('a version given as %s shows on one load and not on the next', (_case, modified) => {
+    const first = planPopup([popup({ modified })], '');
+    expect(first).toBeDefined();
+    expect(planPopup([popup({ modified })], first?.version ?? '')).toBeUndefined();
+  });
+
+  it('a version given as a number and then as its text is the same version', () => {
+    const first = planPopup([popup({ modified: 7 })], '');
+    expect(planPopup([popup({ modified: '7' })], first?.version ?? '')).toBeUndefined();
+    expect(planPopup([popup({ modified: 8 })], first?.version ?? '')).toBeDefined();
   });
 
   it('hands on the popup record as the action of its tap', () => {

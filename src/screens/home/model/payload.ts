@@ -127,21 +127,32 @@ export function itemsPerRowOf(value: unknown): number {
 export const DEFAULT_POPUP_DELAY_MS = 2000;
 
 export interface PopupPlan {
-  /** The version that counts as seen once scheduled. */
-  modified: unknown;
+  /** The version that counts as seen once scheduled, kept as text. */
+  version: string;
   delay: number;
   image: unknown;
   data: Fields;
 }
 
+// The mark of a pop-up that gives no version: unlike the empty start, so that it shows once.
+const NO_VERSION = '\u0000';
+
+/** A pop-up's version as the text it is kept as: 5 and "5" are one version. */
+function popupVersion(modified: unknown): string {
+  const text = readText(modified);
+  return text === undefined || text === '' ? NO_VERSION : text;
+}
+
 /** What the first pop-up of a payload asks for, when its version has not been shown yet. */
-export function planPopup(popups: unknown, shownVersion: unknown): PopupPlan | undefined {
+export function planPopup(popups: unknown, shownVersion: string): PopupPlan | undefined {
   const [popup] = readList(popups) ?? [];
   const record = readRecord(popup);
-  if (!record || record.modified === shownVersion) return undefined;
+  if (!record) return undefined;
+  const version = popupVersion(record.modified);
+  if (version === shownVersion) return undefined;
   const delay = readNumber(record.delay);
   return {
-    modified: record.modified,
+    version,
     delay: delay !== undefined && delay >= 0 ? delay : DEFAULT_POPUP_DELAY_MS,
     image: record.image_url,
     data: record,

@@ -96,6 +96,29 @@ describe('the taps of a row', () => {
     expect(store.store_data).toEqual(SITE);
   });
 
+  it.each([
+    // The switch read is the order's shop's, not that of the shop current before the press.
+    ['on', 'off', 'myAddress'],
+    ['off', 'on', 'create_address'],
+  ])(
+    "leads an order without address by its own shop's pick-up switch (%s, current shop %s) to %s",
+    async (orderSwitch, currentSwitch, scene) => {
+      store.setStoreData({
+        id: 3602,
+        name: 'Khác',
+        pick_up_at_the_store_key: currentSwitch === 'on' ? '1' : '0',
+      });
+      const order = {
+        ...filling,
+        site: { ...SITE, pick_up_at_the_store_key: orderSwitch === 'on' ? '1' : '0' },
+      };
+      await render(<OrderRow item={order} />);
+      await fireEvent.press(screen.getByTestId('order-row-body'));
+      expect(jest.mocked(push).mock.calls.map(([name]) => name)).toEqual([scene]);
+      expect(store.store_id).toBe(3601);
+    },
+  );
+
   it('leads an order without address to the address form, and draws no position without index', async () => {
     await render(<OrderRow item={filling} />);
     expect(screen.queryByTestId('order-row-position')).toBeNull();

@@ -17,7 +17,13 @@ import type { SiteData } from '@/store/types';
 
 import { fetchShopCart } from '../actions';
 import { paymentStatusColor } from '../model/orderRules';
-import { cartIconName, isBeingFilled, orderSummary, rowTarget } from '../model/orderRowRules';
+import {
+  cartIconName,
+  isBeingFilled,
+  orderSummary,
+  rowTarget,
+  shopOfOrder,
+} from '../model/orderRowRules';
 import { orderColors } from '../sections/orderColors';
 
 const colors = appConfig.colors;
@@ -59,7 +65,8 @@ export const OrderRow = memo(function OrderRow({
   }, []);
 
   const goOrdersItem = () => {
-    const target = rowTarget(item, disableGoDetail, store.store_data);
+    // The order's shop becomes current below; its switches, not the previous shop's, decide.
+    const target = rowTarget(item, disableGoDetail, shopOfOrder(item, store.store_data));
     if (target.kind === 'booking') {
       push(routes.booking, { ...target.props });
       return;

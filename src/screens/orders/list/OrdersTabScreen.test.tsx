@@ -115,6 +115,21 @@ describe('the orders tab', () => {
     expect(getNotify).toHaveBeenCalledTimes(1);
   });
 
+  it('closed before its load ends, still spends the link and ends the update, opening nothing', async () => {
+    const id = placedOrder();
+    store.setDeepLinkData({ id: String(id) });
+    store.setUpdateOrders(true);
+    setFault('apiUser/cart_list', { kind: 'delay', ms: 300 }, 1, DEVICE_ID);
+    const { unmount } = await render(<OrdersTabScreen />);
+    await unmount();
+    await waitFor(() => expect(store.deep_link_data).toBeUndefined());
+    expect(store.isUpdateOrders).toBe(false);
+    expect(getNotify).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(push).not.toHaveBeenCalled();
+    expect(banners()).toEqual([]);
+  });
+
   it('says a linked order is not there, and spends the link', async () => {
     placedOrder();
     store.setDeepLinkData({ id: 999999 });

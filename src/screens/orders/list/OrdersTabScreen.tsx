@@ -55,11 +55,22 @@ export function OrdersTabScreen() {
   const refreshingNow = useRef(false);
   const { run } = useCall<Result<CartData[]>>();
   const timer = useScreenTimer();
+  const closed = useRef(false);
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   const getData = useCallback(() => {
     const load = run(async (signal) => {
       const result = await loadAllOrders({ signal });
-      if (!isCancelled(result)) {
+      if (isCancelled(result)) {
+        // Closing cancels the load, yet it still ends the update and spends the link; a load
+        // replaced by a newer one leaves that to the newer one.
+        if (closed.current) afterLoad();
+      } else {
         if (result.ok && store.deep_link_data) {
           if (!openLinkedOrder(result.value)) {
             flashShowMessage({ type: 'danger', message: t('getOrders.error.notFoundMessage') });

@@ -53,6 +53,22 @@ function bookedProduct(order: CartData): CartLine | undefined {
 }
 
 /**
+ * The order's own shop record, whose switches decide its checkout step: the record it carries,
+ * else the current shop when that is the order's shop, else none (every switch off).
+ */
+export function shopOfOrder(
+  order: CartData,
+  current: ShopRecord | undefined,
+): ShopRecord | undefined {
+  if (isRecord(order.site)) return order.site as ShopRecord;
+  return current !== undefined &&
+    order.site_id !== undefined &&
+    String(current.id) === String(order.site_id)
+    ? current
+    : undefined;
+}
+
+/**
  * Where pressing the row leads: the booking screen for an appointment (whatever
  * `disableGoDetail` says), the order for a placed one or one with an address, else the
  * address step when the shop lets the customer pick up in store, else the address form.

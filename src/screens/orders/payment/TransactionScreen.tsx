@@ -13,7 +13,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getCurrentScene, onEnter, pop, replace, type SceneScreenPropsOf } from '@/app/router';
 import { openWebPage } from '@/app/services';
-import { failureText, isCancelled, type Result } from '@/api/result';
+import { failureText, isCancelled, isRejection, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { onBackKey } from '@/components/kit/backKey';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -153,8 +153,7 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
         return;
       }
       // No reply, or an HTTP error, says nothing about the payment: nothing changes.
-      const kind = result.failure.kind;
-      if (kind === 'transport' || kind === 'timeout' || kind === 'http') return;
+      if (isRejection(result.failure)) return;
       setError(true);
       flashShowMessage({ type: 'danger', message: failureText(result.failure, generic) });
     },

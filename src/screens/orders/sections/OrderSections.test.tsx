@@ -13,6 +13,7 @@ const {
   ActionButtonSection,
   CommissionsSection,
   NoteSection,
+  OrderInfoSection,
   PaymentMethodSection,
   PricingAndPromotionSection,
   StoreInfoSection,
@@ -93,10 +94,44 @@ describe('the shop block', () => {
     setLinkOpenerForTests(undefined);
   });
 
+  it.each<[string, Record<string, number | string>, string | undefined]>([
+    ['no point at all', {}, undefined],
+    ['empty coordinates', { originLatitude: '', originLongitude: '' }, undefined],
+    ['half a point', { originLatitude: 10.1 }, undefined],
+    [
+      'only the address',
+      { originLatitude: 10.1, originLongitude: 106.1 },
+      'destination=10.1,106.1',
+    ],
+    [
+      'only the shop',
+      { destinationLatitude: 10.9, destinationLongitude: 106.9 },
+      'destination=10.9,106.9',
+    ],
+  ])('with %s, draws the directions pin only when it leads somewhere', async (_, points, route) => {
+    const links = createLinkRecorder((url) => url.startsWith('https:'));
+    setLinkOpenerForTests(links);
+    await render(<StoreInfoSection name="Belvo" {...points} />);
+    if (route === undefined) {
+      expect(screen.queryByTestId('order-store-map')).toBeNull();
+    } else {
+      await fireEvent.press(screen.getByTestId('order-store-map'));
+      await waitFor(() => expect(links.opened).toHaveLength(1));
+      expect(links.opened[0]).toContain(route);
+      expect(links.opened[0]).not.toContain('origin=');
+    }
+    setLinkOpenerForTests(undefined);
+  });
+
   it('has no call button without a phone', async () => {
     await render(<StoreInfoSection name="Belvo" />);
     expect(screen.queryByTestId('order-store-call')).toBeNull();
   });
+});
+
+it('writes the cart type in capitals', async () => {
+  await render(<OrderInfoSection typeView="Giao hàng" typeCode="delivery" />);
+  expect(screen.getByText('GIAO HÀNG')).toBeOnTheScreen();
 });
 
 describe('the voucher road', () => {

@@ -69,7 +69,7 @@ const OrderInfoSection = memo(function OrderInfoSection(props: OrderInfoSectionP
       <View style={[styles.rowBetween, styles.tags]}>
         {props.typeView ? (
           <TagLabel
-            label={props.typeView}
+            label={props.typeView.toUpperCase()}
             fill={typeColor}
             animate={false}
             strokeWidth={0}
@@ -243,6 +243,23 @@ export interface StoreInfoSectionProps {
   customContent?: ReactElement;
 }
 
+type Point = readonly [Coordinate, Coordinate];
+
+const pointOf = (latitude?: Coordinate, longitude?: Coordinate): Point[] =>
+  latitude === undefined || latitude === '' || longitude === undefined || longitude === ''
+    ? []
+    : [[latitude, longitude]];
+
+/**
+ * The points of the directions in order (reversed: the shop first), without the ones that are
+ * not known: with one point left the maps app leads to it, with none there is no road to show.
+ */
+function routePoints(props: StoreInfoSectionProps): Point[] {
+  const origin = pointOf(props.originLatitude, props.originLongitude);
+  const destination = pointOf(props.destinationLatitude, props.destinationLongitude);
+  return props.isReverseDirection ? [...destination, ...origin] : [...origin, ...destination];
+}
+
 const StoreInfoSection = memo(function StoreInfoSection(props: StoreInfoSectionProps) {
   const { t } = useTranslation('orders');
   const { showMapBtn = true } = props;
@@ -250,14 +267,10 @@ const StoreInfoSection = memo(function StoreInfoSection(props: StoreInfoSectionP
   const call = () => {
     if (props.tel) openURL(`tel:${props.tel}`).catch(() => undefined);
   };
+  const route = routePoints(props);
+  const [first, second] = route;
   const directions = () => {
-    const origin = [props.originLatitude, props.originLongitude] as const;
-    const destination = [props.destinationLatitude, props.destinationLongitude] as const;
-    const [first, second] = props.isReverseDirection
-      ? [destination, origin]
-      : [origin, destination];
-    if (first[0] === undefined || first[1] === undefined) return;
-    void openMap(first[0], first[1], second[0], second[1]);
+    if (first) void openMap(first[0], first[1], second?.[0], second?.[1]);
   };
 
   return (
@@ -292,7 +305,7 @@ const StoreInfoSection = memo(function StoreInfoSection(props: StoreInfoSectionP
                 <Ionicons name="call" size={16} color={orderColors.onPrimary} />
               </TouchableOpacity>
             )}
-            {showMapBtn && (
+            {showMapBtn && route.length > 0 && (
               <TouchableOpacity
                 testID="order-store-map"
                 accessibilityRole="button"

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -56,6 +57,8 @@ interface AnimatedLooks {
 
 export interface HeaderIconButtonProps {
   iconName: string;
+  /** Draws the icon in a colour, for one the default family does not hold. */
+  drawIcon?: (color: string) => ReactNode;
   disabled?: boolean;
   onPress?: () => void;
   looks: AnimatedLooks;
@@ -66,15 +69,19 @@ export interface HeaderIconButtonProps {
 /** A round button of the floating header: a dark disc and a white icon that turn coloured. */
 export const HeaderIconButton = memo(function HeaderIconButton({
   iconName,
+  drawIcon,
   disabled = false,
   onPress,
   looks,
   accessibilityLabel,
   testID,
 }: HeaderIconButtonProps) {
-  const icon = (color: string) => (
-    <Ionicons name={iconName as keyof typeof Ionicons.glyphMap} size={22} color={color} />
-  );
+  const icon = (color: string) =>
+    drawIcon ? (
+      drawIcon(color)
+    ) : (
+      <Ionicons name={iconName as keyof typeof Ionicons.glyphMap} size={22} color={color} />
+    );
   return (
     <TouchableOpacity
       testID={testID}
@@ -92,6 +99,11 @@ export const HeaderIconButton = memo(function HeaderIconButton({
     </TouchableOpacity>
   );
 });
+
+// Ionicons has no warehouse: the button draws it from another family.
+const drawWarehouse = (color: string) => (
+  <MaterialCommunityIcons name="warehouse" size={22} color={color} />
+);
 
 export interface ProductDetailHeaderProps {
   title?: string;
@@ -149,12 +161,18 @@ export const ProductDetailHeader = observer(function ProductDetailHeader({
   }));
   const looks = { icon: iconStyle, background: backgroundStyle, overlay: overlayStyle };
 
-  const rights: { type: string; icon: string; label: string }[] = [];
+  const rights: {
+    type: string;
+    icon: string;
+    label: string;
+    drawIcon?: (color: string) => ReactNode;
+  }[] = [];
   if (isConfigActive(CONFIG_KEY.CHOOSE_STORE_SITE_KEY, store.store_data)) {
     rights.push({
       type: RIGHT_BUTTON_TYPE.WAREHOUSE,
-      icon: 'business',
+      icon: 'warehouse',
       label: t('information.warehouse'),
+      drawIcon: drawWarehouse,
     });
   }
   rights.push({ type: RIGHT_BUTTON_TYPE.CHAT, icon: 'chatbubbles', label: t('header.chat') });
@@ -204,6 +222,7 @@ export const ProductDetailHeader = observer(function ProductDetailHeader({
             <HeaderIconButton
               testID={`product-detail-${button.type}`}
               iconName={button.icon}
+              drawIcon={button.drawIcon}
               accessibilityLabel={button.label}
               disabled
               looks={looks}

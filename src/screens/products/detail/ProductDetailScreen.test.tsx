@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { push } from '@/app/router';
 import { servicesHandler } from '@/app/services';
@@ -219,6 +221,16 @@ describe('the sale point', () => {
     };
     await act(async () => action.onPress({ id }));
   }
+
+  it('draws the sale-point button as a warehouse, in both its looks', async () => {
+    await render(<ProductDetailScreen item={card(2003)} />);
+    const glyph = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.warehouse));
+    const icons = within(screen.getByTestId('product-detail-warehouse')).getAllByText(glyph);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) {
+      expect(StyleSheet.flatten(icon.props.style).fontFamily).toBe('material-community');
+    }
+  });
 
   it('says a change succeeded only for status 200, then loads the product again', async () => {
     await pickSalePoint(502);

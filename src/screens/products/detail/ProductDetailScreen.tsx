@@ -39,6 +39,7 @@ import { isAbsent, readRecords } from '@/helpers/read';
 import { shareImages } from '@/helpers/share';
 import {
   changeLine,
+  quickCartAfterRemoval,
   showCartFailure,
   showCartSuccess,
   StoreCartFooter,
@@ -166,8 +167,6 @@ const ProductDetailBody = observer(function ProductDetailBody({
 
   // The video plays only while this scene is on top.
   useEffect(() => reaction(() => store.isEnterItem, setCanPlayVideo), []);
-  // The quick cart's listener for this screen goes with it.
-  useEffect(() => () => Events.remove(NEXT_PREV_CART, `${NEXT_PREV_CART}item`), []);
 
   /** What a full record brings besides being drawn: its counters in the store, the cache. */
   const keepLoaded = useCallback(
@@ -279,13 +278,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
     }
     const reply = result.value;
     life.later(REMOVAL_DELAY_MS, () => {
-      reply.store(() => {
-        if (appConfig.device.isAndroid && store.cart_item_index > 0) {
-          const index = store.cart_item_index - 1;
-          store.setCartItemIndex(index);
-          Events.trigger(NEXT_PREV_CART, { index });
-        }
-      });
+      reply.store(quickCartAfterRemoval);
       showCartSuccess(reply.message);
     });
   };
@@ -364,7 +357,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         contentContainerStyle={styles.content}
       >
-        <View style={{ minHeight: width }}>
+        <View testID="detail-media">
           {loading ? (
             <View style={[styles.mediaPlaceholder, { height: width }]} />
           ) : hasPictures ? (

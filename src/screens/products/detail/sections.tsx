@@ -74,7 +74,10 @@ export const DetailHeading = observer(function DetailHeading({
   return (
     <View style={styles.heading}>
       <View style={styles.headingTop}>
-        {percent > 0 ? <DiscountBadge label={saleFormat(percent)} /> : <View />}
+        {/* The badge's ribbon fills its row: it gets the width the stock line leaves. */}
+        <View style={styles.badgeSlot}>
+          {percent > 0 ? <DiscountBadge label={saleFormat(percent)} /> : null}
+        </View>
         {showStock && (
           <Text testID="detail-stock" style={styles.stock}>
             {t('productsLeft', { quantity: product.inventory })}
@@ -256,15 +259,16 @@ export const ReviewsBar = observer(function ReviewsBar({ product }: { product: P
   const { t } = useTranslation(['product', 'common']);
   const copy = socialCopy(product);
   const type = SOCIAL_DATA_TYPES.PRODUCT;
+  const comments = getSocialCommentsCount(type, copy);
   const options = { ...REVIEW_OPTIONS, placeholder: t('product:placeholderRating') };
   return (
     <View testID="detail-reviews" style={styles.section}>
       <SocialActionPanel
         isLiked={getSocialLikeFlag(type, copy) === 1}
         likeCount={getSocialLikeCount(type, copy)}
-        commentsCount={getSocialCommentsCount(type, copy)}
+        commentsCount={comments}
         commentTitle={t('common:review')}
-        totalCommentsTitle={t('common:reviews')}
+        totalCommentsTitle={t('common:reviews', { count: comments })}
         disableShare
         hasInfoExtraBottom={false}
         onActionBarPress={(button: number) =>
@@ -343,7 +347,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 20,
   },
-  stock: { fontSize: 13, color: productColors.muted },
+  badgeSlot: { flex: 1, minWidth: 0 },
+  stock: { marginLeft: 8, fontSize: 13, color: productColors.muted },
   name: { marginTop: 6, fontSize: 17, fontWeight: '600', color: productColors.text },
   commission: { marginTop: 4, fontSize: 13, color: productColors.commission },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 6 },

@@ -27,7 +27,7 @@ const ORDER = {
   total_selected: '250.000đ',
   total_before: '270.000đ',
   count_selected: 2,
-  promotions: { p1: { title: 'Mã BELVO', discount_text: '20.000đ' } },
+  promotions: { title: 'Mã BELVO', discount_text: '20.000đ' },
   item_fee: { 'Phí vận chuyển': '30.000đ', 'Phí đóng gói': '0đ' },
   products: {
     b: line(3, 1, { classification: 'Đỏ', discount_percent: 17 }),
@@ -52,6 +52,7 @@ describe('the read-only order', () => {
     expect(screen.getByText('Mã đơn hàng: 00ab12cd34e')).toBeOnTheScreen();
     expect(screen.getByText('Chưa nhập')).toBeOnTheScreen();
     expect(screen.getByText('Không có ghi chú')).toBeOnTheScreen();
+    expect(screen.getByText('Mã BELVO')).toBeOnTheScreen();
     expect(screen.getByText('Giảm 20.000đ')).toBeOnTheScreen();
     expect(screen.getByText('(2 sản phẩm)')).toBeOnTheScreen();
     expect(screen.getByTestId('view-order-total')).toHaveTextContent('250.000đ');
@@ -67,6 +68,8 @@ describe('the read-only order', () => {
   it.each([
     ['an empty map', {}],
     ['an empty list', []],
+    ['a note with empty texts', { title: '', discount_text: '' }],
+    ['a list in place of the note', [{ title: 'Mã BELVO', discount_text: '20.000đ' }]],
   ])('draws no promotion row for %s, and the address and note as given', async (_, promotions) => {
     await render(
       <ViewOrdersItemScreen

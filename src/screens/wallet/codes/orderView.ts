@@ -1,3 +1,4 @@
+import { readCartPromotion } from '@/helpers/cart/cartData';
 import { readNumber, readRecord, readRecords, textOf } from '@/helpers/read';
 
 export interface OrderLine {
@@ -50,7 +51,7 @@ export function readOrderView(value: unknown): OrderView | undefined {
   const order = readRecord(value);
   if (!order) return undefined;
   const address = readRecord(order.address);
-  const [promotion] = readRecords(order.promotions);
+  const promotion = readCartPromotion(order.promotions);
   const fees = Object.entries(readRecord(order.item_fee) ?? {}).map(
     ([label, amount]): [string, string] => [label, textOf(amount)],
   );
@@ -74,8 +75,8 @@ export function readOrderView(value: unknown): OrderView | undefined {
     ...(promotion
       ? {
           promotion: {
-            title: textOf(promotion.title),
-            discountText: textOf(promotion.discount_text),
+            title: promotion.title ?? '',
+            discountText: promotion.discount_text ?? '',
           },
         }
       : {}),
