@@ -16,6 +16,7 @@ import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -31,7 +32,11 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
-import { CART_STATUS_ORDERING, RELOAD_STORE_ORDERS } from '@/config/constants';
+import {
+  CART_STATUS_ORDERING,
+  isCancelledCartStatus,
+  RELOAD_STORE_ORDERS,
+} from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
 import type { CartData, CartLine, Id } from '@/helpers/cart/cartData';
@@ -59,16 +64,16 @@ import {
 import { store } from '@/store/store';
 
 import {
-  cancelOrder,
   confirmShipping,
-  editOrder,
   loadOrder,
   loadSite,
   notePlacedOrder,
+  orderFlow,
   placeOrder,
-  reorderCart,
   saveNote,
   sendCartNote,
+  sendOrderAction,
+  type OrderAction,
   type OrderReply,
   type PlacedOrder,
 } from './actions';
@@ -135,7 +140,7 @@ function showSuccessMessage(message: string): void {
   if (message) flashShowMessage({ type: 'success', message });
 }
 
-type Question = 'remove' | 'edit' | 'cancel' | 'reorder';
+type Question = 'remove' | OrderAction;
 
 export interface PaymentConfirmProps {
   /** The order to show; the store's current cart without it. */
@@ -175,8 +180,9 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   const orderLoad = useCall<Result<OrderReply>>();
   const siteLoad = useCall<Result<true>>();
-  const action = useCall<Result<unknown>>();
   const submit = useSubmitOnce();
+  const orderIntent = useIntent(orderFlow(opened.data?.site_id, opened.data?.id));
+  const tells = useStateThatTells(orderFlow(opened.data?.site_id, opened.data?.id));
   const timer = useScreenTimer();
   const { after } = timer;
   const { life } = useCartLife();
@@ -219,6 +225,22 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     [runSiteLoad, setNavBar, chatButton],
   );
 
+  /**
+   * Reads an order as the back end holds it: what tells how an action on it ended, so that a
+   * lost outcome counts as told once the read is shown.
+   */
+  const readOrder = useCallback(
+    async (siteId: Id, id: Id, storeIt: boolean): Promise<CartData | undefined> => {
+      const from = tells.mark();
+      const result = await runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal }));
+      if (!result.ok) return undefined;
+      setData(result.value.cart);
+      tells.shown(from);
+      return result.value.cart;
+    },
+    [runOrderLoad, tells],
+  );
+
   /** Loads the order again; with `storeIt` it also becomes the stored cart. */
   const getOrdersItem = useCallback(
     (order: CartData | undefined, storeIt = true) => {
@@ -226,16 +248,12 @@ export const PaymentConfirm = observer(function PaymentConfirm({
         setLoading(false);
         return;
       }
-      const { site_id: siteId, id } = order;
-      void runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal })).then((result) => {
-        if (result.ok) {
-          setData(result.value.cart);
-          siteInfo(result.value.cart);
-        }
+      void readOrder(order.site_id, order.id, storeIt).then((read) => {
+        if (read) siteInfo(read);
         setLoading(false);
       });
     },
-    [runOrderLoad, siteInfo],
+    [readOrder, siteInfo],
   );
 
   const lineRequests = useLifetime(
@@ -433,55 +451,69 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     });
   };
 
+  /** What the user is told once an order action is done, and what follows on the screen. */
+  const actionDone = (which: OrderAction, order: CartData, message: string) => {
+    store.setOrdersKeyChange(store.orders_key_change + 1);
+    Events.trigger(RELOAD_STORE_ORDERS);
+    showSuccessMessage(message);
+    if (which === 'edit') {
+      orderEdited?.();
+      setSingle(true);
+      getOrdersItem(order, true);
+    } else if (which === 'cancel') {
+      getOrdersItem(order, true);
+    } else {
+      pop();
+      afterLeaving('reorder', REORDER_DELAY_MS, () =>
+        push(routes.paymentConfirm, { goConfirm: true }),
+      );
+    }
+  };
+
+  /**
+   * Nobody knows whether the back end did it: the order is read again, and what it shows says
+   * what happened. A reorder leaves the order as it was, so it is offered again under the same
+   * key, and the back end answers a repeat with its first reply.
+   */
+  const afterLostReply = (which: OrderAction, siteId: Id, id: Id) => {
+    flashShowMessage({ type: 'warning', message: t('confirm.unknown') });
+    void readOrder(siteId, id, false).then((order) => {
+      if (!order) return;
+      if (which === 'cancel' && isCancelledCartStatus(order.status)) {
+        actionDone(which, order, t('confirm.found.cancel'));
+      } else if (which === 'edit' && order.status === CART_STATUS_ORDERING) {
+        actionDone(which, order, t('confirm.found.edit'));
+      }
+    });
+  };
+
+  const runOrderAction = (which: OrderAction, shown: CartData, siteId: Id, id: Id) => {
+    void orderIntent
+      .run((_signal, once) => sendOrderAction(which, siteId, id, once), which)
+      .then((result) => {
+        questionPopup.current?.close();
+        if (result.ok) {
+          actionDone(which, result.value.cart ?? shown, result.value.message);
+        } else if (outcomeUnknown(result)) {
+          afterLostReply(which, siteId, id);
+        } else {
+          showDanger(result);
+        }
+      });
+  };
+
   const answerYes = () => {
     const which = question;
-    const order = cartData;
+    const shown = cartData;
     if (which === 'remove') {
       void removeCartItem();
       return;
     }
-    if (!order || order.site_id === undefined || order.id === undefined) {
+    if (!which || !shown || shown.site_id === undefined || shown.id === undefined) {
       questionPopup.current?.close();
       return;
     }
-    const { site_id: siteId, id } = order;
-    if (which === 'edit') {
-      void action
-        .run((signal) => editOrder(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          orderEdited?.();
-          store.setOrdersKeyChange(store.orders_key_change + 1);
-          Events.trigger(RELOAD_STORE_ORDERS);
-          setSingle(true);
-          getOrdersItem(store.cart_data, true);
-          showSuccessMessage((result.value as OrderReply).message);
-        });
-    } else if (which === 'cancel') {
-      void action
-        .run((signal) => cancelOrder(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          store.setOrdersKeyChange(store.orders_key_change + 1);
-          Events.trigger(RELOAD_STORE_ORDERS);
-          getOrdersItem(order, true);
-          showSuccessMessage(result.value as string);
-        });
-    } else if (which === 'reorder') {
-      void action
-        .run((signal) => reorderCart(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          showSuccessMessage((result.value as OrderReply).message);
-          pop();
-          afterLeaving('reorder', REORDER_DELAY_MS, () =>
-            push(routes.paymentConfirm, { goConfirm: true }),
-          );
-        });
-    }
+    runOrderAction(which, shown, shown.site_id, shown.id);
   };
 
   const questionText =
@@ -548,9 +580,14 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     );
   }
 
+  const none = { editable: false, cancelable: false, canReorder: false, canFeedback: false };
+  // While an action on the order runs, or its outcome waits for the order to be read again,
+  // none of them is offered.
   const flags = single
-    ? { editable: false, cancelable: false, canReorder: false, canFeedback: false }
-    : orderActions(cartData, store.store_data);
+    ? none
+    : orderIntent.blocked
+      ? { ...none, canFeedback: orderActions(cartData, store.store_data).canFeedback }
+      : orderActions(cartData, store.store_data);
   const isUnpaid = isCartUnpaid(cartData);
   const canTransaction = submitTitle(false, cartData) === 'confirm.order.payTitle';
   const deliveryDetails = cartData.delivery_details;

@@ -103,6 +103,12 @@ const orders = {
       title: 'Sao chép',
       success: 'Sao chép thành công',
     },
+    // A lost reply to an order action: the order is read again before anything is offered.
+    unknown: 'Chưa rõ yêu cầu đã được thực hiện chưa',
+    found: {
+      cancel: 'Đơn hàng đã được huỷ',
+      edit: 'Đơn hàng đã trở lại giỏ hàng',
+    },
   },
 } as const satisfies TextTree;
 
