@@ -13,6 +13,8 @@ export interface OnceOptions {
 /**
  * A task of one user intent. Its second argument is the options record to hand on to the
  * request (`APIHandler.request(name, args, once)`), so that the request carries the intent's key.
+ * It gives back the request's Result: the run judges the outcome by it, and a task that gives
+ * back nothing counts as a known outcome, which ends the key.
  */
 export type SubmitTask<T> = (signal: AbortSignal, once: OnceOptions) => Promise<T>;
 

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -126,8 +127,10 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
         idempotencyKey: once.idempotencyKey,
       });
       if (!result.ok) {
-        danger(failureText(result.failure, generic()));
-        return;
+        // A lost reply may hide a save: the same form sent again keeps its key, so the back
+        // end saves it once.
+        danger(outcomeUnknown(result) ? t('saveUnknown') : failureText(result.failure, generic()));
+        return result;
       }
       dismissKeyboard();
       if (addressBook) void reloadCart(storeId);
@@ -138,7 +141,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       if (result.value.message) {
         flashShowMessage({ type: 'success', message: result.value.message });
       }
-    });
+      // The run judges the outcome by what the task gives back: the key outlives a lost reply.
+      return result;
+    }, JSON.stringify(body));
   };
 
   const onDelete = () => {

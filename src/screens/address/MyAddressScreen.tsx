@@ -217,12 +217,14 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
           type: 'danger',
           message: failureText(result.failure, t('common:api.error.message')),
         });
-        return;
+        // The run reads the outcome from the task's value: a lost reply keeps the key.
+        return result;
       }
       if (result.value.message) {
         flashShowMessage({ type: 'success', message: result.value.message });
       }
       goConfirm();
+      return result;
     }, textOf(addressId));
   };
 
