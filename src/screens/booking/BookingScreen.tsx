@@ -13,6 +13,7 @@ import {
 import { getCurrentScene, pop, push, refresh, type SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Failure, type Result } from '@/api/result';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -373,11 +374,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
       const seen = check.ok ? check.value.booking : undefined;
       if (seen && !isEditable(seen)) {
-        afterOrdered(seen, undefined);
+        afterOrdered(seen, t('orders:booking.ordered'));
         setLoading(false);
         return;
       }
       if (seen) takeBooking(seen);
+      tellLost(seen ? 'notDone' : 'unknown');
+      setLoading(false);
+      return;
     }
     showFailure(result.failure);
     setLoading(false);

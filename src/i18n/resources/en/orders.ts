@@ -19,6 +19,9 @@ const orders: SameKeys<typeof vi> = {
     totalSelected: '{{total}} product(s)',
     totalPaymentMessage: 'Total payment',
   },
+  booking: {
+    ordered: 'Your appointment has been booked',
+  },
   confirm: {
     process: {
       step1: 'Cart',

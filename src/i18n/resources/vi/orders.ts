@@ -18,6 +18,10 @@ const orders = {
     totalSelected: '{{total}} sản phẩm',
     totalPaymentMessage: 'Tổng thanh toán',
   },
+  booking: {
+    // A booking read again after a lost reply is found ordered.
+    ordered: 'Lịch hẹn của bạn đã được đặt',
+  },
   confirm: {
     process: {
       step1: 'Giỏ hàng',
