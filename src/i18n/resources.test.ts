@@ -3,10 +3,10 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 173,
+  common: 174,
   home: 20,
   news: 4,
-  orders: 64,
+  orders: 63,
   account: 50,
   affiliate: 10,
   phoneAuth: 16,
@@ -22,7 +22,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   stores: 7,
   product: 47,
   cart: 13,
-  voucher: 47,
+  voucher: 45,
   schedule: 6,
   searchPlaces: 1,
   opRegister: 20,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 729 leaves per language', () => {
+  it('hold every key: 33 namespaces, 727 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(729);
+    expect(leaves).toHaveLength(727);
   });
 
   it('use level names without "." or ":"', () => {

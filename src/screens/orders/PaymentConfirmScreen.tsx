@@ -17,6 +17,7 @@ import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -66,6 +67,7 @@ import { store } from '@/store/store';
 import {
   confirmShipping,
   loadOrder,
+  removalFlow,
   loadSite,
   notePlacedOrder,
   orderFlow,
@@ -181,7 +183,12 @@ export const PaymentConfirm = observer(function PaymentConfirm({
   const orderLoad = useCall<Result<OrderReply>>();
   const siteLoad = useCall<Result<true>>();
   const submit = useSubmitOnce();
-  const orderIntent = useIntent(orderFlow(opened.data?.site_id, opened.data?.id));
+  const orderIntent = useIntent(orderFlow(opened.data?.site_id, opened.data?.id), {
+    handsOver: true,
+  });
+  // One line removal at a time from the shop's cart, each once.
+  const removal = useIntent(removalFlow(store.store_id), { handsOver: true });
+  const removalTells = useStateThatTells(removalFlow(store.store_id));
   const tells = useStateThatTells(orderFlow(opened.data?.site_id, opened.data?.id));
   const timer = useScreenTimer();
   const { after } = timer;
@@ -243,15 +250,14 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   /** Loads the order again; with `storeIt` it also becomes the stored cart. */
   const getOrdersItem = useCallback(
-    (order: CartData | undefined, storeIt = true) => {
+    async (order: CartData | undefined, storeIt = true): Promise<void> => {
       if (order?.site_id === undefined || order.id === undefined) {
         setLoading(false);
         return;
       }
-      void readOrder(order.site_id, order.id, storeIt).then((read) => {
-        if (read) siteInfo(read);
-        setLoading(false);
-      });
+      const read = await readOrder(order.site_id, order.id, storeIt);
+      if (read) siteInfo(read);
+      setLoading(false);
     },
     [readOrder, siteInfo],
   );
@@ -413,6 +419,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
   // Line removal and the order actions.
   const lineParent: CartLineParent = {
     _removeItemCartConfirm: (line) => {
+      if (removal.blocked) return;
       removing.current = line;
       setQuestion('remove');
       questionPopup.current?.open();
@@ -430,19 +437,31 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     if (!line) return;
     const pressedAt = Date.now();
     questionPopup.current?.close();
-    const result = await lineRequests.track(
-      changeLine('update', store.store_id ?? '', line, 0, { defer: true }),
+    const storeId = store.store_id ?? '';
+    const result = await removal.run((_signal, once) =>
+      lineRequests.track(changeLine('update', storeId, line, 0, { defer: true, ...once })),
     );
     removing.current = undefined;
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      const from = removalTells.mark();
+      const read = await loadCart(storeId);
+      if (read.ok) removalTells.shown(from);
+      tellLost(judgeLost(read, () => !store.cart_products?.some((kept) => kept.id === line.id)));
+      return;
+    }
     if (!result.ok) {
       showCartFailure(result);
       return;
     }
     const reply = result.value;
     showCartSuccess(reply.message);
+    // The row stays until the pacing ends; nothing removes it again meanwhile.
     life.later(remainingMs(pressedAt, Date.now(), REMOVAL_PACING_MS), () => {
-      reply.store(() =>
-        store.setCartItemIndex(indexAfterChange(store.cart_item_index, RUNNING_OS)),
+      removal.handOver(() =>
+        reply.store(() =>
+          store.setCartItemIndex(indexAfterChange(store.cart_item_index, RUNNING_OS)),
+        ),
       );
       if (!store.cart_data || !store.cart_products) {
         store.setRefreshHomeChange(store.refresh_home_change + 1);
@@ -456,12 +475,15 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     store.setOrdersKeyChange(store.orders_key_change + 1);
     Events.trigger(RELOAD_STORE_ORDERS);
     showSuccessMessage(message);
+    // The action is over once the screen shows what it made of the order; a reorder leaves
+    // the screen, and the order read again on its next opening ends it.
+    const shown = () => orderIntent.handOver(() => undefined);
     if (which === 'edit') {
       orderEdited?.();
       setSingle(true);
-      getOrdersItem(order, true);
+      void getOrdersItem(order, true).then(shown);
     } else if (which === 'cancel') {
-      getOrdersItem(order, true);
+      void getOrdersItem(order, true).then(shown);
     } else {
       pop();
       afterLeaving('reorder', REORDER_DELAY_MS, () =>
@@ -476,14 +498,19 @@ export const PaymentConfirm = observer(function PaymentConfirm({
    * key, and the back end answers a repeat with its first reply.
    */
   const afterLostReply = (which: OrderAction, siteId: Id, id: Id) => {
-    flashShowMessage({ type: 'warning', message: t('confirm.unknown') });
     void readOrder(siteId, id, false).then((order) => {
-      if (!order) return;
-      if (which === 'cancel' && isCancelledCartStatus(order.status)) {
-        actionDone(which, order, t('confirm.found.cancel'));
-      } else if (which === 'edit' && order.status === CART_STATUS_ORDERING) {
-        actionDone(which, order, t('confirm.found.edit'));
+      if (which === 'reorder') {
+        // The order looks the same after a reorder: pressing again is the way to find out.
+        if (order) flashShowMessage({ type: 'warning', message: t('common:api.outcome.retry') });
+        else tellLost('unknown');
+        return;
       }
+      const done =
+        which === 'cancel'
+          ? isCancelledCartStatus(order?.status)
+          : order?.status === CART_STATUS_ORDERING;
+      if (order && done) actionDone(which, order, t(`confirm.found.${which}`));
+      else tellLost(order ? 'notDone' : 'unknown');
     });
   };
 

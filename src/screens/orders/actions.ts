@@ -219,6 +219,10 @@ export type OrderAction = 'edit' | 'cancel' | 'reorder';
 export const orderFlow = (siteId: Id | undefined, cartId: Id | undefined): string =>
   `order:${String(siteId ?? '')}:${String(cartId ?? '')}`;
 
+/** The intent of removing lines from a shop's cart: one removal at a time, each once. */
+export const removalFlow = (siteId: Id | undefined): string =>
+  `cart-removal:${String(siteId ?? '')}`;
+
 /** An order action's reply: the cart it gives, when it gives one, and the back end's word. */
 export interface OrderActionReply {
   cart?: CartData | undefined;

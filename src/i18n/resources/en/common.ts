@@ -9,6 +9,8 @@ const common: SameKeys<typeof vi> = {
     },
     outcome: {
       found: 'Your request has been carried out',
+      retry:
+        'It is not known yet whether your request went through. Press again to find out: it is done only once',
       notDone: 'Your request was not carried out, you can try again',
       unknown:
         'It is not known yet whether your request went through. Pull down to reload before trying again',

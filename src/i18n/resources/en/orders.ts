@@ -107,7 +107,6 @@ const orders: SameKeys<typeof vi> = {
       title: 'Copy',
       success: 'Copied successfully',
     },
-    unknown: 'It is not known yet whether the request went through',
     found: {
       cancel: 'The order has been cancelled',
       edit: 'The order is back in the cart',

@@ -10,10 +10,6 @@ const voucher: SameKeys<typeof vi> = {
       taken: 'You have successfully taken this voucher.',
     },
     unknown: {
-      retry:
-        'It is not known yet whether it went through. Press again to find out: it is done only once',
-      reload:
-        'It is not known yet whether it went through. Pull down to reload before trying again',
       scan: 'It is not known yet whether it went through. Scan or type the code again to find out: it is used only once',
     },
   },

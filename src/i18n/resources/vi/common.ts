@@ -9,6 +9,8 @@ const common = {
     // After a lost reply, what the state read again says.
     outcome: {
       found: 'Yêu cầu của bạn đã được thực hiện',
+      retry:
+        'Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết: yêu cầu chỉ được thực hiện một lần',
       notDone: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại',
       unknown: 'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
     },

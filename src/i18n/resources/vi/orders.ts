@@ -107,8 +107,7 @@ const orders = {
       title: 'Sao chép',
       success: 'Sao chép thành công',
     },
-    // A lost reply to an order action: the order is read again before anything is offered.
-    unknown: 'Chưa rõ yêu cầu đã được thực hiện chưa',
+    // A lost reply whose order, read again, shows it done.
     found: {
       cancel: 'Đơn hàng đã được huỷ',
       edit: 'Đơn hàng đã trở lại giỏ hàng',

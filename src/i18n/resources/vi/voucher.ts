@@ -10,9 +10,6 @@ const voucher = {
     },
     // A lost reply: the user's vouchers were read again, or could not be.
     unknown: {
-      retry:
-        'Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết: yêu cầu chỉ được thực hiện một lần',
-      reload: 'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
       scan: 'Chưa rõ yêu cầu đã được thực hiện chưa. Quét hoặc nhập lại mã để biết: mã chỉ được dùng một lần',
     },
   },

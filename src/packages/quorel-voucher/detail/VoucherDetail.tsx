@@ -153,7 +153,7 @@ export function VoucherDetail(props: Props) {
     if (read.ok) tells.shown(from);
     showMessage({
       type: 'warning',
-      message: read.ok ? t('api.unknown.retry') : t('api.unknown.reload'),
+      message: read.ok ? t('common:api.outcome.retry') : t('common:api.outcome.unknown'),
     });
   };
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -56,6 +57,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
   const scroll = useRef<ScrollViewInstance>(null);
   const { run } = useCall<Awaited<ReturnType<typeof loadRatingReasons>>>();
   const submit = useSubmitOnce();
+  const [sent, setSent] = useState(false);
 
   useEffect(() => {
     const siteId = order?.site_id;
@@ -94,16 +96,25 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
     if (siteId === undefined || cartId === undefined) return;
     dismissKeyboard();
     const form = { star: current, comment, rating_data: selection.join(', ') };
+    if (sent) return;
     void submit
-      .run((signal, once) => sendRating(siteId, cartId, form, { ...once, signal }))
+      .run(
+        (signal, once) => sendRating(siteId, cartId, form, { ...once, signal }),
+        JSON.stringify(form),
+      )
       .then((result) => {
         if (!result.ok) {
           flashShowMessage({
-            type: 'danger',
-            message: failureText(result.failure, t('api.error.message')),
+            type: outcomeUnknown(result) ? 'warning' : 'danger',
+            // A lost reply: the same rating sent again is answered from the first.
+            message: outcomeUnknown(result)
+              ? t('api.outcome.retry')
+              : failureText(result.failure, t('api.error.message')),
           });
           return;
         }
+        // Sent: nothing on this screen rates again while it leaves.
+        setSent(true);
         pop();
         if (asksForAppReview(form.star, result.value.voteApp)) push(routes.modalRateApp);
         else flashShowMessage({ type: 'success', message: RATING_SAVED });
@@ -173,7 +184,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
         <TouchableOpacity
           testID="rating-send"
           accessibilityRole="button"
-          disabled={submit.running}
+          disabled={submit.running || sent}
           onPress={onSave}
           style={[styles.send, submit.running ? styles.sendBusy : null]}
         >
