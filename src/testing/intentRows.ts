@@ -23,9 +23,10 @@ export interface IntentCase {
   done: string;
   /**
    * After a lost reply: the screen reads what tells and says it by itself (`told`, with the
-   * words), or the user presses again, which the back end answers from the first (`retry`).
+   * words), or it says the outcome is not known (`retry`, with the words) and the user presses
+   * again, which the back end answers from the first.
    */
-  afterLoss: { told: string } | 'retry';
+  afterLoss: { told: string } | { retry: string };
 }
 
 /** What a screen says after a lost reply when pressing again is the way to find out. */
@@ -63,9 +64,9 @@ export function intentRows(cases: readonly IntentCase[]): void {
       await c.press();
       await waitFor(() => expect(c.effects()).toBe(1));
       const { afterLoss } = c;
-      if (afterLoss === 'retry') {
+      if ('retry' in afterLoss) {
         // Told that it is not known, and how to find out: press again.
-        await waitFor(() => expect(c.said()).toContain(RETRY));
+        await waitFor(() => expect(c.said()).toContain(afterLoss.retry));
         await settle();
         await c.press();
         await waitFor(() => expect(c.said()).toContain(c.done));

@@ -75,7 +75,8 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
 
   const [form, setForm] = useState<AddressForm>(() => formFromAddress(editData));
   const [isDefault, setDefault] = useState(() => isDefaultAddress(editData));
-  const submit = useSubmitOnce();
+  // A saved address closes the form; nothing saves again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
   const removal = useSubmitOnce();
   const deletePopup = useRef<ModalBoxHandle>(null);
@@ -248,7 +249,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   };
 
   const label = saveLabel(!!editData, redirect);
-  const disabled = submit.running || !canSave(form, setting);
+  const disabled = submit.blocked || !canSave(form, setting);
   const { colors } = appConfig;
 
   return (

@@ -8,7 +8,7 @@ import { CART_STATUS_COMPLETED, CART_STATUS_READY } from '@/config/constants';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows, type IntentCase } from '@/testing/intentRows';
+import { intentRows, RETRY, type IntentCase } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { receivedRequests } from '../../../dev-backend/core/idempotency';
@@ -137,7 +137,7 @@ const CASES: IntentCase[] = [
     'apiCart/reorder',
     CART_STATUS_COMPLETED,
     'Đã sao chép đơn hàng vào giỏ hàng',
-    'retry',
+    { retry: RETRY },
   ),
   {
     name: 'removing a line',
@@ -162,7 +162,7 @@ const CASES: IntentCase[] = [
     effects: worked('apiCart/rating'),
     said,
     done: RATING_SAVED,
-    afterLoss: 'retry',
+    afterLoss: { retry: RETRY },
   },
 ];
 

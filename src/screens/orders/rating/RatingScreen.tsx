@@ -56,8 +56,8 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const scroll = useRef<ScrollViewInstance>(null);
   const { run } = useCall<Awaited<ReturnType<typeof loadRatingReasons>>>();
-  const submit = useSubmitOnce();
-  const [sent, setSent] = useState(false);
+  // A sent rating closes the screen; nothing rates again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
 
   useEffect(() => {
     const siteId = order?.site_id;
@@ -96,7 +96,6 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
     if (siteId === undefined || cartId === undefined) return;
     dismissKeyboard();
     const form = { star: current, comment, rating_data: selection.join(', ') };
-    if (sent) return;
     void submit
       .run(
         (signal, once) => sendRating(siteId, cartId, form, { ...once, signal }),
@@ -113,8 +112,6 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
           });
           return;
         }
-        // Sent: nothing on this screen rates again while it leaves.
-        setSent(true);
         pop();
         if (asksForAppReview(form.star, result.value.voteApp)) push(routes.modalRateApp);
         else flashShowMessage({ type: 'success', message: RATING_SAVED });
@@ -184,7 +181,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
         <TouchableOpacity
           testID="rating-send"
           accessibilityRole="button"
-          disabled={submit.running || sent}
+          disabled={submit.blocked}
           onPress={onSave}
           style={[styles.send, submit.running ? styles.sendBusy : null]}
         >
