@@ -127,7 +127,8 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
 
   const { run: runLoad } = useCall<Result<BookingReply>>();
   const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
-  const ordering = useSubmitOnce();
+  // An ordered booking leaves the screen or becomes read-only: nothing orders it again.
+  const ordering = useSubmitOnce({ leavesOnSuccess: true });
   const cancelling = useSubmitOnce();
   const popup = useRef<ModalBoxHandle | null>(null);
 
@@ -525,7 +526,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
           <PrimaryButton
             testID="booking-confirm"
             title={t('orders:confirm.confirmTitle')}
-            disabled={disabled || ordering.running}
+            disabled={disabled || ordering.blocked}
             onPress={() => void orderNow()}
           />
         ) : (
