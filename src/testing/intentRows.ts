@@ -1,6 +1,7 @@
 import { act, waitFor } from '@testing-library/react-native';
 
 import { setFault } from '../../dev-backend/core/faults';
+import { receivedRequests } from '../../dev-backend/core/idempotency';
 
 /**
  * One action that moves money or an order, played through its screen against the dev back
@@ -28,6 +29,10 @@ export interface IntentCase {
    */
   afterLoss: { told: string } | { retry: string };
 }
+
+/** How many requests of the device to `path` the back end worked on (not answered from a key). */
+export const workedOn = (deviceId: string, path: string) => (): number =>
+  receivedRequests({ deviceId }).filter((r) => r.path.startsWith(`${path}/`) && !r.replayed).length;
 
 /** What a screen says after a lost reply when pressing again is the way to find out. */
 export const RETRY =

@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { forgetIntents } from '@/api/flowIntent';
 import { flashShowMessage } from '@/helpers/flashMessage';
-import { intentRows, RETRY, type IntentCase } from '@/testing/intentRows';
+import { intentRows, RETRY, workedOn, type IntentCase } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 import { initializeVoucherForTests, VOUCHER_TEST_DEVICE } from '@/testing/voucherTestKit';
 
-import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { CAMPAIGN } from '../../../dev-backend/domains/fixtures/vouchers';
 import { VoucherDetail } from './detail/VoucherDetail';
 
@@ -41,10 +40,7 @@ const getting = (
     await fireEvent.press(screen.getByTestId('voucher-detail-action'));
     if (confirm) await fireEvent.press(screen.getByTestId('voucher-redeem-confirm-confirm'));
   },
-  effects: () =>
-    receivedRequests({ deviceId: VOUCHER_TEST_DEVICE.deviceId }).filter(
-      (r) => r.path.startsWith(`${path}/`) && !r.replayed,
-    ).length,
+  effects: workedOn(VOUCHER_TEST_DEVICE.deviceId, path),
   said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
   done,
   afterLoss: { retry: RETRY },

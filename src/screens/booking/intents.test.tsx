@@ -4,10 +4,9 @@ import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { readNumber } from '@/helpers/read';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows } from '@/testing/intentRows';
+import { intentRows, workedOn } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
-import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { BookingScreen } from './BookingScreen';
 
 // Ordering a booking, pressed as people press it, against the dev back end.
@@ -51,10 +50,7 @@ intentRows([
       await act(async () => undefined);
     },
     press: () => fireEvent.press(screen.getByTestId('booking-confirm')),
-    effects: () =>
-      receivedRequests({ deviceId: DEVICE_ID }).filter(
-        (r) => r.path.startsWith('apiBooking/order/') && !r.replayed,
-      ).length,
+    effects: workedOn(DEVICE_ID, 'apiBooking/order'),
     said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
     done: 'Đặt lịch thành công',
     afterLoss: { told: 'Lịch hẹn của bạn đã được đặt' },

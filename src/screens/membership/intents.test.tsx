@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows } from '@/testing/intentRows';
+import { intentRows, workedOn } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
-import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { LotteryGame } from './LotteryGame';
 
 // The lucky-number turn, pressed as people press it, against the dev back end.
@@ -40,10 +39,7 @@ intentRows([
       await act(async () => undefined);
     },
     press: () => fireEvent.press(screen.getByTestId('lottery-send')),
-    effects: () =>
-      receivedRequests({ deviceId: DEVICE_ID }).filter(
-        (r) => r.path.startsWith('apiLottery/turn/') && !r.replayed,
-      ).length,
+    effects: workedOn(DEVICE_ID, 'apiLottery/turn'),
     said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
     done: 'Bạn đã gửi số 123',
     afterLoss: { told: 'Yêu cầu của bạn đã được thực hiện' },

@@ -8,10 +8,9 @@ import { CART_STATUS_COMPLETED, CART_STATUS_READY } from '@/config/constants';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows, RETRY, type IntentCase } from '@/testing/intentRows';
+import { intentRows, RETRY, workedOn, type IntentCase } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
-import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { deviceState } from '../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../dev-backend/domains/fixtures/site';
 import { seedPlacedOrder } from '../../../dev-backend/domains/orderPayments';
@@ -52,11 +51,7 @@ const said = () => [
   ...(screen.queryByText('THÀNH CÔNG') ? ['THÀNH CÔNG'] : []),
 ];
 
-/** Requests to `path` that the back end worked on (not answered again from an intent key). */
-const worked = (path: string) => () =>
-  receivedRequests({ deviceId: DEVICE_ID }).filter(
-    (r) => r.path.startsWith(`${path}/`) && !r.replayed,
-  ).length;
+const worked = (path: string) => workedOn(DEVICE_ID, path);
 
 /** The device's cart at the shop, stored as the app holds it, and its screen in cart mode. */
 async function openCart() {
