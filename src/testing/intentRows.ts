@@ -32,7 +32,9 @@ export interface IntentCase {
 
 /** How many requests of the device to `path` the back end worked on (not answered from a key). */
 export const workedOn = (deviceId: string, path: string) => (): number =>
-  receivedRequests({ deviceId }).filter((r) => r.path.startsWith(`${path}/`) && !r.replayed).length;
+  receivedRequests({ deviceId }).filter(
+    (r) => (r.path === path || r.path.startsWith(`${path}/`)) && !r.replayed,
+  ).length;
 
 /** What a screen says after a lost reply when pressing again is the way to find out. */
 export const RETRY =

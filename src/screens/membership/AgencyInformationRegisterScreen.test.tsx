@@ -117,17 +117,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('an unchanged full record keeps "Đăng ký" disabled; a change enables it; "done" on the last field submits anyway', async () => {
+it('an unchanged full record keeps "Đăng ký" disabled; a change enables it; "done" on the last field submits anyway; a success sends nothing more', async () => {
   await open(STORED);
   expect(field('email').props.value).toBe('lan@example.com');
   expect(screen.getByTestId('gold-preview-image_id_card_front')).toBeTruthy();
+  expect(submitButton()).toBeDisabled();
+  await fireEvent.changeText(field('id_card'), '987654321');
+  expect(submitButton()).toBeEnabled();
+  await fireEvent.changeText(field('id_card'), '012345678');
   expect(submitButton()).toBeDisabled();
   register.mockResolvedValue({ status: 200, message: 'Đã nhận', data: {} });
   await fireEvent(field('bank_account'), 'submitEditing');
   await flush();
   expect(register).toHaveBeenCalledTimes(1);
+  // The form is closing: a change does not offer the registration again.
   await fireEvent.changeText(field('id_card'), '987654321');
-  expect(submitButton()).toBeEnabled();
+  expect(submitButton()).toBeDisabled();
 });
 
 it('a malformed e-mail shows its message once the field was left', async () => {

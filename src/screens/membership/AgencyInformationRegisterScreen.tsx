@@ -101,7 +101,8 @@ export function AgencyInformationRegisterScreen(
   const [previews, setPreviews] = useState(() => startingPreviews(user));
   const [uploading, setUploading] = useState(false);
   const { run: runUpload } = useCall<Result<UploadedImage>>();
-  const submit = useSubmitOnce();
+  // A registration that went through closes the form; nothing sends it again meanwhile.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   const inputs = useRef<Partial<Record<GoldFieldName, TextInputHandle>>>({});
   // Photos the device still holds after their upload: gone when the screen closes.
   const localCopies = useRef<PickedImage[]>([]);
@@ -266,7 +267,7 @@ export function AgencyInformationRegisterScreen(
         <PrimaryButton
           testID="gold-submit"
           title="Đăng ký"
-          disabled={disabled || submit.running || uploading}
+          disabled={disabled || submit.blocked || uploading}
           onPress={() => void save()}
         />
       </ScrollView>
