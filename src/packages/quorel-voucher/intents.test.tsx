@@ -7,10 +7,12 @@ import { serveDevBackend } from '@/testing/testServer';
 import { initializeVoucherForTests, VOUCHER_TEST_DEVICE } from '@/testing/voucherTestKit';
 
 import { CAMPAIGN } from '../../../dev-backend/domains/fixtures/vouchers';
+import { config } from './config';
 import { VoucherDetail } from './detail/VoucherDetail';
+import { internalFetch } from './request';
 
-// Getting a campaign's voucher, taken free or redeemed with points, pressed as people press it,
-// against the dev back end.
+// Getting a campaign's voucher (taken free or redeemed with points) and using one on the order,
+// pressed as people press them, against the dev back end.
 
 jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
@@ -46,7 +48,34 @@ const getting = (
   afterLoss: { retry: RETRY },
 });
 
+/** A voucher of the online-only campaign, held by the device. */
+async function onlineOnlyVoucher(): Promise<string> {
+  const reply = (await internalFetch(config.rest.saveCampaign(CAMPAIGN.ONLINE_ONLY))) as {
+    data: { campaign: { id: number } };
+  };
+  return String(reply.data.campaign.id);
+}
+
+const useOnOrder: IntentCase = {
+  name: 'a voucher used on the order',
+  path: 'apiSite/use_voucher',
+  open: async () => {
+    const voucherId = await onlineOnlyVoucher();
+    await render(<VoucherDetail sceneKey="voucherDetail_1" voucherId={voucherId} siteId={3601} />);
+    await screen.findByTestId('voucher-detail-title');
+  },
+  press: async () => {
+    await fireEvent.press(screen.getByTestId('voucher-detail-action'));
+    await fireEvent.press(screen.getByTestId('voucher-use-online-confirm-confirm'));
+  },
+  effects: workedOn(VOUCHER_TEST_DEVICE.deviceId, 'apiSite/use_voucher'),
+  said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
+  done: 'Áp dụng mã giảm giá thành công',
+  afterLoss: { retry: RETRY },
+};
+
 intentRows([
+  useOnOrder,
   getting(
     'a points voucher redeemed',
     CAMPAIGN.POINTS_500,

@@ -85,8 +85,9 @@ export function VoucherDetail(props: Props) {
 
   const { run: runLoad } = useCall<Result<VoucherDetailData>>();
   const timer = useScreenTimer();
-  const applying = useSubmitOnce();
-  const removing = useSubmitOnce();
+  // A voucher used on an order, or taken off it, closes the detail: nothing repeats meanwhile.
+  const applying = useSubmitOnce({ leavesOnSuccess: true });
+  const removing = useSubmitOnce({ leavesOnSuccess: true });
 
   const heldId = voucherId ?? heldVoucherId;
   const target: DetailTarget | undefined = heldId
@@ -140,6 +141,12 @@ export function VoucherDetail(props: Props) {
   /** After a reply that may have been lost: what the back end holds now decides what is offered. */
   const reloadAfterLoss = async () => {
     if (target) await load(target, false);
+  };
+
+  /** After a use or a removal whose reply was lost: the same again is answered from the first. */
+  const reloadThenRetry = async () => {
+    await reloadAfterLoss();
+    showMessage({ type: 'warning', message: t('common:api.outcome.retry') });
   };
 
   /**
@@ -262,7 +269,7 @@ export function VoucherDetail(props: Props) {
           }
         },
         onRefused: (reply) => onUseFailure?.(reply),
-        onLost: reloadAfterLoss,
+        onLost: reloadThenRetry,
         errorText: t('common:api.error.message'),
       });
       return result;
@@ -302,7 +309,7 @@ export function VoucherDetail(props: Props) {
       await settleWrite(result, {
         onSuccess: ({ cart }) => onRemoveSuccess?.(cart),
         onRefused: (reply) => onRemoveFailure?.(reply),
-        onLost: reloadAfterLoss,
+        onLost: reloadThenRetry,
         errorText: t('common:api.error.message'),
       });
       return result;
@@ -317,7 +324,7 @@ export function VoucherDetail(props: Props) {
   });
   // A take or a redeem is not offered while it runs or until a lost outcome has been read again.
   const running =
-    action === 'remove' ? removing.running : action === 'use' ? applying.running : getting.blocked;
+    action === 'remove' ? removing.blocked : action === 'use' ? applying.blocked : getting.blocked;
 
   const handlePressAction = () => {
     if (!campaign) return;
