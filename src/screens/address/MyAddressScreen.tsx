@@ -91,7 +91,8 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<Address[] | undefined>>();
-  const submit = useSubmitOnce();
+  // The address given to the cart closes the list; nothing is sent again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   const timer = useScreenTimer();
   const scroll = useRef<ScrollViewInstance>(null);
   const book = useRef({
@@ -341,7 +342,7 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
             testID="my-address-next"
             title={t('nextBtnMessage')}
             onPress={goConfirmPage}
-            disabled={submit.running}
+            disabled={submit.blocked}
             iconRight={
               submit.running ? (
                 <ActivityIndicator testID="my-address-busy" color={colors.onPrimary} />
