@@ -13,6 +13,7 @@ import {
 import { getCurrentScene, pop, push, refresh, type SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Failure, type Result } from '@/api/result';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -126,7 +127,8 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
 
   const { run: runLoad } = useCall<Result<BookingReply>>();
   const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
-  const ordering = useSubmitOnce();
+  // An ordered booking leaves the screen or becomes read-only: nothing orders it again.
+  const ordering = useSubmitOnce({ leavesOnSuccess: true });
   const cancelling = useSubmitOnce();
   const popup = useRef<ModalBoxHandle | null>(null);
 
@@ -385,11 +387,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
       const seen = check.ok ? check.value.booking : undefined;
       if (seen && !isEditable(seen)) {
-        afterOrdered(seen, undefined);
+        afterOrdered(seen, t('orders:booking.ordered'));
         setLoading(false);
         return;
       }
       if (seen) takeBooking(seen);
+      tellLost(seen ? 'notDone' : 'unknown');
+      setLoading(false);
+      return;
     }
     showFailure(result.failure);
     setLoading(false);
@@ -533,7 +538,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
           <PrimaryButton
             testID="booking-confirm"
             title={t('orders:confirm.confirmTitle')}
-            disabled={confirmDisabled || ordering.running}
+            disabled={confirmDisabled || ordering.blocked}
             onPress={() => void orderNow()}
           />
         ) : (
