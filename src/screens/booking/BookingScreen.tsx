@@ -27,6 +27,7 @@ import { StoreChatButton } from '@/components/kit/StoreChatButton';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { isCancelledCartStatus } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { readRecord, readText } from '@/helpers/read';
 import { canTransaction, isUnpaid, type ProductAttrs, type ProductModel } from '@/screens/products';
@@ -129,7 +130,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
   const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
   // An ordered booking leaves the screen or becomes read-only: nothing orders it again.
   const ordering = useSubmitOnce({ leavesOnSuccess: true });
-  const cancelling = useSubmitOnce();
+  const cancelling = useSubmitOnce({ leavesOnSuccess: true });
   const popup = useRef<ModalBoxHandle | null>(null);
 
   const showFailure = useCallback(
@@ -410,6 +411,21 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       `cancel:${String(id)}`,
     );
     if (isCancelled(result)) return;
+    if (outcomeUnknown(result)) {
+      // The reply was lost: the booking itself tells whether it was cancelled.
+      const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
+      setLoading(false);
+      const seen = check.ok ? check.value.booking : undefined;
+      if (seen && isCancelledCartStatus(seen.status)) {
+        tellLost('done');
+        popup.current?.close();
+        pop();
+        return;
+      }
+      if (seen) takeBooking(seen);
+      tellLost(seen ? 'notDone' : 'unknown');
+      return;
+    }
     setLoading(false);
     if (result.ok) {
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });

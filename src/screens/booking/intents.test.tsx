@@ -55,4 +55,24 @@ intentRows([
     done: 'Đặt lịch thành công',
     afterLoss: { told: 'Lịch hẹn của bạn đã được đặt' },
   },
+  {
+    name: 'cancelling an ordered booking',
+    path: 'apiBooking/cancel',
+    open: async () => {
+      const id = await chosenBooking();
+      if (!(await APIHandler.request('booking_order', [3601, id])).ok)
+        throw new Error('not ordered');
+      await render(<BookingScreen sceneKey="booking_1" bookingId={id} siteId={3601} />);
+      await screen.findByTestId('order-action-cancel');
+      await act(async () => undefined);
+    },
+    press: async () => {
+      await fireEvent.press(screen.getByTestId('order-action-cancel'));
+      await fireEvent.press(await screen.findByTestId('popup-confirm-yes'));
+    },
+    effects: workedOn(DEVICE_ID, 'apiBooking/cancel'),
+    said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
+    done: 'Đã huỷ lịch hẹn',
+    afterLoss: { told: 'Yêu cầu của bạn đã được thực hiện' },
+  },
 ]);
