@@ -92,8 +92,11 @@ test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nh�
   await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'booking-chosen');
 
+  // The button waits for no save: the last changes reach the back end after their pause.
+  await expect
+    .poll(async () => (await bookings(request, deviceId)).bookings[0])
+    .toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
   const held = (await bookings(request, deviceId)).bookings[0];
-  expect(held).toMatchObject({ date: day, hour: '11:00', quantity: 2, status: 1 });
   // The day went out alone; the five quick changes after it as one update.
   const updates = await received(request, deviceId, `apiBooking/update/3601/${String(held?.id)}`);
   test
@@ -124,6 +127,72 @@ test('a bookable service → "Đặt lịch" → a day and a slot → "Xác nh�
   // The product screen's sandboxed description frame reports its own storage refusal; that
   // screen is not this road's.
   expect(errors.filter((error) => !error.includes('is sandboxed'))).toEqual([]);
+});
+
+test.describe('with variants', () => {
+  // The phone stands near the shop's first store, as the store picker asks.
+  test.use({
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    permissions: ['geolocation'],
+  });
+
+  test('a service with variants → "Đặt lịch" → a variant, a store, a day, a slot and a note → one "Xác nhận" → the back end holds them', async ({
+    page,
+    request,
+  }) => {
+    const errors = pageErrors(page);
+    const deviceId = await openAsRegisteredUser(page, request);
+    await clickLinkOnHome(page, { type: 'product_detail', siteId: 3601, productId: 3107 });
+    const detail = page.getByTestId('product-detail-screen');
+    await expect(detail.getByTestId('detail-name')).toHaveText(
+      'Gội đầu dưỡng sinh thảo dược 45 phút',
+    );
+    await detail.getByRole('button', { name: /Đặt/ }).last().click();
+
+    const screen = page.getByTestId('booking-screen');
+    await expect(page.getByText(/^#BK\d+$/)).toBeVisible();
+    const confirm = page.getByTestId('booking-confirm');
+    await screen.getByText('90 phút', { exact: true }).click();
+    await screen.getByText('Nâng cao', { exact: true }).click();
+
+    // The shop's pick-up switch is off: the picker lists its stores all the same.
+    await screen.getByTestId('booking-store-unselected').click();
+    const picker = page.getByTestId('my-address');
+    await expect(picker.getByTestId('store-address-0')).toBeVisible();
+    await picker.getByTestId('store-address-0').click();
+    await picker.getByTestId('my-address-next').click();
+    await expect(picker).toHaveCount(0);
+
+    await screen.getByTestId('booking-date-chip').click();
+    const calendar = page.getByTestId('modal-calendar');
+    // Yesterday cannot be picked: the sheet stays open.
+    const yesterday = calendar.getByTestId(`calendar.day_${dayAfter(-1)}`);
+    if (await yesterday.count()) {
+      await yesterday.click();
+      await expect(calendar).toBeVisible();
+    }
+    const day = dayAfter(1);
+    await calendar.getByTestId(`calendar.day_${day}`).click();
+    await expect(calendar).toHaveCount(0);
+    await screen.getByTestId('slot-09:00').click();
+    await page.getByTestId('order-note-input').fill('Phòng riêng, da nhạy cảm');
+    await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+    await shot(page, 'booking-variant-note');
+
+    // One press, straight from the note: it leaves the field and orders.
+    await confirm.click();
+    await expect(page.getByText('Đặt lịch thành công')).toBeVisible();
+    await expect(screen).toHaveCount(0);
+    expect((await bookings(request, deviceId)).bookings[0]).toMatchObject({
+      productId: 3107,
+      model: '1-1',
+      note: 'Phòng riêng, da nhạy cảm',
+      date: day,
+      hour: '09:00',
+      status: 5,
+    });
+    expect(errors.filter((error) => !error.includes('is sandboxed'))).toEqual([]);
+  });
 });
 
 test('an opened "schedule_booking" push → a day and a slot → "Yêu cầu cuộc hẹn" → back on the schedule', async ({

@@ -150,3 +150,29 @@ test('a cart of 100 lines: the quick cart and the cart screen draw a window of r
   );
   await shot(page, 'cart-100-lines-footer');
 });
+
+test('the cart screen draws a line\u2019s discount badge at its top right, clear of the check box', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await openAsRegisteredUser(page, request);
+  const seeded = await request.post(`${BACKEND}/__dev/cart`, {
+    data: { device_id: deviceId, lines: [{ product_id: 2002, quantity: 1, selected: true }] },
+  });
+  expect(seeded.ok()).toBe(true);
+  await openScene(page, 'cart_1');
+  const row = page.getByTestId('cart-screen').getByTestId('cart-row-0');
+  const badge = row.getByText('-10%');
+  await expect(badge).toBeVisible();
+  const [rowBox, badgeBox, checkBox] = [
+    await row.boundingBox(),
+    await badge.boundingBox(),
+    await row.getByTestId('cart-row-0-check').boundingBox(),
+  ];
+  if (!rowBox || !badgeBox || !checkBox) throw new Error('not drawn');
+  expect(rowBox.x + rowBox.width - (badgeBox.x + badgeBox.width)).toBeLessThan(20);
+  expect(badgeBox.y - rowBox.y).toBeLessThan(20);
+  expect(badgeBox.x).toBeGreaterThan(checkBox.x + checkBox.width);
+  await page.waitForTimeout(400);
+  await shot(page, 'cart-discount-badge');
+});

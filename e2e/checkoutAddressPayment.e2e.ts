@@ -69,8 +69,8 @@ test('a cart without an address → the address step → a new address → the c
   const form = page.getByTestId('create-address');
   await form.getByLabel('Tên', { exact: true }).fill('Nguyễn Thu Hà');
   await form.getByLabel('Số điện thoại', { exact: true }).fill('0901234567');
-  // The map row is a read-only box under its touch area.
-  await form.getByPlaceholder('Chọn địa chỉ của bạn').click({ force: true });
+  // The map row is a button that shows the picked place, or its hint.
+  await form.getByText('Chọn địa chỉ của bạn').click();
   const places = page.getByTestId('search-places');
   await places.getByTestId('places-search').fill('nguyen hue');
   await places.getByText('42 Nguyễn Huệ, Phường Bến Nghé, Quận 1, Hồ Chí Minh').click();

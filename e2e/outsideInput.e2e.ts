@@ -122,12 +122,14 @@ test('the agreement from a link that asks to hold the user closes by backdrop an
   await expect(page.getByTestId('modal-license-agree')).toHaveCount(0);
   // Once it has slid all the way up.
   const viewport = page.viewportSize()?.height ?? 0;
-  await expect
-    .poll(async () => {
-      const box = await sheet.boundingBox();
-      return box ? Math.round(box.y + box.height) : Infinity;
-    })
-    .toBeLessThanOrEqual(viewport);
+  const slidIn = () =>
+    expect
+      .poll(async () => {
+        const box = await sheet.boundingBox();
+        return box ? Math.round(box.y + box.height) : Infinity;
+      })
+      .toBeLessThanOrEqual(viewport);
+  await slidIn();
   await page.screenshot({ path: testInfo.outputPath('agreement-from-link.png') });
 
   await page.getByTestId('modal-license-backdrop').click({ position: { x: 20, y: 20 } });
@@ -135,6 +137,7 @@ test('the agreement from a link that asks to hold the user closes by backdrop an
 
   await openAgreement();
   await expect(sheet).toBeVisible();
+  await slidIn();
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();

@@ -31,6 +31,10 @@ test('the picker opened by key for product 3001 greys what is sold out and caps 
   await expect(sheet.getByText('• Chưa chọn thuộc tính')).toBeVisible();
   const submit = sheet.getByTestId('item-attribute-submit');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  // The screen above the sheet stays as it is: its backdrop only takes the tap that closes.
+  await page.waitForTimeout(500);
+  const veil = page.getByTestId('item-attribute-backdrop').locator('div').first();
+  expect(await veil.evaluate((node) => getComputedStyle(node).opacity)).toBe('0');
   await shot(page, 'products-picker-open');
 
   await sheet.getByRole('button', { name: 'Hồng đất' }).click();

@@ -40,3 +40,10 @@ afterEach(async () => {
   await settle(10);
   forgetRequests();
 });
+
+// The app fetches the features' texts with the first feature it opens; tests draw the features'
+// screens directly, so the app's translation instance holds them from the start.
+beforeAll(async () => {
+  const { loadFeatureTexts } = jest.requireActual<typeof import('@/i18n')>('@/i18n');
+  await loadFeatureTexts();
+});

@@ -12,8 +12,9 @@ import { kb, readWebExport, type WebExport } from './webBundles';
 
 // Start-up cost of the web build against a blank Expo app built in the same run: the gzip size
 // of what index.html loads before the app runs, and, in headless Chromium with the CPU slowed
-// down, the time until the first screen a new user needs (phone verification) is drawn, next
-// to the blank app's first paint. Takes a few minutes; not part of ./run test.
+// down, next to the blank app's first paint: when the launch is drawn, when the first screen a
+// new user needs (phone verification) is drawn, and when a registered device's cold start shows
+// the home's first section. Takes a few minutes; not part of ./run test.
 //
 //   ./run measure [--runs 7] [--cpu 4] [--app DIR] [--also DIR]... [--out FILE]
 //
@@ -142,12 +143,37 @@ interface Sample {
   [metric: string]: number;
 }
 
+/** What the back end knows of the page's device: nothing (a first start) or a registered user. */
+type Device = 'none' | 'new' | 'registered';
+
+async function devPost(backend: string, path: string, data: unknown): Promise<void> {
+  const answer = await fetch(`${backend}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(data),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+}
+
+/** A device id of its own; registered, the launch signs it in and lands on the home. */
+async function seedDevice(backend: string, device: Device): Promise<string | undefined> {
+  if (device === 'none') return undefined;
+  const uuid = randomUUID();
+  if (device === 'registered') {
+    const deviceId = `BelvoCosmetic-${uuid}`;
+    await devPost(backend, '/__dev/device', { device_id: deviceId, status: 200 });
+    // The home's pop-up is no part of its first section.
+    await devPost(backend, '/__dev/home', { device_id: deviceId, fields: { popups: [] } });
+  }
+  return uuid;
+}
+
 async function sample(
   browser: Browser,
   url: string,
   selectors: Record<string, string>,
   cpu: number,
-  newDevice: boolean,
+  device: { kind: Device; backend: string },
   eagerFiles: readonly string[],
 ): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -155,11 +181,9 @@ async function sample(
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
-    if (newDevice) {
-      await page.addInitScript(
-        (id) => window.localStorage.setItem('deviceUniqueId', id),
-        randomUUID(),
-      );
+    const uuid = await seedDevice(device.backend, device.kind);
+    if (uuid) {
+      await page.addInitScript((id) => window.localStorage.setItem('deviceUniqueId', id), uuid);
     }
     await page.addInitScript(watchMarks(selectors));
     await page.goto(url);
@@ -263,10 +287,18 @@ async function main(): Promise<void> {
     ],
   });
 
+  const backendOrigin = `http://127.0.0.1:${backendPort}`;
   const blank: Sample[] = [];
-  const appSelectors = {
+  // A first start: the launch, then the phone verification.
+  const newSelectors = {
     launch: '[data-testid="scene-launch"]',
     phoneAuth: '[data-testid="phone-input-view"]',
+  };
+  // A registered device: the launch, then the home's first section (the loyalty card or the
+  // services, whichever the shop draws first).
+  const registeredSelectors = {
+    registeredLaunch: '[data-testid="scene-launch"]',
+    home: '[data-testid="home-loyalty"], [data-testid="home-services"]',
   };
   try {
     for (let run = 0; run < options.runs; run += 1) {
@@ -278,23 +310,29 @@ async function main(): Promise<void> {
               listen(blankServer),
               { drawn: '[data-testid="blank-text"]' },
               options.cpu,
-              false,
+              { kind: 'none', backend: backendOrigin },
               eagerOf(blankWeb),
             ),
           ),
         ...apps.map((app, index) => async () => {
           const server = servers[index];
           if (!server) return;
-          app.samples.push(
-            await sample(
+          const run = (selectors: Record<string, string>, kind: Device) =>
+            sample(
               browser,
               listen(server),
-              appSelectors,
+              selectors,
               options.cpu,
-              true,
+              { kind, backend: backendOrigin },
               eagerOf(app.web),
-            ),
-          );
+            );
+          const first = await run(newSelectors, 'new');
+          const registered = await run(registeredSelectors, 'registered');
+          app.samples.push({
+            ...first,
+            registeredLaunch: registered.registeredLaunch ?? NaN,
+            home: registered.home ?? NaN,
+          });
         }),
       ];
       // Alternate the order so that a slow moment of the machine hits all alike.
@@ -327,7 +365,9 @@ async function main(): Promise<void> {
         name: app.name,
         ...summary(app.web, times, app.samples),
         sizeRatio: app.web.eagerGzipBytes / blankWeb.eagerGzipBytes,
+        launchRatio: (times.launch ?? NaN) / blankPaint,
         phoneAuthRatio: (times.phoneAuth ?? NaN) / blankPaint,
+        homeRatio: (times.home ?? NaN) / blankPaint,
       };
     }),
   };
@@ -344,11 +384,13 @@ async function main(): Promise<void> {
   console.log(`  blank  ${JSON.stringify(blankMedian)}`);
   for (const app of results.apps) {
     console.log(`  ${app.name}  ${JSON.stringify(app.times)}`);
-    console.log(
-      `  ${app.name}: main bundle ${app.sizeRatio.toFixed(2)}x the blank's; phone verification ` +
-        `drawn at ${app.times.phoneAuth} ms = ${app.phoneAuthRatio.toFixed(2)}x the blank's ` +
-        `first paint (${blankPaint} ms)`,
-    );
+    const ratio = (label: string, ms: number | undefined, times: number) =>
+      `  ${app.name}: ${label} at ${ms} ms = ${times.toFixed(2)}x the blank's first paint`;
+    console.log(`  ${app.name}: main bundle ${app.sizeRatio.toFixed(2)}x the blank's`);
+    console.log(ratio('launch drawn', app.times.launch, app.launchRatio));
+    console.log(ratio('phone verification drawn', app.times.phoneAuth, app.phoneAuthRatio));
+    console.log(ratio("registered device's home (first section)", app.times.home, app.homeRatio));
+    console.log(`  blank's first paint: ${blankPaint} ms`);
   }
   console.log(`written to ${options.out}`);
 }

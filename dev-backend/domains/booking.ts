@@ -5,7 +5,7 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { STORES } from './addresses';
-import { findProduct } from './fixtures/catalogue';
+import { findProduct, modelsRecord } from './fixtures/catalogue';
 import { imageUrl, priceView } from './fixtures/format';
 import { SCHEDULE_SERVICE_IDS } from './fixtures/services';
 import { DEFAULT_SITE_ID } from './fixtures/site';
@@ -109,10 +109,11 @@ function bookingRecord(state: BookingState, booking: Booking): Record<string, un
   const total = priceView(price * booking.quantity);
   const method = methodOf(booking);
   const online = ONLINE_TYPES.has(Number(method?.type));
+  const attrs = product?.attrs ?? SERVICE_ATTRS;
   const classification = booking.model
     ? booking.model
         .split('-')
-        .map((at, a) => Object.values(SERVICE_ATTRS)[a]?.[Number(at)] ?? '')
+        .map((at, a) => Object.values(attrs)[a]?.[Number(at)] ?? '')
         .join(' - ')
     : '';
   const line = {
@@ -124,8 +125,8 @@ function bookingRecord(state: BookingState, booking: Booking): Record<string, un
     unit_name: product?.unit ?? '',
     quantity: booking.quantity,
     model: booking.model,
-    attrs: SERVICE_ATTRS,
-    models: {},
+    attrs,
+    models: product ? modelsRecord(product) : {},
     selected: 1,
   };
   const slots = slotsOf(state, booking.date);

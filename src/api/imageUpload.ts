@@ -1,7 +1,7 @@
 import { STATUS_SUCCESS } from '@/config/constants';
 import { uploadTimeoutMs } from '@/config/settings';
 import { flashShowMessage } from '@/helpers/flashMessage';
-import { normalizePostImageData, type PickedImage } from '@/helpers/imageHelpers';
+import type { PickedImage } from '@/helpers/imageHelpers';
 import { fixedT } from '@/i18n';
 import { imageTransfer, type UploadFilePart } from '@/platform/imageTransfer';
 import { TimeoutError, withTimeLimit } from '@/platform/network/timeLimit';
@@ -112,6 +112,8 @@ export function uploadImages(
     const run = async () => {
       let part: UploadFilePart;
       try {
+        // Fetched on the first upload: the picture helpers carry their own icon font.
+        const { normalizePostImageData } = await import('@/helpers/imageHelpers');
         part = await normalizePostImageData(image);
       } catch (error) {
         if (!signal.aborted) onFailure(error, image, index);

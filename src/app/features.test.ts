@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-import { FEATURES, installFeatures, PREFETCHED } from './features';
+import { featureCode } from './featureCode';
+import { FEATURES, installFeatures, PREFETCHED, withTexts } from './features';
 import { registerAppScreens } from './registerScreens';
 import {
   clearRegistrationsForTests,
@@ -11,6 +12,7 @@ import {
 import { findStackScene, findTab } from '@/app/router/sceneTable';
 import { routes } from '@/config/routes';
 import { renderRouter } from '@/testing/routerTestUtils';
+import { deferred } from '@/testing/deferred';
 
 jest.mock('react-native-webview', () => ({ __esModule: true, default: () => null }));
 
@@ -36,6 +38,10 @@ describe('the feature table', () => {
       }
     },
   );
+
+  it('has code for each feature and for nothing else', () => {
+    expect(Object.keys(featureCode).sort()).toEqual(FEATURES.map((f) => f.name).sort());
+  });
 
   it('gives every scene to one feature at most', () => {
     const keys = FEATURES.flatMap((feature) => feature.scenes.flatMap(keysOf));
@@ -71,5 +77,30 @@ describe('fetching ahead', () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(featureStatus('phone_auth_1')).toBe('loaded');
     expect(other).not.toHaveBeenCalled();
+  });
+});
+
+describe("the features' texts", () => {
+  const feature = { name: 'cart', scenes: ['cart'] };
+
+  it("settle a feature's loading only once its code and the texts are both in", async () => {
+    const texts = deferred<void>();
+    let settled = false;
+    const loading = withTexts({ ...feature, load: () => Promise.resolve() }, () => texts.promise)
+      .load()
+      .then(() => (settled = true));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(settled).toBe(false);
+
+    texts.resolve();
+    await loading;
+    expect(settled).toBe(true);
+  });
+
+  it.each([
+    ['the texts', () => Promise.resolve(), () => Promise.reject(new Error('offline'))],
+    ['the code', () => Promise.reject(new Error('offline')), () => Promise.resolve()],
+  ])('fail the loading when %s cannot be fetched', async (_what, code, texts) => {
+    await expect(withTexts({ ...feature, load: code }, texts).load()).rejects.toThrow('offline');
   });
 });

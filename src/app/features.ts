@@ -5,8 +5,10 @@ import {
   registerFeature,
   setFeatureLoadingView,
   type FeatureDef,
+  type FeatureScenes,
 } from '@/app/router';
 import { routes } from '@/config/routes';
+import { loadFeatureTexts } from '@/i18n';
 import { voucherFeature } from '@/packages/quorel-voucher';
 import {
   accountFeature,
@@ -17,7 +19,7 @@ import {
 import { cartFeature } from '@/screens/cart/feature';
 import { productsFeature } from '@/screens/products/feature';
 import { newsFeature } from '@/screens/news';
-import { socialFeature } from '@/screens/social';
+import { socialFeature } from '@/screens/social/feature';
 import { chatFeature } from '@/screens/chat/feature';
 import { notificationsFeature } from '@/screens/notifications';
 import { requestsFeature } from '@/screens/requests';
@@ -35,62 +37,64 @@ import { bookingFeature } from '@/screens/booking/feature';
 import { gpsFeature } from '@/screens/gps';
 import { shopFeature } from '@/screens/shop/feature';
 
+/** The feature's code, from the chunk that holds every feature's loader. */
+function codeOf(name: string): () => Promise<unknown> {
+  return () =>
+    import('./featureCode').then(({ featureCode }) => {
+      const load = featureCode[name];
+      if (!load) throw new Error(`No code for the feature ${name}`);
+      return load();
+    });
+}
+
 /**
  * Every feature whose code is fetched the first time one of its scenes opens (web: a chunk of
  * its own; phone: evaluated then). What a first start draws stays out of this table.
  */
-export const FEATURES: readonly FeatureDef[] = [
-  phoneAuthFeature,
-  accountFeature,
-  {
-    name: 'sheets',
-    scenes: [
-      routes.modalConfirm,
-      routes.modalPicker,
-      routes.modalList,
-      routes.modalInput,
-      routes.modalPopup,
-      routes.modalDateTimePicker,
-      routes.modalLicense,
-      routes.modalActionSheet,
-    ],
-    load: () => import('@/components/sheets/registerSheets').then((m) => m.registerSheets()),
-  },
-  {
-    name: 'webView',
-    scenes: [routes.webview, routes.modalWebview],
-    load: () => import('@/components/web/registerWebView').then((m) => m.registerWebView()),
-  },
-  socialFeature,
-  newsFeature,
-  walletFeature,
-  {
-    name: 'domainSelector',
-    scenes: [routes.domainSelector],
-    load: () =>
-      import('./domainSelector/registerDomainSelector').then((m) => m.registerDomainSelector()),
-  },
-  voucherFeature,
-  productsFeature,
-  chatFeature,
-  notificationsFeature,
-  requestsFeature,
-  profileFeature,
-  legacyAccountFeature,
-  cartFeature,
-  membershipFeature,
-  ordersFeature,
-  addressFeature,
-  paymentFeature,
-  homeFeature,
-  storesFeature,
-  servicesFeature,
-  airlineFeature,
-  sivoFeature,
-  bookingFeature,
-  gpsFeature,
-  shopFeature,
-];
+export const FEATURES: readonly FeatureDef[] = (
+  [
+    phoneAuthFeature,
+    accountFeature,
+    {
+      name: 'sheets',
+      scenes: [
+        routes.modalConfirm,
+        routes.modalPicker,
+        routes.modalList,
+        routes.modalInput,
+        routes.modalPopup,
+        routes.modalDateTimePicker,
+        routes.modalLicense,
+        routes.modalActionSheet,
+      ],
+    },
+    { name: 'webView', scenes: [routes.webview, routes.modalWebview] },
+    socialFeature,
+    newsFeature,
+    walletFeature,
+    { name: 'domainSelector', scenes: [routes.domainSelector] },
+    voucherFeature,
+    productsFeature,
+    chatFeature,
+    notificationsFeature,
+    requestsFeature,
+    profileFeature,
+    legacyAccountFeature,
+    cartFeature,
+    membershipFeature,
+    ordersFeature,
+    addressFeature,
+    paymentFeature,
+    homeFeature,
+    storesFeature,
+    servicesFeature,
+    airlineFeature,
+    sivoFeature,
+    bookingFeature,
+    gpsFeature,
+    shopFeature,
+  ] satisfies readonly FeatureScenes[]
+).map((feature) => ({ ...feature, load: codeOf(feature.name) }));
 
 /**
  * Fetched in the background once the launch is drawn, while it signs in: the launch may route to
@@ -98,9 +102,20 @@ export const FEATURES: readonly FeatureDef[] = [
  */
 export const PREFETCHED: readonly string[] = [phoneAuthFeature.name];
 
+/** A feature's code with the features' texts: its screens are drawn only once both are in. */
+export function withTexts(
+  feature: FeatureDef,
+  loadTexts: () => Promise<void> = loadFeatureTexts,
+): FeatureDef {
+  return {
+    ...feature,
+    load: () => Promise.all([feature.load(), loadTexts()]).then(() => undefined),
+  };
+}
+
 export function installFeatures(features: readonly FeatureDef[] = FEATURES): void {
   setFeatureLoadingView(FeatureLoading);
-  for (const feature of features) registerFeature(feature);
+  for (const feature of features) registerFeature(withTexts(feature));
   const stop = onEnter(routes.launch, () => {
     stop();
     // After the frame that draws the launch, so that the fetch does not hold up its first paint.

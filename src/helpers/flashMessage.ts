@@ -1,10 +1,14 @@
 import { showMessage, type MessageOptions } from 'react-native-flash-message';
 
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
+
+// White words on each theme's colour; the blue and the orange take a deeper shade of their hue so
+// that the words read (4.5:1).
 export const FLASH_THEMES = {
   danger: { color: 'white', backgroundColor: '#CC0000' },
   success: { color: 'white', backgroundColor: '#007E33' },
-  info: { color: 'white', backgroundColor: '#0099CC' },
-  warning: { color: 'white', backgroundColor: '#FF8800' },
+  info: { color: 'white', backgroundColor: readableShade('#0099CC', '#ffffff', TEXT_CONTRAST) },
+  warning: { color: 'white', backgroundColor: readableShade('#FF8800', '#ffffff', TEXT_CONTRAST) },
 } as const;
 
 export type FlashTheme = keyof typeof FLASH_THEMES;

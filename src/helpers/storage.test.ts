@@ -309,7 +309,9 @@ describe('storage', () => {
     await expect(storage.load({ key: 'ChatKeysStorage360142' })).resolves.toEqual([{ id: 1 }]);
 
     await storage.remove({ key: 'ChatKeysStorage360142' });
-    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // The app's language record, which its texts store on a first run, is not the storage's.
+    const left = await AsyncStorage.getAllKeys();
+    expect(left.filter((key) => key !== 'appLanguage')).toEqual([]);
   });
 });
 

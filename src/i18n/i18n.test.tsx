@@ -16,6 +16,7 @@ import {
   i18nSettings,
   lazyTexts,
   licenseT,
+  loadFeatureTexts,
   startResources,
 } from './i18n';
 import { appLanguageFor, asyncStorageLanguageKey } from './languages';
@@ -160,17 +161,37 @@ describe('picking a language', () => {
     expect(saved(store)).toEqual(VI_FIRST);
   });
 
-  it('holds only the Vietnamese texts until English is first chosen', async () => {
+  it('holds only the Vietnamese texts a start draws until English is first chosen', async () => {
     const store = createMemoryKeyValueStore();
     const instance = await started(store);
-    expect(instance.hasResourceBundle('vi', 'phoneAuth')).toBe(true);
-    expect(instance.hasResourceBundle('en', 'common')).toBe(false);
+    const held = (language: string) =>
+      namespaces.filter((namespace) => instance.hasResourceBundle(language, namespace));
+    expect(held('vi')).toEqual(['common', 'phoneAuth']);
+    expect(held('en')).toEqual([]);
 
     await setAppLanguage(instance, appLanguageFor('en'), store);
-    for (const namespace of namespaces) {
-      expect(instance.hasResourceBundle('en', namespace)).toBe(true);
-    }
+    expect(held('en')).toEqual(['common', 'phoneAuth']);
   });
+
+  it.each(['vi', 'en'] as const)(
+    "takes in the features' texts in Vietnamese and in the language shown (%s)",
+    async (language) => {
+      const store = createMemoryKeyValueStore();
+      const instance = await started(store);
+      await setAppLanguage(instance, appLanguageFor(language), store);
+
+      await loadFeatureTexts(instance);
+      for (const namespace of namespaces) {
+        expect(instance.hasResourceBundle('vi', namespace)).toBe(true);
+        expect(instance.hasResourceBundle(language, namespace)).toBe(true);
+      }
+      // A later switch brings every namespace held.
+      const other = language === 'vi' ? 'en' : 'vi';
+      await switchLanguage(instance, other);
+      expect(namespaces.filter((ns) => !instance.hasResourceBundle(other, ns))).toEqual([]);
+      expect(instance.t('cart:noItems')).not.toBe('noItems');
+    },
+  );
 
   it('neither saves nor shows a language whose texts cannot be fetched', async () => {
     const store = createMemoryKeyValueStore();
@@ -218,6 +239,7 @@ describe('lookups', () => {
   let instance: I18n;
   beforeAll(async () => {
     instance = await started(createMemoryKeyValueStore());
+    await loadFeatureTexts(instance);
   });
   afterEach(async () => {
     await instance.changeLanguage('vi');

@@ -14,13 +14,31 @@ import { keyValueStore, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { setDateLanguage } from './dates';
 import { defaultLanguage, isLanguageTag } from './languages';
-import { namespaces, viTexts, type Namespace } from './resources/viTexts';
+import {
+  FEATURE_NAMESPACES,
+  START_NAMESPACES,
+  type FeatureNamespace,
+  type Namespace,
+} from './resources/namespaces';
+import { viStartTexts } from './resources/viStartTexts';
 import { setAppLanguage } from './setAppLanguage';
 
-/** The texts of a language, fetched the first time it is chosen (web: a chunk of their own). */
-function languageTexts(language: string): Promise<Readonly<Record<string, unknown>> | undefined> {
+type Texts = Readonly<Record<string, unknown>>;
+
+const isStartNamespace = (name: string) => (START_NAMESPACES as readonly string[]).includes(name);
+
+/** The Vietnamese texts of the features' screens (web: a chunk of their own). */
+const viFeatureTexts = (): Promise<Texts> =>
+  import('./resources/viFeatureTexts').then((module) => module.viFeatureTexts);
+
+/**
+ * The texts that hold a namespace of a language: English whole, fetched the first time it is
+ * chosen; Vietnamese from the start-up bundle or the features' chunk.
+ */
+function languageTexts(language: string, namespace: string): Promise<Texts | undefined> {
   if (language === 'en') return import('./resources/enTexts').then((module) => module.enTexts);
-  return Promise.resolve(language === defaultLanguage ? viTexts : undefined);
+  if (language !== defaultLanguage) return Promise.resolve(undefined);
+  return isStartNamespace(namespace) ? Promise.resolve(viStartTexts) : viFeatureTexts();
 }
 
 /** Hands the translation instance the texts of a language it does not hold yet. */
@@ -28,7 +46,7 @@ export const lazyTexts: BackendModule = {
   type: 'backend',
   init: () => undefined,
   read(language, namespace, callback) {
-    languageTexts(language).then(
+    languageTexts(language, namespace).then(
       (texts) => {
         const tree = texts?.[namespace];
         if (tree) callback(null, tree as Record<string, unknown>);
@@ -43,11 +61,13 @@ export const lazyTexts: BackendModule = {
 export const i18nSettings: InitOptions = {
   lng: defaultLanguage,
   fallbackLng: defaultLanguage,
-  // Vietnamese is bundled with the start (see `startResources`); English comes through
-  // `lazyTexts` when chosen.
+  // What a start draws is bundled with it in Vietnamese (see `startResources`); the features'
+  // texts come with the first feature (`loadFeatureTexts`), English through `lazyTexts` when
+  // chosen.
   partialBundledLanguages: true,
-  // Every namespace of a language is fetched before the switch, so no screen draws half of it.
-  ns: namespaces,
+  // Every namespace held is fetched in the new language before the switch, so no screen draws
+  // half of it. Copied per instance: loading a namespace adds it to the instance's list.
+  ns: [...START_NAMESPACES],
   defaultNS: 'common',
   // A key naming a subtree or a list yields it whole (the agreement's fragments).
   returnObjects: true,
@@ -62,7 +82,7 @@ export const i18nSettings: InitOptions = {
 
 /** The texts an instance starts with; its own record, since loading a language adds to it. */
 export function startResources(): Resource {
-  return { [defaultLanguage]: viTexts };
+  return { [defaultLanguage]: { ...viStartTexts } };
 }
 
 export interface CreateAppI18nOptions {
@@ -80,14 +100,39 @@ export function createAppI18n({ store = keyValueStore }: CreateAppI18nOptions = 
   void instance
     .use(lazyTexts)
     .use(initReactI18next)
-    .init({ ...i18nSettings, resources: startResources() }, (error: unknown) => {
-      if (!error) void setAppLanguage(instance, undefined, store);
-    });
+    .init(
+      { ...i18nSettings, ns: [...START_NAMESPACES], resources: startResources() },
+      (error: unknown) => {
+        if (!error) void setAppLanguage(instance, undefined, store);
+      },
+    );
   return instance;
 }
 
 /** The app's one translation instance. */
 export const i18n = createAppI18n();
+
+/**
+ * Puts the features' texts into the instance, in Vietnamese and in the language shown; a
+ * feature's screens are drawn only after. Rejects when they could not be fetched, so that the
+ * feature's loading fails and can be tried again.
+ */
+export async function loadFeatureTexts(instance: I18n = i18n): Promise<void> {
+  const missing = (language: string) =>
+    FEATURE_NAMESPACES.filter((namespace) => !instance.hasResourceBundle(language, namespace));
+  if (missing(defaultLanguage).length) {
+    const texts = await viFeatureTexts();
+    for (const namespace of missing(defaultLanguage)) {
+      const tree = texts[namespace as FeatureNamespace];
+      if (tree) instance.addResourceBundle(defaultLanguage, namespace, tree);
+    }
+  }
+  // Also adds them to the namespaces a later switch of language fetches.
+  await instance.loadNamespaces([...FEATURE_NAMESPACES]);
+  const shown = instance.language;
+  const left = [...missing(defaultLanguage), ...missing(shown)];
+  if (left.length) throw new Error(`Texts missing: ${[...new Set(left)].join(', ')}`);
+}
 
 /**
  * A translation function for code outside components, fixed to the first of the given namespaces

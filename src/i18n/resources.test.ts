@@ -3,17 +3,17 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 172,
+  common: 176,
   home: 20,
   news: 4,
-  orders: 60,
+  orders: 63,
   account: 50,
   affiliate: 10,
   phoneAuth: 16,
   editProfile: 26,
   profileDetail: 17,
   address: 15,
-  createAddress: 31,
+  createAddress: 32,
   vndWallet: 5,
   qrBarCode: 9,
   transfer: 39,
@@ -22,7 +22,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   stores: 8,
   product: 47,
   cart: 13,
-  voucher: 44,
+  voucher: 45,
   schedule: 6,
   searchPlaces: 1,
   opRegister: 20,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 722 leaves per language', () => {
+  it('hold every key: 33 namespaces, 731 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(722);
+    expect(leaves).toHaveLength(731);
   });
 
   it('use level names without "." or ":"', () => {

@@ -29,6 +29,7 @@ export {
   registerSceneComponent,
   setFeatureLoadingView,
   type FeatureDef,
+  type FeatureScenes,
   type FeatureLoadingViewProps,
   type FeatureStatus,
   type SceneScreenProps,

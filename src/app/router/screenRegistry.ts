@@ -96,6 +96,9 @@ export interface FeatureDef {
   load: () => Promise<unknown>;
 }
 
+/** A feature as its own folder declares it: the app's feature table adds its loading. */
+export type FeatureScenes = Omit<FeatureDef, 'load'>;
+
 interface Feature {
   name: string;
   load: () => Promise<unknown>;

@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Profiler } from 'react';
+
 import { AppShell, type ShellServices } from './AppShell';
 import { createExternalActions } from './externalActions';
+import { trackSettled } from './startup';
 import type { FormBody } from '@/api/BaseAPIHandler';
 import type { AppRouterProps } from '@/app/router';
 import { fromOutside } from '@/app/services';
@@ -15,12 +18,16 @@ import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 import { deferred as deferredOf } from '@/testing/deferred';
 
+/** Renders of the stand-in router, in order. */
+const mockRouterRenders: string[] = [];
+
 // The router's own tests cover it; here it only shows what the shell hands it.
 jest.mock('@/app/router', () => {
   const actual = jest.requireActual('@/app/router');
   const { Pressable, Text, View } =
     jest.requireActual<typeof import('react-native')>('react-native');
   function FakeRouter({ appLanguage, setHeader, setOverlayComponent }: AppRouterProps) {
+    mockRouterRenders.push(appLanguage);
     return (
       <View testID="router">
         <Text testID="router-language">{appLanguage}</Text>
@@ -50,6 +57,7 @@ const update: AvailableUpdate = {
 function shellServices({ offered }: { offered?: AvailableUpdate } = {}) {
   const sent: [string, FormBody][] = [];
   const checks: string[] = [];
+  const signIns: string[] = [];
   const dispatched: ServiceAction[] = [];
   const hooks: { __deepLinks?: DeepLinksHook; __push?: PushHook } = {};
   const updates: UpdateService = {
@@ -78,13 +86,15 @@ function shellServices({ offered }: { offered?: AvailableUpdate } = {}) {
       runsAtOnce: 'affiliate',
       translate: () => ((key: string) => key) as never,
     }),
+    signIn: (language) => void signIns.push(language),
   };
-  return { services, sent, checks, dispatched, hooks };
+  return { services, sent, checks, dispatched, hooks, signIns };
 }
 
+/** Lets promises settle and a frame pass: the shell draws more than the launch after its first frame. */
 async function flush() {
   await act(async () => {
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
 
@@ -98,6 +108,7 @@ describe('AppShell', () => {
     const ready = deferred();
     const { services, sent, checks, hooks } = shellServices();
     await render(<AppShell ready={ready.promise} services={services} />);
+    await flush();
 
     expect(screen.getByTestId('shell-starting')).toBeTruthy();
     expect(screen.queryByTestId('router')).toBeNull();
@@ -116,6 +127,44 @@ describe('AppShell', () => {
       ]),
     );
     expect(store.codePushMetaData).toEqual({ label: 'v6' });
+  });
+
+  it('draws the launch alone in its first frame, then the router in its place', async () => {
+    const ready = trackSettled(Promise.resolve());
+    await ready;
+    const { services } = shellServices();
+    mockRouterRenders.length = 0;
+    const firstCommit: string[] = [];
+    const collect = (phase: string) => {
+      if (phase === 'mount') firstCommit.push(mockRouterRenders.length ? 'router' : 'no router');
+    };
+    await render(
+      <Profiler id="shell" onRender={(_id, phase) => collect(phase)}>
+        <AppShell ready={ready} services={services} />
+      </Profiler>,
+    );
+    expect(firstCommit).toEqual(['no router']);
+    expect(screen.getByTestId('scene-launch')).toBeOnTheScreen();
+
+    await flush();
+    expect(screen.getByTestId('router')).toBeOnTheScreen();
+    // The router's own launch scene has taken its place.
+    expect(screen.queryByTestId('scene-launch')).toBeNull();
+    expect(screen.queryByTestId('shell-starting')).toBeNull();
+  });
+
+  it("sends the start's sign-in once requests can be signed, in the language shown", async () => {
+    const ready = deferred();
+    const { services, signIns } = shellServices();
+    await render(<AppShell ready={ready.promise} services={services} />);
+    await flush();
+    expect(signIns).toEqual([]);
+    expect(screen.getByTestId('shell-starting')).toBeOnTheScreen();
+    expect(screen.getByTestId('scene-launch')).toBeOnTheScreen();
+
+    ready.resolve();
+    await flush();
+    expect(signIns).toEqual(['vi']);
   });
 
   it('hands the router the language whenever it changes', async () => {

@@ -11,7 +11,7 @@ import {
   subscribeDeepLinks,
   type ShellReportsAPI,
 } from './shellTasks';
-import { whenAppReady } from './startup';
+import { hasSettled, whenAppReady } from './startup';
 import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
 import { AppRouter } from '@/app/router';
@@ -21,6 +21,8 @@ import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { Loading } from '@/components/kit/Loading';
+import { LaunchView } from '@/screens/account/LaunchScreen';
+import { startFirstSignIn } from '@/screens/account/launch/firstSignIn';
 import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
@@ -41,6 +43,8 @@ export interface ShellServices {
   pushAppId: string;
   api: ShellReportsAPI;
   actions: ExternalActions;
+  /** Sends the start's sign-in in the language shown, for the launch scene to take. */
+  signIn: (language: string) => void;
 }
 
 function appServices(): ShellServices {
@@ -56,6 +60,7 @@ function appServices(): ShellServices {
     pushAppId: appConfig.oneSignal.appKey,
     api: APIHandler,
     actions: appActions,
+    signIn: startFirstSignIn,
   };
 }
 
@@ -92,7 +97,11 @@ export function AppShell({ ready, services }: AppShellProps) {
     });
     return { deps, flow, ready: ready ?? whenAppReady() };
   });
-  const [started, setStarted] = useState(false);
+  // Already resolved when the bundle has run (the browser): the router needs no turn to wait.
+  const [started, setStarted] = useState(() => hasSettled(shell.ready));
+  // The first frame holds the launch alone; the router and the layers above it are drawn right
+  // after it, and the router's launch scene takes its place.
+  const [drawn, setDrawn] = useState(false);
   const [header, setHeaderElement] = useState<ReactNode>(null);
   const [overlay, setOverlayElement] = useState<ReactNode>(null);
   // Wrapped so that an element given as a function is kept, not called as a state updater.
@@ -106,11 +115,24 @@ export function AppShell({ ready, services }: AppShellProps) {
   const actionFetching = useSyncExternalStore(subscribeActionFetches, isActionFetching);
 
   useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setDrawn(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
     const { deps, flow } = shell;
     let mounted = true;
     let stopPush: (() => void) | undefined;
     void shell.ready.then(() => {
       if (!mounted) return;
+      // As early as requests can be signed; the launch scene takes the reply.
+      deps.signIn(i18n.language);
       setStarted(true);
       // Four tasks, none waited for.
       void flow.check();
@@ -124,7 +146,15 @@ export function AppShell({ ready, services }: AppShellProps) {
       stopPush?.();
       flow.dispose();
     };
-  }, [shell]);
+  }, [shell, i18n]);
+
+  if (!drawn) {
+    return (
+      <View style={styles.root} testID="app-root">
+        <LaunchView still />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.root} testID="app-root">
@@ -140,7 +170,9 @@ export function AppShell({ ready, services }: AppShellProps) {
           />
         </KitGate>
       ) : (
-        <View style={styles.root} testID="shell-starting" />
+        <View style={styles.root} testID="shell-starting">
+          <LaunchView />
+        </View>
       )}
       {overlay ? (
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="shell-overlay">

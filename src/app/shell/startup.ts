@@ -128,6 +128,26 @@ async function deviceReady(): Promise<void> {
   }
 }
 
+const settled = new WeakSet<Promise<unknown>>();
+
+/**
+ * Marks the promise once it has resolved, so that a first render can tell without waiting a
+ * turn: the browser reads the device at once, and the launch can then be drawn in the first
+ * frame.
+ */
+export function trackSettled<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    () => settled.add(promise),
+    () => undefined,
+  );
+  return promise;
+}
+
+/** Whether a promise given to `trackSettled` has resolved already. */
+export function hasSettled(promise: Promise<unknown>): boolean {
+  return settled.has(promise);
+}
+
 let appReady: Promise<void> | undefined;
 
 /**
@@ -135,6 +155,6 @@ let appReady: Promise<void> | undefined;
  * sign a request before, so the shell draws the router only then.
  */
 export function whenAppReady(): Promise<void> {
-  appReady ??= deviceReady().then(initializePackages);
+  appReady ??= trackSettled(deviceReady().then(initializePackages));
   return appReady;
 }

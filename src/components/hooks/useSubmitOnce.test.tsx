@@ -78,6 +78,26 @@ describe('useSubmitOnce', () => {
     expect(screen.getByTestId('pay')).toBeEnabled();
   });
 
+  it('leaving on success: a refusal or a lost reply gives the button back, a success never does', async () => {
+    const { result } = await renderHook(() => useSubmitOnce({ leavesOnSuccess: true }));
+    const ran: string[] = [];
+    const press = (answer: Result<string>) =>
+      act(async () => {
+        void result.current.run(async () => {
+          ran.push(answer.ok ? answer.value : answer.failure.kind);
+          return answer;
+        });
+        await Promise.resolve();
+      });
+    await press(failed({ kind: 'refused', status: 400, reply: { status: 400 } }));
+    await press(failed({ kind: 'transport' }));
+    expect(result.current.blocked).toBe(false);
+    await press(success('saved'));
+    expect(result.current).toMatchObject({ running: false, blocked: true });
+    await press(success('again'));
+    expect(ran).toEqual(['refused', 'transport', 'saved']);
+  });
+
   it('hands each intent one key: kept after a lost reply, new after an answer', async () => {
     const { result } = await renderHook(() => useSubmitOnce());
     const keys: string[] = [];

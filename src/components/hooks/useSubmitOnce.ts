@@ -13,6 +13,8 @@ export interface OnceOptions {
 /**
  * A task of one user intent. Its second argument is the options record to hand on to the
  * request (`APIHandler.request(name, args, once)`), so that the request carries the intent's key.
+ * It gives back the request's Result: the run judges the outcome by it, and a task that gives
+ * back nothing counts as a known outcome, which ends the key.
  */
 export type SubmitTask<T> = (signal: AbortSignal, once: OnceOptions) => Promise<T>;
 
@@ -26,16 +28,24 @@ export type SubmitTask<T> = (signal: AbortSignal, once: OnceOptions) => Promise<
 export class SingleRun extends Watched implements Lifetime {
   private current: AbortController | undefined = undefined;
   private isOpen = true;
+  private finished = false;
   private readonly intentKey = new IntentKey();
 
+  /** `leavesOnSuccess`: a success closes the screen, which offers nothing more meanwhile. */
+  constructor(private readonly leavesOnSuccess = false) {
+    super();
+  }
+
   readonly isRunning = (): boolean => this.current !== undefined;
+  /** Nothing runs: one is under way, or a success is closing the screen. */
+  readonly isBlocked = (): boolean => this.current !== undefined || this.finished;
 
   /**
    * `intent` tells intents apart (the form as sent, the item chosen): a run for another
    * intent never reuses the key of one whose outcome is unknown.
    */
   readonly run = <T>(task: SubmitTask<T>, intent?: string): Promise<T> => {
-    if (this.current || !this.isOpen) return dropped();
+    if (this.current || !this.isOpen || this.finished) return dropped();
     const controller = new AbortController();
     this.current = controller;
     this.changed();
@@ -50,6 +60,7 @@ export class SingleRun extends Watched implements Lifetime {
           if (this.current !== controller) return;
           this.intentKey.settle(value, threw);
           this.current = undefined;
+          if (this.leavesOnSuccess && !threw && isSuccess(value)) this.finished = true;
           this.changed();
           settle(value);
         };
@@ -73,14 +84,28 @@ export class SingleRun extends Watched implements Lifetime {
   }
 }
 
+function isSuccess(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && (value as { ok?: unknown }).ok === true;
+}
+
+export interface SubmitOnceOptions {
+  /**
+   * A success closes the screen: from then on nothing runs again and `blocked` stays true, so
+   * that a press while the screen leaves does nothing.
+   */
+  leavesOnSuccess?: boolean;
+}
+
 export interface SubmitOnce {
   /**
    * Runs `task` unless a run is under way; settles only while the screen is open. The task
    * gets the intent's options record to pass to its request.
    */
   run<T>(task: SubmitTask<T>, intent?: string): Promise<T>;
-  /** True while a run is under way: the button that starts it is disabled. */
+  /** True while a run is under way. */
   running: boolean;
+  /** True while nothing can run (under way, or leaving after a success): the button is disabled. */
+  blocked: boolean;
 }
 
 /**
@@ -89,8 +114,9 @@ export interface SubmitOnce {
  * while the first runs does nothing, and a press after a lost reply repeats the same intent
  * under the same key.
  */
-export function useSubmitOnce(): SubmitOnce {
-  const single = useLifetime(() => new SingleRun());
+export function useSubmitOnce({ leavesOnSuccess = false }: SubmitOnceOptions = {}): SubmitOnce {
+  const single = useLifetime(() => new SingleRun(leavesOnSuccess));
   const running = useSyncExternalStore(single.subscribe, single.isRunning);
-  return useMemo(() => ({ run: single.run, running }), [single, running]);
+  const blocked = useSyncExternalStore(single.subscribe, single.isBlocked);
+  return useMemo(() => ({ run: single.run, running, blocked }), [single, running, blocked]);
 }

@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { contrastRatio, TEXT_CONTRAST } from '@/config/contrast';
+import { FLASH_THEMES } from '@/helpers/flashMessage';
+
 import { FlashLayer } from './FlashLayer';
 import { flashShowMessage, type FlashMessageOptions } from './flashMessage';
 
@@ -36,8 +39,9 @@ describe('flashShowMessage', () => {
   it.each([
     ['danger', '#CC0000'],
     ['success', '#007E33'],
-    ['info', '#0099CC'],
-    ['warning', '#FF8800'],
+    // The blue and the orange in the deeper shades that white reads on.
+    ['info', '#007fa9'],
+    ['warning', '#b35f00'],
   ] as const)('shows a %s banner on %s in white', async (type, background) => {
     await mountLayer();
     await show({ message: 'Có lỗi xảy ra', type });
@@ -111,5 +115,11 @@ describe('flashShowMessage', () => {
 
   it('does nothing before the shell has mounted the layer', () => {
     expect(() => flashShowMessage({ message: 'x', type: 'danger' })).not.toThrow();
+  });
+});
+
+describe('the themes', () => {
+  it.each(Object.entries(FLASH_THEMES))('%s: its words read on its colour', (_name, theme) => {
+    expect(contrastRatio('#ffffff', theme.backgroundColor)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 });

@@ -37,12 +37,12 @@ import type { Namespace, viTexts } from './viTexts';
 /** The English texts, by namespace: loaded when English is chosen. */
 export const enTexts: { readonly [N in Namespace]: SameKeys<(typeof viTexts)[N]> } = {
   common: enCommon,
+  phoneAuth: enPhoneAuth,
   home: enHome,
   news: enNews,
   orders: enOrders,
   account: enAccount,
   affiliate: enAffiliate,
-  phoneAuth: enPhoneAuth,
   editProfile: enEditProfile,
   profileDetail: enProfileDetail,
   address: enAddress,

@@ -1,4 +1,4 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import './scenes';
@@ -22,7 +22,7 @@ export { getScaledSize, type Size } from './getScaledSize';
 export { registerSivoServices } from './registerSivoServices';
 
 /** The package's five scenes, fetched the first time one of them opens. */
-export const sivoFeature: FeatureDef = {
+export const sivoFeature: FeatureScenes = {
   name: 'sivo',
   scenes: [
     routes.quorelSivo,
@@ -31,5 +31,4 @@ export const sivoFeature: FeatureDef = {
     routes.quorelSivoBooking,
     routes.quorelSivoOrderHistory,
   ],
-  load: () => import('./registerSivoScreens').then((entry) => entry.registerSivoScreens()),
 };

@@ -7,6 +7,7 @@ import {
   type VoucherFetchOptions,
 } from './request';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
+import { IDEMPOTENCY_HEADER } from '@/api/idempotency';
 import { failed, readResult, success, type Result } from '@/api/result';
 import { readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
 
@@ -60,6 +61,20 @@ export async function voucherCall(
   return success(reply);
 }
 
+/**
+ * How a write of the package goes out. These writes are GETs on the wire; the intent's key goes
+ * in the header all the same, so that the back end does a repeat of one intent once.
+ */
+export interface VoucherWrite {
+  signal?: AbortSignal | undefined;
+  idempotencyKey?: string | undefined;
+}
+
+const writeOptions = ({ signal, idempotencyKey }: VoucherWrite = {}): VoucherFetchOptions => ({
+  signal,
+  ...(idempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } : {}),
+});
+
 const dataOf = (reply: APIResponse) => readRecord(reply.data);
 
 function addressGroupsOf(value: unknown): AddressGroup[] {
@@ -70,6 +85,10 @@ function addressGroupsOf(value: unknown): AddressGroup[] {
     addresses: readRecords(list).map((address) => new BaseModel(address)),
   }));
 }
+
+/** The intent of getting a campaign's voucher (a take or a redeem), the same on every screen. */
+export const campaignFlow = (campaignId: string | undefined): string =>
+  `voucher-campaign:${campaignId ?? ''}`;
 
 /** Which record the detail shows: a voucher of the user wins over a campaign. */
 export type DetailTarget = { kind: 'voucher' | 'campaign'; id: PathArgument };
@@ -99,9 +118,9 @@ export interface TakeReply {
 /** Takes a free campaign; a user who holds it already gets status 201 and the back end's word. */
 export async function takeCampaign(
   campaignId: PathArgument,
-  signal?: AbortSignal,
+  write?: VoucherWrite,
 ): Promise<Result<TakeReply>> {
-  const result = await voucherCall(config.rest.saveCampaign(campaignId), { signal }, [
+  const result = await voucherCall(config.rest.saveCampaign(campaignId), writeOptions(write), [
     config.httpCode.success,
     201,
   ]);
@@ -121,9 +140,10 @@ export interface HeldVoucherReply {
 /** Spends the campaign's points on a voucher of it. */
 export async function redeemCampaign(
   campaignId: PathArgument,
-  signal?: AbortSignal,
+  write?: VoucherWrite,
 ): Promise<Result<HeldVoucherReply>> {
-  return readResult(await voucherCall(config.rest.buyCampaign(campaignId), { signal }), (reply) => {
+  const path = config.rest.buyCampaign(campaignId);
+  return readResult(await voucherCall(path, writeOptions(write)), (reply) => {
     const campaign = CampaignModel.of(dataOf(reply)?.campaign);
     return campaign && { message: reply.message ?? '', campaign };
   });
@@ -154,19 +174,19 @@ function cartReplyOf(reply: APIResponse): CartReply | undefined {
 /** Applies a voucher to the shop's cart or to an order. */
 export async function applyVoucherOnline(
   { siteId, voucherId, orderId, orderType }: OrderTarget,
-  signal?: AbortSignal,
+  write?: VoucherWrite,
 ): Promise<Result<CartReply>> {
   const path = config.rest.useVoucherOnline(siteId, voucherId, orderId, orderType);
-  return readResult(await voucherCall(path, { signal }), cartReplyOf);
+  return readResult(await voucherCall(path, writeOptions(write)), cartReplyOf);
 }
 
 /** Takes the voucher off the shop's cart or an order. */
 export async function removeVoucherOnline(
   { siteId, voucherId, orderId, orderType }: OrderTarget,
-  signal?: AbortSignal,
+  write?: VoucherWrite,
 ): Promise<Result<CartReply>> {
   const path = config.rest.removeVoucherOnline(siteId, voucherId, orderId, orderType);
-  return readResult(await voucherCall(path, { signal }), cartReplyOf);
+  return readResult(await voucherCall(path, writeOptions(write)), cartReplyOf);
 }
 
 /** A text id or code from outside, or none; numbers count as their text. */
@@ -232,10 +252,10 @@ export async function listCities(signal?: AbortSignal): Promise<Result<readonly 
 export async function spendVoucherAtShop(
   voucherId: PathArgument,
   shopCode: string,
-  signal?: AbortSignal,
+  write?: VoucherWrite,
 ): Promise<Result<string>> {
   return readResult(
-    await voucherCall(config.rest.useVoucher(voucherId, shopCode), { signal }),
+    await voucherCall(config.rest.useVoucher(voucherId, shopCode), writeOptions(write)),
     (reply) => {
       const code = readText(readRecord(dataOf(reply)?.campaign)?.voucher_code);
       return code ? code : undefined;
@@ -244,9 +264,9 @@ export async function spendVoucherAtShop(
 }
 
 /** Adds a voucher by its code: the back end's word on it. */
-export async function saveVoucherCode(code: string, signal?: AbortSignal): Promise<Result<string>> {
+export async function saveVoucherCode(code: string, write?: VoucherWrite): Promise<Result<string>> {
   return readResult(
-    await voucherCall(config.rest.saveVoucher(code), { signal }),
+    await voucherCall(config.rest.saveVoucher(code), writeOptions(write)),
     (reply) => reply.message ?? '',
   );
 }

@@ -1,5 +1,5 @@
 import { VOUCHER_ROUTES } from './config';
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 
 export {
   config,
@@ -26,8 +26,7 @@ export const loadCode128 = () => import('./widgets/Code128');
  * The package's screens, fetched the first time one of them opens: start-up needs only
  * `initialize`, so the screens stay out of the start-up bundle.
  */
-export const voucherFeature: FeatureDef = {
+export const voucherFeature: FeatureScenes = {
   name: 'voucher',
   scenes: Object.values(VOUCHER_ROUTES),
-  load: () => import('./screens').then((screens) => screens.registerVoucherScreens()),
 };

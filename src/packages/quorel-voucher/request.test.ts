@@ -192,4 +192,18 @@ describe('intent keys', () => {
       ['GET', null],
     ]);
   });
+
+  it('sends the intent key of each write the back end speaks as GET', async () => {
+    const once = (n: number) => ({ idempotencyKey: `intent-${n}` });
+    await takeCampaign(CAMPAIGN.FREE, once(1));
+    await redeemCampaign(CAMPAIGN.POINTS_500, once(2));
+    await applyVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID }, once(3));
+    await removeVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID }, once(4));
+    await spendVoucherAtShop(SEEDED_VOUCHER_ID, 'BELVO', once(5));
+    await saveVoucherCode('BELVO2025', once(6));
+    const sent = await sentRequests();
+    expect(sent.map((r) => [r.method, r.idempotencyKey])).toEqual(
+      [1, 2, 3, 4, 5, 6].map((n) => ['GET', `intent-${n}`]),
+    );
+  });
 });

@@ -7,6 +7,7 @@ import {
   signInDevice,
   type SignInAnswer,
 } from './launch/actions';
+import { takeFirstSignIn } from './launch/firstSignIn';
 import { replace } from '@/app/router';
 import { apiDomains, LIVE_API_DOMAIN } from '@/api/apiDomains';
 import type { Result } from '@/api/result';
@@ -98,7 +99,6 @@ export interface LaunchScreenProps {
  * calls for. Until then it shows the logo and the loader, and tries again every second.
  */
 export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
-  const { height } = useWindowDimensions();
   const { run } = useCall<Result<SignInAnswer>>();
   const timer = useScreenTimer();
   // The text of the last refusal (a locked account), shown under the loader while it retries.
@@ -113,12 +113,14 @@ export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
       timer.after(retryDelay(failures), () => void handleAuthorization());
     };
     const handleAuthorization = async () => {
-      const result = await run((signal) => signInDevice(language, { signal }));
+      const early = takeFirstSignIn(language.value);
+      const result = await run((signal) => early?.answer ?? signInDevice(language, { signal }));
       if (!result.ok) {
         retry();
         return;
       }
-      timer.after(REPLY_DELAY_MS, () => {
+      // Half a second after the reply came, also when it came before this scene was drawn.
+      timer.after(Math.max(0, REPLY_DELAY_MS - (early?.age() ?? 0)), () => {
         if (handleAuthWithResponse(result.value)) return;
         setMessage(result.value.message ?? '');
         retry();
@@ -127,12 +129,21 @@ export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
     void handleAuthorization();
   }, [appLanguage, run, timer]);
 
+  return <LaunchView message={message} />;
+}
+
+/**
+ * The launch as drawn: the logo, the loader and the last refusal's text. The shell draws it alone
+ * in the first frame, while the router (whose launch scene takes its place) is still being drawn.
+ */
+export function LaunchView({ message = '', still = false }: { message?: string; still?: boolean }) {
+  const { height } = useWindowDimensions();
   return (
     <View testID="scene-launch" style={styles.screen}>
       <View style={[styles.logo, { marginTop: height * 0.3 }]}>
         <Text style={styles.logoText}>{APP_NAME_SHOW}</Text>
       </View>
-      <LaunchLoader />
+      {still ? <StillLoader /> : <LaunchLoader />}
       {message !== '' && (
         <Text testID="launch-message" accessibilityLiveRegion="polite" style={styles.message}>
           {message}
@@ -190,6 +201,21 @@ function useLoaderValues() {
 
   return values;
 }
+
+/**
+ * The loader's first frame, drawn without the animation's machinery: the first frame after the
+ * bundle has run stays small. The launch scene that takes its place starts the animation there.
+ */
+function StillLoader() {
+  return (
+    <View testID="launch-loader" style={styles.loader}>
+      <View style={[styles.dot, stillDot]} />
+    </View>
+  );
+}
+
+// The ring, its shadow and the half-disc are transparent at the animation's start.
+const stillDot = { opacity: 0.6, transform: [{ scale: 0.6 }] };
 
 /** A dot that bounces, squashes and spins, over a ring that spreads like a ripple. */
 function LaunchLoader() {

@@ -9,7 +9,9 @@ import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../dev-backend/core/faults';
+import { deviceState } from '../../../dev-backend/core/state';
 import { siteRecordFor } from '../../../dev-backend/domains/fixtures/site';
+import { addressBookOf } from '../../../dev-backend/domains/orders';
 import { seedCart } from '../../../dev-backend/domains/products';
 import { CreateAddressScreen } from './CreateAddressScreen';
 import type { LocationEntry } from './model/locationRules';
@@ -239,5 +241,54 @@ describe('editing', () => {
       `GET apiUser/delete_address/${String(edited.id)}`,
       `GET apiUser/delete_address/${String(edited.id)}`,
     ]);
+  });
+});
+
+describe('a new address whose reply is lost after the save', () => {
+  const book = () => [...addressBookOf(deviceState(DEVICE_ID)).values()];
+
+  it.each([
+    ['in the address book', { from_page: 'account' }, 'apiUser/add_address'],
+    ['at checkout', { redirect: 'confirm' }, 'apiCart/add_address'],
+  ])(
+    '%s: the user is told it is not known, and pressing again saves it once',
+    async (_at, props, path) => {
+      shopWithSetting('1');
+      await render(<CreateAddressScreen {...props} />);
+      await typeContact();
+      await chooseHoChiMinh();
+      setFault(path, { kind: 'dropAfterWork' }, 1);
+      await fireEvent.press(saveButton());
+      await waitFor(() =>
+        expect(banners()).toEqual([
+          [
+            'danger',
+            'Chưa rõ địa chỉ đã được lưu chưa. Bấm lại để lưu: địa chỉ chỉ được lưu một lần',
+          ],
+        ]),
+      );
+      expect(book()).toHaveLength(1);
+      await waitFor(() => expect(isDisabled()).toBe(false));
+      await fireEvent.press(saveButton());
+      await waitFor(() => expect(banners()).toContainEqual(['success', 'Lưu địa chỉ thành công']));
+      expect(book()).toHaveLength(1);
+      const saves = (await sent()).filter((r) => r.method === 'POST');
+      expect(saves).toHaveLength(2);
+      expect(new Set(saves.map((r) => r.idempotencyKey)).size).toBe(1);
+    },
+  );
+
+  it('a changed form after the loss is another address, under a new key', async () => {
+    shopWithSetting('1');
+    await render(<CreateAddressScreen from_page="account" />);
+    await typeContact();
+    await chooseHoChiMinh();
+    setFault('apiUser/add_address', { kind: 'dropAfterWork' }, 1);
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(banners()).toHaveLength(1));
+    await fireEvent.changeText(input('Địa chỉ chi tiết'), '14 Lý Tự Trọng');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(1));
+    expect(book().map((a) => a.address)).toEqual(['12 Lý Tự Trọng', '14 Lý Tự Trọng']);
   });
 });

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -75,7 +76,8 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
 
   const [form, setForm] = useState<AddressForm>(() => formFromAddress(editData));
   const [isDefault, setDefault] = useState(() => isDefaultAddress(editData));
-  const submit = useSubmitOnce();
+  // A saved address closes the form; nothing saves again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
   const removal = useSubmitOnce();
   const deletePopup = useRef<ModalBoxHandle>(null);
@@ -127,8 +129,10 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       const result = await saveAddress(addressBook, storeId, addressId, body, once);
       if (isCancelled(result)) return;
       if (!result.ok) {
-        danger(failureText(result.failure, generic()));
-        return;
+        // A lost reply may hide a save: the same form sent again keeps its key, so the back
+        // end saves it once.
+        danger(outcomeUnknown(result) ? t('saveUnknown') : failureText(result.failure, generic()));
+        return result;
       }
       dismissKeyboard();
       if (addressBook) void reloadCart(storeId);
@@ -139,7 +143,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       if (result.value.message) {
         flashShowMessage({ type: 'success', message: result.value.message });
       }
-    });
+      // The run judges the outcome by what the task gives back: the key outlives a lost reply.
+      return result;
+    }, JSON.stringify(body));
   };
 
   const onDelete = () => {
@@ -244,7 +250,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   };
 
   const label = saveLabel(!!editData, redirect);
-  const disabled = submit.running || !canSave(form, setting);
+  const disabled = submit.blocked || !canSave(form, setting);
   const { colors } = appConfig;
 
   return (

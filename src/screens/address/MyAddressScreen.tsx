@@ -95,7 +95,8 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<Address[] | undefined>>();
-  const submit = useSubmitOnce();
+  // The address given to the cart closes the list; nothing is sent again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   const timer = useScreenTimer();
   const scroll = useRef<ScrollViewInstance>(null);
   const book = useRef({
@@ -222,12 +223,14 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
           type: 'danger',
           message: failureText(result.failure, t('common:api.error.message')),
         });
-        return;
+        // The run reads the outcome from the task's value: a lost reply keeps the key.
+        return result;
       }
       if (result.value.message) {
         flashShowMessage({ type: 'success', message: result.value.message });
       }
       goConfirm();
+      return result;
     }, textOf(addressId));
   };
 
@@ -344,7 +347,7 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
             testID="my-address-next"
             title={t('nextBtnMessage')}
             onPress={goConfirmPage}
-            disabled={submit.running}
+            disabled={submit.blocked}
             iconRight={
               submit.running ? (
                 <ActivityIndicator testID="my-address-busy" color={colors.onPrimary} />

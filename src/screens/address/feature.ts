@@ -1,10 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { CREATE_ADDRESS_SCENE } from './sceneNames';
 
 /** The address screens, fetched when one of them first opens. */
-export const addressFeature: FeatureDef = {
+export const addressFeature: FeatureScenes = {
   name: 'address',
   scenes: [
     routes.modalComboLocation,
@@ -13,5 +13,4 @@ export const addressFeature: FeatureDef = {
     routes.listAddressStore,
     routes.modalSearchPlaces,
   ],
-  load: () => import('./registerAddressScreens').then((entry) => entry.registerAddressScreens()),
 };

@@ -342,7 +342,7 @@ describe('the booking screen', () => {
     expect(update).toHaveBeenCalledTimes(1);
   });
 
-  it('checks a lost order reply with the booking itself', async () => {
+  it('checks a lost order reply with the booking itself, and says it was ordered', async () => {
     show.mockResolvedValueOnce(reply());
     order.mockResolvedValue(undefined);
     show.mockResolvedValueOnce(reply({ status: 5, cart_payment_type: 1 }));
@@ -350,10 +350,29 @@ describe('the booking screen', () => {
     await fireEvent.press(confirm());
     await flush();
     expect(show).toHaveBeenCalledTimes(2);
-    expect(banners()).toEqual([['success', '']]);
+    expect(banners()).toEqual([['success', 'Lịch hẹn của bạn đã được đặt']]);
     expect(pushed('transaction')).toEqual([
       { siteId: 3601, cartId: 9, onPop: expect.any(Function) },
     ]);
+  });
+
+  it.each<[string, APIResponse | undefined, string]>([
+    ['still a booking being made', reply(), 'Yêu cầu chưa được thực hiện, bạn có thể thử lại'],
+    [
+      'not read either',
+      undefined,
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+    ],
+  ])('a lost order reply whose booking is %s says so and stays', async (_case, checked, told) => {
+    show.mockResolvedValueOnce(reply());
+    order.mockResolvedValue(undefined);
+    show.mockResolvedValueOnce(checked);
+    await open();
+    await fireEvent.press(confirm());
+    await flush();
+    expect(banners()).toEqual([['warning', told]]);
+    expect(pop).not.toHaveBeenCalled();
+    expect(pushed('transaction')).toEqual([]);
   });
 
   it.each([

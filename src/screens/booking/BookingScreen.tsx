@@ -13,6 +13,7 @@ import {
 import { getCurrentScene, pop, push, refresh, type SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Failure, type Result } from '@/api/result';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -26,6 +27,7 @@ import { StoreChatButton } from '@/components/kit/StoreChatButton';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { isCancelledCartStatus } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { readRecord, readText } from '@/helpers/read';
 import { canTransaction, isUnpaid, type ProductAttrs, type ProductModel } from '@/screens/products';
@@ -126,8 +128,9 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
 
   const { run: runLoad } = useCall<Result<BookingReply>>();
   const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
-  const ordering = useSubmitOnce();
-  const cancelling = useSubmitOnce();
+  // An ordered booking leaves the screen or becomes read-only: nothing orders it again.
+  const ordering = useSubmitOnce({ leavesOnSuccess: true });
+  const cancelling = useSubmitOnce({ leavesOnSuccess: true });
   const popup = useRef<ModalBoxHandle | null>(null);
 
   const showFailure = useCallback(
@@ -385,11 +388,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
       const seen = check.ok ? check.value.booking : undefined;
       if (seen && !isEditable(seen)) {
-        afterOrdered(seen, undefined);
+        afterOrdered(seen, t('orders:booking.ordered'));
         setLoading(false);
         return;
       }
       if (seen) takeBooking(seen);
+      tellLost(seen ? 'notDone' : 'unknown');
+      setLoading(false);
+      return;
     }
     showFailure(result.failure);
     setLoading(false);
@@ -405,6 +411,21 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       `cancel:${String(id)}`,
     );
     if (isCancelled(result)) return;
+    if (outcomeUnknown(result)) {
+      // The reply was lost: the booking itself tells whether it was cancelled.
+      const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
+      setLoading(false);
+      const seen = check.ok ? check.value.booking : undefined;
+      if (seen && isCancelledCartStatus(seen.status)) {
+        tellLost('done');
+        popup.current?.close();
+        pop();
+        return;
+      }
+      if (seen) takeBooking(seen);
+      tellLost(seen ? 'notDone' : 'unknown');
+      return;
+    }
     setLoading(false);
     if (result.ok) {
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });
@@ -533,7 +554,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
           <PrimaryButton
             testID="booking-confirm"
             title={t('orders:confirm.confirmTitle')}
-            disabled={confirmDisabled || ordering.running}
+            disabled={confirmDisabled || ordering.blocked}
             onPress={() => void orderNow()}
           />
         ) : (

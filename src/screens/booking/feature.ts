@@ -1,8 +1,8 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** The appointment booking, its calendar sheet and the scheduling screens, fetched on first use. */
-export const bookingFeature: FeatureDef = {
+export const bookingFeature: FeatureScenes = {
   name: 'booking',
   scenes: [
     routes.booking,
@@ -11,5 +11,4 @@ export const bookingFeature: FeatureDef = {
     routes.productSchedule,
     routes.scheduleConfirm,
   ],
-  load: () => import('./registerBookingScreens').then((entry) => entry.registerBookingScreens()),
 };

@@ -111,7 +111,9 @@ const CartRow = memo(function CartRow({ line, index, onToggle, onMinus, onPlus }
           <Text style={styles.price}>{text(line.price_view)}</Text>
         </Text>
       </View>
-      {percent > 0 && <DiscountBadge label={saleFormat(percent)} containerStyle={styles.badge} />}
+      {percent > 0 && (
+        <DiscountBadge label={saleFormat(percent)} right containerStyle={styles.badge} />
+      )}
       {!selected && (
         <Pressable
           testID={`${testID}-veil`}

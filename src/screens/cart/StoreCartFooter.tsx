@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -25,6 +25,7 @@ import Reanimated, {
 import { push } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { NotiBadge } from '@/components/kit/NotiBadge';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -36,7 +37,6 @@ import { appConfig } from '@/config/appConfig';
 import { NEXT_PREV_CART } from '@/config/constants';
 import { routes } from '@/config/routes';
 import type { CartLine } from '@/helpers/cart/cartData';
-import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
 
 import { changeLine, loadCart, quickCartAfterRemoval, type LineReply } from './actions';
@@ -123,19 +123,13 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     });
   }, [opening, runLoad]);
 
-  // "NextPrevCart" turns the carousel to a line; senders set the index themselves. Each footer
-  // listens under an id of its own, kept while it lives: a product opened over another has a
-  // footer of the same kind, and its closing must not silence the one below.
-  const instance = useId();
-  const [listenerId] = useState(() => `${NEXT_PREV_CART}${prefix}${instance}`);
-  useEffect(() => {
-    Events.on(NEXT_PREV_CART, listenerId, ({ index }) => {
-      const count = store.cart_products?.length ?? 0;
-      if (count === 0) return;
-      list.current?.scrollToIndex({ index: nextPrevIndex(index, count), animated: true });
-    });
-    return () => Events.remove(NEXT_PREV_CART, listenerId);
-  }, [listenerId]);
+  // "NextPrevCart" turns the carousel to a line; senders set the index themselves. A product
+  // opened over another has a footer of the same kind: its closing must not silence the one below.
+  useEvent(NEXT_PREV_CART, `${NEXT_PREV_CART}${prefix}`, ({ index }) => {
+    const count = store.cart_products?.length ?? 0;
+    if (count === 0) return;
+    list.current?.scrollToIndex({ index: nextPrevIndex(index, count), animated: true });
+  });
 
   // Sliding away on a scroll down of more than 100 within one drag, back on one up.
   const stillY = useSharedValue(0);

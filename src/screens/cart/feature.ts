@@ -1,11 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 
 /**
  * The cart screen, fetched when it first opens. The app's feature table takes this module itself:
  * `index.ts` also hands other features the quick cart, which start-up code must not pull in.
  */
-export const cartFeature: FeatureDef = {
+export const cartFeature: FeatureScenes = {
   name: 'cart',
   scenes: ['cart'],
-  load: () => import('./registerCartScreens').then((entry) => entry.registerCartScreens()),
 };

@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { useCall } from '@/components/hooks/useCall';
+import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -18,7 +19,6 @@ import { TextInput } from '@/components/kit/TextInput';
 import { stringProp } from '@/components/sheets/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
-import { Events } from '@/helpers/events';
 import { readText } from '@/helpers/read';
 import { store } from '@/store/store';
 
@@ -138,15 +138,9 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
     };
   }, [cacheKey, getData, scrollToEnd, timer]);
 
-  useEffect(() => {
-    Events.on(KEY_BOARD_SHOW, KEY_BOARD_SHOW, scrollToEnd);
-    Events.on(KEY_BOARD_HIDE, KEY_BOARD_HIDE, scrollToEnd);
-    return () => {
-      Events.remove(KEY_BOARD_SHOW, KEY_BOARD_SHOW);
-      Events.remove(KEY_BOARD_HIDE, KEY_BOARD_HIDE);
-      Keyboard.dismiss();
-    };
-  }, [scrollToEnd]);
+  useEvent(KEY_BOARD_SHOW, KEY_BOARD_SHOW, scrollToEnd);
+  useEvent(KEY_BOARD_HIDE, KEY_BOARD_HIDE, scrollToEnd);
+  useEffect(() => () => Keyboard.dismiss(), []);
 
   const bar = useMemo(
     () => ({

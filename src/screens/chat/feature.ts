@@ -1,11 +1,11 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 // Apart from the index, which also exports the chat view kit: start-up code takes the feature
 // table's entry from here, so that the kit stays in the chunks of the features that draw it.
 
 /** The chats with shops and with other users, their lists, the search and the single-shop chat. */
-export const chatFeature: FeatureDef = {
+export const chatFeature: FeatureScenes = {
   name: 'chat',
   scenes: [
     routes.listChat,
@@ -15,5 +15,4 @@ export const chatFeature: FeatureDef = {
     routes.rovuruvUserChat,
     'chat',
   ],
-  load: () => import('./registerChatScreens').then((entry) => entry.registerChatScreens()),
 };

@@ -1,11 +1,11 @@
 import { lazy, Suspense, useState, type ReactNode } from 'react';
 
 import { shouldShowKitPage } from './kitEntry';
-import { loadKitPage } from './loadKitPage';
 import { devHooksEnabled } from '@/config/settings';
 
-// Loaded only when asked for, so that the kit stays out of the code a normal start runs.
-const KitPage = lazy(loadKitPage);
+// Loaded only when asked for, so that the kit stays out of the code a normal start runs; even
+// its loader, whose list of the kit's chunks would weigh on the start-up bundle.
+const KitPage = lazy(() => import('./loadKitPage').then((entry) => entry.loadKitPage()));
 
 export interface KitGateProps {
   children: ReactNode;

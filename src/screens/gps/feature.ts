@@ -1,10 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { CHOOSE_LOCATION_SCENE } from './sceneNames';
 
 /** The shops near the user, the shop and sale-point picker, and choosing a shop or an area. */
-export const gpsFeature: FeatureDef = {
+export const gpsFeature: FeatureScenes = {
   name: 'gps',
   scenes: [
     routes.gpsListStore,
@@ -13,5 +13,4 @@ export const gpsFeature: FeatureDef = {
     routes.storeLocation,
     CHOOSE_LOCATION_SCENE,
   ],
-  load: () => import('./registerGpsScreens').then((entry) => entry.registerGpsScreens()),
 };

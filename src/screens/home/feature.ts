@@ -1,11 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 export { connectHomeShell, type HomeShell } from './homeShell';
 
 /** The home tab, fetched when the tab bar first draws it. */
-export const homeFeature: FeatureDef = {
+export const homeFeature: FeatureScenes = {
   name: 'home',
   scenes: [routes.homeTab],
-  load: () => import('./registerHomeScreens').then((entry) => entry.registerHomeScreens()),
 };

@@ -30,6 +30,7 @@ jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() 
 pinTestDevice();
 
 const register = stubEndpoint('user_gold_member_register');
+const userRecord = stubEndpoint('user_login');
 
 const STORED = {
   id: 7,
@@ -98,6 +99,7 @@ async function open(user: Record<string, unknown> | undefined) {
 beforeEach(() => {
   jest.useFakeTimers();
   register.mockReset();
+  userRecord.mockReset();
   jest.mocked(push).mockClear();
   jest.mocked(pop).mockClear();
   jest.mocked(flashShowMessage).mockClear();
@@ -115,17 +117,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-it('an unchanged full record keeps "Đăng ký" disabled; a change enables it; "done" on the last field submits anyway', async () => {
+it('an unchanged full record keeps "Đăng ký" disabled; a change enables it; "done" on the last field submits anyway; a success sends nothing more', async () => {
   await open(STORED);
   expect(field('email').props.value).toBe('lan@example.com');
   expect(screen.getByTestId('gold-preview-image_id_card_front')).toBeTruthy();
+  expect(submitButton()).toBeDisabled();
+  await fireEvent.changeText(field('id_card'), '987654321');
+  expect(submitButton()).toBeEnabled();
+  await fireEvent.changeText(field('id_card'), '012345678');
   expect(submitButton()).toBeDisabled();
   register.mockResolvedValue({ status: 200, message: 'Đã nhận', data: {} });
   await fireEvent(field('bank_account'), 'submitEditing');
   await flush();
   expect(register).toHaveBeenCalledTimes(1);
+  // The form is closing: a change does not offer the registration again.
   await fireEvent.changeText(field('id_card'), '987654321');
-  expect(submitButton()).toBeEnabled();
+  expect(submitButton()).toBeDisabled();
 });
 
 it('a malformed e-mail shows its message once the field was left', async () => {
@@ -185,7 +192,6 @@ it.each([
     'Ảnh CMND chưa được tải lên',
   ],
   ['a success without data', { status: 200, message: 'Thiếu dữ liệu' }, 'Thiếu dữ liệu'],
-  ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
 ])('%s keeps the form open with its values', async (_case, reply, message) => {
   await open(STORED);
   await fireEvent.changeText(field('id_card'), '987654321');
@@ -212,4 +218,30 @@ it('a registration that goes through sends the five values, closes and shows the
   });
   expect(pop).toHaveBeenCalled();
   expect(banners()).toEqual([['success', 'Đăng ký thành công']]);
+});
+
+describe('a registration whose reply is lost', () => {
+  const sentRecord = { ...STORED, id_card: '987654321' };
+  it.each<[string, Record<string, unknown> | undefined, string, boolean]>([
+    ['holds it', sentRecord, 'Yêu cầu của bạn đã được thực hiện', true],
+    ['does not hold it', STORED, 'Yêu cầu chưa được thực hiện, bạn có thể thử lại', false],
+    [
+      'cannot be read',
+      undefined,
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      false,
+    ],
+  ])('reads the user record again; one that %s says so', async (_case, record, told, closes) => {
+    await open(STORED);
+    await fireEvent.changeText(field('id_card'), '987654321');
+    register.mockResolvedValue(undefined);
+    userRecord.mockResolvedValue(record && { status: 200, data: record });
+    await fireEvent.press(submitButton());
+    await flush();
+    expect(userRecord).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([[closes ? 'success' : 'warning', told]]);
+    expect(jest.mocked(pop).mock.calls.length > 0).toBe(closes);
+    if (closes) expect(store.user_info).toMatchObject({ id_card: '987654321' });
+    else expect(field('id_card').props.value).toBe('987654321');
+  });
 });

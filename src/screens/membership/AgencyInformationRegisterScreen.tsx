@@ -4,7 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, type Result } from '@/api/result';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -17,7 +19,14 @@ import { routes } from '@/config/routes';
 import { openCamera, openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { store } from '@/store/store';
 
-import { registerGoldMember, removeLocalCopy, uploadImage, type UploadedImage } from './actions';
+import {
+  holdsApplication,
+  loadUserRecord,
+  registerGoldMember,
+  removeLocalCopy,
+  uploadImage,
+  type UploadedImage,
+} from './actions';
 import {
   GOLD_FIELD_LIST,
   goldMemberSchema,
@@ -92,7 +101,8 @@ export function AgencyInformationRegisterScreen(
   const [previews, setPreviews] = useState(() => startingPreviews(user));
   const [uploading, setUploading] = useState(false);
   const { run: runUpload } = useCall<Result<UploadedImage>>();
-  const submit = useSubmitOnce();
+  // A registration that went through closes the form; nothing sends it again meanwhile.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
   const inputs = useRef<Partial<Record<GoldFieldName, TextInputHandle>>>({});
   // Photos the device still holds after their upload: gone when the screen closes.
   const localCopies = useRef<PickedImage[]>([]);
@@ -184,6 +194,13 @@ export function AgencyInformationRegisterScreen(
     if (result.ok) {
       pop();
       if (result.value) flashShowMessage({ type: 'success', message: result.value });
+    } else if (outcomeUnknown(result)) {
+      // A lost reply: the user record says whether the application went in.
+      const read = await loadUserRecord();
+      if (read.ok) store.setUserInfo(read.value);
+      const outcome = judgeLost(read, (user) => holdsApplication(user, values));
+      tellLost(outcome);
+      if (outcome === 'done') pop();
     } else {
       flashShowMessage({
         type: 'danger',
@@ -250,7 +267,7 @@ export function AgencyInformationRegisterScreen(
         <PrimaryButton
           testID="gold-submit"
           title="Đăng ký"
-          disabled={disabled || submit.running || uploading}
+          disabled={disabled || submit.blocked || uploading}
           onPress={() => void save()}
         />
       </ScrollView>

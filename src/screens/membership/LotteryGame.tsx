@@ -13,7 +13,9 @@ import {
 } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, type Result } from '@/api/result';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -130,6 +132,15 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
         (signal, once) => sendTurn(siteId, game.id, typed, { ...once, signal }),
         typed,
       );
+      if (outcomeUnknown(result)) {
+        // A lost reply: the user's codes, read again, say whether the turn went in.
+        const before = game.myTurn?.length ?? 0;
+        const read = await loadGame(siteId, gameId);
+        if (read.ok && read.value) setGame(read.value);
+        const outcome = judgeLost(read, (now) => (now?.myTurn?.length ?? 0) > before);
+        tellLost(outcome);
+        return outcome === 'done';
+      }
       if (!result.ok) {
         flashShowMessage({
           type: 'danger',
@@ -143,7 +154,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
       if (message) flashShowMessage({ type: 'success', message });
       return true;
     },
-    [game, siteId, t, turn],
+    [game, gameId, siteId, t, turn],
   );
 
   const collapsing = useCallback<Collapsing>(

@@ -4,6 +4,8 @@ import { failed, mapResult, readResult, success, type Result } from '@/api/resul
 import { type PickedImage } from '@/helpers/imageHelpers';
 import { isOn, readList, readRecord, readRecords, readText, textOf } from '@/helpers/read';
 import { localFiles } from '@/platform/localFiles';
+import type { UserInfo } from '@/store/types';
+import { readUserInfo } from '@/store/values';
 
 import type { GoldMemberValues } from './model/goldForm';
 import { readGameInfo, type GameInfo } from './model/lottery';
@@ -136,6 +138,24 @@ export async function registerGoldMember(
     });
   }
   return success(reply.message ?? '');
+}
+
+/** The signed-in user's record as the back end holds it: what tells whether an application went in. */
+export async function loadUserRecord(signal?: AbortSignal): Promise<Result<UserInfo>> {
+  const result = await APIHandler.request('user_login', [{ fb_access_token: '' }], { signal });
+  return readResult(result, (reply) => readUserInfo(reply.data));
+}
+
+/** The user record holds the application as sent. */
+export function holdsApplication(
+  user: Readonly<Record<string, unknown>>,
+  values: GoldMemberValues,
+) {
+  return (
+    textOf(user.gold_member_email) === values.email &&
+    textOf(user.id_card) === values.id_card &&
+    textOf(user.bank_account) === values.bank_account
+  );
 }
 
 export interface PaymentMethod {

@@ -1,11 +1,11 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /**
  * The referral code and its invitations, the month reports, the membership tiers, the
  * lucky-number game and the Gold member form.
  */
-export const membershipFeature: FeatureDef = {
+export const membershipFeature: FeatureScenes = {
   name: 'membership',
   scenes: [
     routes.affiliate,
@@ -16,6 +16,4 @@ export const membershipFeature: FeatureDef = {
     routes.agencyInformationRegister,
     routes.goldMemberSuccess,
   ],
-  load: () =>
-    import('./registerMembershipScreens').then((entry) => entry.registerMembershipScreens()),
 };

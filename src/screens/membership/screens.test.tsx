@@ -240,6 +240,40 @@ describe('the number game', () => {
     expect(screen.getByText('Chưa có mã')).toBeTruthy();
   });
 
+  it.each<[string, ReturnType<typeof loto> | undefined, string, string, number]>([
+    [
+      'shows the new code',
+      loto({ my_turn: [{ created: '28/12', prediction_number: '123' }] }),
+      'success',
+      'Yêu cầu của bạn đã được thực hiện',
+      1,
+    ],
+    ['shows no new code', loto(), 'warning', 'Yêu cầu chưa được thực hiện, bạn có thể thử lại', 0],
+    [
+      'cannot be read',
+      undefined,
+      'warning',
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      0,
+    ],
+  ])(
+    'a turn whose reply is lost reads the game again; one that %s says so',
+    async (_case, reread, type, told, codes) => {
+      game.mockResolvedValueOnce(loto());
+      await open();
+      await fireEvent.changeText(input(), '123');
+      turn.mockResolvedValue(undefined);
+      game.mockResolvedValueOnce(reread);
+      await fireEvent.press(screen.getByTestId('lottery-send'));
+      await flush();
+      expect(game).toHaveBeenCalledTimes(2);
+      expect(banners()).toEqual([[type, told]]);
+      expect(screen.queryAllByTestId('lottery-code')).toHaveLength(codes);
+      // A turn found done clears the number; otherwise it stays for another try.
+      expect(input().props.value).toBe(codes === 1 ? '' : '123');
+    },
+  );
+
   it.each([
     ['a gacha game', { type: 'gacha' }, false, true],
     ['a game without my_turn', { my_turn: undefined }, true, false],

@@ -1,13 +1,12 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
-import { loadFeedKit } from '@/screens/social';
 
 import './scenes';
 
 const { routes } = appConfig;
 
 /** The news tabs, the older single-category lists and the article screen. */
-export const newsFeature: FeatureDef = {
+export const newsFeature: FeatureScenes = {
   name: 'news',
   scenes: [
     routes.newsTab,
@@ -16,8 +15,4 @@ export const newsFeature: FeatureDef = {
     routes.deepLinkNewsTab,
     routes.notifyDetail,
   ],
-  load: () =>
-    Promise.all([import('./registerNewsScreens'), loadFeedKit()]).then(([entry, kit]) =>
-      entry.registerNewsScreens(kit),
-    ),
 };

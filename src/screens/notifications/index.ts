@@ -1,10 +1,8 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** The notification tab, fetched when the tab first opens. */
-export const notificationsFeature: FeatureDef = {
+export const notificationsFeature: FeatureScenes = {
   name: 'notifications',
   scenes: [routes.mainNotify],
-  load: () =>
-    import('./registerNotificationScreens').then((entry) => entry.registerNotificationScreens()),
 };

@@ -16,6 +16,8 @@ import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -31,7 +33,11 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
-import { CART_STATUS_ORDERING, RELOAD_STORE_ORDERS } from '@/config/constants';
+import {
+  CART_STATUS_ORDERING,
+  isCancelledCartStatus,
+  RELOAD_STORE_ORDERS,
+} from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
 import type { CartData, CartLine, Id } from '@/helpers/cart/cartData';
@@ -58,16 +64,17 @@ import {
 import { store } from '@/store/store';
 
 import {
-  cancelOrder,
   confirmShipping,
-  editOrder,
   loadOrder,
+  removalFlow,
   loadSite,
   notePlacedOrder,
+  orderFlow,
   placeOrder,
-  reorderCart,
   saveNote,
   sendCartNote,
+  sendOrderAction,
+  type OrderAction,
   type OrderReply,
   type PlacedOrder,
 } from './actions';
@@ -134,7 +141,7 @@ function showSuccessMessage(message: string): void {
   if (message) flashShowMessage({ type: 'success', message });
 }
 
-type Question = 'remove' | 'edit' | 'cancel' | 'reorder';
+type Question = 'remove' | OrderAction;
 
 export interface PaymentConfirmProps {
   /** The order to show; the store's current cart without it. */
@@ -174,8 +181,14 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   const orderLoad = useCall<Result<OrderReply>>();
   const siteLoad = useCall<Result<true>>();
-  const action = useCall<Result<unknown>>();
   const submit = useSubmitOnce();
+  const orderIntent = useIntent(orderFlow(opened.data?.site_id, opened.data?.id), {
+    handsOver: true,
+  });
+  // One line removal at a time from the shop's cart, each once.
+  const removal = useIntent(removalFlow(store.store_id), { handsOver: true });
+  const removalTells = useStateThatTells(removalFlow(store.store_id));
+  const tells = useStateThatTells(orderFlow(opened.data?.site_id, opened.data?.id));
   const timer = useScreenTimer();
   const { after } = timer;
   const { life } = useCartLife();
@@ -218,23 +231,34 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     [runSiteLoad, setNavBar, chatButton],
   );
 
+  /**
+   * Reads an order as the back end holds it: what tells how an action on it ended, so that a
+   * lost outcome counts as told once the read is shown.
+   */
+  const readOrder = useCallback(
+    async (siteId: Id, id: Id, storeIt: boolean): Promise<CartData | undefined> => {
+      const from = tells.mark();
+      const result = await runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal }));
+      if (!result.ok) return undefined;
+      setData(result.value.cart);
+      tells.shown(from);
+      return result.value.cart;
+    },
+    [runOrderLoad, tells],
+  );
+
   /** Loads the order again; with `storeIt` it also becomes the stored cart. */
   const getOrdersItem = useCallback(
-    (order: CartData | undefined, storeIt = true) => {
+    async (order: CartData | undefined, storeIt = true): Promise<void> => {
       if (order?.site_id === undefined || order.id === undefined) {
         setLoading(false);
         return;
       }
-      const { site_id: siteId, id } = order;
-      void runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal })).then((result) => {
-        if (result.ok) {
-          setData(result.value.cart);
-          siteInfo(result.value.cart);
-        }
-        setLoading(false);
-      });
+      const read = await readOrder(order.site_id, order.id, storeIt);
+      if (read) siteInfo(read);
+      setLoading(false);
     },
-    [runOrderLoad, siteInfo],
+    [readOrder, siteInfo],
   );
 
   const lineRequests = useLifetime(
@@ -394,6 +418,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
   // Line removal and the order actions.
   const lineParent: CartLineParent = {
     _removeItemCartConfirm: (line) => {
+      if (removal.blocked) return;
       removing.current = line;
       setQuestion('remove');
       questionPopup.current?.open();
@@ -411,18 +436,28 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     if (!line) return;
     const pressedAt = Date.now();
     questionPopup.current?.close();
-    const result = await lineRequests.track(
-      changeLine('update', store.store_id ?? '', line, 0, { defer: true }),
+    const storeId = store.store_id ?? '';
+    const result = await removal.run((_signal, once) =>
+      lineRequests.track(changeLine('update', storeId, line, 0, { defer: true, ...once })),
     );
     removing.current = undefined;
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      const from = removalTells.mark();
+      const read = await loadCart(storeId);
+      if (read.ok) removalTells.shown(from);
+      tellLost(judgeLost(read, () => !store.cart_products?.some((kept) => kept.id === line.id)));
+      return;
+    }
     if (!result.ok) {
       showCartFailure(result);
       return;
     }
     const reply = result.value;
     showCartSuccess(reply.message);
+    // The row stays until the pacing ends; nothing removes it again meanwhile.
     life.later(remainingMs(pressedAt, Date.now(), REMOVAL_PACING_MS), () => {
-      reply.store(quickCartAfterRemoval);
+      removal.handOver(() => reply.store(quickCartAfterRemoval));
       if (!store.cart_data || !store.cart_products) {
         store.setRefreshHomeChange(store.refresh_home_change + 1);
         pop();
@@ -430,55 +465,77 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     });
   };
 
+  /** What the user is told once an order action is done, and what follows on the screen. */
+  const actionDone = (which: OrderAction, order: CartData, message: string) => {
+    store.setOrdersKeyChange(store.orders_key_change + 1);
+    Events.trigger(RELOAD_STORE_ORDERS);
+    showSuccessMessage(message);
+    // The action is over once the screen shows what it made of the order; a reorder leaves
+    // the screen, and the order read again on its next opening ends it.
+    const shown = () => orderIntent.handOver(() => undefined);
+    if (which === 'edit') {
+      orderEdited?.();
+      setSingle(true);
+      void getOrdersItem(order, true).then(shown);
+    } else if (which === 'cancel') {
+      void getOrdersItem(order, true).then(shown);
+    } else {
+      pop();
+      afterLeaving('reorder', REORDER_DELAY_MS, () =>
+        push(routes.paymentConfirm, { goConfirm: true }),
+      );
+    }
+  };
+
+  /**
+   * Nobody knows whether the back end did it: the order is read again, and what it shows says
+   * what happened. A reorder leaves the order as it was, so it is offered again under the same
+   * key, and the back end answers a repeat with its first reply.
+   */
+  const afterLostReply = (which: OrderAction, siteId: Id, id: Id) => {
+    void readOrder(siteId, id, false).then((order) => {
+      if (which === 'reorder') {
+        // The order looks the same after a reorder: pressing again is the way to find out.
+        if (order) flashShowMessage({ type: 'warning', message: t('common:api.outcome.retry') });
+        else tellLost('unknown');
+        return;
+      }
+      const done =
+        which === 'cancel'
+          ? isCancelledCartStatus(order?.status)
+          : order?.status === CART_STATUS_ORDERING;
+      if (order && done) actionDone(which, order, t(`confirm.found.${which}`));
+      else tellLost(order ? 'notDone' : 'unknown');
+    });
+  };
+
+  const runOrderAction = (which: OrderAction, shown: CartData, siteId: Id, id: Id) => {
+    void orderIntent
+      .run((_signal, once) => sendOrderAction(which, siteId, id, once), which)
+      .then((result) => {
+        questionPopup.current?.close();
+        if (result.ok) {
+          actionDone(which, result.value.cart ?? shown, result.value.message);
+        } else if (outcomeUnknown(result)) {
+          afterLostReply(which, siteId, id);
+        } else {
+          showDanger(result);
+        }
+      });
+  };
+
   const answerYes = () => {
     const which = question;
-    const order = cartData;
+    const shown = cartData;
     if (which === 'remove') {
       void removeCartItem();
       return;
     }
-    if (!order || order.site_id === undefined || order.id === undefined) {
+    if (!which || !shown || shown.site_id === undefined || shown.id === undefined) {
       questionPopup.current?.close();
       return;
     }
-    const { site_id: siteId, id } = order;
-    if (which === 'edit') {
-      void action
-        .run((signal) => editOrder(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          orderEdited?.();
-          store.setOrdersKeyChange(store.orders_key_change + 1);
-          Events.trigger(RELOAD_STORE_ORDERS);
-          setSingle(true);
-          getOrdersItem(store.cart_data, true);
-          showSuccessMessage((result.value as OrderReply).message);
-        });
-    } else if (which === 'cancel') {
-      void action
-        .run((signal) => cancelOrder(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          store.setOrdersKeyChange(store.orders_key_change + 1);
-          Events.trigger(RELOAD_STORE_ORDERS);
-          getOrdersItem(order, true);
-          showSuccessMessage(result.value as string);
-        });
-    } else if (which === 'reorder') {
-      void action
-        .run((signal) => reorderCart(siteId, id, { signal }))
-        .then((result) => {
-          questionPopup.current?.close();
-          if (!result.ok) return;
-          showSuccessMessage((result.value as OrderReply).message);
-          pop();
-          afterLeaving('reorder', REORDER_DELAY_MS, () =>
-            push(routes.paymentConfirm, { goConfirm: true }),
-          );
-        });
-    }
+    runOrderAction(which, shown, shown.site_id, shown.id);
   };
 
   const questionText =
@@ -545,9 +602,14 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     );
   }
 
+  const none = { editable: false, cancelable: false, canReorder: false, canFeedback: false };
+  // While an action on the order runs, or its outcome waits for the order to be read again,
+  // none of them is offered.
   const flags = single
-    ? { editable: false, cancelable: false, canReorder: false, canFeedback: false }
-    : orderActions(cartData, store.store_data);
+    ? none
+    : orderIntent.blocked
+      ? { ...none, canFeedback: orderActions(cartData, store.store_data).canFeedback }
+      : orderActions(cartData, store.store_data);
   const isUnpaid = isCartUnpaid(cartData);
   const canTransaction = submitTitle(false, cartData) === 'confirm.order.payTitle';
   const deliveryDetails = cartData.delivery_details;

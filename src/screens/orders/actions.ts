@@ -212,6 +212,37 @@ export async function editOrder(
   return read;
 }
 
+/** The actions on a placed order that its screen asks about in its popup. */
+export type OrderAction = 'edit' | 'cancel' | 'reorder';
+
+/** The intent of the actions on one placed order: one at a time, each once. */
+export const orderFlow = (siteId: Id | undefined, cartId: Id | undefined): string =>
+  `order:${String(siteId ?? '')}:${String(cartId ?? '')}`;
+
+/** The intent of removing lines from a shop's cart: one removal at a time, each once. */
+export const removalFlow = (siteId: Id | undefined): string =>
+  `cart-removal:${String(siteId ?? '')}`;
+
+/** An order action's reply: the cart it gives, when it gives one, and the back end's word. */
+export interface OrderActionReply {
+  cart?: CartData | undefined;
+  message: string;
+}
+
+/** Sends an order action; the caller passes the intent's key (these writes go as GET). */
+export async function sendOrderAction(
+  which: OrderAction,
+  siteId: Id,
+  cartId: Id,
+  options: CallOptions,
+): Promise<Result<OrderActionReply>> {
+  if (which === 'cancel') {
+    const cancelled = await cancelOrder(siteId, cartId, options);
+    return cancelled.ok ? success({ message: cancelled.value }) : cancelled;
+  }
+  return (which === 'edit' ? editOrder : reorderCart)(siteId, cartId, options);
+}
+
 /**
  * Reads a list of orders: unreadable entries are left out; a non-list, or a list none of whose
  * entries is an order, is no answer (it must not empty the list shown).

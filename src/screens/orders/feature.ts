@@ -1,11 +1,11 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /**
  * The order confirmation and detail, the payment screen, the orders lists and the rating,
  * fetched when one of them first opens.
  */
-export const ordersFeature: FeatureDef = {
+export const ordersFeature: FeatureScenes = {
   name: 'orders',
   scenes: [
     routes.paymentConfirm,
@@ -16,5 +16,4 @@ export const ordersFeature: FeatureDef = {
     'rating',
     routes.transaction,
   ],
-  load: () => import('./registerOrderScreens').then((entry) => entry.registerOrderScreens()),
 };

@@ -6,6 +6,7 @@ import { createRecordingGateway, setPaymentGatewayForTests } from '@/platform/pa
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
+import { RETRY } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { siteRecordFor } from '../../../dev-backend/domains/fixtures/site';
@@ -99,8 +100,10 @@ describe.each(ROWS)('a rating answered with %s', (name, shape) => {
     await fireEvent.press(screen.getByTestId('rating-send'));
     await until(() => jest.mocked(pop).mock.calls.length > 0 || banners().length > 0);
     if (jest.mocked(pop).mock.calls.length > 0) return;
-    const expected = name === 'an unknown status' ? 'Trạng thái không rõ' : GENERIC;
-    expect(banners()).toEqual([['danger', expected]]);
+    // A reply the app cannot read leaves the outcome unknown: the same rating again tells.
+    const expected =
+      name === 'an unknown status' ? ['danger', 'Trạng thái không rõ'] : ['warning', RETRY];
+    expect(banners()).toEqual([expected]);
     expect(screen.getByTestId('rating-send')).toBeEnabled();
   });
 });

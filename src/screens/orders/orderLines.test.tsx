@@ -188,7 +188,7 @@ describe('a placed order', () => {
     expect(screen.queryByTestId('order-submit')).toBeNull();
   });
 
-  it('cancels after "Có" and reloads; a refusal shows nothing and changes nothing', async () => {
+  it('cancels after "Có" and reloads; a refusal says why and changes nothing', async () => {
     const data = await placedOrder(5);
     await render(<OrdersItemScreen data={data} />);
     await fireEvent.press(await screen.findByTestId('order-action-cancel'));
@@ -196,7 +196,7 @@ describe('a placed order', () => {
     seen = dev.sentCount();
     await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
     await waitFor(async () => expect(await paths()).toEqual(['GET apiCart/cancel/3601/8001']));
-    expect(banners()).toEqual([]);
+    await waitFor(() => expect(banners()).toEqual([['danger', 'Không thể huỷ']]));
     expect(deviceState(DEVICE_ID).orders.get(8001)?.status).toBe(5);
 
     await fireEvent.press(screen.getByTestId('order-action-cancel'));

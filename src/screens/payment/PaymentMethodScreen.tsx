@@ -169,13 +169,15 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen(
       if (isCancelled(result)) return;
       if (!result.ok) {
         danger(failureText(result.failure, t('common:api.error.message')));
-        return;
+        // The run reads the outcome from the task's value: a lost reply keeps the key.
+        return result;
       }
       const { cart, message } = result.value;
-      if (!cart) return;
+      if (!cart) return result;
       onUpdatePaymentMethod?.(cart);
       if (message) flashShowMessage({ type: 'success', message });
       pop();
+      return result;
     }, JSON.stringify(form));
   };
 

@@ -131,7 +131,7 @@ describe('the group product screen', () => {
     expect((await pages())[2]).toBe(`3601/${PAGED_GROUP_ID}/2`);
   });
 
-  it('empties the grid on a successful empty refresh, and keeps it on a failed one', async () => {
+  it('keeps the grid on a refresh that comes back empty or fails', async () => {
     await open();
     await waitFor(() => expect(tile()).not.toBeNull());
     const before = cells();
@@ -146,8 +146,9 @@ describe('the group product screen', () => {
       http.get('*/apiSite/group_product/*', () => HttpResponse.json({ status: 200, data: [] })),
     );
     await act(async () => grid().props.refreshControl.props.onRefresh());
-    await screen.findByText('Chưa có mặt hàng nào :(');
-    expect(cells()).toBe(0);
+    await waitFor(() => expect(grid().props.refreshControl.props.refreshing).toBe(false));
+    expect(cells()).toBe(before);
+    expect(screen.queryByText('Chưa có mặt hàng nào :(')).toBeNull();
   });
 
   it('opens a product with its name as title', async () => {

@@ -79,10 +79,10 @@ export const GroupProductScreen = observer(function GroupProductScreen(
         (result) => {
           if (result.ok) {
             const list = result.value;
-            // A page advances the count only when it came; a refresh replaces the list even empty.
-            // An empty next page leaves the list and its tile: a further press asks for the one after.
-            if (page > 0 && list.length === 0) {
-              setPages((prev) => ({ ...prev, page }));
+            // An empty page changes nothing shown: a refresh keeps the products, and after an empty
+            // next page a further press asks for the one after.
+            if (list.length === 0) {
+              setPages((prev) => ({ ...prev, page: Math.max(prev.page, page) }));
             } else {
               layoutAnimation();
               setPages((prev) => ({

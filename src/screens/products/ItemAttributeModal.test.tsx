@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, getCurrentScene } from '@/app/router';
+import { i18n } from '@/i18n';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
@@ -169,5 +170,19 @@ describe('a drop-ship sheet', () => {
     expect(screen.getByTestId('drop-ship-fixed-price')).toHaveTextContent('200.000');
     await fireEvent.press(submit());
     expect(onSubmit).toHaveBeenCalledWith(1, '', 200000);
+  });
+});
+
+describe('what the picker shows around its sheet', () => {
+  afterEach(() => i18n.changeLanguage('vi'));
+
+  it.each([
+    ['vi', 'Số lượng'],
+    ['en', 'Quantity'],
+  ])('names the quantity field in %s: %s', async (language, name) => {
+    await i18n.changeLanguage(language);
+    await open({ itemId: 3001 });
+    await screen.findByText('Đỏ cam');
+    expect(screen.getByTestId('quantity-stepper-input')).toHaveAccessibleName(name);
   });
 });

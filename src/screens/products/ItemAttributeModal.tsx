@@ -213,6 +213,8 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
       ref={setBox}
       entry="bottom"
       position="bottom"
+      // The area above the sheet is clear: it only takes the tap that closes.
+      backdropOpacity={0}
       backdropPressToClose
       backButtonClose
       onClosed={handleClosed}

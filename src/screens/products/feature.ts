@@ -1,4 +1,4 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /**
@@ -6,7 +6,7 @@ import { routes } from '@/config/routes';
  * itself: `index.ts` also hands other features the product views they draw, which start-up code
  * must not pull in.
  */
-export const productsFeature: FeatureDef = {
+export const productsFeature: FeatureScenes = {
   name: 'products',
   scenes: [
     routes.itemAttribute,
@@ -15,5 +15,4 @@ export const productsFeature: FeatureDef = {
     routes.item,
     routes.itemImageViewer,
   ],
-  load: () => import('./registerProductScreens').then((entry) => entry.registerProductScreens()),
 };

@@ -1,8 +1,8 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** Feedback and complaint requests with their threads, and the warranties they may concern. */
-export const requestsFeature: FeatureDef = {
+export const requestsFeature: FeatureScenes = {
   name: 'requests',
   scenes: [
     routes.requests,
@@ -11,5 +11,4 @@ export const requestsFeature: FeatureDef = {
     routes.listProgressTracking,
     routes.progressTrackingDetail,
   ],
-  load: () => import('./registerRequestScreens').then((entry) => entry.registerRequestScreens()),
 };

@@ -1,11 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import './scenes';
 
 /** Every service button, the service orders and their rating. */
-export const servicesFeature: FeatureDef = {
+export const servicesFeature: FeatureScenes = {
   name: 'services',
   scenes: [routes.allServices, routes.serviceOrders, routes.serviceFeedback],
-  load: () => import('./registerServicesScreens').then((entry) => entry.registerServicesScreens()),
 };

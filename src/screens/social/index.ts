@@ -1,28 +1,11 @@
 import { lazy } from 'react';
 
-import type { FeatureDef } from '@/app/router';
-import { appConfig } from '@/config/appConfig';
-
 import './scenes';
 
 export type { SocialPostsProps } from './SocialPosts';
-
-const { routes } = appConfig;
+export { socialFeature } from './feature';
 
 const entry = () => import('./registerSocialScreens');
-
-/** A shop's community, its groups, writing posts with pictures, and comment threads. */
-export const socialFeature: FeatureDef = {
-  name: 'social',
-  scenes: [
-    routes.social,
-    routes.socialGroup,
-    routes.socialCreatePost,
-    routes.modalEditImages,
-    routes.modalComment,
-  ],
-  load: () => entry().then((screens) => screens.registerSocialScreens()),
-};
 
 /**
  * The post list, for the home tab's "Cộng đồng" section (given `posts`, `disablePostUpdating`

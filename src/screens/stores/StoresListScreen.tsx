@@ -6,6 +6,7 @@ import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { push, type SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CenterText } from '@/components/kit/CenterText';
@@ -13,7 +14,6 @@ import { Indicator } from '@/components/kit/Indicator';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP, KEY_EVENTS_STORE } from '@/config/constants';
-import { Events } from '@/helpers/events';
 import { layoutAnimation } from '@/helpers/utils';
 import { useSceneBar } from '@/screens/chat';
 
@@ -70,10 +70,9 @@ export function StoresListScreen({ sceneKey }: SceneScreenPropsOf<'stores_list'>
 
   useEffect(() => {
     load();
-    // A shop added elsewhere reloads the list; the listener ends with the screen, however it closes.
-    Events.on(KEY_EVENTS_STORE, STORE_EVENT_LISTENER, () => load());
-    return () => Events.remove(KEY_EVENTS_STORE, STORE_EVENT_LISTENER);
   }, [load]);
+  // A shop added elsewhere reloads the list; the listener ends with the screen, however it closes.
+  useEvent(KEY_EVENTS_STORE, STORE_EVENT_LISTENER, () => load());
 
   const refresh = useCallback(() => {
     setRefreshing(true);

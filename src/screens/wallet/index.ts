@@ -1,10 +1,10 @@
-import type { FeatureDef } from '@/app/router';
+import type { FeatureScenes } from '@/app/router';
 
 /**
  * The wallet screens and the phone-card package's screens, which the wallet's borrow from, in
  * one chunk fetched on first use.
  */
-export const walletFeature: FeatureDef = {
+export const walletFeature: FeatureScenes = {
   name: 'wallet',
   scenes: [
     'vnd_wallet',
@@ -30,5 +30,4 @@ export const walletFeature: FeatureDef = {
     'quorel_phone_card_buy_card_success',
     'md_card_confirm',
   ],
-  load: () => import('./registerWalletScreens').then((m) => m.registerWalletScreens()),
 };

@@ -7,6 +7,14 @@ const common: SameKeys<typeof vi> = {
       message: 'Something wrong happened, please try later',
       connect: 'The connection to the server failed. Please try again later!',
     },
+    outcome: {
+      found: 'Your request has been carried out',
+      retry:
+        'It is not known yet whether your request went through. Press again to find out: it is done only once',
+      notDone: 'Your request was not carried out, you can try again',
+      unknown:
+        'It is not known yet whether your request went through. Pull down to reload before trying again',
+    },
   },
   appTab: {
     tab1: {

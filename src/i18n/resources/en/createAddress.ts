@@ -48,6 +48,8 @@ const createAddress: SameKeys<typeof vi> = {
   setDefault: 'Set as default address',
   delete: 'Delete this address',
   deleteConfirm: 'Do you want to delete this address?',
+  saveUnknown:
+    'It is not known yet whether the address was saved. Press again to save it: it is saved only once',
   btn: {
     save: 'SAVE',
     finish: 'FINISH',

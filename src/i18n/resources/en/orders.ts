@@ -19,6 +19,9 @@ const orders: SameKeys<typeof vi> = {
     totalSelected: '{{total}} product(s)',
     totalPaymentMessage: 'Total payment',
   },
+  booking: {
+    ordered: 'Your appointment has been booked',
+  },
   confirm: {
     process: {
       step1: 'Cart',
@@ -103,6 +106,10 @@ const orders: SameKeys<typeof vi> = {
     copy: {
       title: 'Copy',
       success: 'Copied successfully',
+    },
+    found: {
+      cancel: 'The order has been cancelled',
+      edit: 'The order is back in the cart',
     },
   },
 };

@@ -9,6 +9,9 @@ const voucher: SameKeys<typeof vi> = {
     success: {
       taken: 'You have successfully taken this voucher.',
     },
+    unknown: {
+      scan: 'It is not known yet whether it went through. Scan or type the code again to find out: it is used only once',
+    },
   },
   locationTitle: 'Location',
   alreadyTaken: {

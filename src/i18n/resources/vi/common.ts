@@ -6,6 +6,14 @@ const common = {
       message: 'Có lỗi xảy ra, vui lòng thử lại sau',
       connect: 'Kết nối tới máy chủ thất bại. Vui lòng thử lại sau',
     },
+    // After a lost reply, what the state read again says.
+    outcome: {
+      found: 'Yêu cầu của bạn đã được thực hiện',
+      retry:
+        'Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết: yêu cầu chỉ được thực hiện một lần',
+      notDone: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại',
+      unknown: 'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+    },
   },
   appTab: {
     tab1: {

@@ -47,6 +47,7 @@ const createAddress = {
   setDefault: 'Đặt làm địa chỉ mặc định',
   delete: 'Xoá địa chỉ này',
   deleteConfirm: 'Bạn muốn xoá bỏ địa chỉ này?',
+  saveUnknown: 'Chưa rõ địa chỉ đã được lưu chưa. Bấm lại để lưu: địa chỉ chỉ được lưu một lần',
   btn: {
     save: 'LƯU LẠI',
     finish: 'HOÀN THÀNH',

@@ -18,6 +18,10 @@ const orders = {
     totalSelected: '{{total}} sản phẩm',
     totalPaymentMessage: 'Tổng thanh toán',
   },
+  booking: {
+    // A booking read again after a lost reply is found ordered.
+    ordered: 'Lịch hẹn của bạn đã được đặt',
+  },
   confirm: {
     process: {
       step1: 'Giỏ hàng',
@@ -102,6 +106,11 @@ const orders = {
     copy: {
       title: 'Sao chép',
       success: 'Sao chép thành công',
+    },
+    // A lost reply whose order, read again, shows it done.
+    found: {
+      cancel: 'Đơn hàng đã được huỷ',
+      edit: 'Đơn hàng đã trở lại giỏ hàng',
     },
   },
 } as const satisfies TextTree;

@@ -8,6 +8,10 @@ const voucher = {
     success: {
       taken: 'Bạn đã nhận thành công voucher này.',
     },
+    // A lost reply: the user's vouchers were read again, or could not be.
+    unknown: {
+      scan: 'Chưa rõ yêu cầu đã được thực hiện chưa. Quét hoặc nhập lại mã để biết: mã chỉ được dùng một lần',
+    },
   },
   locationTitle: 'Địa điểm',
   alreadyTaken: {

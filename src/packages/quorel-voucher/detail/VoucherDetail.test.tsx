@@ -7,14 +7,15 @@ import { internalFetch } from '../request';
 import { USE_ONLINE } from '../showMessage';
 import { MISSING_ID_WARNING, VoucherDetail } from './VoucherDetail';
 import { CAMPAIGN } from '../../../../dev-backend/domains/fixtures/vouchers';
-import { SEEDED_VOUCHER_ID } from '../../../../dev-backend/domains/vouchers';
+import { pointsOf, SEEDED_VOUCHER_ID } from '../../../../dev-backend/domains/vouchers';
 import { setFault } from '../../../../dev-backend/core/faults';
+import { receivedRequests } from '../../../../dev-backend/core/idempotency';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
-import { initializeVoucherForTests } from '@/testing/voucherTestKit';
+import { initializeVoucherForTests, VOUCHER_TEST_DEVICE } from '@/testing/voucherTestKit';
 
 jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/components/web/HTMLContent', () => {
@@ -55,6 +56,8 @@ async function voucherPaths(): Promise<string[]> {
 }
 
 const action = () => screen.getByTestId('voucher-detail-action');
+const UNKNOWN =
+  'Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết: yêu cầu chỉ được thực hiện một lần';
 
 /** React Native's test stand-in for the refresh control keeps the last one drawn. */
 async function pullToRefresh() {
@@ -232,21 +235,41 @@ describe('the campaign and voucher detail', () => {
     expect(banners()).toEqual([['success', 'Đã bỏ mã giảm giá khỏi đơn hàng']]);
   });
 
-  it('reloads the record after a lost redeem reply before it offers the action again', async () => {
-    setFault('apiVoucher/buy_campaign', { kind: 'dropAfterWork' }, 1);
-    await open({ campaignId: CAMPAIGN.POINTS_500 });
-    await fireEvent.press(action());
-    await fireEvent.press(screen.getByTestId('voucher-redeem-confirm-confirm'));
-    await waitFor(async () =>
-      expect(await voucherPaths()).toEqual([
-        `apiVoucher/detail_campaign/${CAMPAIGN.POINTS_500}`,
-        `apiVoucher/buy_campaign/${CAMPAIGN.POINTS_500}`,
-        `apiVoucher/detail_campaign/${CAMPAIGN.POINTS_500}`,
-      ]),
-    );
-    await waitFor(() => expect(action()).toBeEnabled());
-    expect(banners()).toEqual([]);
-  });
+  it.each<[string, number, string, (() => Promise<void>) | undefined, string]>([
+    [
+      'a redeem',
+      CAMPAIGN.POINTS_500,
+      'buy_campaign',
+      () => fireEvent.press(screen.getByTestId('voucher-redeem-confirm-confirm')),
+      'Đổi điểm thành công! Bạn đã nhận được mã giảm giá.',
+    ],
+    ['a take', CAMPAIGN.FREE, 'save_campaign', undefined, 'Bạn đã nhận thành công voucher này.'],
+  ])(
+    '%s whose reply is lost: My vouchers is read before the action is offered again, which gives one voucher',
+    async (_name, campaignId, path, confirm, done) => {
+      setFault(`apiVoucher/${path}`, { kind: 'dropAfterWork' }, 1);
+      await open({ campaignId });
+      const before = pointsOf(VOUCHER_TEST_DEVICE.deviceId);
+      await fireEvent.press(action());
+      await confirm?.();
+      await waitFor(() => expect(banners()).toEqual([['warning', UNKNOWN]]));
+      const paths = await voucherPaths();
+      expect(paths.slice(1)).toEqual([`apiVoucher/${path}/${campaignId}`, 'apiVoucher/my_voucher']);
+      await waitFor(() => expect(action()).toBeEnabled());
+
+      await fireEvent.press(action());
+      await confirm?.();
+      await waitFor(() => expect(action()).toHaveTextContent('DÙNG NGAY'));
+      expect(banners()).toEqual([
+        ['warning', UNKNOWN],
+        ['success', done],
+      ]);
+      const sent = receivedRequests().filter((r) => r.path.startsWith(`apiVoucher/${path}/`));
+      expect(sent.map((r) => r.replayed)).toEqual([false, true]);
+      const spent = confirm ? 500 : 0;
+      expect(pointsOf(VOUCHER_TEST_DEVICE.deviceId)).toBe(before - spent);
+    },
+  );
 
   it('closes itself and asks its opener to reload when the record is refused', async () => {
     const forceReload = jest.fn();

@@ -2,8 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import {
+  campaignFlow,
   idOf,
   loadDetail,
+  myVouchers,
   redeemCampaign,
   removeVoucherOnline,
   takeCampaign,
@@ -27,7 +29,9 @@ import {
 import { VoucherDetailView } from './VoucherDetailView';
 import type { SceneScreenPropsOf } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
+import { outcomeUnknown } from '@/api/intentKey';
 import { useCall } from '@/components/hooks/useCall';
+import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -65,6 +69,9 @@ export function VoucherDetail(props: Props) {
   const onRemoveSuccess = callbackProp<CartCallback>(props, 'onRemoveVoucherSuccess');
   const onRemoveFailure = callbackProp<ReplyCallback>(props, 'onRemoveVoucherFailure');
 
+  // A take or a redeem gives the user a voucher: one intent per campaign, on every screen.
+  const getting = useIntent(campaignFlow(campaignId));
+  const tells = useStateThatTells(campaignFlow(campaignId));
   const [campaign, setCampaign] = useState<CampaignModel | undefined>(undefined);
   const [addresses, setAddresses] = useState<AddressGroup[]>([]);
   const [canUseNow, setCanUseNow] = useState(false);
@@ -78,10 +85,9 @@ export function VoucherDetail(props: Props) {
 
   const { run: runLoad } = useCall<Result<VoucherDetailData>>();
   const timer = useScreenTimer();
-  const taking = useSubmitOnce();
-  const redeeming = useSubmitOnce();
-  const applying = useSubmitOnce();
-  const removing = useSubmitOnce();
+  // A voucher used on an order, or taken off it, closes the detail: nothing repeats meanwhile.
+  const applying = useSubmitOnce({ leavesOnSuccess: true });
+  const removing = useSubmitOnce({ leavesOnSuccess: true });
 
   const heldId = voucherId ?? heldVoucherId;
   const target: DetailTarget | undefined = heldId
@@ -137,6 +143,27 @@ export function VoucherDetail(props: Props) {
     if (target) await load(target, false);
   };
 
+  /** After a use or a removal whose reply was lost: the same again is answered from the first. */
+  const reloadThenRetry = async () => {
+    await reloadAfterLoss();
+    showMessage({ type: 'warning', message: t('common:api.outcome.retry') });
+  };
+
+  /**
+   * After a take or a redeem whose reply was lost: the user's vouchers are read again before the
+   * action is offered again; pressing it then sends the same intent, which the back end answers
+   * with its first reply when it did the work, so nothing is given twice.
+   */
+  const readVouchersAfterLoss = async () => {
+    const from = tells.mark();
+    const read = await myVouchers(undefined);
+    if (read.ok) tells.shown(from);
+    showMessage({
+      type: 'warning',
+      message: read.ok ? t('common:api.outcome.retry') : t('common:api.outcome.unknown'),
+    });
+  };
+
   const retryLoad = () => {
     if (target) void load(target, true);
   };
@@ -144,7 +171,10 @@ export function VoucherDetail(props: Props) {
   const handleOnRefresh = () => {
     if (!target) return;
     setRefreshing(true);
-    timer.after(1000, () => void load(target, false));
+    timer.after(1000, () => {
+      void load(target, false);
+      if (getting.outcomeUnknown) void readVouchersAfterLoss();
+    });
   };
 
   const held = (model: CampaignModel) => {
@@ -153,67 +183,79 @@ export function VoucherDetail(props: Props) {
     if (model.id) setHeldVoucherId(model.id);
   };
 
+  // Read only once the run has ended: a read that began before the loss tells nothing.
+  const afterGetting = (result: Result<unknown>) => {
+    if (outcomeUnknown(result)) void readVouchersAfterLoss();
+  };
+
   const handleGetVoucher = (id: string) =>
-    void taking.run(async (signal) => {
-      setShowLoading(true);
-      const result = await takeCampaign(id, signal);
-      setShowLoading(false);
-      if (!result.ok) {
-        if (result.failure.kind !== 'refused') return;
-        const message = failureText(result.failure, '');
-        await new Promise<void>((resolve) => timer.after(500, resolve));
-        showAlert(t('notification.title'), message, [{ text: t('notification.accept') }]);
-        return;
-      }
-      const { status, message, campaign: taken } = result.value;
-      if (status === config.httpCode.success && taken) {
-        showMessage({ type: 'success', message: t('api.success.taken') });
-        held(taken);
-        return;
-      }
-      // Held already: the take is offered again once the sheet has gone.
-      await new Promise<void>((resolve) => {
-        route.push(routes.alreadyVoucher, {
-          heading: t('alreadyTaken.title'),
-          message,
-          onClose: () => {
-            route.pop();
-            resolve();
-          },
-          onCheckMyVoucher: () => {
-            route.pop();
-            timer.after(0, () => route.push(routes.myVoucher));
-            timer.after(1000, resolve);
-          },
+    void getting
+      .run(async (_signal, once) => {
+        setShowLoading(true);
+        const result = await takeCampaign(id, once);
+        setShowLoading(false);
+        if (!result.ok) {
+          if (result.failure.kind !== 'refused') return result;
+          const message = failureText(result.failure, '');
+          await new Promise<void>((resolve) => timer.after(500, resolve));
+          showAlert(t('notification.title'), message, [{ text: t('notification.accept') }]);
+          return result;
+        }
+        const { status, message, campaign: taken } = result.value;
+        if (status === config.httpCode.success && taken) {
+          showMessage({ type: 'success', message: t('api.success.taken') });
+          held(taken);
+          return result;
+        }
+        // Held already: the take is offered again once the sheet has gone.
+        await new Promise<void>((resolve) => {
+          route.push(routes.alreadyVoucher, {
+            heading: t('alreadyTaken.title'),
+            message,
+            onClose: () => {
+              route.pop();
+              resolve();
+            },
+            onCheckMyVoucher: () => {
+              route.pop();
+              timer.after(0, () => route.push(routes.myVoucher));
+              timer.after(1000, resolve);
+            },
+          });
         });
-      });
-    });
+        return result;
+      }, 'take')
+      .then(afterGetting);
 
   const handleBuyCampaignConfirm = () => {
     const id = campaign?.id;
     // A second tap while the sheet leaves would redeem the voucher the first one gave.
     if (!id || !buyCampaignVisible) return;
-    void redeeming.run(async (signal) => {
-      setShowLoading(true);
-      setBuyCampaignVisible(false);
-      await settleWrite(await redeemCampaign(id, signal), {
-        onSuccess: (reply) => held(reply.campaign),
-        onLost: reloadAfterLoss,
-        errorText: t('common:api.error.message'),
-      });
-      setShowLoading(false);
-    });
+    void getting
+      .run(async (_signal, once) => {
+        setShowLoading(true);
+        setBuyCampaignVisible(false);
+        const result = await redeemCampaign(id, once);
+        await settleWrite(result, {
+          onSuccess: (reply) => held(reply.campaign),
+          onLost: () => Promise.resolve(),
+          errorText: t('common:api.error.message'),
+        });
+        setShowLoading(false);
+        return result;
+      }, 'redeem')
+      .then(afterGetting);
   };
 
   const handlePressUseOnline = () => {
     const id = campaign?.id;
     const site = siteId ?? idOf(store.store_id);
     if (!id || !site) return;
-    void applying.run(async (signal) => {
+    void applying.run(async (_signal, once) => {
       setShowLoading(true);
       const result = await applyVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },
-        signal,
+        once,
       );
       setShowLoading(false);
       await settleWrite(result, {
@@ -227,9 +269,10 @@ export function VoucherDetail(props: Props) {
           }
         },
         onRefused: (reply) => onUseFailure?.(reply),
-        onLost: reloadAfterLoss,
+        onLost: reloadThenRetry,
         errorText: t('common:api.error.message'),
       });
+      return result;
     });
   };
 
@@ -256,19 +299,20 @@ export function VoucherDetail(props: Props) {
     const id = model.id;
     const site = idOf(model.data.site_id);
     if (!id || !site) return;
-    void removing.run(async (signal) => {
+    void removing.run(async (_signal, once) => {
       setShowLoading(true);
       const result = await removeVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },
-        signal,
+        once,
       );
       setShowLoading(false);
       await settleWrite(result, {
         onSuccess: ({ cart }) => onRemoveSuccess?.(cart),
         onRefused: (reply) => onRemoveFailure?.(reply),
-        onLost: reloadAfterLoss,
+        onLost: reloadThenRetry,
         errorText: t('common:api.error.message'),
       });
+      return result;
     });
   };
 
@@ -278,8 +322,9 @@ export function VoucherDetail(props: Props) {
     canUseNow: canUseNow || voucherId !== undefined,
     canBuyCampaign: buyable,
   });
-  const running = { remove: removing, use: applying, redeem: redeeming, take: taking }[action]
-    .running;
+  // A take or a redeem is not offered while it runs or until a lost outcome has been read again.
+  const running =
+    action === 'remove' ? removing.blocked : action === 'use' ? applying.blocked : getting.blocked;
 
   const handlePressAction = () => {
     if (!campaign) return;

@@ -134,11 +134,11 @@ export function MyVoucher(props: Props) {
     const id = voucher.id;
     const site = siteId ?? idOf(store.store_id);
     if (!id || !site) return;
-    void applying.run(async (signal) => {
+    void applying.run(async (_signal, once) => {
       setApiFetching(true);
       const result = await applyVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },
-        signal,
+        once,
       );
       setApiFetching(false);
       await settleWrite(result, {
@@ -150,6 +150,7 @@ export function MyVoucher(props: Props) {
         },
         errorText: t('common:api.error.message'),
       });
+      return result;
     });
   };
 

@@ -2,8 +2,25 @@ import { saveVoucherCode, spendVoucherAtShop } from '../actions';
 import type { CampaignModel } from '../CampaignModel';
 import { config } from '../config';
 import { showMessage } from '../showMessage';
-import { failureText } from '@/api/result';
+import { newIdempotencyKey } from '@/api/idempotency';
+import { outcomeUnknown } from '@/api/intentKey';
+import { failureText, type Result } from '@/api/result';
 import { fixedT } from '@/i18n';
+
+// The intent of each code write, kept beyond the scanner: a code read again after a lost reply
+// goes under the same key, and the back end answers it with its first reply if it did the work.
+const codeIntents = new Map<string, string>();
+
+async function sendOnce<T>(
+  intent: string,
+  send: (key: string) => Promise<Result<T>>,
+): Promise<Result<T>> {
+  const key = codeIntents.get(intent) ?? newIdempotencyKey();
+  codeIntents.set(intent, key);
+  const result = await send(key);
+  if (!outcomeUnknown(result)) codeIntents.delete(intent);
+  return result;
+}
 
 export interface CodeSenderCallbacks {
   onScanVoucherFail?: () => void;
@@ -24,6 +41,18 @@ export class CodeSender {
     return fixedT('common')('api.error.connect');
   }
 
+  private showFailure(result: Result<unknown>): void {
+    if (result.ok) return;
+    if (result.failure.kind === 'refused') {
+      this.callbacks.onScanVoucherFail?.();
+      showMessage({ type: 'danger', message: failureText(result.failure, this.failedText()) });
+    } else if (outcomeUnknown(result)) {
+      showMessage({ type: 'warning', message: fixedT('voucher')('api.unknown.scan') });
+    } else {
+      showMessage({ type: 'danger', message: this.failedText() });
+    }
+  }
+
   private async once(code: string, send: () => Promise<void>): Promise<void> {
     if (this.sending || !code) return;
     this.sending = true;
@@ -39,14 +68,13 @@ export class CodeSender {
     const id = voucher?.id;
     if (!voucher || !id) return Promise.resolve();
     return this.once(code, async () => {
-      const result = await spendVoucherAtShop(id, code);
+      const result = await sendOnce(`use:${id}:${code}`, (key) =>
+        spendVoucherAtShop(id, code, { idempotencyKey: key }),
+      );
       if (result.ok) {
         config.route.push(config.routes.voucherShowBarcode, { code: result.value, voucher });
-      } else if (result.failure.kind === 'refused') {
-        this.callbacks.onScanVoucherFail?.();
-        showMessage({ type: 'danger', message: failureText(result.failure, this.failedText()) });
       } else {
-        showMessage({ type: 'danger', message: this.failedText() });
+        this.showFailure(result);
       }
     });
   }
@@ -54,15 +82,16 @@ export class CodeSender {
   /** Adds a voucher by the code read or typed; the list of the user's vouchers reloads. */
   sendApiSaveCode(code: string): Promise<void> {
     return this.once(code, async () => {
-      const result = await saveVoucherCode(code);
+      const result = await sendOnce(`save:${code}`, (key) =>
+        saveVoucherCode(code, { idempotencyKey: key }),
+      );
       if (result.ok) {
         if (result.value) showMessage({ type: 'success', message: result.value });
         this.callbacks.refreshMyVoucher?.();
-      } else if (result.failure.kind === 'refused') {
-        this.callbacks.onScanVoucherFail?.();
-        showMessage({ type: 'danger', message: failureText(result.failure, this.failedText()) });
       } else {
-        showMessage({ type: 'danger', message: this.failedText() });
+        this.showFailure(result);
+        // What the user holds now tells whether the code went in.
+        if (outcomeUnknown(result)) this.callbacks.refreshMyVoucher?.();
       }
     });
   }

@@ -9,6 +9,7 @@ import { EnterCodeManual } from './EnterCodeManual';
 import { ScanScreen } from './ScanScreen';
 import { ShowBarcode } from './ShowBarcode';
 import { setFault } from '../../../../dev-backend/core/faults';
+import { receivedRequests } from '../../../../dev-backend/core/idempotency';
 import { SEEDED_VOUCHER_ID } from '../../../../dev-backend/domains/vouchers';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import '@/i18n';
@@ -32,6 +33,8 @@ beforeEach(() => jest.clearAllMocks());
 
 const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([m]) => [m.type, m.message]);
 const voucher = new CampaignModel({ id: SEEDED_VOUCHER_ID, shop_name: 'Belvo Cosmetic' });
+const UNKNOWN =
+  'Chưa rõ yêu cầu đã được thực hiện chưa. Quét hoặc nhập lại mã để biết: mã chỉ được dùng một lần';
 
 describe('sending a code', () => {
   it('uses the voucher at the shop and shows the issued code', async () => {
@@ -56,15 +59,35 @@ describe('sending a code', () => {
     });
   });
 
-  it('tells a lost request with the connection text, and sends again after it', async () => {
+  it('tells a request that never reached the back end as not known, and sends it again under its key', async () => {
     setFault('apiVoucher/save_voucher', { kind: 'drop' }, 1);
     const refreshMyVoucher = jest.fn();
     const sender = new CodeSender({ refreshMyVoucher });
     await sender.sendApiSaveCode('BELVO2025');
-    expect(banners()).toEqual([['danger', 'Kết nối tới máy chủ thất bại. Vui lòng thử lại sau']]);
+    expect(banners()).toEqual([['warning', UNKNOWN]]);
     await sender.sendApiSaveCode('BELVO2025');
-    expect(refreshMyVoucher).toHaveBeenCalledTimes(1);
+    expect(banners()).toContainEqual(['success', 'Đã lưu mã giảm giá vào ví voucher của bạn']);
+    expect(refreshMyVoucher).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, (sender: CodeSender) => Promise<void>, string]>([
+    ['a use at the shop', (sender) => sender.sendApiUseCode(voucher, 'BELVO'), 'use_voucher'],
+    ['a typed code', (sender) => sender.sendApiSaveCode('BELVO2025'), 'save_voucher'],
+  ])(
+    '%s whose reply is lost after the work: not known, and sent again it is done once',
+    async (_name, send, path) => {
+      setFault(`apiVoucher/${path}`, { kind: 'dropAfterWork' }, 1);
+      await send(new CodeSender({}));
+      expect(banners()).toEqual([['warning', UNKNOWN]]);
+      expect(route.push).not.toHaveBeenCalled();
+      // The scanner is opened again and the same code read.
+      await send(new CodeSender({}));
+      const sent = receivedRequests().filter((r) => r.path.startsWith(`apiVoucher/${path}/`));
+      expect(sent.map((r) => r.replayed)).toEqual([false, true]);
+      expect(new Set(sent.map((r) => r.key)).size).toBe(1);
+      expect(banners()).not.toContainEqual(['danger', expect.anything()]);
+    },
+  );
 
   it('sends one code at a time and never an empty one', async () => {
     const sender = new CodeSender({});

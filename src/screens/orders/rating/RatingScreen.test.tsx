@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { pop, push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
+import { RETRY } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { setFault } from '../../../../dev-backend/core/faults';
@@ -98,13 +99,11 @@ describe('rating an order', () => {
     );
   });
 
-  it('stays open with the generic banner when the rating fails, and sends once per press', async () => {
+  it('stays open saying the outcome is unknown when the reply is lost, and sends once per press', async () => {
     await open();
     setFault('apiCart/rating', { kind: 'drop' }, 1, DEVICE_ID);
     await fireEvent.press(screen.getByTestId('rating-send'));
-    await waitFor(() =>
-      expect(banners()).toEqual([['danger', 'Có lỗi xảy ra, vui lòng thử lại sau']]),
-    );
+    await waitFor(() => expect(banners()).toEqual([['warning', RETRY]]));
     expect(pop).not.toHaveBeenCalled();
     await waitFor(() => expect(screen.getByTestId('rating-send')).toBeEnabled());
 

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
+import { outcomeUnknown } from '@/api/intentKey';
 import { failureText } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -55,7 +56,8 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const scroll = useRef<ScrollViewInstance>(null);
   const { run } = useCall<Awaited<ReturnType<typeof loadRatingReasons>>>();
-  const submit = useSubmitOnce();
+  // A sent rating closes the screen; nothing rates again while it leaves.
+  const submit = useSubmitOnce({ leavesOnSuccess: true });
 
   useEffect(() => {
     const siteId = order?.site_id;
@@ -95,12 +97,18 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
     dismissKeyboard();
     const form = { star: current, comment, rating_data: selection.join(', ') };
     void submit
-      .run((signal, once) => sendRating(siteId, cartId, form, { ...once, signal }))
+      .run(
+        (signal, once) => sendRating(siteId, cartId, form, { ...once, signal }),
+        JSON.stringify(form),
+      )
       .then((result) => {
         if (!result.ok) {
           flashShowMessage({
-            type: 'danger',
-            message: failureText(result.failure, t('api.error.message')),
+            type: outcomeUnknown(result) ? 'warning' : 'danger',
+            // A lost reply: the same rating sent again is answered from the first.
+            message: outcomeUnknown(result)
+              ? t('api.outcome.retry')
+              : failureText(result.failure, t('api.error.message')),
           });
           return;
         }
@@ -173,7 +181,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
         <TouchableOpacity
           testID="rating-send"
           accessibilityRole="button"
-          disabled={submit.running}
+          disabled={submit.blocked}
           onPress={onSave}
           style={[styles.send, submit.running ? styles.sendBusy : null]}
         >

@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextInput } from '@/components/kit/TextInput';
@@ -37,6 +38,7 @@ export function QuantityStepper({
   textContainer,
   testID = 'quantity-stepper',
 }: QuantityStepperProps) {
+  const { t } = useTranslation('product');
   const minusOff = disabled || value === '' || value <= min;
   const plusOff = disabled || (max !== undefined && value !== '' && value >= max);
   return (
@@ -60,7 +62,7 @@ export function QuantityStepper({
       <View style={[styles.field, textContainer]}>
         <TextInput
           testID={`${testID}-input`}
-          accessibilityLabel="quantity"
+          accessibilityLabel={t('attr.quantity')}
           value={`  ${value}`}
           keyboardType="number-pad"
           editable={!disabled}

@@ -1,0 +1,144 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { BACKEND, faultOnce, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+
+// Writes whose reply the back end drops after doing the work (the browser may send a dropped
+// request again by itself): whatever the page and the user do next, the work is done once and
+// the user is told what happened.
+
+interface Received {
+  path: string;
+  replayed: boolean;
+}
+
+interface Hooks {
+  __shell?: { homeLoaded(): void };
+  __push?: { open(data: Record<string, unknown>): void };
+}
+
+/** The requests of the device whose path starts with `path` that the back end worked on. */
+async function worked(request: APIRequestContext, deviceId: string, path: string) {
+  const answer = await request.get(`${BACKEND}/__dev/received`, {
+    params: { device_id: deviceId },
+  });
+  const { requests } = (await answer.json()) as { requests: Received[] };
+  return requests.filter((r) => r.path.startsWith(path) && !r.replayed);
+}
+
+const dropOnce = (request: APIRequestContext, deviceId: string, path: string) =>
+  faultOnce(request, deviceId, path, { kind: 'dropAfterWork' });
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+  return deviceId;
+}
+
+test('an order placed and then cancelled, each reply lost: one order, one cancel, both told', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await signedIn(page, request);
+  for (const [path, data] of [
+    ['cart', { lines: [{ product_id: 2001, quantity: 2 }] }],
+    ['cart_address', {}],
+  ] as const) {
+    const answer = await request.post(`${BACKEND}/__dev/${path}`, {
+      data: { device_id: deviceId, ...data },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+  await openScene(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Sản phẩm bán chạy' });
+  await page.getByTestId('store-cart-footer').getByTestId('store-cart-order').click();
+  const submit = page.getByTestId('payment-confirm').getByTestId('order-submit');
+  await expect(submit).toHaveText(/ĐẶT HÀNG/);
+
+  await dropOnce(request, deviceId, 'apiCart/order');
+  await submit.click();
+  // The order is read again: it went through, and the success popup says so.
+  await expect(page.getByText('THÀNH CÔNG', { exact: true })).toBeVisible();
+  await shot(page, 'lost-order-placed');
+  expect(await worked(request, deviceId, 'apiCart/order/')).toHaveLength(1);
+
+  await page.getByTestId('popup-confirm-no').click();
+  const order = page.getByTestId('payment-confirm');
+  await expect(order.getByTestId('order-status')).toHaveText('Chờ xác nhận');
+  await dropOnce(request, deviceId, 'apiCart/cancel');
+  await order.getByTestId('order-action-cancel').click();
+  await page.getByTestId('popup-confirm-yes').last().click();
+  // Told it is cancelled: from the order read again, or from the reply to the browser's own
+  // resend of the dropped request, which the back end answers from the first.
+  await expect(
+    page.getByText('Đơn hàng đã được huỷ').or(page.getByText('Đã huỷ đơn hàng')),
+  ).toBeVisible();
+  await expect(order.getByTestId('order-status')).toHaveText('Đã huỷ');
+  await expect(order.getByTestId('order-action-cancel')).toHaveCount(0);
+  await shot(page, 'lost-order-cancelled');
+  expect(await worked(request, deviceId, 'apiCart/cancel/')).toHaveLength(1);
+  const held = await request.get(`${BACKEND}/__dev/orders`, { params: { device_id: deviceId } });
+  expect(((await held.json()) as { orders: { status: number }[] }).orders).toEqual([
+    expect.objectContaining({ status: 0 }),
+  ]);
+  expect(errors).toEqual([]);
+});
+
+test('a points voucher whose redeem reply is lost: told it is not known, pressed again, one voucher', async ({
+  page,
+  request,
+}) => {
+  const deviceId = await signedIn(page, request);
+  await page.evaluate((data) => (globalThis as Hooks).__push?.open(data), {
+    type: 'voucher_campaign_detail',
+    campaignId: 71,
+    name: 'Giảm 50.000đ',
+  });
+  const action = page.getByTestId('voucher-detail-action');
+  await expect(action).toHaveText('ĐỔI THƯỞNG');
+
+  await dropOnce(request, deviceId, 'apiVoucher/buy_campaign');
+  await action.click();
+  await page.getByTestId('voucher-redeem-confirm-confirm').click();
+  const done = page.getByText('Đổi điểm thành công! Bạn đã nhận được mã giảm giá.');
+  const unknown = page.getByText('Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết', {
+    exact: false,
+  });
+  // The browser may have sent the dropped request again under its key: then it is done.
+  await expect(done.or(unknown)).toBeVisible();
+  if (await unknown.isVisible()) {
+    await shot(page, 'lost-redeem-unknown');
+    await expect(action).toBeEnabled();
+    await action.click();
+    await page.getByTestId('voucher-redeem-confirm-confirm').click();
+  }
+  await expect(done).toBeVisible();
+  await expect(action).toHaveText('DÙNG NGAY');
+  await shot(page, 'lost-redeem-done');
+  expect(await worked(request, deviceId, 'apiVoucher/buy_campaign/')).toHaveLength(1);
+});
+
+test('a lucky-number turn whose reply is lost: the codes are read again and it says it went in', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await signedIn(page, request);
+  await page.evaluate((data) => (globalThis as Hooks).__push?.open(data), {
+    type: 'lottery_game',
+    id: 1,
+    title: 'Đoán số may mắn',
+  });
+  await expect(page.getByText('Chưa có mã')).toBeVisible();
+  await page.getByTestId('lottery-input').fill('042');
+
+  await dropOnce(request, deviceId, 'apiLottery/turn');
+  await page.getByTestId('lottery-send').click();
+  const sent = page.getByText('Bạn đã gửi số 042');
+  const found = page.getByText('Yêu cầu của bạn đã được thực hiện');
+  await expect(sent.or(found)).toBeVisible();
+  await expect(page.getByTestId('lottery-code')).toHaveCount(1);
+  await expect(page.getByTestId('lottery-chip')).toHaveText(['042']);
+  await shot(page, 'lost-turn-told');
+  expect(await worked(request, deviceId, 'apiLottery/turn/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
