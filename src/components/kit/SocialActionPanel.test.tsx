@@ -83,7 +83,7 @@ describe('the totals line', () => {
       );
       expect(screen.getByTestId('action-info-comments')).toHaveTextContent(text, { exact: true });
     } finally {
-      await i18n.changeLanguage('vi');
+      await act(() => i18n.changeLanguage('vi'));
     }
   });
 
