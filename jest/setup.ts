@@ -82,3 +82,19 @@ jest.mock('react-native-gesture-handler/lib/module/ghQueueMicrotask', () => {
 // A list draws the rest of its window in a batch some milliseconds after a layout or a scroll:
 // that batch runs inside act.
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => require('./listInAct'));
+
+// React Native's stand-in for the native animation driver ends an animation on a timer: what the
+// screen does at its end (a sheet that has opened, a fade done) is drawn inside act.
+{
+  type End = (result: { finished: boolean }) => void;
+  type Start = (id: number, node: number, config: object, end?: End) => void;
+  const { NativeAnimatedModule } = require('react-native/Libraries/BatchedBridge/NativeModules')
+    .default as {
+    NativeAnimatedModule: { startAnimatingNode: jest.Mock<void, Parameters<Start>> };
+  };
+  const { inAct } = require('./inAct') as typeof import('./inAct');
+  const start = NativeAnimatedModule.startAnimatingNode.getMockImplementation();
+  NativeAnimatedModule.startAnimatingNode.mockImplementation((id, node, config, end) =>
+    start?.(id, node, config, end && ((result) => inAct(() => end(result)))),
+  );
+}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { act, createRef, type ReactElement, type Ref, useImperativeHandle, useState } from 'react';
-import { FlatList as PlainFlatList, Text } from 'react-native';
+import { Animated, FlatList as PlainFlatList, Text } from 'react-native';
 import { FlatList, GestureHandlerRootView, ScrollView } from 'react-native-gesture-handler';
 
 import { inAct } from '../../jest/inAct';
@@ -86,4 +86,25 @@ it('keeps an async act open for the updates after deferred work that comes as it
   });
   expect(actWarnings(errors)).toEqual([]);
   expect(screen.getByTestId('count')).toHaveTextContent('2');
+});
+
+it('draws the end of a native-driven animation inside act', async () => {
+  function Fade({ ref }: { ref: Ref<Poke> }) {
+    const [done, setDone] = useState(false);
+    const [opacity] = useState(() => new Animated.Value(0));
+    useImperativeHandle(
+      ref,
+      () => () =>
+        Animated.timing(opacity, { toValue: 1, duration: 10, useNativeDriver: true }).start(() =>
+          setDone(true),
+        ),
+    );
+    return <Animated.View style={{ opacity }}>{done ? <Text>shown</Text> : null}</Animated.View>;
+  }
+  const fade = createRef<Poke>();
+  await render(<Fade ref={fade} />);
+  act(() => fade.current?.());
+  await pause(60);
+  expect(actWarnings(errors)).toEqual([]);
+  expect(screen.getByText('shown')).toBeOnTheScreen();
 });

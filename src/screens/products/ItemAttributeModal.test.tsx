@@ -174,7 +174,7 @@ describe('a drop-ship sheet', () => {
 });
 
 describe('what the picker shows around its sheet', () => {
-  afterEach(() => i18n.changeLanguage('vi'));
+  afterEach(() => act(() => i18n.changeLanguage('vi')));
 
   it.each([
     ['vi', 'Số lượng'],
