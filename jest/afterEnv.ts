@@ -11,7 +11,8 @@ import { inAct } from './inAct';
 configure({ asyncUtilTimeout: 10_000 });
 
 // An animation frame is a frame the screen draws: its updates (a fade still running when a test
-// looks, or ends) are applied inside act. Whoever puts in another frame source later (fake timers, a library's mock) is wrapped too.
+// looks, or ends) are applied inside act. Whoever puts in another frame source later (fake
+// timers, a library's mock) is wrapped too.
 type FrameSource = (callback: (now: number) => void) => ReturnType<typeof setTimeout>;
 let frameSource = globalThis.requestAnimationFrame as unknown as FrameSource;
 const frameInAct: FrameSource = (callback) => frameSource((now) => inAct(() => callback(now)));
