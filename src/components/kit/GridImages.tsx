@@ -67,7 +67,7 @@ export const GridImageItem = memo(function GridImageItem({
   return (
     <Pressable
       testID={`grid-image-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       android_ripple={RIPPLE}
       style={containerStyle}
       onPress={open}

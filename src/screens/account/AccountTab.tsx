@@ -257,12 +257,8 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     <View testID="account-tab" style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         {isSignedIn(user) ? (
-          <Pressable
-            testID="account-profile"
-            accessibilityRole="button"
-            style={styles.header}
-            onPress={handleShowProfileDetail}
-          >
+          // The avatar's own button sits beside the profile's, not inside it.
+          <View style={styles.header}>
             <Pressable
               testID="account-avatar"
               accessibilityRole="button"
@@ -279,16 +275,23 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
                 <MaterialCommunityIcons name="account-circle" size={60} color="#cccccc" />
               )}
             </Pressable>
-            <View style={styles.headerText}>
-              <Text testID="account-name" numberOfLines={1} style={styles.name}>
-                {text(user?.name)}
-              </Text>
-              <Text testID="account-tel" style={styles.tel}>
-                {text(user?.tel)}
-              </Text>
-            </View>
-            <FontAwesome name="angle-right" size={20} color="#999999" />
-          </Pressable>
+            <Pressable
+              testID="account-profile"
+              accessibilityRole="button"
+              style={styles.profileButton}
+              onPress={handleShowProfileDetail}
+            >
+              <View style={styles.headerText}>
+                <Text testID="account-name" numberOfLines={1} style={styles.name}>
+                  {text(user?.name)}
+                </Text>
+                <Text testID="account-tel" style={styles.tel}>
+                  {text(user?.tel)}
+                </Text>
+              </View>
+              <FontAwesome name="angle-right" size={20} color="#999999" />
+            </Pressable>
+          </View>
         ) : (
           <Pressable
             testID="account-sign-in"
@@ -334,6 +337,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 60, height: 60 },
+  profileButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   headerText: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 17, fontWeight: '600', color: '#333333' },
   tel: { marginTop: 4, fontSize: 14, color: '#666666' },

@@ -310,6 +310,7 @@ const common: SameKeys<typeof vi> = {
     downloadImage: 'Download the picture',
     more: 'More',
     salePoint: 'Sale point',
+    viewDetails: 'View details',
   },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',

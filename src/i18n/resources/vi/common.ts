@@ -310,6 +310,7 @@ const common = {
     downloadImage: 'Tải ảnh về',
     more: 'Thêm',
     salePoint: 'Điểm bán',
+    viewDetails: 'Xem chi tiết',
   },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',

@@ -22,7 +22,7 @@ export function GalleryImageTile({ img, spacing = 0, onPress }: GalleryImageTile
   return (
     <Pressable
       testID="gallery-image-tile"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       onPress={() => {
         setViewing(true);
         const closed = onPress?.();

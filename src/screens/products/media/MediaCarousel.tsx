@@ -90,7 +90,7 @@ export function MediaCarousel({
     return (
       <TouchableHighlight
         testID={`media-page-${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         underlayColor="transparent"
         onPress={() => goToGallery(index)}
         style={{ width, height }}

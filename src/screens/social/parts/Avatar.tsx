@@ -26,7 +26,7 @@ export const Avatar = memo(function Avatar({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="imagebutton"
+      accessibilityRole={onPress ? 'button' : 'image'}
       accessibilityLabel={label}
       disabled={!onPress}
       onPress={onPress}
