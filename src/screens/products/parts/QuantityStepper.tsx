@@ -2,6 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextInput } from '@/components/kit/TextInput';
+import { fixedT } from '@/i18n';
 import { HIT_SLOP } from '@/config/constants';
 
 import { productColors } from '../productColors';
@@ -60,7 +61,7 @@ export function QuantityStepper({
       <View style={[styles.field, textContainer]}>
         <TextInput
           testID={`${testID}-input`}
-          accessibilityLabel="quantity"
+          accessibilityLabel={String(fixedT('product')('attr.quantity'))}
           value={`  ${value}`}
           keyboardType="number-pad"
           editable={!disabled}
