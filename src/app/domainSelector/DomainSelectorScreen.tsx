@@ -240,7 +240,7 @@ export function DomainSelectorScreen(props: DomainSelectorScreenProps) {
         <Pressable
           testID="domain-save-toggle"
           accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSaveChecked }}
+          aria-checked={isSaveChecked}
           onPress={() => setSaveChecked((checked) => !checked)}
           style={styles.saveToggle}
         >

@@ -79,7 +79,7 @@ function LicenseCheckboxRow({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: confirmed }}
+      aria-checked={confirmed}
       onPress={onToggle}
       style={styles.checkboxRow}
     >

@@ -65,7 +65,7 @@ const CartRow = memo(function CartRow({ line, index, onToggle, onMinus, onPlus }
         testID={`${testID}-check`}
         accessibilityRole="checkbox"
         accessibilityLabel={line.name}
-        accessibilityState={{ checked: selected }}
+        aria-checked={selected}
         hitSlop={HIT_SLOP}
         onPress={() => onToggle(line)}
         style={styles.check}

@@ -87,13 +87,13 @@ export const AffiliateScreen = observer(function AffiliateScreen(
           <Text style={styles.shareText}>{t('affiliate:header.share.title')}</Text>
         </Pressable>
       </View>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {tabs.map((title, index) => (
           <Pressable
             key={title}
             testID={`affiliate-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === activeTab }}
+            aria-selected={index === activeTab}
             style={[styles.tab, index === activeTab ? styles.tabActive : styles.tabIdle]}
             onPress={() => goTo(index)}
           >

@@ -34,7 +34,7 @@ function PaymentMethodRow({ title, subTitle, image, active, onPress }: PaymentMe
     <Pressable
       testID="payment-method-row"
       accessibilityRole="radio"
-      accessibilityState={{ checked: active }}
+      aria-checked={active}
       style={styles.row}
       onPress={onPress}
     >

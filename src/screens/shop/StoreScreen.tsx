@@ -273,6 +273,7 @@ const StoreBody = observer(function StoreBody({
           <FlatList
             ref={tabs}
             testID="store-tabs"
+            accessibilityRole="tablist"
             horizontal
             showsHorizontalScrollIndicator={false}
             data={categories}
@@ -283,7 +284,7 @@ const StoreBody = observer(function StoreBody({
                 <Pressable
                   testID={`store-tab-${item.id}`}
                   accessibilityRole="tab"
-                  accessibilityState={{ selected: current }}
+                  aria-selected={current}
                   style={styles.tab}
                   onLayout={(event) => onTabLayout(item, at, event.nativeEvent.layout.x)}
                   onPress={() => changeCategory(item, at)}

@@ -20,10 +20,8 @@ import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { recordProp } from '@/components/sheets/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
-import { isActivePackageOptionConfig, PACKAGE_OPTIONS_TYPE } from '@/config/packageOptionsConfig';
 import { routes } from '@/config/routes';
 import { readNumber } from '@/helpers/read';
-import { TopUpGuideButton } from '@/screens/home';
 import { store } from '@/store/store';
 
 const HISTORY = 0;
@@ -107,7 +105,6 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   }, [timer]);
 
   if (!wallet) return null;
-  const topUp = isActivePackageOptionConfig(PACKAGE_OPTIONS_TYPE.TOP_UP, store);
   const color = wallet.color || appColor;
   const openAddress = () =>
     push(routes.qrBarCode, {
@@ -131,7 +128,6 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
               {t('common:screen.qrBarCode.walletAddressTitle')}
             </Text>
           </TouchableOpacity>
-          {topUp && <TopUpGuideButton label="Nạp điểm" wrapperStyle={styles.addressButton} />}
           <TouchableOpacity
             testID="wallet-transfer"
             accessibilityRole="button"

@@ -59,7 +59,7 @@ export function TabPager({
             key={`${i}-${title}`}
             testID={`${testID}-${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === index }}
+            aria-selected={i === index}
             style={[
               styles.tab,
               { borderBottomWidth: indicatorHeight },

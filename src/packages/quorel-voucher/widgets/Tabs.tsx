@@ -108,7 +108,7 @@ export function Tabs({
               key={tab.key ?? index}
               testID={`${testID}-heading-${index}`}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
               onPress={() => handleChangeTabIndex(index)}
               style={[styles.heading, tabContainerStyle, isActive && activeTabContainerStyle]}
             >

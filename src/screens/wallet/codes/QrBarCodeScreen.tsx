@@ -146,7 +146,7 @@ export const QrBarCodeScreen = observer(function QrBarCodeScreen(props: Props) {
         <PrimaryButton title={t('common:screen.qrBarCode.enterCode')} onPress={enterCode} />
       ) : null}
       {withBar ? (
-        <View style={[styles.bar, { height: barHeight }]}>
+        <View style={[styles.bar, { height: barHeight }]} accessibilityRole="tablist">
           <BarButton
             icon="barcode"
             label={openingTitle}
@@ -225,7 +225,7 @@ function BarButton({ icon, label, active, onPress }: BarButtonProps) {
       style={[styles.barButton, { backgroundColor: active ? DEFAULT_COLOR : '#000000' }]}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       accessibilityLabel={label}
     >
       <MaterialCommunityIcons name={icon} size={28} color={color} />
