@@ -6,6 +6,7 @@ import { RemoteImage } from './RemoteImage';
 import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { Util } from '@/config/constants';
+import { fixedT } from '@/i18n';
 import {
   GRID_IMAGES_LAYOUT_TYPES,
   IMAGES_WRAPPER_HEIGHT as H,
@@ -60,6 +61,9 @@ export const GridImageItem = memo(function GridImageItem({
   overlayTitle,
   containerStyle,
 }: GridImageItemProps) {
+  const more = overlayTitle !== undefined && overlayTitle > 0;
+  // "Ảnh 4 +3": the picture's place, then the count it shows over itself.
+  const name = `${String(fixedT('common')('chat.image'))} ${index + 1}${more ? ` +${overlayTitle}` : ''}`;
   const open = () => {
     if (images.length === 0) return;
     push(appConfig.routes.itemImageViewer, { images: [...images], index });
@@ -68,15 +72,14 @@ export const GridImageItem = memo(function GridImageItem({
     <Pressable
       testID={`grid-image-${index}`}
       accessibilityRole="button"
+      accessibilityLabel={name}
       android_ripple={RIPPLE}
       style={containerStyle}
       onPress={open}
     >
       <View testID={`grid-cell-${index}`} style={[styles.cell, style]}>
         {uri ? <RemoteImage uri={uri} style={styles.image} contentFit="cover" /> : null}
-        {overlayTitle !== undefined && overlayTitle > 0 ? (
-          <GridMoreOverlay count={overlayTitle} />
-        ) : null}
+        {more ? <GridMoreOverlay count={overlayTitle} /> : null}
       </View>
     </Pressable>
   );

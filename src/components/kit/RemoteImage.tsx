@@ -58,11 +58,12 @@ export function imageAlternative(label: string | undefined) {
   const name = label?.trim() ?? '';
   return name
     ? { accessibilityLabel: name }
-    : {
-        accessible: false,
-        accessibilityLabel: '',
-        'aria-hidden': true,
-        accessibilityElementsHidden: true,
-        importantForAccessibility: 'no-hide-descendants' as const,
-      };
+    : { accessible: false, accessibilityLabel: '', ...HIDDEN_FROM_ASSISTIVE_TECH };
 }
+
+/** Keeps a view and all within it away from screen readers, on the phone and on the web. */
+export const HIDDEN_FROM_ASSISTIVE_TECH = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
