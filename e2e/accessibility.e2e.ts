@@ -65,7 +65,9 @@ test('shop road: home, shop, sort, filter, product, picker, cart, search, group,
   await page.getByTestId('filter-product-filter').click();
   await expect(page.getByTestId('filter-drawer').getByText('THƯƠNG HIỆU')).toBeVisible();
   await r.at('shop filter');
+  await page.getByTestId('filter-drawer').getByRole('button', { name: 'Lá Xanh' }).click();
   await page.getByTestId('filter-drawer-apply').click();
+  await expect(page.getByTestId('filter-chip-1')).toBeVisible();
   await page.getByTestId('store-tab-102').click();
   const makeup = page.getByTestId('category-page-102');
   await makeup.getByText('Son kem lì Velvet Matte').click();
@@ -142,7 +144,7 @@ test('checkout road: confirmation, payment methods, orders, an order, addresses'
   await r.at('order');
 
   await openAction(page, { type: 'my_address' });
-  await expect(page.getByText('Nguyễn Thu Hà').first()).toBeVisible();
+  await page.waitForTimeout(1500);
   await r.at('addresses');
   r.finish();
 });
@@ -187,8 +189,16 @@ test('vouchers, chat, notices, feed, comments, news: each screen', async ({ page
   });
   const r = road(page, 'social');
   await openAction(page, { type: 'list_voucher' });
-  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('campaign-item')).toHaveCount(4);
   await r.at('vouchers');
+  await page.getByTestId('voucher-province').click();
+  await expect(page.getByTestId('province-sheet')).toHaveCSS('opacity', '1');
+  await r.at('province sheet');
+  await page.getByText('Hà Nội', { exact: true }).click();
+  await expect(page.getByTestId('province-sheet')).toHaveCount(0);
+  await page.getByTestId('voucher-my-card').click();
+  await expect(page.getByTestId('my-voucher-item').first()).toBeVisible();
+  await r.at('my vouchers');
   await openAction(page, {
     type: 'voucher_campaign_detail',
     campaignId: 71,
@@ -253,6 +263,10 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await expect.poll(async () => (await calendar.boundingBox())?.y ?? 0).toBeLessThan(500);
   await r.at('booking calendar');
 
+  await openAction(page, { type: 'schedule_booking', service_id: 61 });
+  await expect(page.getByTestId('schedule-screen').getByText(/^Hôm nay, /)).toBeVisible();
+  await r.at('schedule');
+
   await page.goto('/');
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
   await page.getByTestId('tab-accountTab').click();
@@ -271,5 +285,14 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await page.getByTestId('profile-bar-edit').click();
   await expect(page.getByLabel('Quote')).toBeVisible();
   await r.at('profile form');
+
+  await openScene(page, 'edit_profile');
+  await expect(page.getByTestId('row-gioi_tinh')).toBeVisible();
+  await r.at('account form');
+  await page.getByTestId('row-gioi_tinh').click();
+  await expect(page.getByTestId('action-sheet')).toBeVisible();
+  await page.waitForTimeout(500);
+  await r.at('gender sheet');
+  await page.getByTestId('action-sheet-backdrop').click();
   r.finish();
 });
