@@ -140,6 +140,8 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
           route.key,
           {
             testID: `premium-tab-${at}`,
+            // Named by the text the tab shows.
+            accessibilityLabel: route.title,
             label: ({ focused }: { focused: boolean }) => (
               <Text
                 numberOfLines={2}
