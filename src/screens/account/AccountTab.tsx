@@ -289,7 +289,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
                   {text(user?.tel)}
                 </Text>
               </View>
-              <FontAwesome name="angle-right" size={20} color="#999999" />
+              <FontAwesome name="angle-right" size={20} color={appConfig.colors.icon} />
             </Pressable>
           </View>
         ) : (
@@ -301,7 +301,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
           >
             <MaterialCommunityIcons name="account-circle" size={40} color="#cccccc" />
             <Text style={[styles.headerText, styles.name]}>{t('signIn')}</Text>
-            <MaterialCommunityIcons name="login-variant" size={22} color="#999999" />
+            <MaterialCommunityIcons name="login-variant" size={22} color={appConfig.colors.icon} />
           </Pressable>
         )}
 
