@@ -69,7 +69,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
 /**
  * Every piece of text (and icon glyph) that shows in the viewport, with the colour it is drawn in
  * and the colour it is seen on: the layers under its middle point, blended down to the page's
- * white. Text over a picture or a gradient is left out: no single colour stands behind it.
+ * white. Text over a picture or a gradient is left out: no single colour stands behind it; so is
+ * the text of a disabled control, which the contrast rule exempts.
  */
 async function lowContrast(page: Page): Promise<LowContrast[]> {
   return page.evaluate(() => {
@@ -127,6 +128,8 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
       if (!text || !element || seen.has(element)) continue;
       seen.add(element);
       if (element.closest('[aria-hidden="true"], iframe, script, style')) continue;
+      // Text of a control that cannot be used is exempt from the contrast rule.
+      if (element.closest('[aria-disabled="true"], :disabled')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const box = range.getBoundingClientRect();
