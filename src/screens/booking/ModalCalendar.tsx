@@ -12,6 +12,8 @@ import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets
 import { formatLocalDate, parseLocalDate } from '@/components/sheets/DatePickerTypes';
 import { i18n } from '@/i18n';
 
+import { CalendarMonthHeader } from './CalendarMonthHeader';
+
 export const MODAL_CALENDAR_ROUTE = appConfig.routes.modalCalendar;
 
 /** Called with the picked day as "YYYY-MM-DD" and a function that closes the sheet. */
@@ -114,6 +116,7 @@ export function ModalCalendar({ title, current, minDate, onPressDate }: ModalCal
           firstDay={1}
           enableSwipeMonths
           theme={THEME}
+          customHeader={CalendarMonthHeader}
           onDayPress={(day) => onPressDate?.(day.dateString, close)}
         />
       </View>
@@ -135,7 +138,9 @@ export function ModalCalendarScreen(props: SceneInput<'modalCalendar'>) {
 
 const THEME = {
   selectedDayBackgroundColor: appConfig.colors.primary,
-  selectedDayTextColor: appConfig.colors.white,
+  // The light primary colour takes its readable ink, not white.
+  selectedDayTextColor: appConfig.colors.onPrimary,
+  textDisabledColor: appConfig.colors.typography.secondary,
   todayTextColor: appConfig.colors.primaryText,
   arrowColor: appConfig.colors.primaryText,
 };

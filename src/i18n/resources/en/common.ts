@@ -311,6 +311,8 @@ const common: SameKeys<typeof vi> = {
     more: 'More',
     salePoint: 'Sale point',
     viewDetails: 'View details',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
   },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',

@@ -311,6 +311,8 @@ const common = {
     more: 'Thêm',
     salePoint: 'Điểm bán',
     viewDetails: 'Xem chi tiết',
+    previousMonth: 'Tháng trước',
+    nextMonth: 'Tháng sau',
   },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
