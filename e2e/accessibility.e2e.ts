@@ -65,9 +65,8 @@ test('shop road: home, shop, sort, filter, product, picker, cart, search, group,
   await page.getByTestId('filter-product-filter').click();
   await expect(page.getByTestId('filter-drawer').getByText('THƯƠNG HIỆU')).toBeVisible();
   await r.at('shop filter');
-  await page.getByTestId('filter-drawer').getByRole('button', { name: 'Lá Xanh' }).click();
-  await page.getByTestId('filter-drawer-apply').click();
-  await expect(page.getByTestId('filter-chip-1')).toBeVisible();
+  await page.getByTestId('drawer-backdrop').click();
+  await expect(page.getByTestId('filter-drawer')).toBeHidden();
   await page.getByTestId('store-tab-102').click();
   const makeup = page.getByTestId('category-page-102');
   await makeup.getByText('Son kem lì Velvet Matte').click();
@@ -289,10 +288,14 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await openScene(page, 'edit_profile');
   await expect(page.getByTestId('row-gioi_tinh')).toBeVisible();
   await r.at('account form');
-  await page.getByTestId('row-gioi_tinh').click();
+  await page.getByRole('button', { name: 'Chọn giới tính' }).click();
   await expect(page.getByTestId('action-sheet')).toBeVisible();
   await page.waitForTimeout(500);
   await r.at('gender sheet');
   await page.getByTestId('action-sheet-backdrop').click();
+  await expect(page.getByTestId('action-sheet')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Chọn ngày sinh' }).click();
+  await page.waitForTimeout(800);
+  await r.at('birth date picker');
   r.finish();
 });

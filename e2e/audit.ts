@@ -142,7 +142,8 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
       if (at < 0) continue; // covered by something else
       const style = getComputedStyle(element);
       const fg = parse(style.color);
-      if (!fg) continue;
+      // A layer faded out (a cross-fade's other half) is not seen.
+      if (!fg || opacityOf(element) < 0.1) continue;
       let bg: Rgba = [0, 0, 0, 0];
       let judged = true;
       for (const layer of stack.slice(at)) {

@@ -272,7 +272,11 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
               ) : text(user?.img) !== '' ? (
                 <Image source={{ uri: text(user?.img) }} style={styles.avatarImage} />
               ) : (
-                <MaterialCommunityIcons name="account-circle" size={60} color="#cccccc" />
+                <MaterialCommunityIcons
+                  name="account-circle"
+                  size={60}
+                  color={appConfig.colors.icon}
+                />
               )}
             </Pressable>
             <Pressable
@@ -299,7 +303,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
             style={styles.header}
             onPress={handleLogin}
           >
-            <MaterialCommunityIcons name="account-circle" size={40} color="#cccccc" />
+            <MaterialCommunityIcons name="account-circle" size={40} color={appConfig.colors.icon} />
             <Text style={[styles.headerText, styles.name]}>{t('signIn')}</Text>
             <MaterialCommunityIcons name="login-variant" size={22} color={appConfig.colors.icon} />
           </Pressable>

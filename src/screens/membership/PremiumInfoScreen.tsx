@@ -14,6 +14,7 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { numberOr, readNumber, readText, textOf } from '@/helpers/read';
@@ -76,7 +77,7 @@ const PremiumTabScene = memo(
             onPress={() => push(routes.notifyDetail, { data: { id: postId } })}
           >
             <Text style={styles.footerText}>Chương trình khách hàng thân thiết</Text>
-            <FontAwesome name="chevron-right" size={14} color="#999" />
+            <FontAwesome name="chevron-right" size={14} color={appConfig.colors.icon} />
           </Pressable>
         }
       />
@@ -199,6 +200,9 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
   );
 }
 
+// The tier heading is drawn on the screen's light grey.
+const HEADING = readableShade('#aaaaaa', '#f4f4f6', TEXT_CONTRAST);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
   bar: { backgroundColor: '#fff' },
@@ -206,7 +210,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', fontSize: 14 },
   labelActive: { color: PRIMARY, fontWeight: '700' },
   labelIdle: { color: '#595959' },
-  heading: { textAlign: 'right', color: '#aaa', padding: 12 },
+  heading: { textAlign: 'right', color: HEADING, padding: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
