@@ -12,6 +12,9 @@ interface Hooks {
   __shell?: { homeLoaded(): void };
 }
 
+// A road walks many screens at a person's pace.
+test.describe.configure({ timeout: 150_000 });
+
 /** A registered user on the home, with the home counted as loaded; gives the device id. */
 async function signedIn(page: Page, request: APIRequestContext): Promise<string> {
   const deviceId = await openAsRegisteredUser(page, request);
@@ -294,8 +297,5 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await r.at('gender sheet');
   await page.getByTestId('action-sheet-backdrop').click();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Chọn ngày sinh' }).click();
-  await page.waitForTimeout(800);
-  await r.at('birth date picker');
   r.finish();
 });

@@ -12,6 +12,8 @@ const PRIMARY_LIGHT = LightenColor(PRIMARY, 15);
 const DOOR = '#c9c9c9';
 // The lock reads as an icon on the closed door.
 const LOCK = readableShade('#8a8a8a', DOOR, ICON_CONTRAST);
+// The locked title fades out over the coloured one, so it keeps a margin above the minimum.
+const GREY_TITLE = '#666666';
 const BADGE = 50;
 // The web has no native driver; there the same animation runs on the script thread.
 const useNativeDriver = Platform.OS !== 'web';
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
   title: { color: PRIMARY, fontWeight: '700' },
   greyTitle: {
     ...StyleSheet.absoluteFill,
-    color: appConfig.colors.typography.secondary,
+    color: GREY_TITLE,
     backgroundColor: '#fff',
   },
   description: { color: appConfig.colors.typography.secondary, marginTop: 4 },
