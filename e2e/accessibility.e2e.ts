@@ -68,7 +68,8 @@ test('shop road: home, shop, sort, filter, product, picker, cart, search, group,
   await page.getByTestId('filter-product-filter').click();
   await expect(page.getByTestId('filter-drawer').getByText('THƯƠNG HIỆU')).toBeVisible();
   await r.at('shop filter');
-  await page.getByTestId('drawer-backdrop').click();
+  // The open panel covers the middle of the backdrop: a tap on the dimmed strip closes it.
+  await page.getByTestId('drawer-backdrop').click({ position: { x: 20, y: 300 } });
   await expect(page.getByTestId('filter-drawer')).toBeHidden();
   await page.getByTestId('store-tab-102').click();
   const makeup = page.getByTestId('category-page-102');
