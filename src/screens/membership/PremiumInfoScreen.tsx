@@ -143,22 +143,26 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
             testID: `premium-tab-${at}`,
             // Named by the text the tab shows.
             accessibilityLabel: route.title,
-            label: ({ focused }: { focused: boolean }) => (
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.label,
-                  { width: tabWidth - 12 },
-                  focused ? styles.labelActive : styles.labelIdle,
-                ]}
-              >
-                {route.title}
-              </Text>
-            ),
+            // The tab bar draws a focused and an unfocused copy of every label and fades
+            // between them; only the copy that shows holds the text, so the tab's name is
+            // the text it shows once.
+            label: ({ focused }: { focused: boolean }) =>
+              focused !== (at === Math.min(index, routes.length - 1)) ? null : (
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    styles.label,
+                    { width: tabWidth - 12 },
+                    focused ? styles.labelActive : styles.labelIdle,
+                  ]}
+                >
+                  {route.title}
+                </Text>
+              ),
           },
         ]),
       ),
-    [routes, tabWidth],
+    [index, routes, tabWidth],
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TierRoute }) => (
