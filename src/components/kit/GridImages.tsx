@@ -63,7 +63,7 @@ export const GridImageItem = memo(function GridImageItem({
 }: GridImageItemProps) {
   const more = overlayTitle !== undefined && overlayTitle > 0;
   // "Ảnh 4 +3": the picture's place, then the count it shows over itself.
-  const name = `${String(fixedT('common')('chat.image'))} ${index + 1}${more ? ` +${overlayTitle}` : ''}`;
+  const name = `${numberedPictureName(index)}${more ? ` +${overlayTitle}` : ''}`;
   const open = () => {
     if (images.length === 0) return;
     push(appConfig.routes.itemImageViewer, { images: [...images], index });
@@ -84,6 +84,10 @@ export const GridImageItem = memo(function GridImageItem({
     </Pressable>
   );
 });
+
+/** "Ảnh 3": a picture of a set, named by its place, counted from 1. */
+export const numberedPictureName = (index: number): string =>
+  `${String(fixedT('common')('chat.image'))} ${index + 1}`;
 
 const RIPPLE = { color: 'rgba(0,0,0,.1)', foreground: true } as const;
 

@@ -48,7 +48,7 @@ import { ChatUploads, ChatUploadsContext, type UploadURL } from '@/components/ch
 import { ImageMessageChat } from '@/components/chat/ImageMessageChat';
 import { COMPONENT_TYPE, type ChatMessage, type ComponentType } from '@/components/chat/types';
 import { useLifetime } from '@/components/hooks/lifetime';
-import { NotiBadge } from '@/components/kit/NotiBadge';
+import { nameWithBadge, NotiBadge } from '@/components/kit/NotiBadge';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import type { TextInput } from '@/components/kit/TextInput';
@@ -443,8 +443,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
             <Pressable
               testID="chat-pin-button"
               accessibilityRole="button"
-              // The badge's count is part of what the button shows, so part of its name.
-              accessibilityLabel={pinCount ? `${t('chat.pins')} ${pinBadge}` : t('chat.pins')}
+              accessibilityLabel={nameWithBadge(t('chat.pins'), pinCount, pinBadge)}
               onPress={() => handlePressComposerButton(COMPONENT_TYPE.PIN)}
               style={styles.actionButton}
             >

@@ -18,6 +18,7 @@ import type { MediaItem } from '../model/product';
 import { Carousel } from './Carousel';
 import { THUMB_SIZE } from './video/theme';
 import { VideoView } from './VideoView';
+import { numberedPictureName } from '@/components/kit/GridImages';
 
 export interface MediaCarouselProps {
   data?: readonly MediaItem[];
@@ -91,6 +92,7 @@ export function MediaCarousel({
       <TouchableHighlight
         testID={`media-page-${index}`}
         accessibilityRole="button"
+        accessibilityLabel={numberedPictureName(index)}
         underlayColor="transparent"
         onPress={() => goToGallery(index)}
         style={{ width, height }}
