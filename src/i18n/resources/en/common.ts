@@ -313,6 +313,7 @@ const common: SameKeys<typeof vi> = {
     viewDetails: 'View details',
     previousMonth: 'Previous month',
     nextMonth: 'Next month',
+    pickDate: 'Pick a date',
   },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',

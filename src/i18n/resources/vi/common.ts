@@ -313,6 +313,7 @@ const common = {
     viewDetails: 'Xem chi tiết',
     previousMonth: 'Tháng trước',
     nextMonth: 'Tháng sau',
+    pickDate: 'Chọn ngày',
   },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
