@@ -150,8 +150,9 @@ test('a free campaign is taken, and taking it again opens the already-taken shee
   // The sheet closes, then the user's vouchers open with the one taken.
   await expect(page.getByTestId('already-voucher')).toHaveCount(0);
   await expect(page.getByTestId('my-voucher-item')).toHaveCount(2);
+  // Named by what it shows, its title first.
   await expect(page.getByTestId('my-voucher-item').first()).toHaveAccessibleName(
-    'Miễn phí vận chuyển cho đơn đầu tiên',
+    /^Miễn phí vận chuyển cho đơn đầu tiên/,
   );
 
   const takes = (await received(request, deviceId)).filter((r) =>

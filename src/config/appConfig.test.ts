@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
 import { appConfig } from './appConfig';
+import { contrastRatio, ICON_CONTRAST, TEXT_CONTRAST } from './contrast';
 import { ANALYTICS_EVENTS_NAME, drawerWidthFor, isIconSetName } from './enums';
 import { readSettings } from './settings';
 
@@ -65,5 +66,38 @@ describe('readSettings', () => {
   it('refuses a config without settings or with an empty value', () => {
     expect(() => readSettings(undefined)).toThrow(/missing/);
     expect(() => readSettings({ settings: { APP_KEY: '' } })).toThrow(/APP_KEY/);
+  });
+});
+
+describe('the palette as people read it', () => {
+  const { colors } = appConfig;
+  const onWhite: [string, string, number][] = [
+    ...Object.entries(colors.status).map(([k, c]): [string, string, number] => [
+      `status ${k}`,
+      c,
+      TEXT_CONTRAST,
+    ]),
+    ...Object.entries(colors.orderStatus).map(([k, c]): [string, string, number] => [
+      `order status ${k}`,
+      c,
+      TEXT_CONTRAST,
+    ]),
+    ...Object.entries(colors.paymentStatus).map(([k, c]): [string, string, number] => [
+      `payment status ${k}`,
+      c,
+      TEXT_CONTRAST,
+    ]),
+    ...Object.entries(colors.delivery).map(([k, c]): [string, string, number] => [
+      `delivery ${k}`,
+      c,
+      TEXT_CONTRAST,
+    ]),
+    ['secondary text', colors.typography.secondary, TEXT_CONTRAST],
+    ['placeholder', colors.placeholder, TEXT_CONTRAST],
+    ['white on the sale badge', colors.sale, TEXT_CONTRAST],
+    ['icons', colors.icon, ICON_CONTRAST],
+  ];
+  it.each(onWhite)('%s (%s) reads against white', (_name, colour, minimum) => {
+    expect(contrastRatio(colour, '#ffffff')).toBeGreaterThanOrEqual(minimum);
   });
 });

@@ -11,7 +11,7 @@ import {
   CART_STATUS_PROCESSING,
   CART_STATUS_READY,
 } from './constants';
-import { readableShade, TEXT_CONTRAST } from './contrast';
+import { ICON_CONTRAST, readableShade, TEXT_CONTRAST } from './contrast';
 import { CART_PAYMENT_STATUS, CART_TYPES, DELIVERY_STATUS_CODE } from './enums';
 import { routes } from './routes';
 import { getSettings } from './settings';
@@ -25,24 +25,34 @@ const white = '#ffffff';
 const primaryText = readableShade(primaryColor, white, TEXT_CONTRAST);
 const onPrimary = readableShade(primaryColor, primaryColor, TEXT_CONTRAST);
 const logoAddition = '#f18c21';
+/** A colour that is drawn as text on white (or under white text): its shade that reads. */
+const readable = (colour: string) => readableShade(colour, white, TEXT_CONTRAST);
+/** A colour of icons on white: its shade that reads as an icon. */
+const readableIcon = (colour: string) => readableShade(colour, white, ICON_CONTRAST);
+/** Each colour of a table as text on white. */
+const readableAll = <K extends string | number>(table: Record<K, string>): Record<K, string> =>
+  Object.fromEntries(
+    Object.entries<string>(table).map(([key, colour]) => [key, readable(colour)]),
+  ) as Record<K, string>;
 
 const colors = {
   logo: { main: primaryColor, sub: '#f5bb4b', addition: logoAddition },
   /** The logo's orange where it is text on white: the sign-in's buttons and links. */
   logoText: readableShade(logoAddition, white, TEXT_CONTRAST),
-  status: {
+  // Status colours are text on white (amounts, labels) or carry white text.
+  status: readableAll({
     danger: '#ef476f',
     warning: '#ffd166',
     success: '#06d6a0',
     info: '#118ab2',
     other: '#073b4c',
-  },
+  }),
   cartType: {
     [CART_TYPES.NORMAL]: '#B0C0F0',
     [CART_TYPES.DROP_SHIP]: '#FF9F1C',
     [CART_TYPES.BOOKING]: '#53917E',
   },
-  delivery: {
+  delivery: readableAll({
     [DELIVERY_STATUS_CODE.CANCEL]: '#DED9E2',
     [DELIVERY_STATUS_CODE.SYSTEM_RECEIVED_ORDER]: '#9FA4C4',
     [DELIVERY_STATUS_CODE.SHIPPER_RECEIVED_ORDER]: '#95AFBA',
@@ -54,8 +64,8 @@ const colors = {
     [DELIVERY_STATUS_CODE.ORDER_RETURNING]: '#92817A',
     [DELIVERY_STATUS_CODE.ORDER_RETURNED]: '#6C7D47',
     [DELIVERY_STATUS_CODE.FOR_CONTROL]: '#17A398',
-  } as Record<number, string>,
-  orderStatus: {
+  }) as Record<number, string>,
+  orderStatus: readableAll({
     [CART_STATUS_CANCEL_1]: '#ef476f',
     [CART_STATUS_CANCEL]: '#ef476f',
     [CART_STATUS_ORDERING]: '#6F7C12',
@@ -65,21 +75,21 @@ const colors = {
     [CART_STATUS_DELIVERY]: '#EEAA21',
     [CART_STATUS_COMPLETED]: '#06d6a0',
     [CART_STATUS_CLOSED]: '#aaaaaa',
-  } as Record<number, string>,
-  paymentStatus: {
+  }) as Record<number, string>,
+  paymentStatus: readableAll({
     [CART_PAYMENT_STATUS.UNPAID]: '#EEAA21',
     [CART_PAYMENT_STATUS.PAID]: '#06d6a0',
     [CART_PAYMENT_STATUS.CANCEL]: '#ef476f',
-  } as Record<number, string>,
+  }) as Record<number, string>,
   membership: {
     standard: ['#333333', '#cccccc'],
     gold: ['#d99b2d', '#FFCF40'],
     platinum: ['#a1a3a6', '#d8dadb'],
     diamond: ['#723dc6', '#d1a0f6'],
   },
-  typography: { text: '#2B2B2B', secondary: '#A0A0A0' },
+  typography: { text: '#2B2B2B', secondary: readable('#A0A0A0') },
   border: '#EAECED',
-  icon: '#9F9F9F',
+  icon: readableIcon('#9F9F9F'),
   sceneBackground: '#e9e9ee',
   marigold: '#EEAA21',
   primary: primaryColor,
@@ -91,8 +101,10 @@ const colors = {
   black: '#000000',
   text: '#333333',
   cherry: '#da3560',
-  placeholder: '#c7c7cd',
-  sale: '#FD0D1B',
+  // Placeholders are read as hints: ordinary text.
+  placeholder: readable('#c7c7cd'),
+  // The sale badge carries white text.
+  sale: readable('#FD0D1B'),
   overlay: 'rgba(0,0,0,.6)',
   disabled: '#ccc',
   highlight: { 1: '#51B748' },

@@ -27,6 +27,11 @@ export const openPopup: ServiceHandler = (action, { t, completion, dispatch }) =
   setTimeout(() => {
     open(routes.modalPopup, {
       image: action.image,
+      // A picture without a title of its own is named after the action it leads to.
+      title: or(
+        textOf(action.title),
+        isRecord(action.data) ? or(textOf(action.data.title), textOf(action.data.name)) : undefined,
+      ),
       onPressImage: () => {
         completion();
         popModalRoute(routes.modalPopup);

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { contrastRatio, TEXT_CONTRAST } from '@/config/contrast';
 
 import { DiscountBadge } from './DiscountBadge';
 
@@ -12,7 +13,7 @@ describe('DiscountBadge', () => {
     expect(screen.getByText('-20%')).toHaveStyle({ color: '#fff', fontWeight: 'bold' });
     expect(screen.getByTestId('discount-badge')).toHaveStyle({ height: 20, left: 0 });
     expect(screen.queryByTestId('discount-badge-tail')).toBeNull();
-    expect(appConfig.colors.sale).toBe('#FD0D1B');
+    expect(contrastRatio('#ffffff', appConfig.colors.sale)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
   });
 
   it('reaches out by the tail space on the left, with a darker folded tail under it', async () => {

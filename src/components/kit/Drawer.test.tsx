@@ -32,15 +32,17 @@ async function mount() {
   await render(<Drawer width={WIDTH} />);
 }
 
+const hidden = { includeHiddenElements: true };
+
 function panelX(): number {
-  const [move] = animatedStyle(screen.getByTestId('drawer-panel')).transform as [
+  const [move] = animatedStyle(screen.getByTestId('drawer-panel', hidden)).transform as [
     { translateX: number },
   ];
   return move.translateX;
 }
 
 function maskOpacity(): number {
-  return animatedStyle(screen.getByTestId('drawer-mask')).opacity as number;
+  return animatedStyle(screen.getByTestId('drawer-mask', hidden)).opacity as number;
 }
 
 async function wait(ms: number) {
@@ -54,7 +56,10 @@ function expectOpen() {
 }
 
 function expectHidden() {
-  expect(screen.getByTestId('drawer')).toHaveStyle({ pointerEvents: 'none' });
+  expect(screen.getByTestId('drawer', hidden)).toHaveStyle({ pointerEvents: 'none' });
+  // Off the page for the keyboard and screen readers too, not only off the screen's edge.
+  expect(screen.getByTestId('drawer', hidden)).toHaveStyle({ display: 'none' });
+  expect(screen.queryByTestId('drawer-panel')).toBeNull();
   expect(panelX()).toBe(WIDTH);
   expect(maskOpacity()).toBe(0);
 }
@@ -85,10 +90,10 @@ describe('Drawer', () => {
     expect(screen.getByText('Bộ lọc 0')).toBeOnTheScreen();
 
     await act(() => hideDrawer());
-    expect(screen.getByTestId('drawer')).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId('drawer', hidden)).toHaveStyle({ pointerEvents: 'none' });
     await wait(1000);
     expectHidden();
-    expect(screen.getByText('Bộ lọc 0')).toBeOnTheScreen();
+    expect(screen.getByText('Bộ lọc 0', hidden)).toBeOnTheScreen();
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 

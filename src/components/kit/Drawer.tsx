@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { DrawerManager, hideDrawer, type DrawerHandle } from './drawerControl';
+import { HIDDEN_FROM_ASSISTIVE_TECH } from './RemoteImage';
 import { DRAWER_WIDTH } from '@/config/enums';
 import { fixedT } from '@/i18n';
 
@@ -26,6 +27,9 @@ function springTo(target: number, velocity: number) {
   });
 }
 
+/** The spring has come to rest by then; the closed panel then leaves the page. */
+const SETTLE_MS = 600;
+
 export interface DrawerProps {
   width?: number;
 }
@@ -37,6 +41,10 @@ export interface DrawerProps {
  */
 export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
   const [visible, setVisible] = useState(false);
+  // A closed panel that has come to rest is taken off the page: off-screen alone, its controls
+  // would still take the keyboard's focus (and scroll the page sideways to show it).
+  const [away, setAway] = useState(true);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const [content, setContent] = useState<ReactNode>(null);
   const offset = useSharedValue(width);
   // The state last asked for; a spring starts only when it changes.
@@ -49,6 +57,9 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
       asked.current = open;
       offset.set(open ? springTo(0, -width) : springTo(width, width));
       setVisible(open);
+      clearTimeout(settle.current);
+      if (open) setAway(false);
+      else settle.current = setTimeout(() => setAway(true), SETTLE_MS);
     };
     return {
       show(next) {
@@ -62,7 +73,10 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
 
   useEffect(() => {
     DrawerManager.register(drawer);
-    return () => DrawerManager.unregister(drawer);
+    return () => {
+      DrawerManager.unregister(drawer);
+      clearTimeout(settle.current);
+    };
   }, [drawer]);
 
   // A hidden panel stays just off the edge when its width changes.
@@ -80,7 +94,12 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
   return (
     <View
       testID="drawer"
-      style={[StyleSheet.absoluteFill, { pointerEvents: visible ? 'auto' : 'none' }]}
+      {...(visible ? {} : HIDDEN_FROM_ASSISTIVE_TECH)}
+      style={[
+        StyleSheet.absoluteFill,
+        { pointerEvents: visible ? 'auto' : 'none' },
+        away && styles.away,
+      ]}
     >
       <Reanimated.View testID="drawer-mask" style={[StyleSheet.absoluteFill, maskStyle]}>
         <Pressable
@@ -101,6 +120,7 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
 export default Drawer;
 
 const styles = StyleSheet.create({
+  away: { display: 'none' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
   panel: { position: 'absolute', top: 0, right: 0, bottom: 0 },
 });

@@ -25,7 +25,9 @@ describe('DrawerHost', () => {
     expect(screen.getByTestId('drawer')).toHaveStyle({ pointerEvents: 'auto' });
     expect(screen.getByText('Bộ lọc')).toBeOnTheScreen();
     await act(() => hideDrawer());
-    expect(screen.getByTestId('drawer')).toHaveStyle({ pointerEvents: 'none' });
+    expect(screen.getByTestId('drawer', { includeHiddenElements: true })).toHaveStyle({
+      pointerEvents: 'none',
+    });
     await screen.unmount();
   });
 
@@ -36,8 +38,10 @@ describe('DrawerHost', () => {
       hideDrawer();
     });
     await settle();
-    expect(screen.getByTestId('drawer')).toHaveStyle({ pointerEvents: 'none' });
-    expect(screen.queryByText('Bộ lọc')).toBeNull();
+    expect(screen.getByTestId('drawer', { includeHiddenElements: true })).toHaveStyle({
+      pointerEvents: 'none',
+    });
+    expect(screen.queryByText('Bộ lọc', { includeHiddenElements: true })).toBeNull();
     await screen.unmount();
   });
 });

@@ -77,6 +77,16 @@ describe('tapping a cell', () => {
   });
 });
 
+describe('the names of the cells', () => {
+  it('names each cell by its place, and the last by the count it covers as well', async () => {
+    await render(<GridH1 images={landscape(7)} />);
+    expect(screen.getByTestId('grid-image-0').props.accessibilityLabel).toBe('Ảnh 1');
+    const last = screen.getByTestId('grid-image-3');
+    expect(last.props.accessibilityLabel).toBe('Ảnh 4 +3');
+    expect(within(last).getByText('+3')).toBeOnTheScreen();
+  });
+});
+
 describe('grid geometry', () => {
   const W = 750; // the test window's width
   const cell = (index: number) => screen.getByTestId(`grid-cell-${index}`);

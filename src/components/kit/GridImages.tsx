@@ -6,6 +6,7 @@ import { RemoteImage } from './RemoteImage';
 import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
 import { Util } from '@/config/constants';
+import { fixedT } from '@/i18n';
 import {
   GRID_IMAGES_LAYOUT_TYPES,
   IMAGES_WRAPPER_HEIGHT as H,
@@ -60,6 +61,9 @@ export const GridImageItem = memo(function GridImageItem({
   overlayTitle,
   containerStyle,
 }: GridImageItemProps) {
+  const more = overlayTitle !== undefined && overlayTitle > 0;
+  // "Ảnh 4 +3": the picture's place, then the count it shows over itself.
+  const name = `${numberedPictureName(index)}${more ? ` +${overlayTitle}` : ''}`;
   const open = () => {
     if (images.length === 0) return;
     push(appConfig.routes.itemImageViewer, { images: [...images], index });
@@ -67,20 +71,23 @@ export const GridImageItem = memo(function GridImageItem({
   return (
     <Pressable
       testID={`grid-image-${index}`}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={name}
       android_ripple={RIPPLE}
       style={containerStyle}
       onPress={open}
     >
       <View testID={`grid-cell-${index}`} style={[styles.cell, style]}>
         {uri ? <RemoteImage uri={uri} style={styles.image} contentFit="cover" /> : null}
-        {overlayTitle !== undefined && overlayTitle > 0 ? (
-          <GridMoreOverlay count={overlayTitle} />
-        ) : null}
+        {more ? <GridMoreOverlay count={overlayTitle} /> : null}
       </View>
     </Pressable>
   );
 });
+
+/** "Ảnh 3": a picture of a set, named by its place, counted from 1. */
+export const numberedPictureName = (index: number): string =>
+  `${String(fixedT('common')('chat.image'))} ${index + 1}`;
 
 const RIPPLE = { color: 'rgba(0,0,0,.1)', foreground: true } as const;
 

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { NAV_HEIGHT } from '@/config/constants';
+import { loadingLabel } from './loadingLabel';
 
 export interface IndicatorProps {
   /** "small" draws a bare small spinner; anything else a large one in a dark box. */
@@ -37,10 +38,20 @@ export function Indicator({ size = 'large', color, style }: IndicatorProps) {
   return (
     <Animated.View testID="indicator" style={[styles.overlay, style, { opacity }]}>
       {size === 'small' ? (
-        <ActivityIndicator testID="indicator-spinner" size="small" color={color ?? '#666666'} />
+        <ActivityIndicator
+          accessibilityLabel={loadingLabel()}
+          testID="indicator-spinner"
+          size="small"
+          color={color ?? '#666666'}
+        />
       ) : (
         <View style={styles.box}>
-          <ActivityIndicator testID="indicator-spinner" size="large" color={color ?? '#ffffff'} />
+          <ActivityIndicator
+            accessibilityLabel={loadingLabel()}
+            testID="indicator-spinner"
+            size="large"
+            color={color ?? '#ffffff'}
+          />
         </View>
       )}
     </Animated.View>

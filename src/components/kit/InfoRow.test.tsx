@@ -122,7 +122,10 @@ describe('InfoRow', () => {
     await fireEvent.press(screen.getByText('Nữ'));
     expect(onSelectedValue).not.toHaveBeenCalled();
     expect(screen.queryByRole('button')).toBeNull();
-    expect(screen.getByTestId('info-row')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByText('Giới tính')).toHaveStyle({
+      color: appConfig.colors.typography.secondary,
+    });
+    expect(screen.getByTestId('info-row')).not.toHaveStyle({ opacity: 0.6 });
   });
 
   it('opens the date sheet at time zero without a date, then shows the picked one', async () => {

@@ -160,17 +160,13 @@ export function InfoRow({
   return (
     <View
       testID="info-row"
-      style={[
-        styles.row,
-        { opacity: data.disable ? 0.6 : 1 },
-        data.columnView && styles.column,
-        containerStyle,
-        data.containerStyle,
-      ]}
+      style={[styles.row, data.columnView && styles.column, containerStyle, data.containerStyle]}
     >
       <Container row flex>
         {data.leftTitle}
-        <Text style={[styles.title, data.titleStyle]}>{data.title}</Text>
+        <Text style={[styles.title, data.disable && styles.titleDisabled, data.titleStyle]}>
+          {data.title}
+        </Text>
       </Container>
       {right()}
     </View>
@@ -190,6 +186,9 @@ const styles = StyleSheet.create({
   },
   column: { flexDirection: 'column', alignItems: 'flex-start', paddingBottom: 10 },
   title: { fontSize: 14, color: '#666666', textAlign: 'left', marginRight: 30 },
+  // A row that cannot be changed says so by a lighter title, still readable: its value is
+  // information the person needs.
+  titleDisabled: { color: appConfig.colors.typography.secondary },
   value: { fontSize: 14, textAlign: 'right' },
   valueColumn: { textAlign: 'left', width: '100%' },
   input: { flex: 1, padding: 0 },

@@ -6,6 +6,7 @@ import { Text } from 'react-native';
 
 import { ListOptions, type OptionRecord } from './ListOptions';
 import { store } from '@/store/store';
+import { appConfig } from '@/config/appConfig';
 
 function glyph(map: object, name: string): string {
   return String.fromCodePoint(Number((map as Record<string, number | string>)[name]));
@@ -62,7 +63,7 @@ describe('ListOptions', () => {
     expect(screen.getByText(glyph(family.glyphMap, icon))).toHaveStyle({
       fontFamily: iconType === 'MaterialCommunityIcons' ? 'material-community' : 'FontAwesome',
       fontSize: 16,
-      color: '#999999',
+      color: appConfig.colors.icon,
     });
   });
 

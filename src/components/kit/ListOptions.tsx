@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { isOn } from './listItems';
+import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
 import { numberOr } from '@/helpers/read';
 import { Text } from './Text';
@@ -67,7 +68,7 @@ export function badgeCount(value: unknown): number {
 }
 
 function Glyph({ option }: { option: OptionRecord }) {
-  const { icon, iconType, iconSize = 16, iconColor = '#999999' } = option;
+  const { icon, iconType, iconSize = 16, iconColor = appConfig.colors.icon } = option;
   if (!icon) return null;
   if (iconType === 'MaterialCommunityIcons') {
     return Object.hasOwn(MaterialCommunityIcons.glyphMap, icon) ? (
@@ -144,7 +145,9 @@ export const OptionRow = memo(function OptionRow({ option }: { option: OptionRec
         </View>
         {!isOn(hideAngle) && (
           <View style={styles.rightBox}>
-            {rightIcon ?? <FontAwesome name="angle-right" size={16} color="#999999" />}
+            {rightIcon ?? (
+              <FontAwesome name="angle-right" size={16} color={appConfig.colors.icon} />
+            )}
           </View>
         )}
         {renderAfter?.()}

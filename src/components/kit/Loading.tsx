@@ -15,6 +15,7 @@ import {
 import { BlurBackdrop } from './BlurBackdrop';
 import { LightenColor } from '@/helpers/colors';
 import { Text } from './Text';
+import { loadingLabel } from './loadingLabel';
 
 /** The grey blocks that placeholder layouts draw while a list or page loads. */
 export const SKELETON_COLOR = '#d3dce2';
@@ -102,6 +103,7 @@ export function Loading({
         style={[(blur || highlight) && styles.card, center && styles.above, containerStyle]}
       >
         <ActivityIndicator
+          accessibilityLabel={loadingLabel()}
           testID="loading-spinner"
           animating
           size={size}

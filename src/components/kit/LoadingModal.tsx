@@ -8,6 +8,7 @@ import {
   View,
   type ColorValue,
 } from 'react-native';
+import { loadingLabel } from './loadingLabel';
 
 export const SIZE_SMALL = 'small';
 export const SIZE_LARGE = 'large';
@@ -45,6 +46,7 @@ export function LoadingModal({
       <Animated.View testID="loading-modal" style={[styles.screen, { opacity }]}>
         <View style={styles.box}>
           <ActivityIndicator
+            accessibilityLabel={loadingLabel()}
             testID="loading-modal-spinner"
             animating={loading}
             size={size}

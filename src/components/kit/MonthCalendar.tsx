@@ -4,6 +4,8 @@ import LocaleConfig from 'xdate';
 
 import { formatLocalDate, parseLocalDate } from '@/components/sheets/DatePickerTypes';
 import { appConfig } from '@/config/appConfig';
+
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { i18n } from '@/i18n';
 
 const VI = {
@@ -66,6 +68,7 @@ const THEME = {
   selectedDayTextColor: appConfig.colors.onPrimary,
   todayTextColor: appConfig.colors.primaryText,
   arrowColor: appConfig.colors.primaryText,
+  textDisabledColor: appConfig.colors.typography.secondary,
 };
 
 /** A readable "YYYY-MM-DD", or today's. */
@@ -105,6 +108,7 @@ export function MonthCalendar({
       hideExtraDays={hideExtraDays}
       enableSwipeMonths
       theme={THEME}
+      customHeader={CalendarMonthHeader}
       onDayPress={(day) => {
         // Days order as text; a disabled day is never handed on.
         if (minDate !== undefined && day.dateString < minDate) return;

@@ -5,6 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { NoResult, NoResultView } from './NoResult';
+import { appConfig } from '@/config/appConfig';
 
 /** The character an icon family draws for a glyph name. */
 function glyph(map: Record<string, string | number>, name: string): string {
@@ -26,7 +27,7 @@ describe('NoResult', () => {
     expect(icon()).toMatchObject({
       family: 'material-community',
       glyph: glyph(MaterialCommunityIcons.glyphMap, 'file-remove'),
-      style: { fontSize: 72, color: '#9F9F9F' },
+      style: { fontSize: 72, color: appConfig.colors.icon },
     });
   });
 
@@ -45,7 +46,11 @@ describe('NoResult', () => {
     await render(<NoResult message="Không có dữ liệu" />);
 
     const message = screen.getByText('Không có dữ liệu');
-    expect(message).toHaveStyle({ fontSize: 20, fontWeight: '500', color: '#9F9F9F' });
+    expect(message).toHaveStyle({
+      fontSize: 20,
+      fontWeight: '500',
+      color: appConfig.colors.typography.secondary,
+    });
     expect(message.parent?.children).toEqual([screen.getByTestId('no-result-icon'), message]);
   });
 
@@ -99,6 +104,6 @@ describe('NoResultView', () => {
     const text = screen.getByText('Hãy mua sắm');
     expect(view.children).toEqual([title, text]);
     expect(title).toHaveStyle({ fontSize: 18, fontWeight: '600' });
-    expect(text).toHaveStyle({ fontSize: 16, color: '#9F9F9F' });
+    expect(text).toHaveStyle({ fontSize: 16, color: appConfig.colors.typography.secondary });
   });
 });

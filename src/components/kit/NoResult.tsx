@@ -8,6 +8,8 @@ import { Text } from './Text';
 
 const DEFAULT_FAMILY: IconSetName = 'MaterialCommunityIcons';
 const GREY = appConfig.colors.icon;
+// The message is text, which needs more contrast than the icon.
+const TEXT_GREY = appConfig.colors.typography.secondary;
 
 export interface NoResultProps {
   /** Drawn in place of the family icon. */
@@ -67,8 +69,14 @@ const styles = StyleSheet.create({
     paddingBottom: '35%',
   },
   content: { alignItems: 'center' },
-  message: { marginTop: 10, fontSize: 20, fontWeight: '500', color: GREY, textAlign: 'center' },
+  message: {
+    marginTop: 10,
+    fontSize: 20,
+    fontWeight: '500',
+    color: TEXT_GREY,
+    textAlign: 'center',
+  },
   view: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', color: appConfig.colors.text, textAlign: 'center' },
-  text: { marginTop: 8, fontSize: 16, color: GREY, textAlign: 'center' },
+  text: { marginTop: 8, fontSize: 16, color: TEXT_GREY, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { NotiBadge } from './NotiBadge';
+import { nameWithBadge, NotiBadge } from './NotiBadge';
 
 describe('NotiBadge', () => {
   it.each([
@@ -23,5 +23,17 @@ describe('NotiBadge', () => {
     );
     expect(screen.getByTestId('noti-badge')).toHaveStyle({ top: -4 });
     expect(screen.getByText('2')).toHaveStyle({ fontSize: 9 });
+  });
+});
+
+describe('nameWithBadge', () => {
+  it.each<[unknown, number | string | null | undefined, string]>([
+    [3, 3, 'Giỏ hàng 3'],
+    ['9+', '9+', 'Giỏ hàng 9+'],
+    [0, 0, 'Giỏ hàng'],
+    [true, '', 'Giỏ hàng'],
+    [true, null, 'Giỏ hàng'],
+  ])('with the badge %p showing %p names the button %p', (show, label, name) => {
+    expect(nameWithBadge('Giỏ hàng', show, label)).toBe(name);
   });
 });

@@ -15,6 +15,15 @@ import { Text } from './Text';
 // White reads on this shade of the danger colour; it does not on the colour itself.
 const BADGE_RED = readableShade(appConfig.colors.status.danger, '#ffffff', TEXT_CONTRAST);
 
+/**
+ * The name of a button that carries a badge: its own name, then the badge's text while the
+ * badge shows, since a control's name holds what it shows.
+ */
+export function nameWithBadge(name: string, show: unknown, label?: number | string | null) {
+  const shown = Boolean(show) && label !== undefined && label !== null && `${label}` !== '';
+  return shown ? `${name} ${label}` : name;
+}
+
 export interface NotiBadgeProps {
   /** The badge shows while this is truthy: a count, a flag, or a test of one. */
   show?: unknown;

@@ -2,9 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { readableTextOn } from '@/config/contrast';
 
 import { resolveIcon } from './iconFamilies';
 import { Text } from './Text';
+
+// White reads on a dark primary colour only; on a light one the icons take dark ink.
+const ICON_ON_PRIMARY = readableTextOn(appConfig.primaryColor);
 
 export interface OverlappingIcon {
   name: string;
@@ -64,7 +68,12 @@ export const OverlappingIcons = memo(function OverlappingIcons({
                 icon.containerStyle,
               ]}
             >
-              <Glyph name={name} size={10} color="#fff" style={[iconStyle, icon.style]} />
+              <Glyph
+                name={name}
+                size={10}
+                color={ICON_ON_PRIMARY}
+                style={[iconStyle, icon.style]}
+              />
             </View>
           );
         })}

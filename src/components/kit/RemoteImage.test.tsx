@@ -9,7 +9,7 @@ describe('RemoteImage', () => {
       <RemoteImage testID="picture" uri="https://img.test/a.jpg" style={{ width: 40 }} />,
     );
 
-    const picture = screen.getByTestId('picture');
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
     expect(picture.props).toMatchObject({
       source: [{ uri: 'https://img.test/a.jpg' }],
       contentFit: 'cover',
@@ -33,11 +33,32 @@ describe('RemoteImage', () => {
       />,
     );
 
-    const picture = screen.getByTestId('picture');
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
     expect(picture.props).toMatchObject({
       contentFit: 'contain',
       placeholder: [{ uri: 'https://img.test/a-small.jpg' }],
     });
     expect(StyleSheet.flatten(picture.props.style).backgroundColor).toBe('transparent');
+  });
+
+  it.each<[string, string | undefined, Record<string, unknown>]>([
+    ['a record name', 'Son kem lì', { accessibilityLabel: 'Son kem lì' }],
+    [
+      'no name',
+      undefined,
+      { accessibilityLabel: '', accessibilityElementsHidden: true, accessible: false },
+    ],
+    [
+      'a blank name',
+      '  ',
+      { accessibilityLabel: '', accessibilityElementsHidden: true, accessible: false },
+    ],
+  ])('with %s is named by it or hidden as decoration', async (_case, label, expected) => {
+    await render(
+      <RemoteImage testID="picture" uri="https://img.test/a.jpg" accessibilityLabel={label} />,
+    );
+    const picture = screen.getByTestId('picture', { includeHiddenElements: true });
+    expect(picture.props).toMatchObject(expected);
+    if (label?.trim()) expect(picture.props.accessibilityElementsHidden).toBeUndefined();
   });
 });

@@ -10,7 +10,12 @@ export interface RemoteImageProps {
   /** The field behind the picture while it loads; light grey unless given. */
   placeholderColor?: string;
   testID?: string;
-  accessibilityLabel?: string;
+  /**
+   * The text alternative of a content picture: the name of the record it shows. Without one
+   * (or with an empty one) the picture counts as decoration and is hidden from assistive
+   * technology.
+   */
+  accessibilityLabel?: string | undefined;
 }
 
 const PLACEHOLDER_COLOUR = '#eeeeee';
@@ -39,8 +44,26 @@ export function RemoteImage({
       recyclingKey={uri}
       // The browser would wait until the picture scrolls into view; lists are windowed already.
       loading="eager"
-      accessibilityLabel={accessibilityLabel}
+      {...imageAlternative(accessibilityLabel)}
       style={[{ backgroundColor: placeholderColor }, style]}
     />
   );
 }
+
+/**
+ * What assistive technology learns of a picture: its name, or nothing at all. An empty
+ * alternative (alt="" on the web) is what marks a picture as decoration.
+ */
+export function imageAlternative(label: string | undefined) {
+  const name = label?.trim() ?? '';
+  return name
+    ? { accessibilityLabel: name }
+    : { accessible: false, accessibilityLabel: '', ...HIDDEN_FROM_ASSISTIVE_TECH };
+}
+
+/** Keeps a view and all within it away from screen readers, on the phone and on the web. */
+export const HIDDEN_FROM_ASSISTIVE_TECH = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;

@@ -22,7 +22,7 @@ import { store } from '@/store/store';
 import type { Id } from '@/store/types';
 
 import { resolveIcon } from './iconFamilies';
-import { NotiBadge } from './NotiBadge';
+import { nameWithBadge, NotiBadge } from './NotiBadge';
 import { openStoreChat, textOf, wholeCount } from './StoreChatButton';
 
 export const RIGHT_BUTTON_TYPE = {
@@ -211,7 +211,9 @@ export const RightButtonNavBar = observer(function RightButtonNavBar({
   const touch = {
     testID: `right-button-${type}`,
     accessibilityRole: 'button' as const,
-    accessibilityLabel: labelKey ? String(fixedT('common')(labelKey)) : undefined,
+    accessibilityLabel: labelKey
+      ? nameWithBadge(String(fixedT('common')(labelKey)), noti, noti)
+      : undefined,
     onPress: handle.handlePressIcon,
   };
   return touchableOpacity ? (

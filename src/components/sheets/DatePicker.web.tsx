@@ -7,6 +7,7 @@ import {
   type DatePickerKind,
   type DatePickerProps,
 } from './DatePickerTypes';
+import { fixedT } from '@/i18n';
 
 export const DATE_PICKER_KIND: DatePickerKind = 'inline';
 
@@ -28,6 +29,7 @@ export function DatePicker({
     <input
       type="date"
       data-testid={testID}
+      aria-label={String(fixedT('common')('controls.pickDate'))}
       lang={locale}
       value={formatLocalDate(value)}
       min={minimumDate ? formatLocalDate(minimumDate) : undefined}

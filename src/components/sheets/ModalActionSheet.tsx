@@ -5,6 +5,7 @@ import { popModalRoute, type SceneInput } from '@/app/router';
 import { useOneAnswer } from '@/components/kit/oneAnswer';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 
 import { callbackProp, stringProp } from './routeProps';
 import { listProp } from './sheetRouteProps';
@@ -49,7 +50,7 @@ export function ModalActionSheetScreen(props: SceneInput<'modalActionSheet'>) {
       <Pressable
         testID="action-sheet-backdrop"
         accessibilityRole="button"
-        accessibilityLabel="close"
+        accessibilityLabel={String(fixedT('common')('controls.close'))}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={() => close()}
       />

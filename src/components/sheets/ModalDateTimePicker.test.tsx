@@ -156,5 +156,8 @@ describe('modalDateTimePicker', () => {
     await openPicker();
     expect(screen.getByTestId('modal-date-picker-cancel')).toHaveTextContent('Huỷ');
     expect(screen.getByTestId('modal-date-picker-done')).toHaveTextContent('Xong');
+    // Buttons to screen readers as well, named by their text.
+    expect(screen.getByRole('button', { name: 'Huỷ' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Xong' })).toBeOnTheScreen();
   });
 });

@@ -117,6 +117,7 @@ export function ModalDateTimePicker({
         <Container row style={styles.header}>
           <TouchableOpacity
             testID="modal-date-picker-cancel"
+            accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={closeSheet}
           >
@@ -124,6 +125,7 @@ export function ModalDateTimePicker({
           </TouchableOpacity>
           <TouchableOpacity
             testID="modal-date-picker-done"
+            accessibilityRole="button"
             hitSlop={HIT_SLOP}
             onPress={() => answer(current)}
           >

@@ -48,7 +48,9 @@ describe('modalList', () => {
     expect(rows()).toHaveLength(3);
 
     const [first, second, third] = rows();
-    expect(within(first!).getByTestId('modal-list-row-image')).toBeOnTheScreen();
+    expect(
+      within(first!).getByTestId('modal-list-row-image', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
     expect(within(first!).getByText('Trung tâm')).toBeOnTheScreen();
     expect(within(second!).queryByTestId('modal-list-row-image')).toBeNull();
     expect(within(third!).getByText('Phú Mỹ Hưng')).toBeOnTheScreen();

@@ -65,7 +65,21 @@ describe('modalPopup', () => {
     await openPopup();
     expect(Image.getSize).toHaveBeenCalledWith(URL, expect.any(Function), expect.any(Function));
     // The image view takes its sources as a list.
-    expect(screen.getByTestId('modal-popup-image').props.source).toEqual([{ uri: URL }]);
+    expect(
+      screen.getByTestId('modal-popup-image', { includeHiddenElements: true }).props.source,
+    ).toEqual([{ uri: URL }]);
+  });
+
+  it.each<[string, string | undefined, string]>([
+    ['its title', 'Ưu đãi cuối tuần', 'Ưu đãi cuối tuần'],
+    ['no title', undefined, 'Xem chi tiết'],
+  ])('names the picture and its button after %s', async (_case, title, name) => {
+    await openPopup({ title });
+    await layOutBox();
+    await answerSize(600, 800);
+    expect(screen.getByTestId('modal-popup-picture').props.accessibilityLabel).toBe(name);
+    const image = screen.getByTestId('modal-popup-image', { includeHiddenElements: true });
+    expect(image.props.accessibilityLabel).toBe(title ?? '');
   });
 
   it('ignores a tap outside the picture until its size is known', async () => {

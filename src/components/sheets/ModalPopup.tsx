@@ -35,13 +35,15 @@ const SLIDE_FROM = -20;
 export interface ModalPopupProps {
   /** The picture's URL. */
   image?: string;
+  /** What the picture shows or leads to: its name for assistive technology. */
+  title?: string | undefined;
   onPressImage?: () => void;
   /** Called by the close button and by a tap outside the picture; without it the route pops. */
   onClose?: () => void;
 }
 
 /** One server-chosen picture over the current screen, with a close button at its corner. */
-export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
+export function ModalPopup({ image, title, onPressImage, onClose }: ModalPopupProps) {
   const [appear] = useState(() => new Animated.Value(0));
   const [box, setBox] = useState<Frame>();
   const [pictureSize, setPictureSize] = useState<{ width: number; height: number }>();
@@ -132,6 +134,7 @@ export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
             <RemoteImage
               testID="modal-popup-image"
               uri={image}
+              accessibilityLabel={title}
               contentFit="contain"
               placeholderColor="transparent"
               style={StyleSheet.absoluteFill}
@@ -140,7 +143,8 @@ export function ModalPopup({ image, onPressImage, onClose }: ModalPopupProps) {
           {layout && (
             <Pressable
               testID="modal-popup-picture"
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
+              accessibilityLabel={title?.trim() || String(fixedT('common')('controls.viewDetails'))}
               onPress={onPressImage}
               style={({ pressed }) => [
                 styles.pictureArea,
@@ -176,6 +180,7 @@ export function ModalPopupScreen(props: SceneInput<'modalPopup'>) {
   return (
     <ModalPopup
       image={stringProp(props, 'image')}
+      title={stringProp(props, 'title')}
       onPressImage={callbackProp<() => void>(props, 'onPressImage')}
       onClose={callbackProp<() => void>(props, 'onClose')}
     />

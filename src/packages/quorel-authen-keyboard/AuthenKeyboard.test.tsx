@@ -40,6 +40,18 @@ describe('the PIN sheet', () => {
     expect(onClearPassword).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['2', 'ABC'],
+    ['7', 'PQRS'],
+    ['0', ''],
+  ])('names key %s by its digit and its letters %j, as it shows them', async (digit, letters) => {
+    await render(<AuthenKeyboard visible />);
+    const key = screen.getByRole('button', {
+      name: letters ? new RegExp(`^${digit}\\s*${letters}$`) : digit,
+    });
+    expect(key.props.testID).toBe(`authen-keyboard-key-${digit}`);
+  });
+
   it('shows its defaults, and without the close button still closes from outside', async () => {
     const onClose = jest.fn();
     const { rerender } = await render(<AuthenKeyboard visible onClose={onClose} />);

@@ -78,7 +78,6 @@ function Key({
     <TouchableOpacity
       testID={`${testID}-key-${digit}`}
       accessibilityRole="button"
-      accessibilityLabel={digit}
       style={styles.key}
       onPress={() => onPressKeyboard(digit)}
     >

@@ -257,12 +257,8 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
     <View testID="account-tab" style={styles.screen}>
       <ScrollView refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}>
         {isSignedIn(user) ? (
-          <Pressable
-            testID="account-profile"
-            accessibilityRole="button"
-            style={styles.header}
-            onPress={handleShowProfileDetail}
-          >
+          // The avatar's own button sits beside the profile's, not inside it.
+          <View style={styles.header}>
             <Pressable
               testID="account-avatar"
               accessibilityRole="button"
@@ -276,19 +272,30 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
               ) : text(user?.img) !== '' ? (
                 <Image source={{ uri: text(user?.img) }} style={styles.avatarImage} />
               ) : (
-                <MaterialCommunityIcons name="account-circle" size={60} color="#cccccc" />
+                <MaterialCommunityIcons
+                  name="account-circle"
+                  size={60}
+                  color={appConfig.colors.icon}
+                />
               )}
             </Pressable>
-            <View style={styles.headerText}>
-              <Text testID="account-name" numberOfLines={1} style={styles.name}>
-                {text(user?.name)}
-              </Text>
-              <Text testID="account-tel" style={styles.tel}>
-                {text(user?.tel)}
-              </Text>
-            </View>
-            <FontAwesome name="angle-right" size={20} color="#999999" />
-          </Pressable>
+            <Pressable
+              testID="account-profile"
+              accessibilityRole="button"
+              style={styles.profileButton}
+              onPress={handleShowProfileDetail}
+            >
+              <View style={styles.headerText}>
+                <Text testID="account-name" numberOfLines={1} style={styles.name}>
+                  {text(user?.name)}
+                </Text>
+                <Text testID="account-tel" style={styles.tel}>
+                  {text(user?.tel)}
+                </Text>
+              </View>
+              <FontAwesome name="angle-right" size={20} color={appConfig.colors.icon} />
+            </Pressable>
+          </View>
         ) : (
           <Pressable
             testID="account-sign-in"
@@ -296,9 +303,9 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
             style={styles.header}
             onPress={handleLogin}
           >
-            <MaterialCommunityIcons name="account-circle" size={40} color="#cccccc" />
+            <MaterialCommunityIcons name="account-circle" size={40} color={appConfig.colors.icon} />
             <Text style={[styles.headerText, styles.name]}>{t('signIn')}</Text>
-            <MaterialCommunityIcons name="login-variant" size={22} color="#999999" />
+            <MaterialCommunityIcons name="login-variant" size={22} color={appConfig.colors.icon} />
           </Pressable>
         )}
 
@@ -334,6 +341,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   avatarImage: { width: 60, height: 60 },
+  profileButton: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   headerText: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 17, fontWeight: '600', color: '#333333' },
   tel: { marginTop: 4, fontSize: 14, color: '#666666' },

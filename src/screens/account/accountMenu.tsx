@@ -236,7 +236,7 @@ export function buildAccountOptions(ctx: AccountMenuContext): OptionRecord[] {
       key: 'store',
       leftIcon: (
         <View>
-          <MaterialCommunityIcons name="store" size={18} color="#999999" />
+          <MaterialCommunityIcons name="store" size={18} color={appConfig.colors.icon} />
           <MaterialCommunityIcons
             name="map-marker"
             size={10}

@@ -281,6 +281,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
           <Text style={styles.defaultText}>{t('setDefault')}</Text>
           <Switch
             testID="address-default"
+            accessibilityLabel={t('setDefault')}
             value={isDefault}
             onValueChange={setDefault}
             trackColor={{ false: colors.placeholder, true: colors.primary }}

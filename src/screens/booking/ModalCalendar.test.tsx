@@ -26,9 +26,7 @@ async function openCalendar(props: Record<string, unknown>) {
   await advance(ANIMATION_MS);
 }
 
-// The package hides its month header from assistive technology; the day buttons carry it.
-const monthTitle = () =>
-  screen.getByTestId('calendar.header.title', { includeHiddenElements: true });
+const monthTitle = () => screen.getByTestId('calendar.header.title');
 const day = (date: string) => screen.getByTestId(`calendar.day_${date}`);
 
 describe('calendarDay', () => {
@@ -68,6 +66,17 @@ describe('modalCalendar', () => {
     await step(() => close());
     await advance(ANIMATION_MS);
     expect(getCurrentScene()).not.toBe(MODAL_CALENDAR_ROUTE);
+  });
+
+  it('shows the month as a heading between two named buttons that turn it', async () => {
+    await openCalendar({ current: '2024-07-03' });
+    expect(screen.getByRole('header', { name: 'Tháng 7 2024' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Tháng sau' }));
+    expect(monthTitle()).toHaveTextContent('Tháng 8 2024');
+    await fireEvent.press(screen.getByRole('button', { name: 'Tháng trước' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Tháng trước' }));
+    expect(monthTitle()).toHaveTextContent('Tháng 6 2024');
+    expect(screen.getByText('T2')).toBeOnTheScreen();
   });
 
   it('starts at today for an unreadable day and ignores a picker without a callback', async () => {

@@ -345,7 +345,6 @@ export const StoreCartFooter = observer(function StoreCartFooter({
         <TouchableOpacity
           testID="store-cart-order"
           accessibilityRole="button"
-          accessibilityLabel={t('payment.order')}
           style={styles.order}
           onPress={handlePressCart}
         >

@@ -24,6 +24,7 @@ import {
 import { ChatRow } from './ChatRow';
 import { STORE_CHAT_SCENE } from '@/components/kit/StoreChatButton';
 import { useConversationList, type ConversationList } from './useConversationList';
+import { loadingLabel } from '@/components/kit/loadingLabel';
 
 export const NO_CHATS = 'Bạn chưa có lịch sử chat';
 // A list of this many rows or more has no separator under its last one.
@@ -86,7 +87,10 @@ function ConversationListView({ list, onPressRow, testID }: ConversationListView
         ListFooterComponent={
           loading ? (
             <View testID={`${testID}-footer`} style={styles.footer}>
-              <ActivityIndicator color={appConfig.colors.logo.addition} />
+              <ActivityIndicator
+                accessibilityLabel={loadingLabel()}
+                color={appConfig.colors.logo.addition}
+              />
             </View>
           ) : undefined
         }

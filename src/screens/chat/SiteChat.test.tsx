@@ -193,7 +193,9 @@ it('three shop messages in a row show one avatar; a message of the user starts a
   load.mockResolvedValue({ status: 200, data: [staff(5), mine(4), staff(3), staff(2), staff(1)] });
   await open();
   await advance(FIRST_LOAD_DELAY_MS);
-  const avatars = screen.queryAllByTestId(/^site-chat-avatar-/).map((node) => node.props.testID);
+  const avatars = screen
+    .queryAllByTestId(/^site-chat-avatar-/, { includeHiddenElements: true })
+    .map((node) => node.props.testID);
   expect(avatars).toEqual(['site-chat-avatar-1', 'site-chat-avatar-4', 'site-chat-avatar-5']);
 });
 

@@ -203,6 +203,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
                   <RemoteImage
                     testID={`site-chat-avatar-${message.id}`}
                     uri={mine ? message.userLogo : message.siteLogo}
+                    accessibilityLabel={mine ? readText(store.user_info?.name) : title}
                     style={styles.avatar}
                   />
                 ) : (

@@ -22,6 +22,7 @@ import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ShimmerOverlay } from '@/components/kit/Shimmer';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
+import { readableTextOn } from '@/config/contrast';
 import { readRecord, readText } from '@/helpers/read';
 import {
   IMAGE_ICON_TYPE,
@@ -97,6 +98,7 @@ export const ServiceButton = memo(function ServiceButton({
 
   const icon = readText(service.icon) ?? '';
   const title = readText(service.title) ?? '';
+  const tileColour = readText(service.bgrColor) ?? appConfig.colors.primaryText;
   return (
     <TouchableOpacity
       testID={testID}
@@ -108,13 +110,7 @@ export const ServiceButton = memo(function ServiceButton({
       style={[styles.tile, containerStyle]}
     >
       <View>
-        <View
-          style={[
-            styles.iconBox,
-            { backgroundColor: readText(service.bgrColor) ?? appConfig.colors.primaryText },
-            itemStyle,
-          ]}
-        >
+        <View style={[styles.iconBox, { backgroundColor: tileColour }, itemStyle]}>
           {service.iconType === IMAGE_ICON_TYPE ? (
             !!icon && <RemoteImage uri={icon} style={styles.iconImage} />
           ) : (
@@ -122,7 +118,7 @@ export const ServiceButton = memo(function ServiceButton({
               // A name the family lacks draws its "?" glyph.
               name={icon as never}
               size={32}
-              color="#fff"
+              color={readableTextOn(tileColour)}
             />
           )}
           {loading && (

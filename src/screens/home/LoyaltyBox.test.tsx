@@ -88,7 +88,10 @@ describe('the loyalty box', () => {
     expect(screen.getByTestId('home-qrscan')).toBeTruthy();
     expect(screen.queryByTestId('home-topup')).toBeNull();
     expect(screen.getByText('12.000đ')).toBeTruthy();
-    expect(screen.getByTestId('home-action-0-icon')).toHaveStyle({ width: 70, height: 35 });
+    expect(screen.getByTestId('home-action-0-icon', { includeHiddenElements: true })).toHaveStyle({
+      width: 70,
+      height: 35,
+    });
     await fireEvent.press(screen.getByTestId('home-action-0'));
     expect(onPressItem).toHaveBeenCalledWith(actions[0]);
   });

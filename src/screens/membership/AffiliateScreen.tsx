@@ -138,7 +138,7 @@ function ReferralListTab({ invites }: { invites: readonly InviteRecord[] }) {
           style={styles.invite}
           onPress={() => callWithPrompt(invite.tel)}
         >
-          <FontAwesome name="user-circle" size={32} color="#999" />
+          <FontAwesome name="user-circle" size={32} color={appConfig.colors.icon} />
           <View style={styles.inviteText}>
             <Text style={styles.inviteName}>{invite.name}</Text>
             <Text>{invite.tel}</Text>
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   tabText: { color: '#666' },
   tabTextActive: { color: '#333', fontWeight: '700' },
   page: { padding: 16 },
-  empty: { textAlign: 'center', color: '#888', marginTop: 32 },
+  empty: { textAlign: 'center', color: appConfig.colors.typography.secondary, marginTop: 32 },
   invite: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
   },
   inviteText: { marginLeft: 12 },
   inviteName: { fontWeight: '700' },
-  inviteDate: { color: '#888', fontSize: 12 },
+  inviteDate: { color: appConfig.colors.typography.secondary, fontSize: 12 },
 });

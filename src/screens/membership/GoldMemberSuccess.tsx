@@ -122,5 +122,5 @@ const styles = StyleSheet.create({
   rowTexts: { flex: 1 },
   rowTitle: { fontWeight: '600' },
   rowSub: { color: '#777', marginTop: 2 },
-  empty: { textAlign: 'center', color: '#888', padding: 16 },
+  empty: { textAlign: 'center', color: appConfig.colors.typography.secondary, padding: 16 },
 });

@@ -235,6 +235,11 @@ const styles = StyleSheet.create({
   codeCell: { flex: 1, textAlign: 'center', padding: 8 },
   codeHead: { color: '#fff', fontWeight: '700' },
   greyRow: { backgroundColor: '#f2f2f2' },
-  noCode: { textAlign: 'center', color: '#999', fontStyle: 'italic', padding: 12 },
+  noCode: {
+    textAlign: 'center',
+    color: appConfig.colors.typography.secondary,
+    fontStyle: 'italic',
+    padding: 12,
+  },
   headerRoom: { height: 80 },
 });

@@ -18,6 +18,7 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 
 import { inputLimit, isSendable, MAIN_COLOR, SUB_COLOR } from './model/lottery';
+import { appConfig } from '@/config/appConfig';
 
 const useNativeDriver = Platform.OS !== 'web';
 const FOLD = { duration: 300, easing: Easing.out(Easing.quad) };
@@ -215,7 +216,7 @@ const styles = StyleSheet.create({
   turns: { fontWeight: '700', color: MAIN_COLOR },
   points: { fontSize: 12, color: '#777' },
   fold: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
-  foldText: { color: '#888' },
+  foldText: { color: appConfig.colors.typography.secondary },
   body: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', padding: 10 },
   inputField: { backgroundColor: '#f3f3f3', borderRadius: 8, padding: 8 },
   input: { textAlign: 'center', fontWeight: '700', color: SUB_COLOR, fontSize: 20, padding: 8 },

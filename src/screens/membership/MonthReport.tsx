@@ -210,7 +210,7 @@ export function SectionTitle({ children }: { children: string }) {
 export const reportStyles = StyleSheet.create({
   red: { color: '#e53935', textAlign: 'center', marginVertical: 8 },
   small: { fontSize: 14, fontWeight: '400' },
-  emptyText: { textAlign: 'center', color: '#888', padding: 16 },
+  emptyText: { textAlign: 'center', color: appConfig.colors.typography.secondary, padding: 16 },
 });
 
 const styles = StyleSheet.create({

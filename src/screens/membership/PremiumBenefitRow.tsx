@@ -4,11 +4,16 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
+import { ICON_CONTRAST, readableShade } from '@/config/contrast';
 import { LightenColor } from '@/helpers/colors';
 
 const PRIMARY = appConfig.colors.primaryText;
 const PRIMARY_LIGHT = LightenColor(PRIMARY, 15);
 const DOOR = '#c9c9c9';
+// The lock reads as an icon on the closed door.
+const LOCK = readableShade('#8a8a8a', DOOR, ICON_CONTRAST);
+// The locked title fades out over the coloured one, so it keeps a margin above the minimum.
+const GREY_TITLE = '#666666';
 const BADGE = 50;
 // The web has no native driver; there the same animation runs on the script thread.
 const useNativeDriver = Platform.OS !== 'web';
@@ -90,7 +95,7 @@ export const PremiumBenefitRow = memo(function PremiumBenefitRow({
           testID="benefit-lock"
           style={[styles.icon, { opacity: fadeOut, transform: [{ scale: lockScale }] }]}
         >
-          <FontAwesome name="lock" size={20} color="#8a8a8a" />
+          <FontAwesome name="lock" size={20} color={LOCK} />
         </Animated.View>
         <Animated.View testID="benefit-check" style={[styles.icon, { opacity: reveal }]}>
           <FontAwesome name="check" size={22} color="#fafafa" />
@@ -144,6 +149,10 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 12 },
   title: { color: PRIMARY, fontWeight: '700' },
-  greyTitle: { ...StyleSheet.absoluteFill, color: '#9a9a9a', backgroundColor: '#fff' },
-  description: { color: '#888', marginTop: 4 },
+  greyTitle: {
+    ...StyleSheet.absoluteFill,
+    color: GREY_TITLE,
+    backgroundColor: '#fff',
+  },
+  description: { color: appConfig.colors.typography.secondary, marginTop: 4 },
 });

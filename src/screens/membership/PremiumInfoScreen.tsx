@@ -14,6 +14,7 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
+import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { numberOr, readNumber, readText, textOf } from '@/helpers/read';
@@ -76,7 +77,7 @@ const PremiumTabScene = memo(
             onPress={() => push(routes.notifyDetail, { data: { id: postId } })}
           >
             <Text style={styles.footerText}>Chương trình khách hàng thân thiết</Text>
-            <FontAwesome name="chevron-right" size={14} color="#999" />
+            <FontAwesome name="chevron-right" size={14} color={appConfig.colors.icon} />
           </Pressable>
         }
       />
@@ -140,22 +141,28 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
           route.key,
           {
             testID: `premium-tab-${at}`,
-            label: ({ focused }: { focused: boolean }) => (
-              <Text
-                numberOfLines={2}
-                style={[
-                  styles.label,
-                  { width: tabWidth - 12 },
-                  focused ? styles.labelActive : styles.labelIdle,
-                ]}
-              >
-                {route.title}
-              </Text>
-            ),
+            // Named by the text the tab shows.
+            accessibilityLabel: route.title,
+            // The tab bar draws a focused and an unfocused copy of every label and fades
+            // between them; only the copy that shows holds the text, so the tab's name is
+            // the text it shows once.
+            label: ({ focused }: { focused: boolean }) =>
+              focused !== (at === Math.min(index, routes.length - 1)) ? null : (
+                <Text
+                  numberOfLines={2}
+                  style={[
+                    styles.label,
+                    { width: tabWidth - 12 },
+                    focused ? styles.labelActive : styles.labelIdle,
+                  ]}
+                >
+                  {route.title}
+                </Text>
+              ),
           },
         ]),
       ),
-    [routes, tabWidth],
+    [index, routes, tabWidth],
   );
 
   const renderScene = ({ route }: SceneRendererProps & { route: TierRoute }) => (
@@ -197,6 +204,9 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
   );
 }
 
+// The tier heading is drawn on the screen's light grey.
+const HEADING = readableShade('#aaaaaa', '#f4f4f6', TEXT_CONTRAST);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
   bar: { backgroundColor: '#fff' },
@@ -204,7 +214,7 @@ const styles = StyleSheet.create({
   label: { textAlign: 'center', fontSize: 14 },
   labelActive: { color: PRIMARY, fontWeight: '700' },
   labelIdle: { color: '#595959' },
-  heading: { textAlign: 'right', color: '#aaa', padding: 12 },
+  heading: { textAlign: 'right', color: HEADING, padding: 12 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',

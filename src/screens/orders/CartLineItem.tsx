@@ -15,6 +15,7 @@ import { DiscountBadge } from '@/components/kit/DiscountBadge';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
+import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import type { CartLine } from '@/helpers/cart/cartData';
 import { saleFormat } from '@/helpers/formatting';
@@ -342,7 +343,7 @@ const styles = StyleSheet.create({
   hidden: { opacity: 0 },
   spinner: { position: 'absolute' },
   badge: { position: 'absolute', top: 6, left: 6 },
-  badgeContent: { backgroundColor: '#FD0D1C' },
+  badgeContent: { backgroundColor: appConfig.colors.sale },
   remove: {
     position: 'absolute',
     top: 6,

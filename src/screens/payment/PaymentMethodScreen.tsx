@@ -208,6 +208,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen(
                   <RemoteImage
                     testID={`payment-method-bank-${index}`}
                     uri={logo}
+                    accessibilityLabel={textOf(selectedBank?.name)}
                     style={styles.bankLogo}
                     contentFit="contain"
                   />

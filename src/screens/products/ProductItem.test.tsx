@@ -60,6 +60,14 @@ describe('the product card', () => {
     expect(cartButton().props.accessibilityLabel).toBe(label);
   });
 
+  it('keeps the cart button beside the card, and names the card by what it shows', async () => {
+    await drawCard({ brand: 'Lá Xanh' });
+    const card = screen.getByTestId('product-item-1');
+    for (let node = cartButton().parent; node; node = node.parent) expect(node).not.toBe(card);
+    expect(card.props.accessibilityLabel).toBeUndefined();
+    expect(card).toHaveTextContent(/Lá Xanh.*Son.*100\.000đ/);
+  });
+
   it('opens the booking screen from the cart button of a booking product', async () => {
     await drawCard({ inventory: 0, order_type: 2, site_id: 3601 });
     await fireEvent.press(cartButton());

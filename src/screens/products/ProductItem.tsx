@@ -116,7 +116,6 @@ export const ProductItem = observer(function ProductItem({
       <TouchableOpacity
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={name}
         activeOpacity={0.8}
         onPress={press}
         style={[cardStyles.wrapper, wrapperStyle]}
@@ -164,29 +163,32 @@ export const ProductItem = observer(function ProductItem({
                     <Text style={cardStyles.unit}>{`/ ${item.unit_name_view ?? ''}`}</Text>
                   )}
                 </Text>
-                <TouchableOpacity
-                  testID={`${testID}-cart`}
-                  accessibilityRole="button"
-                  accessibilityLabel={cartLabel}
-                  accessibilityState={{ disabled: adding || outOfStock, busy: adding }}
-                  disabled={adding || outOfStock}
-                  hitSlop={HIT_SLOP}
-                  onPress={pressCart}
-                  style={cardStyles.cartButton}
-                >
-                  {adding ? (
-                    <ActivityIndicator size="small" color={productColors.price} />
-                  ) : booking ? (
-                    <FontAwesome name="calendar-plus-o" size={20} color={iconColor} />
-                  ) : (
-                    <MaterialIcons name="add-shopping-cart" size={22} color={iconColor} />
-                  )}
-                </TouchableOpacity>
               </View>
             </View>
           </>
         )}
       </TouchableOpacity>
+      {/* Beside the card's own press, not inside it: one pressable never holds another. */}
+      {!renderContent && (
+        <TouchableOpacity
+          testID={`${testID}-cart`}
+          accessibilityRole="button"
+          accessibilityLabel={cartLabel}
+          accessibilityState={{ disabled: adding || outOfStock, busy: adding }}
+          disabled={adding || outOfStock}
+          hitSlop={HIT_SLOP}
+          onPress={pressCart}
+          style={[cardStyles.cartButton, cardStyles.cartPlace]}
+        >
+          {adding ? (
+            <ActivityIndicator size="small" color={productColors.price} />
+          ) : booking ? (
+            <FontAwesome name="calendar-plus-o" size={20} color={iconColor} />
+          ) : (
+            <MaterialIcons name="add-shopping-cart" size={22} color={iconColor} />
+          )}
+        </TouchableOpacity>
+      )}
     </View>
   );
 });
@@ -226,7 +228,7 @@ const cardStyles = mergeStyles(
       backgroundColor: 'rgba(0,0,0,0.6)',
     },
     badge: { position: 'absolute', top: 6, left: 0 },
-    infoWrapper: { padding: 8 },
+    infoWrapper: { flexGrow: 1, padding: 8 },
     name: { fontSize: 13, color: productColors.text, minHeight: 34 },
     commission: { marginTop: 2, fontSize: 12, color: productColors.commission },
     struck: {
@@ -235,10 +237,18 @@ const cardStyles = mergeStyles(
       color: productColors.muted,
       textDecorationLine: 'line-through',
     },
-    priceBox: { marginTop: 4, flexDirection: 'row', alignItems: 'center' },
+    priceBox: {
+      marginTop: 'auto',
+      paddingTop: 4,
+      minHeight: 32,
+      paddingRight: 28,
+      justifyContent: 'center',
+    },
     price: { flex: 1, fontSize: 14, fontWeight: 'bold', color: productColors.price },
     unit: { fontSize: 12, fontWeight: 'normal', color: productColors.muted },
     cartButton: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+    // Over the price line's right end, where the card leaves it room.
+    cartPlace: { position: 'absolute', right: 8, bottom: 8 },
   }),
   homeStyleOverrides('listProduct'),
 );

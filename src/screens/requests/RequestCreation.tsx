@@ -106,7 +106,7 @@ export function RequestImageList({
         <Pressable
           key={`${image.name}-${index}`}
           testID={`request-form-image-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           style={[styles.tile, { width }]}
           onPress={() => view(index)}
         >

@@ -207,7 +207,12 @@ function SubCategoryBlock({
   return (
     <ScrollView testID="tree-block" onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       {main.banner ? (
-        <Pressable testID="tree-banner" accessibilityRole="button" onPress={onPressBanner}>
+        <Pressable
+          testID="tree-banner"
+          accessibilityRole="button"
+          accessibilityLabel={main.name}
+          onPress={onPressBanner}
+        >
           <RemoteImage uri={main.banner} style={{ width, height: width / 2 }} />
         </Pressable>
       ) : null}

@@ -40,7 +40,7 @@ function ImageRow({ image, index, onRemove, removeLabel }: ImageRowProps) {
   return (
     <View testID={`edit-image-${index}`} style={styles.row}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         onPress={() => push(appConfig.routes.itemImageViewer, { images: [{ url: uri }] })}
       >
         <RemoteImage

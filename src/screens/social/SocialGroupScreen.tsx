@@ -144,7 +144,7 @@ export const SocialGroupScreen = observer(function SocialGroupScreen(
   ) : (
     <View testID="social-group-header" style={styles.header}>
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={name}
         disabled={!banner}
         onPress={() => push(appConfig.routes.itemImageViewer, { images: [{ url: banner }] })}

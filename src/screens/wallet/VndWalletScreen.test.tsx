@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { VndWalletScreen } from './VndWalletScreen';
 import { push } from '@/app/router';
+import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { signInTestDevice } from '@/testing/phoneCardTestKit';
@@ -64,8 +65,8 @@ it('lists the history in the order received, gains green and the rest red', asyn
   expect(screen.getByText('Thanh toán đơn hàng #00a1b2c3d')).toBeOnTheScreen();
   expect(screen.getByText('Trước đó: 1.750.000đ')).toBeOnTheScreen();
   const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-  expect(colour('-250.000đ')).toBe('#ef476f');
-  expect(colour('+50.000đ')).toBe('#06d6a0');
+  expect(colour('-250.000đ')).toBe(appConfig.colors.status.danger);
+  expect(colour('+50.000đ')).toBe(appConfig.colors.status.success);
   expect((await historyRequests()).map((r) => r.url.pathname)).toEqual([
     '/live/api/apiUser/wallet_history/vnd',
   ]);
@@ -81,7 +82,9 @@ it('draws a movement of 0 in the danger colour', async () => {
     balance_before: 5,
   });
   await openWallet();
-  expect(StyleSheet.flatten(screen.getByText('0đ').props.style).color).toBe('#ef476f');
+  expect(StyleSheet.flatten(screen.getByText('0đ').props.style).color).toBe(
+    appConfig.colors.status.danger,
+  );
 });
 
 it('shows the balance of its zone as the user record has it now', async () => {

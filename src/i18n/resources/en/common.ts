@@ -320,6 +320,10 @@ const common: SameKeys<typeof vi> = {
     downloadImage: 'Download the picture',
     more: 'More',
     salePoint: 'Sale point',
+    viewDetails: 'View details',
+    previousMonth: 'Previous month',
+    nextMonth: 'Next month',
+    pickDate: 'Pick a date',
   },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',

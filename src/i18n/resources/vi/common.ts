@@ -320,6 +320,10 @@ const common = {
     downloadImage: 'Tải ảnh về',
     more: 'Thêm',
     salePoint: 'Điểm bán',
+    viewDetails: 'Xem chi tiết',
+    previousMonth: 'Tháng trước',
+    nextMonth: 'Tháng sau',
+    pickDate: 'Chọn ngày',
   },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',

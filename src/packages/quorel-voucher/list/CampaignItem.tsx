@@ -51,13 +51,12 @@ export const CampaignItem = memo(function CampaignItem(props: CampaignItemProps)
     <Pressable
       testID="campaign-item"
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.card, props.last && styles.last]}
     >
       <RemoteImage uri={props.image} style={styles.image} />
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} testID="campaign-item-title">
           {props.title}
         </Text>
         {points ? (

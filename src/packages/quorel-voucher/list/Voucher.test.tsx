@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 
 import { pointsText } from './CampaignItem';
@@ -23,7 +23,9 @@ beforeEach(() => {
 
 const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([m]) => [m.type, m.message]);
 const titles = () =>
-  screen.queryAllByTestId('campaign-item').map((card) => card.props.accessibilityLabel);
+  screen
+    .queryAllByTestId('campaign-item')
+    .map((card) => within(card).getByTestId('campaign-item-title').props.children as string);
 
 async function open() {
   await render(<Voucher sceneKey="mainVoucher_1" from="home" />);

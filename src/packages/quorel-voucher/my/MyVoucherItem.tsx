@@ -27,7 +27,6 @@ export const MyVoucherItem = memo(function MyVoucherItem(props: MyVoucherItemPro
     <Pressable
       testID="my-voucher-item"
       accessibilityRole="button"
-      accessibilityLabel={props.title}
       onPress={props.onPress}
       style={[styles.ticket, props.last && styles.last]}
     >

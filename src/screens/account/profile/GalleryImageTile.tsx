@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 
 import { RemoteImage } from '@/components/kit/RemoteImage';
+import { fixedT } from '@/i18n';
 
 export interface GalleryImageTileProps {
   img: string;
@@ -22,7 +23,8 @@ export function GalleryImageTile({ img, spacing = 0, onPress }: GalleryImageTile
   return (
     <Pressable
       testID="gallery-image-tile"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={String(fixedT('common')('chat.image'))}
       onPress={() => {
         setViewing(true);
         const closed = onPress?.();

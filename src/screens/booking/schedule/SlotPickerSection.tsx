@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { appConfig } from '@/config/appConfig';
 
 import { SlotGridView } from '../SlotGridView';
 
@@ -25,5 +26,5 @@ export function SlotPickerSection({ title, slots, message, onPress }: SlotPicker
 const styles = StyleSheet.create({
   container: { padding: 15 },
   title: { fontSize: 16, fontWeight: '600', marginBottom: 12, color: '#333333' },
-  message: { fontSize: 12, color: '#8a8a8a', marginTop: 4 },
+  message: { fontSize: 12, color: appConfig.colors.typography.secondary, marginTop: 4 },
 });

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -67,16 +67,24 @@ function CartItemCardView({
   const minusOff = disabled || isMinusLoading;
   const plusOff = disabled || isPlusLoading;
   const quantityOff = disabled || isUpdateQuantityLoading || isMinusLoading || isPlusLoading;
+  // The stepper is the body's sibling, so that its buttons never sit inside the card's own;
+  // it is drawn where the body leaves it room, at the foot of the texts.
+  const [bodyTop, setBodyTop] = useState(0);
+  const [infoBottom, setInfoBottom] = useState(0);
+  const stepperTop = bodyTop + infoBottom - STEPPER_HEIGHT;
   return (
     <View testID={testID} style={[styles.card, containerStyle]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={name}
         style={styles.body}
         onPress={onPressCartItem}
+        onLayout={(event) => setBodyTop(event.nativeEvent.layout.y)}
       >
         <RemoteImage uri={image ?? ''} contentFit="contain" style={styles.image} />
-        <View style={styles.info}>
+        <View
+          style={styles.info}
+          onLayout={({ nativeEvent: { layout } }) => setInfoBottom(layout.y + layout.height)}
+        >
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
@@ -86,57 +94,59 @@ function CartItemCardView({
             </Text>
           )}
           <Text style={styles.price}>{priceView}</Text>
-          <View style={styles.stepper}>
-            <TouchableOpacity
-              testID={`${testID}-minus`}
-              accessibilityRole="button"
-              accessibilityLabel="-"
-              accessibilityState={{ disabled: minusOff }}
-              hitSlop={HIT_SLOP}
-              style={styles.step}
-              onPress={() => !minusOff && onMinus?.()}
-            >
-              {isMinusLoading ? (
-                <Spinner />
-              ) : (
-                <AntDesign name="minus" size={12} color={cartColors.text} />
-              )}
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-quantity`}
-              accessibilityRole="button"
-              accessibilityLabel={quantityView}
-              accessibilityState={{ disabled: quantityOff }}
-              hitSlop={HIT_SLOP}
-              style={styles.quantity}
-              onPress={() => !quantityOff && onPressQuantity?.()}
-            >
-              {isUpdateQuantityLoading ? (
-                <Spinner />
-              ) : (
-                <Text style={styles.quantityText} numberOfLines={2}>
-                  {quantityView}
-                </Text>
-              )}
-            </TouchableOpacity>
-            <TouchableOpacity
-              testID={`${testID}-plus`}
-              accessibilityRole="button"
-              accessibilityLabel="+"
-              accessibilityState={{ disabled: plusOff }}
-              hitSlop={HIT_SLOP}
-              style={styles.step}
-              onPress={() => !plusOff && onPlus?.()}
-            >
-              {isPlusLoading ? (
-                <Spinner />
-              ) : (
-                <AntDesign name="plus" size={12} color={cartColors.text} />
-              )}
-            </TouchableOpacity>
-          </View>
+          {/* Room for the stepper, which is drawn over it as the card's sibling. */}
+          <View style={styles.stepperRoom} />
         </View>
       </TouchableOpacity>
+      <View style={[styles.stepper, styles.stepperPlace, { top: stepperTop }]}>
+        <TouchableOpacity
+          testID={`${testID}-minus`}
+          accessibilityRole="button"
+          accessibilityLabel="-"
+          accessibilityState={{ disabled: minusOff }}
+          hitSlop={HIT_SLOP}
+          style={styles.step}
+          onPress={() => !minusOff && onMinus?.()}
+        >
+          {isMinusLoading ? (
+            <Spinner />
+          ) : (
+            <AntDesign name="minus" size={12} color={cartColors.text} />
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${testID}-quantity`}
+          accessibilityRole="button"
+          accessibilityLabel={quantityView}
+          accessibilityState={{ disabled: quantityOff }}
+          hitSlop={HIT_SLOP}
+          style={styles.quantity}
+          onPress={() => !quantityOff && onPressQuantity?.()}
+        >
+          {isUpdateQuantityLoading ? (
+            <Spinner />
+          ) : (
+            <Text style={styles.quantityText} numberOfLines={2}>
+              {quantityView}
+            </Text>
+          )}
+        </TouchableOpacity>
+        <TouchableOpacity
+          testID={`${testID}-plus`}
+          accessibilityRole="button"
+          accessibilityLabel="+"
+          accessibilityState={{ disabled: plusOff }}
+          hitSlop={HIT_SLOP}
+          style={styles.step}
+          onPress={() => !plusOff && onPlus?.()}
+        >
+          {isPlusLoading ? (
+            <Spinner />
+          ) : (
+            <AntDesign name="plus" size={12} color={cartColors.text} />
+          )}
+        </TouchableOpacity>
+      </View>
       <TouchableOpacity
         testID={`${testID}-remove`}
         accessibilityRole="button"
@@ -180,6 +190,8 @@ export const CartItemCard = memo(CartItemCardView, (before, after) =>
   COMPARED.every((name) => before[name] === after[name]),
 );
 
+const STEPPER_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   card: { paddingVertical: 7, paddingLeft: 10 },
   body: { flexDirection: 'row', alignItems: 'center' },
@@ -188,7 +200,10 @@ const styles = StyleSheet.create({
   name: { fontSize: 13, fontWeight: '600', color: cartColors.text },
   classification: { fontSize: 12, color: cartColors.muted, marginTop: 2 },
   price: { fontSize: 13, fontWeight: 'bold', color: cartColors.price, marginTop: 2 },
-  stepper: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  stepper: { flexDirection: 'row', alignItems: 'center', height: STEPPER_HEIGHT },
+  stepperRoom: { height: STEPPER_HEIGHT, marginTop: 4 },
+  // The card's left padding, the picture and the texts' margin.
+  stepperPlace: { position: 'absolute', left: 10 + 75 + 10 },
   step: {
     width: 24,
     height: 24,

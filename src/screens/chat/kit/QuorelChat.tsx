@@ -48,7 +48,8 @@ import { ChatUploads, ChatUploadsContext, type UploadURL } from '@/components/ch
 import { ImageMessageChat } from '@/components/chat/ImageMessageChat';
 import { COMPONENT_TYPE, type ChatMessage, type ComponentType } from '@/components/chat/types';
 import { useLifetime } from '@/components/hooks/lifetime';
-import { NotiBadge } from '@/components/kit/NotiBadge';
+import { nameWithBadge, NotiBadge } from '@/components/kit/NotiBadge';
+import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import type { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
@@ -424,6 +425,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
 
   const hasPins = Array.isArray(pinList) && pinList.length > 0;
   const pinBadge = normalizeNotify(pinNotify ?? '');
+  const pinCount = pinBadge !== '' && pinBadge !== '0' && pinBadge !== 0;
 
   const drawActions = useCallback(
     (actionProps: ActionsProps) => {
@@ -443,22 +445,18 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
             <Pressable
               testID="chat-pin-button"
               accessibilityRole="button"
-              accessibilityLabel={t('chat.pins')}
+              accessibilityLabel={nameWithBadge(t('chat.pins'), pinCount, pinBadge)}
               onPress={() => handlePressComposerButton(COMPONENT_TYPE.PIN)}
               style={styles.actionButton}
             >
               <MaterialCommunityIcons name="pin-outline" size={26} color={ICON_COLOUR} />
-              <NotiBadge
-                show={pinBadge !== '' && pinBadge !== '0' && pinBadge !== 0}
-                label={pinBadge}
-                containerStyle={styles.pinBadge}
-              />
+              <NotiBadge show={pinCount} label={pinBadge} containerStyle={styles.pinBadge} />
             </Pressable>
           ) : null}
         </View>
       );
     },
-    [handlePressComposerButton, hasPins, pinBadge, renderActions, t],
+    [handlePressComposerButton, hasPins, pinBadge, pinCount, renderActions, t],
   );
 
   const drawSend = useCallback(
@@ -497,6 +495,24 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     ),
     [picks, t],
   );
+
+  // The library's own avatar is a button without a name; this one is a picture named after
+  // the sender, or the sender's initial where there is no picture.
+  const drawAvatar = useCallback((avatarProps: AvatarProps<ViewMessage<T>>) => {
+    const user = avatarProps.currentMessage.user;
+    const name = typeof user.name === 'string' ? user.name : '';
+    const uri = typeof user.avatar === 'string' ? user.avatar : '';
+    if (uri) return <RemoteImage uri={uri} accessibilityLabel={name} style={styles.avatar} />;
+    return (
+      <View
+        accessibilityRole="image"
+        accessibilityLabel={name}
+        style={[styles.avatar, styles.avatarNone]}
+      >
+        <Text style={styles.avatarInitial}>{name.trim().charAt(0).toUpperCase()}</Text>
+      </View>
+    );
+  }, []);
 
   const showPins = hasPins && selectedType.id === COMPONENT_TYPE.PIN.id;
   const accessory = useCallback(
@@ -588,7 +604,7 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
             },
           }}
           renderMessage={renderMessage}
-          renderAvatar={renderAvatar}
+          renderAvatar={renderAvatar ?? drawAvatar}
           renderBubble={drawBubble}
           renderMessageImage={drawImage}
           renderInputToolbar={renderInputToolbar === null ? drawNoToolbar : renderInputToolbar}
@@ -629,6 +645,9 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 4, marginBottom: 6 },
   actionButton: { padding: 4 },
   pinBadge: { position: 'absolute', top: -2, right: -4 },
+  avatar: { width: 36, height: 36, borderRadius: 18 },
+  avatarNone: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#757575' },
+  avatarInitial: { fontSize: 16, color: '#ffffff' },
   send: { paddingHorizontal: 10, paddingVertical: 8, justifyContent: 'center' },
   empty: { flex: 1, transform: [{ scaleY: -1 }] },
   emptyList: { flexGrow: 1 },

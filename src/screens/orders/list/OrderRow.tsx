@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -121,6 +121,12 @@ export const OrderRow = memo(function OrderRow({
       ? paymentStatusColor(item.payment_status, colors.paymentStatus)
       : undefined;
   const count = Number(item.count_selected ?? 0);
+  const filling = isBeingFilled(item);
+  // Where the store button is drawn over the body, measured: it is the body's sibling, so that
+  // one button never sits inside another.
+  const [bodyTop, setBodyTop] = useState(0);
+  const [contentTop, setContentTop] = useState(0);
+  const [storeWidth, setStoreWidth] = useState(0);
 
   return (
     <View testID={`order-row-${String(item.id ?? '')}`} style={styles.row}>
@@ -148,6 +154,7 @@ export const OrderRow = memo(function OrderRow({
         testID="order-row-body"
         accessibilityRole="button"
         onPress={goOrdersItem}
+        onLayout={(event) => setBodyTop(event.nativeEvent.layout.y)}
         style={styles.body}
       >
         <View style={styles.titleLine}>
@@ -171,7 +178,10 @@ export const OrderRow = memo(function OrderRow({
             {item.status_view ?? ''}
           </Text>
         </View>
-        <View style={styles.content}>
+        <View
+          style={styles.content}
+          onLayout={(event) => setContentTop(event.nativeEvent.layout.y)}
+        >
           <View style={styles.contentLeft}>
             {item.orders_time ? (
               <View style={styles.iconLine}>
@@ -198,18 +208,7 @@ export const OrderRow = memo(function OrderRow({
               </Text>
             ) : null}
           </View>
-          {isBeingFilled(item) ? (
-            <TouchableOpacity
-              testID="order-row-store"
-              accessibilityRole="button"
-              hitSlop={HIT_SLOP}
-              onPress={handleGoToStore}
-              style={styles.storeButton}
-            >
-              <Text style={styles.storeText}>{t('item.store')}</Text>
-              <MaterialCommunityIcons name="chevron-right" size={16} color={orderColors.link} />
-            </TouchableOpacity>
-          ) : null}
+          {filling ? <View style={{ width: storeWidth }} /> : null}
         </View>
         <View style={styles.payment}>
           {item.user_note ? (
@@ -231,6 +230,19 @@ export const OrderRow = memo(function OrderRow({
           </View>
         </View>
       </TouchableOpacity>
+      {filling ? (
+        <TouchableOpacity
+          testID="order-row-store"
+          accessibilityRole="button"
+          hitSlop={HIT_SLOP}
+          onPress={handleGoToStore}
+          onLayout={(event) => setStoreWidth(event.nativeEvent.layout.width)}
+          style={[styles.storeButton, styles.storePlace, { top: bodyTop + contentTop + 4 }]}
+        >
+          <Text style={styles.storeText}>{t('item.store')}</Text>
+          <MaterialCommunityIcons name="chevron-right" size={16} color={orderColors.link} />
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 });
@@ -272,6 +284,7 @@ const styles = StyleSheet.create({
   payTagText: { fontSize: 11, fontWeight: '600', color: orderColors.text },
   summary: { fontSize: 13, color: orderColors.text },
   storeButton: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start' },
+  storePlace: { position: 'absolute', right: 15 },
   storeText: { color: orderColors.link, fontWeight: '600' },
   payment: { paddingLeft: 24, paddingTop: 4 },
   totalLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

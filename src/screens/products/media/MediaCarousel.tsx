@@ -18,6 +18,7 @@ import type { MediaItem } from '../model/product';
 import { Carousel } from './Carousel';
 import { THUMB_SIZE } from './video/theme';
 import { VideoView } from './VideoView';
+import { numberedPictureName } from '@/components/kit/GridImages';
 
 export interface MediaCarouselProps {
   data?: readonly MediaItem[];
@@ -90,7 +91,8 @@ export function MediaCarousel({
     return (
       <TouchableHighlight
         testID={`media-page-${index}`}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={numberedPictureName(index)}
         underlayColor="transparent"
         onPress={() => goToGallery(index)}
         style={{ width, height }}

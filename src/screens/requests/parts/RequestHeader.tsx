@@ -54,7 +54,7 @@ export function RequestImages({ images }: { images: readonly RequestImage[] }) {
         <Pressable
           key={`${image.name}-${index}`}
           testID={`request-image-${index}`}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           style={styles.tile}
           onPress={() => open(index)}
         >

@@ -261,7 +261,11 @@ describe('a picture comment', () => {
   });
 
   const drawn = () =>
-    (screen.getByTestId(/^chat-picture-/).props.source as { uri: string }[])[0]?.uri;
+    (
+      screen.getByTestId(/^chat-picture-/, { includeHiddenElements: true }).props.source as {
+        uri: string;
+      }[]
+    )[0]?.uri;
 
   it.each<[string, () => Response | undefined, RegExp]>([
     ['stored', () => undefined, /\/static\/photos\/.+$/],

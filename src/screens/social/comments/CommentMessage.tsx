@@ -364,7 +364,7 @@ export const CommentMessage = memo(
         ]}
       >
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={entry.user.name}
           onPress={() => props.onPressUser(entry.user.user_id ?? entry.user_id)}
         >

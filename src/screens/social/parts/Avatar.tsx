@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '@/components/kit/RemoteImage';
+import { HIDDEN_FROM_ASSISTIVE_TECH, RemoteImage } from '@/components/kit/RemoteImage';
 import { appConfig } from '@/config/appConfig';
+import { fixedT } from '@/i18n';
 
 export interface AvatarProps {
   url?: string | undefined;
@@ -23,14 +24,18 @@ export const Avatar = memo(function Avatar({
   testID,
 }: AvatarProps) {
   const round = { width: size, height: size, borderRadius: size / 2 };
+  const name = label?.trim() ?? '';
+  // Without a press and a name it is decoration; with a press it is always named.
+  const named = onPress
+    ? {
+        accessibilityRole: 'button' as const,
+        accessibilityLabel: name || fixedT('common')('controls.avatar'),
+      }
+    : name
+      ? { accessibilityRole: 'image' as const, accessibilityLabel: name }
+      : HIDDEN_FROM_ASSISTIVE_TECH;
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={label}
-      disabled={!onPress}
-      onPress={onPress}
-    >
+    <Pressable testID={testID} {...named} disabled={!onPress} onPress={onPress}>
       {url ? (
         <RemoteImage uri={url} style={round} contentFit="cover" />
       ) : (
