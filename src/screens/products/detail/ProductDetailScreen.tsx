@@ -28,13 +28,11 @@ import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { booleanProp, stringProp } from '@/components/sheets/routeProps';
 import type { HTMLContentHandle, HTMLContentSize } from '@/components/web/HTMLContent';
 import { appConfig } from '@/config/appConfig';
-import { NEXT_PREV_CART } from '@/config/constants';
 import { PRODUCT_BUTTON_ACTION_TYPE } from '@/config/enums';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { copyToClipboard } from '@/helpers/commonUtils';
 import type { CartLine } from '@/helpers/cart/cartData';
-import { Events } from '@/helpers/events';
 import { isAbsent, readRecords } from '@/helpers/read';
 import { shareImages } from '@/helpers/share';
 import {
