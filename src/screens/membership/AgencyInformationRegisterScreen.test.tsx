@@ -120,7 +120,9 @@ afterEach(() => {
 it('an unchanged full record keeps "Đăng ký" disabled; a change enables it; "done" on the last field submits anyway; a success sends nothing more', async () => {
   await open(STORED);
   expect(field('email').props.value).toBe('lan@example.com');
-  expect(screen.getByTestId('gold-preview-image_id_card_front')).toBeTruthy();
+  expect(
+    screen.getByTestId('gold-preview-image_id_card_front', { includeHiddenElements: true }),
+  ).toBeTruthy();
   expect(submitButton()).toBeDisabled();
   await fireEvent.changeText(field('id_card'), '987654321');
   expect(submitButton()).toBeEnabled();
@@ -162,7 +164,10 @@ it('uploads a camera photo as part "image", fills the field with the stored name
     data: { name: 'photos/9.jpg', url: 'https://img/9.jpg' },
   });
   expect(within(field('image_id_card_front')).getByDisplayValue('photos/9.jpg')).toBeTruthy();
-  expect(screen.getByTestId('gold-preview-image_id_card_front').props.source).toMatchObject([
+  expect(
+    screen.getByTestId('gold-preview-image_id_card_front', { includeHiddenElements: true }).props
+      .source,
+  ).toMatchObject([
     {
       uri: 'https://img/9.jpg',
     },
@@ -178,7 +183,10 @@ it("a failed upload keeps the field's value and preview and says why", async () 
   await answerUpload(0, { status: 500, message: 'Ảnh quá lớn' });
   expect(banners()).toEqual([['danger', 'Ảnh quá lớn']]);
   expect(within(field('image_id_card_back')).getByDisplayValue('photos/2.jpg')).toBeTruthy();
-  expect(screen.getByTestId('gold-preview-image_id_card_back').props.source).toMatchObject([
+  expect(
+    screen.getByTestId('gold-preview-image_id_card_back', { includeHiddenElements: true }).props
+      .source,
+  ).toMatchObject([
     {
       uri: 'https://img/2.jpg',
     },
