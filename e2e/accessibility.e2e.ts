@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { auditScreen, saveAudits, type ScreenAudit } from './audit';
 import { BACKEND, openAsRegisteredUser, openScene } from './support';
+import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
 // Each road is walked as a person walks it; on every screen along it axe-core looks for critical
 // and serious WCAG 2.1 A/AA violations, and the colours the browser computed are checked for
@@ -178,6 +179,31 @@ test('wallet road: account, wallet, history, transfer, its confirmation, PIN, to
   await expect(page.getByTestId('phone-card-screen')).toBeVisible();
   await page.waitForTimeout(800);
   await r.at('top-up');
+  r.finish();
+});
+
+test('a transfer paid with a PIN: the confirmation, the PIN sheet and the result', async ({
+  page,
+  request,
+}) => {
+  await feedContacts(page);
+  await openAsRegisteredUser(page, request);
+  const r = road(page, 'pin');
+  await toTransferConfirmation(page, '20000');
+  await page.waitForTimeout(1000);
+  await r.at('transfer confirmation');
+  await page.getByTestId('transfer-confirm-submit').click();
+  await expect(page.getByText('Tạo mật khẩu mới', { exact: true })).toBeVisible();
+  await page.waitForTimeout(800);
+  await r.at('PIN creation sheet');
+  await typePin(page, 'fresh', '2468');
+  await expect(page.getByText('Nhập lại mật khẩu để xác nhận')).toBeVisible();
+  await page.waitForTimeout(800);
+  await r.at('PIN repeat sheet');
+  await typePin(page, 'repeat', '2468');
+  await expect(page.getByTestId('transfer-result')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
+  await r.at('transfer result');
   r.finish();
 });
 

@@ -181,6 +181,8 @@ export function AuthenKeyboard({
           {description !== '' && <Text style={styles.description}>{description}</Text>}
           <View
             testID={`${testID}-dots`}
+            // A picture of how many digits are in, read as "2/4".
+            accessibilityRole="image"
             accessibilityLabel={`${filled}/${PIN_LENGTH}`}
             style={styles.dots}
           >
