@@ -29,6 +29,7 @@ import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
 import { isCancelledCartStatus } from '@/config/constants';
 import { routes } from '@/config/routes';
+import type { Id } from '@/helpers/cart/cartData';
 import { readRecord, readText } from '@/helpers/read';
 import { canTransaction, isUnpaid, type ProductAttrs, type ProductModel } from '@/screens/products';
 import { OrderSections } from '@/screens/orders';
@@ -362,6 +363,23 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     }
   };
 
+  /**
+   * After a lost reply the booking read again tells whether the work was done: it is given back
+   * when it was; otherwise it is shown as it is and the user told not done, or not known.
+   */
+  const doneAfterLoss = async (
+    site: Id,
+    id: Id,
+    done: (seen: BookingCart) => boolean,
+  ): Promise<BookingCart | undefined> => {
+    const check = await runLoad((signal) => showBooking(site, id, { signal }));
+    const seen = check.ok ? check.value.booking : undefined;
+    if (seen && done(seen)) return seen;
+    if (seen) takeBooking(seen);
+    tellLost(seen ? 'notDone' : 'unknown');
+    return undefined;
+  };
+
   const orderNow = async () => {
     const held = bookingRef.current;
     if (!held?.id || siteId === undefined) return;
@@ -384,16 +402,8 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       return;
     }
     if (outcomeUnknown(result)) {
-      // The reply was lost: the booking itself tells whether it was ordered.
-      const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
-      const seen = check.ok ? check.value.booking : undefined;
-      if (seen && !isEditable(seen)) {
-        afterOrdered(seen, t('orders:booking.ordered'));
-        setLoading(false);
-        return;
-      }
-      if (seen) takeBooking(seen);
-      tellLost(seen ? 'notDone' : 'unknown');
+      const ordered = await doneAfterLoss(siteId, id, (seen) => !isEditable(seen));
+      if (ordered) afterOrdered(ordered, t('orders:booking.ordered'));
       setLoading(false);
       return;
     }
@@ -412,18 +422,14 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     );
     if (isCancelled(result)) return;
     if (outcomeUnknown(result)) {
-      // The reply was lost: the booking itself tells whether it was cancelled.
-      const check = await runLoad((signal) => showBooking(siteId, id, { signal }));
+      const cancelled = await doneAfterLoss(siteId, id, (seen) =>
+        isCancelledCartStatus(seen.status),
+      );
       setLoading(false);
-      const seen = check.ok ? check.value.booking : undefined;
-      if (seen && isCancelledCartStatus(seen.status)) {
-        tellLost('done');
-        popup.current?.close();
-        pop();
-        return;
-      }
-      if (seen) takeBooking(seen);
-      tellLost(seen ? 'notDone' : 'unknown');
+      if (!cancelled) return;
+      tellLost('done');
+      popup.current?.close();
+      pop();
       return;
     }
     setLoading(false);
