@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { getCurrentScene, pop, push, refresh, type SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CallNavButton } from '@/components/kit/CallNavButton';
 import { Indicator } from '@/components/kit/Indicator';
@@ -13,7 +14,6 @@ import { stringProp } from '@/components/sheets/routeProps';
 import { RELOAD_STORE_ORDERS } from '@/config/constants';
 import { routes } from '@/config/routes';
 import type { CartData, Id } from '@/helpers/cart/cartData';
-import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
 import type { SiteData } from '@/store/types';
 
@@ -22,9 +22,6 @@ import { OrderRow } from './OrderRow';
 import { OrdersEmpty } from './OrdersEmpty';
 
 export const STORE_ORDERS_LISTENER = 'RefreshStoreOrdersID';
-
-// Each screen listens under an id of its own, so one closing never silences another beneath it.
-let listeners = 0;
 
 const idProp = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
@@ -44,7 +41,6 @@ export function StoreOrdersScreen(props: SceneScreenPropsOf<'store_orders'>) {
   const [loading, setLoading] = useState(storeId !== undefined);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<CartData[] | undefined>>();
-  const [listenerId] = useState(() => `${STORE_ORDERS_LISTENER}-${(listeners += 1)}`);
   const { sceneKey } = props;
 
   const getData = useCallback(() => {
@@ -57,13 +53,11 @@ export function StoreOrdersScreen(props: SceneScreenPropsOf<'store_orders'>) {
     });
   }, [run, storeId]);
 
-  const unMount = useCallback(() => Events.remove(RELOAD_STORE_ORDERS, listenerId), [listenerId]);
-
   useEffect(() => {
     getData();
-    Events.on(RELOAD_STORE_ORDERS, listenerId, getData);
-    return unMount;
-  }, [getData, listenerId, unMount]);
+  }, [getData]);
+  // Each screen hears reloads while it lives; one closing never silences another beneath it.
+  useEvent(RELOAD_STORE_ORDERS, STORE_ORDERS_LISTENER, getData);
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -76,14 +70,12 @@ export function StoreOrdersScreen(props: SceneScreenPropsOf<'store_orders'>) {
             <StoreChatButton title={title} store_id={storeId} tel={tel} />
           </View>
         ),
-        onBack: () => {
-          unMount();
-          pop();
-        },
+        // Closing the screen ends its listener.
+        onBack: () => pop(),
       });
     }, 0);
     return () => clearTimeout(timer);
-  }, [sceneKey, storeId, tel, title, unMount]);
+  }, [sceneKey, storeId, tel, title]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
