@@ -301,6 +301,8 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await page.getByTestId('tab-accountTab').click();
   await page.getByText('BẠC', { exact: true }).click();
   await expect(page.getByTestId('premium-info')).toBeVisible();
+  // Looked at once it has slid in, as a person reads it.
+  await page.waitForTimeout(800);
   await r.at('membership');
   await page.getByTestId('navbar-premiumInfo_1-back').click();
   await page.getByText(/Mã giới thiệu: /).click();
@@ -316,7 +318,9 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await r.at('profile form');
 
   await openScene(page, 'edit_profile');
-  await expect(page.getByTestId('row-gioi_tinh')).toBeVisible();
+  // The profile form beneath holds the same rows until the new screen has slid over it.
+  await expect(page.getByTestId('row-gioi_tinh').last()).toBeVisible();
+  await page.waitForTimeout(800);
   await r.at('account form');
   await page.getByRole('button', { name: 'Chọn giới tính' }).click();
   await expect(page.getByTestId('action-sheet')).toBeVisible();
