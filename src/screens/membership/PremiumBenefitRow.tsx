@@ -8,7 +8,9 @@ import { ICON_CONTRAST, readableShade } from '@/config/contrast';
 import { LightenColor } from '@/helpers/colors';
 
 const PRIMARY = appConfig.colors.primaryText;
-const PRIMARY_LIGHT = LightenColor(PRIMARY, 15);
+// The open badge's lighter half still carries the white check as an icon reads.
+const CHECK = '#fafafa';
+const PRIMARY_LIGHT = readableShade(LightenColor(PRIMARY, 15), CHECK, ICON_CONTRAST);
 const DOOR = '#c9c9c9';
 // The lock reads as an icon on the closed door.
 const LOCK = readableShade('#8a8a8a', DOOR, ICON_CONTRAST);
@@ -98,7 +100,7 @@ export const PremiumBenefitRow = memo(function PremiumBenefitRow({
           <FontAwesome name="lock" size={20} color={LOCK} />
         </Animated.View>
         <Animated.View testID="benefit-check" style={[styles.icon, { opacity: reveal }]}>
-          <FontAwesome name="check" size={22} color="#fafafa" />
+          <FontAwesome name="check" size={22} color={CHECK} />
         </Animated.View>
       </View>
       <View style={styles.texts}>
