@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { tellWriteFailure } from '@/components/hooks/lostOutcome';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
@@ -334,10 +335,8 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
       if (result.value.message)
         flashShowMessage({ type: 'success', message: result.value.message });
     } else {
-      flashShowMessage({
-        type: 'danger',
-        message: failureText(result.failure, t('api.error.message')),
-      });
+      // A lost reply: the same form pressed again is answered from the first.
+      tellWriteFailure(result, t('api.error.message'));
     }
   });
 

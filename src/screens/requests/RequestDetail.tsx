@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { outcomeUnknown } from '@/api/intent';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -68,6 +69,11 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const [forceUpdate, setForceUpdate] = useState(false);
   const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
   const [server, setServer] = useState<ChatMessage[]>([]);
+  // The thread as last drawn, for a comment whose reply is lost.
+  const heldServer = useRef(server);
+  useEffect(() => {
+    heldServer.current = server;
+  });
   const [locals, setLocalsState] = useState<LocalComment[]>([]);
   // Read by the sends, which need a comment's key as it is now.
   const heldLocals = useRef<LocalComment[]>([]);
@@ -109,7 +115,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       if (ticket < applied.current) return;
       applied.current = ticket;
       setServer((shown) => (deepEqual(shown, comments) ? shown : comments));
-      setLocals((held) => localsAfter(held, ticket));
+      setLocals((held) => localsAfter(held, ticket, comments, own.current._id));
     },
     [setLocals],
   );
@@ -168,6 +174,12 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       // Each comment is an intent of its own, named by its echo: a resend keeps its key.
       void sendAs(id, (run) => commentRequest(siteId, roomId, requestId, body, run)).then(
         (result) => {
+          if (outcomeUnknown(result)) {
+            // No reply that says: not known yet; the thread, or a tap under its key, tells.
+            const seen = heldServer.current.map((m) => m._id);
+            changeLocal(id, (l) => ({ ...l, state: 'unknown', seen }));
+            return;
+          }
           if (!result.ok) {
             changeLocal(id, (l) => ({ ...l, state: 'failed' }));
             if (result.failure.kind === 'refused')
@@ -189,6 +201,14 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (text: string) => {
       const content = text.trim();
       if (!content) return;
+      // The same words as a comment whose reply was lost: that comment again, under its key.
+      const lost = heldLocals.current.find(
+        (l) => l.state === 'unknown' && l.message.text === content,
+      );
+      if (lost) {
+        sendComment(lost.message._id, { content });
+        return;
+      }
       const message = makeEcho({ text: content }, own.current);
       setLocals((held) => [{ message, state: 'sending' }, ...held]);
       sendComment(message._id, { content });

@@ -1,0 +1,85 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { flashShowMessage } from '@/components/kit/flashMessage';
+import { store } from '@/store/store';
+import { pinTestDevice } from '@/testing/deviceTestKit';
+import { workedOn } from '@/testing/intentRows';
+import { settle, stepUntil } from '@/testing/screenClock';
+import { serveDevBackend } from '@/testing/testServer';
+
+import { setFault } from '../../../dev-backend/core/faults';
+import { setDeviceStatus } from '../../../dev-backend/core/state';
+import { receivedPhotos } from '../../../dev-backend/domains/photos';
+import { AgencyInformationRegisterScreen } from './AgencyInformationRegisterScreen';
+import { LotteryGame } from './LotteryGame';
+
+// The back end does the work at 22 s, after the app's request time-out at 20 s: the outcome is
+// not known at the time-out, and the state read after it tells.
+
+jest.mock('@/app/router', () => ({
+  push: jest.fn(() => true),
+  pop: jest.fn(() => true),
+  getCurrentScene: jest.fn(() => undefined),
+  refresh: jest.fn(() => true),
+  onEnter: jest.fn(() => () => undefined),
+}));
+jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+
+serveDevBackend();
+const DEVICE = pinTestDevice({ uniqueId: 'membership-late-1' });
+const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
+const said = () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  jest.mocked(flashShowMessage).mockClear();
+  store.setStoreId(3601);
+});
+afterEach(() => jest.useRealTimers());
+
+describe.each([
+  {
+    name: 'a lucky-number turn',
+    path: 'apiLottery/turn',
+    open: async () => {
+      await render(<LotteryGame sceneKey="lotteryGame_1" id={1} />);
+      await stepUntil(() => screen.queryByTestId('lottery-input') !== null, 100);
+      await fireEvent.changeText(screen.getByTestId('lottery-input'), '456');
+      await act(async () => undefined);
+    },
+    press: () => fireEvent.press(screen.getByTestId('lottery-send')),
+  },
+  {
+    name: 'a Gold member registration',
+    path: 'apiUser/register_gold_member',
+    open: async () => {
+      setDeviceStatus(DEVICE_ID, 200);
+      for (const name of ['photos/1.jpg', 'photos/2.jpg']) {
+        receivedPhotos.push({ deviceId: DEVICE_ID, field: 'image', size: 10, name });
+      }
+      store.setUserInfo({
+        id: 7,
+        gold_member_email: 'lan@example.com',
+        id_card: '012345678',
+        image_id_card_front: 'photos/1.jpg',
+        image_id_card_back: 'photos/2.jpg',
+        bank_account: '0123, Nguyen Thi Lan, VCB',
+      });
+      await render(<AgencyInformationRegisterScreen sceneKey="agencyInformationRegister_1" />);
+      await fireEvent.changeText(screen.getByTestId('gold-field-id_card'), '987654321');
+      await settle();
+    },
+    press: () => fireEvent.press(screen.getByTestId('gold-submit')),
+  },
+])('$name answered after the time-out', ({ path, open, press }) => {
+  it('is told it was done, never that it was not, and is done once', async () => {
+    const effects = workedOn(DEVICE_ID, path);
+    const before = effects();
+    setFault(path, { kind: 'delay', ms: 22_000 }, 1, DEVICE_ID);
+    await open();
+    await press();
+    await stepUntil(() => said().length > 0);
+    expect(said()).toEqual(['Yêu cầu của bạn đã được thực hiện']);
+    expect(effects() - before).toBe(1);
+  });
+});
