@@ -1,6 +1,6 @@
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
@@ -425,31 +425,34 @@ export const bookingHandlers: RequestHandler[] = [
 
 export const bookingControls: RequestHandler[] = [
   // {device_id, date, value}: another customer takes the slot.
-  http.post('*/__dev/booking_slot', async ({ request }) => {
-    const body = await readBody(request);
-    const { device_id: deviceId, date, value } = body ?? {};
-    if (typeof deviceId !== 'string' || typeof date !== 'string' || typeof value !== 'string') {
-      return refused();
+  postControl('/__dev/booking_slot', '{device_id, date, value}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const { date, value } = body;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof date !== 'string' || typeof value !== 'string') {
+      return 'date and value must be texts, as the slots list writes them';
     }
     stateOf(deviceId).taken.add(`${date} ${value}`);
     return HttpResponse.json({ ok: true });
   }),
   // {device_id, booking_id, status}: the gateway's outcome for a booking paid online, as the
   // payment screen's poll reads it (-1 cancelled, 0 unpaid, 5 paid).
-  http.post('*/__dev/booking_payment', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const status = Number(body?.status);
-    if (typeof deviceId !== 'string' || !PAYMENT_STATUSES.includes(status)) return refused();
-    const booking = stateOf(deviceId).bookings.get(Number(body?.booking_id));
-    if (!booking) return refused();
+  postControl('/__dev/booking_payment', '{device_id, booking_id, status}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const status = Number(body.status);
+    if (!deviceId) return NO_DEVICE_ID;
+    if (!PAYMENT_STATUSES.includes(status)) {
+      return `status must be one of ${PAYMENT_STATUSES.join(', ')}`;
+    }
+    const booking = stateOf(deviceId).bookings.get(Number(body.booking_id));
+    if (!booking) return "booking_id must name one of the device's bookings";
     booking.paymentStatus = status;
     return HttpResponse.json({ ok: true });
   }),
   // ?device_id=…: the device's bookings and appointment requests as the back end holds them.
   http.get('*/__dev/bookings', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/bookings');
     const state = stateOf(deviceId);
     return HttpResponse.json({
       bookings: [...state.bookings.values()],

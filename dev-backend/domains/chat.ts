@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
@@ -378,6 +378,52 @@ export function chatSnapshot(deviceId: string) {
   };
 }
 
+/** Plays the other side of a device's conversations (POST /__dev/chat). */
+function chatControl(body: Record<string, unknown>): Response | string {
+  const deviceId = deviceIdOf(body);
+  if (!deviceId) return NO_DEVICE_ID;
+  const chat = chatOf(deviceState(deviceId));
+  if (body.clear === true) {
+    chat.shops.clear();
+    chat.users.clear();
+    chat.siteChats.clear();
+    return HttpResponse.json({ ok: true });
+  }
+  const content: { text?: string; image?: string } = {};
+  if (typeof body.text === 'string' && body.text) content.text = body.text;
+  else if (typeof body.image === 'string' && body.image) {
+    content.image = `${DEV_BACKEND_ORIGIN}/static/${body.image}`;
+  } else return 'give a non-empty text (or image, a picture name)';
+  const siteId = readId(text(body.site_id));
+  const conversationId = readId(text(body.conversation_id));
+  const siteChat = readId(text(body.site_chat));
+  try {
+    if (siteId !== undefined) {
+      const conversation = shopConversation(chat, siteId);
+      const message = newMessage(chat, staffOf(siteId), content);
+      conversation.messages.push(message);
+      conversation.unread += 1;
+      return HttpResponse.json({ ok: true, message });
+    }
+    if (conversationId !== undefined) {
+      const conversation = ownedConversation(chat, String(conversationId));
+      const message = newMessage(chat, userRecordOf(conversation.friend), content);
+      conversation.messages.push(message);
+      conversation.unread += 1;
+      return HttpResponse.json({ ok: true, message });
+    }
+  } catch (error) {
+    if (error instanceof Refusal) return error.message;
+    throw error;
+  }
+  if (siteChat !== undefined) {
+    if (!content.text) return 'the single-shop chat takes a text';
+    pushSiteChat(chat, siteChat, 9, content.text, '');
+    return HttpResponse.json({ ok: true });
+  }
+  return 'name the conversation: site_id (a shop), conversation_id or site_chat';
+}
+
 /**
  * Test controls: POST /__dev/chat plays the other side. {device_id, site_id, text | image} is
  * a shop's staff writing in the shop conversation; {device_id, conversation_id, text | image}
@@ -386,54 +432,15 @@ export function chatSnapshot(deviceId: string) {
  * ?device_id= tells what the back end holds.
  */
 export const chatControls: RequestHandler[] = [
-  http.post('*/__dev/chat', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string' || !deviceId) return refused();
-    const chat = chatOf(deviceState(deviceId));
-    if (body?.clear === true) {
-      chat.shops.clear();
-      chat.users.clear();
-      chat.siteChats.clear();
-      return HttpResponse.json({ ok: true });
-    }
-    const content: { text?: string; image?: string } = {};
-    if (typeof body?.text === 'string' && body.text) content.text = body.text;
-    else if (typeof body?.image === 'string' && body.image) {
-      content.image = `${DEV_BACKEND_ORIGIN}/static/${body.image}`;
-    } else return refused();
-    try {
-      const siteId = readId(text(body?.site_id));
-      const conversationId = readId(text(body?.conversation_id));
-      const siteChat = readId(text(body?.site_chat));
-      if (siteId !== undefined) {
-        const conversation = shopConversation(chat, siteId);
-        const message = newMessage(chat, staffOf(siteId), content);
-        conversation.messages.push(message);
-        conversation.unread += 1;
-        return HttpResponse.json({ ok: true, message });
-      }
-      if (conversationId !== undefined) {
-        const conversation = ownedConversation(chat, String(conversationId));
-        const message = newMessage(chat, userRecordOf(conversation.friend), content);
-        conversation.messages.push(message);
-        conversation.unread += 1;
-        return HttpResponse.json({ ok: true, message });
-      }
-      if (siteChat !== undefined && content.text) {
-        pushSiteChat(chat, siteChat, 9, content.text, '');
-        return HttpResponse.json({ ok: true });
-      }
-    } catch (error) {
-      if (error instanceof Refusal) return refused();
-      throw error;
-    }
-    return refused();
-  }),
+  postControl(
+    '/__dev/chat',
+    '{device_id, site_id | conversation_id | site_chat, text | image} or {device_id, clear: true}',
+    chatControl,
+  ),
 
   http.get('*/__dev/chat', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/chat');
     return HttpResponse.json(chatSnapshot(deviceId));
   }),
 ];

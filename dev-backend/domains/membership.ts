@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { isRecord, readBody, refused } from '../core/controls';
+import { deviceIdOf, isRecord, NO_DEVICE_ID, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
@@ -247,26 +247,33 @@ export const membershipHandlers: RequestHandler[] = [
  * /__dev/membership?device_id= gives the Gold application received and the games' turns.
  */
 export const membershipControls: RequestHandler[] = [
-  http.post('*/__dev/membership', async ({ request }) => {
-    const body = await readBody(request);
-    if (!body || typeof body.device_id !== 'string') return refused();
-    const s = deviceState(body.device_id);
-    if (isRecord(body.user)) {
-      const fields: Record<string, string | number> = {};
-      for (const [key, value] of Object.entries(body.user))
-        if (typeof value === 'string' || typeof value === 'number') fields[key] = value;
-      s.user = { ...s.user, ...fields };
-    }
-    if (Array.isArray(body.invites)) {
-      stateOf(s).invites = body.invites.filter(isRecord).map((invite, i) => ({
-        id: Number(invite.id ?? i + 1),
-        name: String(invite.name ?? ''),
-        tel: String(invite.tel ?? ''),
-        created: String(invite.created ?? ''),
-      }));
-    }
-    return HttpResponse.json({ ok: true });
-  }),
+  postControl(
+    '/__dev/membership',
+    '{device_id, user?: {field: value}, invites?: [{…}]}',
+    (body) => {
+      const deviceId = deviceIdOf(body);
+      if (!deviceId) return NO_DEVICE_ID;
+      if (body.user !== undefined && !isRecord(body.user)) return 'user must be an object';
+      if (body.invites !== undefined && !Array.isArray(body.invites))
+        return 'invites must be a list';
+      const s = deviceState(deviceId);
+      if (isRecord(body.user)) {
+        const fields: Record<string, string | number> = {};
+        for (const [key, value] of Object.entries(body.user))
+          if (typeof value === 'string' || typeof value === 'number') fields[key] = value;
+        s.user = { ...s.user, ...fields };
+      }
+      if (Array.isArray(body.invites)) {
+        stateOf(s).invites = body.invites.filter(isRecord).map((invite, i) => ({
+          id: Number(invite.id ?? i + 1),
+          name: String(invite.name ?? ''),
+          tel: String(invite.tel ?? ''),
+          created: String(invite.created ?? ''),
+        }));
+      }
+      return HttpResponse.json({ ok: true });
+    },
+  ),
   http.get('*/__dev/membership', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id') ?? '';
     const state = stateOf(deviceState(deviceId));

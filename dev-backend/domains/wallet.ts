@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { deviceIdOf, NO_DEVICE_ID, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_OTP_CODE } from '../core/settings';
@@ -124,36 +125,37 @@ function historyRecord(entry: HistoryEntry): Record<string, unknown> {
   };
 }
 
-async function readJson(request: Request): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Test controls over a device user's wallets. */
 export const walletControls: RequestHandler[] = [
   // {device_id, zone?, balance?, clear_history?}: sets the balance or empties the history of a
   // wallet (the VND wallet when no zone is named) of the device's signed-in user.
-  http.post('*/__dev/wallet', async ({ request }) => {
-    const body = await readJson(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+  postControl('/__dev/wallet', '{device_id, zone?, balance?, clear_history?, pin?}', (body) => {
+    const deviceId = deviceIdOf(body);
+    if (!deviceId) return NO_DEVICE_ID;
     const id = signedInUserId(deviceState(deviceId));
-    if (id === undefined) return HttpResponse.json({ ok: false }, { status: 409 });
+    if (id === undefined) {
+      return HttpResponse.json(
+        { ok: false, message: 'the device is not signed in' },
+        { status: 409 },
+      );
+    }
     const account = walletAccount(id);
-    const zone = typeof body?.zone === 'string' ? body.zone : 'vnd';
+    const zone = typeof body.zone === 'string' ? body.zone : 'vnd';
     const wallet = walletOf(account, zone);
-    if (!wallet) return HttpResponse.json({ ok: false }, { status: 404 });
-    if (typeof body?.balance === 'number') wallet.balance = body.balance;
-    if (body?.clear_history === true) account.histories.set(zone, []);
+    if (!wallet) {
+      return HttpResponse.json({ ok: false, message: `no wallet ${zone}` }, { status: 404 });
+    }
+    if (body.balance !== undefined && typeof body.balance !== 'number') {
+      return 'balance must be a number';
+    }
+    if (body.pin !== undefined && body.pin !== null && !/^\d{4}$/.test(String(body.pin))) {
+      return 'pin must be a 4-digit text, or null';
+    }
+    if (typeof body.balance === 'number') wallet.balance = body.balance;
+    if (body.clear_history === true) account.histories.set(zone, []);
     // A PIN the user already has (a 4-digit text), or none (null).
-    if (typeof body?.pin === 'string') account.pin = body.pin;
-    if (body?.pin === null) delete account.pin;
+    if (typeof body.pin === 'string') account.pin = body.pin;
+    if (body.pin === null) delete account.pin;
     return HttpResponse.json({ ok: true, wallet: walletRecord(wallet) });
   }),
   // ?device_id=…: the balances and histories of the device's user, for tests to check.
