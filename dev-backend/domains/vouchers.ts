@@ -4,6 +4,7 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { cartRecord } from './cart';
+import { dayMonthYearTime } from './fixtures/format';
 import { siteRecord } from './fixtures/site';
 import {
   campaignAddresses,
@@ -28,7 +29,10 @@ interface HeldVoucher {
 }
 
 interface VoucherState {
+  /** The device's points: the user record, the points wallet and the games all show these. */
   points: number;
+  /** The points spent here, newest first, ahead of the points wallet's history. */
+  spent: { content: string; created: string; change: number }[];
   held: HeldVoucher[];
   /** Codes added already; each adds a voucher once. */
   usedCodes: Set<string>;
@@ -45,12 +49,16 @@ let nextVoucherId = 5101;
 export const SEEDED_VOUCHER_ID = 5001;
 
 function vouchersOf(deviceId: string): VoucherState {
-  const device = deviceState(deviceId);
+  return vouchersOfDevice(deviceState(deviceId));
+}
+
+function vouchersOfDevice(device: DeviceState): VoucherState {
   let s = states.get(device);
   if (!s) {
     const gift = findCampaign(CAMPAIGN.POINTS_300);
     s = {
       points: START_POINTS,
+      spent: [],
       held: gift ? [{ id: SEEDED_VOUCHER_ID, campaign: gift, code: 'BLV5001', quantity: 2 }] : [],
       usedCodes: new Set(),
       applied: new Map(),
@@ -74,7 +82,7 @@ function voucherRecord(v: HeldVoucher): Record<string, unknown> {
     id: v.id,
     code: v.code,
     quantity: v.quantity,
-    remain_time: 'Còn 30 ngày',
+    remain_time: `Còn ${v.campaign.validDays} ngày`,
   };
 }
 
@@ -196,6 +204,11 @@ export const voucherHandlers: RequestHandler[] = [
     if (s.points < cost)
       throw new Refusal(STATUS.REFUSED, 'Bạn không đủ điểm để đổi khuyến mại này');
     s.points -= cost;
+    s.spent.unshift({
+      content: `Đổi điểm: ${campaign.title}`,
+      created: dayMonthYearTime(new Date()),
+      change: -cost,
+    });
     return envelope(
       STATUS.SUCCESS,
       { campaign: voucherRecord(hold(s, campaign)) },
@@ -234,7 +247,16 @@ export const voucherHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiSite/remove_voucher', 4, (ctx) => cartWithVoucher(ctx, false)),
 ];
 
-/** The points a device has left; for tests. */
+/** The points a device has left. */
 export function pointsOf(deviceId: string): number {
   return vouchersOf(deviceId).points;
+}
+
+/** The points a device has left, and what it spent on campaigns, newest first. */
+export function devicePoints(device: DeviceState): {
+  points: number;
+  spent: readonly { content: string; created: string; change: number }[];
+} {
+  const { points, spent } = vouchersOfDevice(device);
+  return { points, spent };
 }

@@ -13,6 +13,7 @@ import {
   type DeviceState,
 } from '../core/state';
 import { priceView } from './fixtures/format';
+import { devicePoints } from './vouchers';
 import {
   MEMBERS,
   POINT_HISTORY,
@@ -30,7 +31,6 @@ export interface WalletAccount {
   wallets: WalletState[];
   /** Movements by zone, newest first. */
   histories: Map<string, HistoryEntry[]>;
-  point: number;
   pointExpire: number;
   pointHistory: { content: string; created: string; change: number }[];
   /** The transaction PIN; none until the user makes one. */
@@ -55,7 +55,6 @@ export function walletAccount(userId: number): WalletAccount {
     account = {
       wallets: seedWallets(userId),
       histories: new Map([['vnd', seedHistory(userId)]]),
-      point: 1250,
       pointExpire: 200,
       pointHistory: POINT_HISTORY.map((entry) => ({ ...entry })),
     };
@@ -109,7 +108,7 @@ extendUser((s) => {
     has_pass: account.pin === undefined ? 0 : 1,
     // A text a test has laid over the user record stays.
     text_sms: s.user.text_sms ?? INVITATION_SMS,
-    point: account.point,
+    point: devicePoints(s).points,
     point_expire: account.pointExpire,
   };
 });
@@ -300,7 +299,12 @@ export const walletHandlers: RequestHandler[] = [
   }),
 
   apiRoute('GET', 'apiUser/point_history', 0, ({ deviceId }) =>
-    ok({ histories: accountOf(deviceId).pointHistory }),
+    ok({
+      histories: [
+        ...devicePoints(deviceState(deviceId)).spent,
+        ...accountOf(deviceId).pointHistory,
+      ],
+    }),
   ),
 
   // Only the points wallet's article; other articles pass on to the news feature's handlers.
