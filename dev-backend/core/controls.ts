@@ -166,14 +166,3 @@ export const controlHandlers: RequestHandler[] = [
     return HttpResponse.json({ ok: true, notify: setNotify(deviceId, counters, refuse).notify });
   }),
 ];
-
-// A 1 x 1 pale pink PNG stands in for every fixture picture.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGP4cf0+AAV5Aq/vi3+7AAAAAElFTkSuQmCC',
-  'base64',
-);
-
-export const pictureHandler = http.get(
-  '*/static/*',
-  () => new HttpResponse(PICTURE, { headers: { 'content-type': 'image/png' } }),
-);

@@ -29,7 +29,11 @@ interface Priced {
 function priced(product: ProductFixture, model: string): Priced | undefined {
   if (!product.models) {
     if (model !== '') return undefined;
-    return { ...product, classification: '', image: imageUrl(`products/${product.id}`) };
+    return {
+      ...product,
+      classification: '',
+      image: imageUrl(`products/${product.id}`, product.name),
+    };
   }
   const m = product.models[model];
   return (
@@ -39,7 +43,7 @@ function priced(product: ProductFixture, model: string): Priced | undefined {
       discountPercent: 0,
       inventory: m.inventory,
       classification: m.name,
-      image: imageUrl(`products/${product.id}-${model}`),
+      image: imageUrl(`products/${product.id}-${model}`, `${product.name} ${m.name}`),
     }
   );
 }

@@ -18,7 +18,7 @@ export function categoryTree(siteId: number) {
   if (siteId !== TREE_SITE_ID) return [];
   return TREE.map((main, m) => ({
     ...main,
-    banner: m === 0 ? imageUrl('banners/tree-1') : '',
+    banner: m === 0 ? imageUrl('banners/tree-1', 'Chăm sóc da') : '',
     ...(m === 1
       ? { service: { type: 'open_shop', siteId: TREE_SITE_ID, categoryId: main.id } }
       : {}),
