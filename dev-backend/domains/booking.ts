@@ -5,8 +5,9 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { STORES } from './addresses';
+import { orderShop } from './cart';
 import { findProduct, modelsRecord } from './fixtures/catalogue';
-import { imageUrl, priceView } from './fixtures/format';
+import { daysFromToday, imageUrl, isoDay, priceView } from './fixtures/format';
 import { SCHEDULE_SERVICE_IDS } from './fixtures/services';
 import { DEFAULT_SITE_ID } from './fixtures/site';
 import { orderPaymentHandlers } from './orderPayments';
@@ -134,8 +135,7 @@ function bookingRecord(state: BookingState, booking: Booking): Record<string, un
   const store = BOOKING_STORES.find((s) => s.id === booking.addressId);
   return {
     id: booking.id,
-    site_id: booking.siteId,
-    site: { id: booking.siteId, name: 'Belvo Cosmetic', tel: '19001234' },
+    ...orderShop(booking.siteId),
     cart_code: `BK${booking.id}`,
     cart_type: 'appointment',
     cart_type_name: 'Đặt lịch',
@@ -249,11 +249,13 @@ const SERVICES: Record<number, Record<string, unknown>> = {
   },
 };
 
-function dayText(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dayText = (offset: number): string => isoDay(daysFromToday(offset));
+
+/** A day already gone cannot be booked: "yyyy-mm-dd" texts compare as the days do. */
+function refusePastDay(date: string): void {
+  if (date < dayText(0)) {
+    throw new Refusal(STATUS.REFUSED, 'Không thể đặt lịch cho ngày đã qua');
+  }
 }
 
 /** No answer: the next handler of the path answers (msw goes on when a resolver gives none). */
@@ -285,6 +287,7 @@ function appointmentRequest(
   if (!DATE.test(body.date ?? '') || !body.time) {
     throw new Refusal(STATUS.PARAM_MISSING, 'Vui lòng chọn ngày và giờ');
   }
+  refusePastDay(body.date ?? '');
   stateOf(deviceId).requests.push({ ...body, ...extra });
   return envelope(
     STATUS.SUCCESS,
@@ -357,6 +360,7 @@ export const bookingHandlers: RequestHandler[] = [
     if (!booking.date || !booking.hour || state.taken.has(key)) {
       throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn ngày và khung giờ còn trống');
     }
+    refusePastDay(booking.date);
     booking.status = STATUS_READY;
     return envelope(STATUS.SUCCESS, bookingRecord(state, booking), 'Đặt lịch thành công');
   }),

@@ -158,7 +158,11 @@ export const phoneCardHandlers: RequestHandler[] = [
       list.unshift(order);
       serviceOrders(id).set(sold.serviceId, list);
     }
-    return envelope(STATUS.SUCCESS, order, 'Giao dịch thành công');
+    // The success screen has its own "Giao dịch thành công": the message says what was done.
+    const done = isCard
+      ? `Bạn đã mua ${quantity} thẻ ${String(sold.network.name)} ${priceView(sold.amount)}`
+      : `Bạn đã thanh toán ${priceView(amount)} cho ${order.code || order.name}`;
+    return envelope(STATUS.SUCCESS, order, done);
   }),
 
   apiRoute('GET', 'apiService/info', 1, ({ deviceId, args }) => {

@@ -9,6 +9,7 @@ import {
   accountsByPhone,
   deviceState,
   extendUser,
+  knownDevices,
   onResetState,
   type DeviceState,
 } from '../core/state';
@@ -226,11 +227,26 @@ export function createPin(account: WalletAccount, pin: string): void {
 }
 
 /** The wallet at an address, and whose it is: a member's or a registered user's. */
-function walletAt(address: string): { account: WalletAccount; wallet: WalletState } | undefined {
+function walletAt(
+  address: string,
+): { userId: number; account: WalletAccount; wallet: WalletState } | undefined {
   for (const member of MEMBERS) walletAccount(member.id);
-  for (const account of accounts.values()) {
+  for (const [userId, account] of accounts) {
     const wallet = account.wallets.find((w) => w.address.toLowerCase() === address.toLowerCase());
-    if (wallet) return { account, wallet };
+    if (wallet) return { userId, account, wallet };
+  }
+  return undefined;
+}
+
+/** The name of a user, as a history names the other side of a transfer; none when unknown. */
+function userName(userId: number): string | undefined {
+  const member = MEMBERS.find((m) => m.id === userId);
+  if (member) return member.name;
+  for (const [, s] of knownDevices()) {
+    for (const user of [s.user, ...s.accounts.values()]) {
+      if (Number(user.id) === userId && typeof user.name === 'string' && user.name)
+        return user.name;
+    }
   }
   return undefined;
 }
@@ -263,7 +279,8 @@ export const walletHandlers: RequestHandler[] = [
     }
     transfers += 1;
     const hash = transactionHash(`transfer-${deviceId}-${transfers}`);
-    debit(account, wallet, amount, `Chuyển tiền đến ${to.wallet.address.slice(0, 10)}…`, hash);
+    const receiver = userName(to.userId) ?? `${to.wallet.address.slice(0, 10)}…`;
+    debit(account, wallet, amount, `Chuyển tiền đến ${receiver}`, hash);
     moveMoney(to.account, to.wallet, amount, 'Nhận tiền chuyển khoản', hash);
     return envelope(STATUS.SUCCESS, { transaction_hash: hash }, 'Chuyển tiền thành công');
   }),
