@@ -258,6 +258,7 @@ export const chatHandlers: RequestHandler[] = [
     const chat = chatOf(s);
     const siteId = siteIdOf(args[0]);
     const conversation = shopConversation(chat, siteId);
+    countUnread(s, -conversation.unread);
     conversation.unread = 0;
     const site = siteOf(siteId);
     return ok({
@@ -302,7 +303,9 @@ export const chatHandlers: RequestHandler[] = [
   }),
 
   apiRoute('GET', 'apiUser/list_chat_conversation', 2, ({ deviceId, args }) => {
-    const conversation = ownedConversation(chatOf(deviceState(deviceId)), args[0]);
+    const s = deviceState(deviceId);
+    const conversation = ownedConversation(chatOf(s), args[0]);
+    countUnread(s, -conversation.unread);
     conversation.unread = 0;
     return ok({
       receiver: { phone: conversation.friend.tel, name: conversation.friend.name },
@@ -378,11 +381,20 @@ export function chatSnapshot(deviceId: string) {
   };
 }
 
+/**
+ * A message to the user is counted on the poll's chat badge, and a conversation read takes its
+ * unread messages off it again, as the back end counts what the user has not read.
+ */
+function countUnread(s: DeviceState, change: number): void {
+  s.notify.notify_chat = Math.max(0, Number(s.notify.notify_chat ?? 0) + change);
+}
+
 /** Plays the other side of a device's conversations (POST /__dev/chat). */
 function chatControl(body: Record<string, unknown>): Response | string {
   const deviceId = deviceIdOf(body);
   if (!deviceId) return NO_DEVICE_ID;
-  const chat = chatOf(deviceState(deviceId));
+  const s = deviceState(deviceId);
+  const chat = chatOf(s);
   if (body.clear === true) {
     chat.shops.clear();
     chat.users.clear();
@@ -403,6 +415,7 @@ function chatControl(body: Record<string, unknown>): Response | string {
       const message = newMessage(chat, staffOf(siteId), content);
       conversation.messages.push(message);
       conversation.unread += 1;
+      countUnread(s, 1);
       return HttpResponse.json({ ok: true, message });
     }
     if (conversationId !== undefined) {
@@ -410,6 +423,7 @@ function chatControl(body: Record<string, unknown>): Response | string {
       const message = newMessage(chat, userRecordOf(conversation.friend), content);
       conversation.messages.push(message);
       conversation.unread += 1;
+      countUnread(s, 1);
       return HttpResponse.json({ ok: true, message });
     }
   } catch (error) {
