@@ -7,7 +7,7 @@ import { DEV_BACKEND_ORIGIN } from '../core/settings';
 import { deviceState, type DeviceState } from '../core/state';
 import { dayMonthYear } from './fixtures/format';
 import { receivedPhotos } from './photos';
-import { devicePoints } from './vouchers';
+import { devicePoints } from './points';
 
 // The referral programme, the month reports, the membership tiers, the lucky-number games and
 // the Gold member registration. Each device keeps its own invitations, turns and application.

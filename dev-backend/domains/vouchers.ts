@@ -4,7 +4,7 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { cartRecord } from './cart';
-import { dayMonthYearTime } from './fixtures/format';
+import { devicePoints, spendPoints } from './points';
 import { siteRecord } from './fixtures/site';
 import {
   campaignAddresses,
@@ -15,7 +15,6 @@ import {
   DEFAULT_CITY,
   findCampaign,
   siteOfCode,
-  START_POINTS,
   VOUCHER_CODES,
   type CampaignFixture,
 } from './fixtures/vouchers';
@@ -29,10 +28,6 @@ interface HeldVoucher {
 }
 
 interface VoucherState {
-  /** The device's points: the user record, the points wallet and the games all show these. */
-  points: number;
-  /** The points spent here, newest first, ahead of the points wallet's history. */
-  spent: { content: string; created: string; change: number }[];
   held: HeldVoucher[];
   /** Codes added already; each adds a voucher once. */
   usedCodes: Set<string>;
@@ -49,16 +44,11 @@ let nextVoucherId = 5101;
 export const SEEDED_VOUCHER_ID = 5001;
 
 function vouchersOf(deviceId: string): VoucherState {
-  return vouchersOfDevice(deviceState(deviceId));
-}
-
-function vouchersOfDevice(device: DeviceState): VoucherState {
+  const device = deviceState(deviceId);
   let s = states.get(device);
   if (!s) {
     const gift = findCampaign(CAMPAIGN.POINTS_300);
     s = {
-      points: START_POINTS,
-      spent: [],
       held: gift ? [{ id: SEEDED_VOUCHER_ID, campaign: gift, code: 'BLV5001', quantity: 2 }] : [],
       usedCodes: new Set(),
       applied: new Map(),
@@ -201,14 +191,9 @@ export const voucherHandlers: RequestHandler[] = [
     const campaign = campaignOf(ctx.args[0]);
     const cost = Number(campaign.point);
     if (!(cost > 0)) throw new Refusal(STATUS.REFUSED, 'Chương trình này không đổi bằng điểm');
-    if (s.points < cost)
+    if (!spendPoints(deviceState(ctx.deviceId), cost, `Đổi điểm: ${campaign.title}`)) {
       throw new Refusal(STATUS.REFUSED, 'Bạn không đủ điểm để đổi khuyến mại này');
-    s.points -= cost;
-    s.spent.unshift({
-      content: `Đổi điểm: ${campaign.title}`,
-      created: dayMonthYearTime(new Date()),
-      change: -cost,
-    });
+    }
     return envelope(
       STATUS.SUCCESS,
       { campaign: voucherRecord(hold(s, campaign)) },
@@ -247,16 +232,7 @@ export const voucherHandlers: RequestHandler[] = [
   apiRoute('GET', 'apiSite/remove_voucher', 4, (ctx) => cartWithVoucher(ctx, false)),
 ];
 
-/** The points a device has left. */
+/** The points a device has left; for tests. */
 export function pointsOf(deviceId: string): number {
-  return vouchersOf(deviceId).points;
-}
-
-/** The points a device has left, and what it spent on campaigns, newest first. */
-export function devicePoints(device: DeviceState): {
-  points: number;
-  spent: readonly { content: string; created: string; change: number }[];
-} {
-  const { points, spent } = vouchersOfDevice(device);
-  return { points, spent };
+  return devicePoints(deviceState(deviceId)).points;
 }

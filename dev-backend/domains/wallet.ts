@@ -14,7 +14,7 @@ import {
   type DeviceState,
 } from '../core/state';
 import { priceView } from './fixtures/format';
-import { devicePoints } from './vouchers';
+import { devicePoints } from './points';
 import {
   MEMBERS,
   POINT_HISTORY,
