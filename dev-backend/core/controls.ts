@@ -83,6 +83,12 @@ export function postControl(path: string, expects: string, resolve: ControlResol
 export const deviceIdOf = (body: Record<string, unknown>): string | undefined =>
   typeof body.device_id === 'string' && body.device_id ? body.device_id : undefined;
 
+/** A whole number a control was given, as a number or as its digits ("8001" as well as 8001). */
+export function wholeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  return typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : undefined;
+}
+
 /** Why a control without a usable device_id is refused (GET /__dev/devices lists them). */
 export const NO_DEVICE_ID = 'device_id must name a device (GET /__dev/devices lists them)';
 

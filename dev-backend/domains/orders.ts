@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl, wholeNumber } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal, type RouteContext } from '../core/route';
 import {
@@ -286,11 +286,11 @@ export const orderControls: RequestHandler[] = [
   // {device_id, cart_id, status}: a placed order moves on, as the shop would move it.
   postControl('/__dev/order_status', '{device_id, cart_id, status}', (body) => {
     const deviceId = deviceIdOf(body);
-    const cartId = readId(typeof body.cart_id === 'number' ? String(body.cart_id) : undefined);
-    const status = body.status;
+    const cartId = wholeNumber(body.cart_id);
+    const status = wholeNumber(body.status);
     if (!deviceId) return NO_DEVICE_ID;
     if (cartId === undefined) return 'cart_id must be an order id (GET /__dev/orders lists them)';
-    if (typeof status !== 'number') return 'status must be a number';
+    if (status === undefined) return 'status must be a whole number';
     if (!setOrderStatus(deviceId, cartId, status)) {
       return `the device has no placed order ${cartId} that can take status ${status}`;
     }
