@@ -49,6 +49,7 @@ async function leadsToProducts(page: Page, press: () => Promise<void>, name: str
   await expect(shop.locator('[data-testid^="product-item-"]').first(), name).toBeVisible({
     timeout: 8000,
   });
+  if (name === 'Mặt nạ') await shot(page, 'try-tree-leaf');
   await storeBack(page).click();
   await expect(page.getByTestId('multi-level-category')).toBeVisible();
 }
