@@ -50,12 +50,10 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   user_gold_member_register: {
     held: 'screen',
     rows: MEMBERSHIP,
-    lost: 'src/screens/membership/lateReply.test.tsx',
   },
   lottery_turn: {
     held: 'screen',
     rows: MEMBERSHIP,
-    lost: 'src/screens/membership/lateReply.test.tsx',
   },
   user_add_store: { held: 'screen' },
   user_remove_site: { held: 'screen' },
