@@ -11,15 +11,23 @@ import { Text } from './Text';
 export interface LoadFailedProps {
   /** The failed read: a refusal's own message is shown, else the kit's text. */
   failure?: Failure;
+  /** Said in place of the kit's text, for what the screen could not do. */
+  message?: string;
   onRetry: () => void;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A read that failed, or whose reply could not be read: it says so and offers to read again. */
-export function LoadFailed({ failure, onRetry, testID = 'load-failed', style }: LoadFailedProps) {
+export function LoadFailed({
+  failure,
+  message,
+  onRetry,
+  testID = 'load-failed',
+  style,
+}: LoadFailedProps) {
   const { t } = useTranslation('common');
-  const fallback = t('loadFailed.message');
+  const fallback = message ?? t('loadFailed.message');
   return (
     <View testID={testID} style={[styles.box, style]}>
       <Text style={styles.message} role="alert">
