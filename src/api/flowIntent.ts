@@ -74,6 +74,9 @@ export class FlowIntent {
     return this.key.keyFor(intent);
   }
 
+  /** The attempt under way sends a key that went out before (see `IntentKey.resends`). */
+  readonly resends = (): boolean => this.key.resends();
+
   /** The attempt ended: a known outcome ends the key, an unknown one keeps it. */
   end(end: RunEnd): void {
     if (this.phase !== 'running') return;

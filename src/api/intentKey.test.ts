@@ -43,4 +43,33 @@ describe('idempotency keys', () => {
     intent.reset();
     expect(intent.keyFor('b')).not.toBe(b);
   });
+
+  it('a first attempt sends a key that never went out', () => {
+    const key = new IntentKey();
+    key.keyFor('transfer');
+    expect(key.resends()).toBe(false);
+  });
+
+  it.each<[string, boolean, (key: IntentKey) => void, string]>([
+    [
+      'the same intent after a lost reply',
+      true,
+      (key) => key.settle(failed({ kind: 'transport' })),
+      'transfer',
+    ],
+    ['the same intent after a known outcome', false, (key) => key.settle(success(1)), 'transfer'],
+    [
+      'another intent after a lost reply',
+      false,
+      (key) => key.settle(failed({ kind: 'timeout' })),
+      'other',
+    ],
+    ['the same intent after a reset', false, (key) => key.reset(), 'transfer'],
+  ])('%s resends a key that went out before: %s', (_, resends, between, next) => {
+    const key = new IntentKey();
+    key.keyFor('transfer');
+    between(key);
+    key.keyFor(next);
+    expect(key.resends()).toBe(resends);
+  });
 });

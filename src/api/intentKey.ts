@@ -28,6 +28,8 @@ function isResult(value: unknown): value is Result<unknown> {
 export class IntentKey {
   private key: string | undefined = undefined;
   private intent: string | undefined = undefined;
+  // How many attempts the key went out with.
+  private attempts = 0;
 
   /**
    * The key for an attempt at `intent` (what the user asked for, as text: the form sent, the
@@ -36,9 +38,20 @@ export class IntentKey {
   keyFor(intent?: string): string {
     if (this.key === undefined || (intent !== undefined && intent !== this.intent)) {
       this.key = newIdempotencyKey();
+      this.attempts = 0;
     }
     this.intent = intent;
+    this.attempts += 1;
     return this.key;
+  }
+
+  /**
+   * The key of the latest attempt went out before without a known outcome: a success now may be
+   * the back end's first reply again, so what the user is told says the work was done once,
+   * not that it was just done.
+   */
+  resends(): boolean {
+    return this.key !== undefined && this.attempts > 1;
   }
 
   /**
@@ -55,6 +68,7 @@ export class IntentKey {
   reset(): void {
     this.key = undefined;
     this.intent = undefined;
+    this.attempts = 0;
   }
 }
 

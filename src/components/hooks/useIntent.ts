@@ -73,7 +73,11 @@ export function useIntent(flow: string, { handsOver = false }: IntentOptions = {
       if (key === undefined) return dropped();
       presence.note(intent);
       // Never aborted: a request that moves money is not dropped with its screen.
-      const once: OnceOptions = { signal: new AbortController().signal, idempotencyKey: key };
+      const once: OnceOptions = {
+        signal: new AbortController().signal,
+        idempotencyKey: key,
+        resent: intent.resends(),
+      };
       return new Promise<T>((resolve, reject) => {
         const deliver =
           <V>(settle: (value: V) => void, threw: boolean) =>

@@ -8,6 +8,8 @@ import { dropped, start, useLifetime, Watched, type Lifetime } from './lifetime'
 export interface OnceOptions {
   readonly signal: AbortSignal;
   readonly idempotencyKey: string;
+  /** The key went out before without a known outcome: a success may be the first reply again. */
+  readonly resent: boolean;
 }
 
 /**
@@ -49,9 +51,11 @@ export class SingleRun extends Watched implements Lifetime {
     const controller = new AbortController();
     this.current = controller;
     this.changed();
+    const idempotencyKey = this.intentKey.keyFor(intent);
     const once: OnceOptions = {
       signal: controller.signal,
-      idempotencyKey: this.intentKey.keyFor(intent),
+      idempotencyKey,
+      resent: this.intentKey.resends(),
     };
     return new Promise<T>((resolve, reject) => {
       const deliver =
