@@ -191,3 +191,45 @@ test('"Về trang chủ" on an unpaid payment goes back down to the one tab bar,
 
   expect(errors).toEqual([]);
 });
+
+test('the payment information lost after the order: the screen says so, and "Thử lại" opens the card module', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  const confirm = await toConfirmation(page, request, deviceId, 'vnpay');
+
+  let left = 1;
+  await page.route(
+    (url) => url.pathname.includes('/apiPayment/cart_payment/'),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS' || left <= 0) {
+        await route.fallback();
+        return;
+      }
+      left -= 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  await confirm.getByTestId('order-submit').click();
+  const payment = page.getByTestId('transaction');
+  const failed = payment.getByTestId('transaction-start-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Chưa mở được thanh toán');
+  expect(await launches(page)).toHaveLength(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'payment-start-lost');
+
+  await failed.getByTestId('transaction-start-failed-retry').click();
+  await expect.poll(async () => (await launches(page)).length).toBe(1);
+  await expect(failed).toHaveCount(0);
+  await expect(payment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...');
+  await shot(page, 'payment-start-retried');
+  expect(
+    (await received(request, deviceId)).filter((r) => r.startsWith('POST apiCart/order')),
+  ).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
