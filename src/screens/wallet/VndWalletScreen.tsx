@@ -12,7 +12,7 @@ import { onEnter, onExit, push, type SceneScreenPropsOf } from '@/app/router';
 import { TabPager } from '@/packages/quorel-phone-card';
 import { isCancelled, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Listed } from '@/components/kit/LoadFailed';
@@ -85,14 +85,16 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   const tells = useStateThatTells(transferFlow(zone));
   const load = useCallback(async () => {
     setLoading(true);
-    const from = tells.mark();
-    const result = await run((signal) => loadWalletHistory(zone, signal));
-    if (isCancelled(result)) return;
-    // A history nobody could read is not an empty one: it says so and offers to read again.
-    setHistories(result.ok ? result.value : []);
-    setFailure(result.ok ? undefined : result.failure);
-    setLoading(false);
-    if (result.ok) tells.shown(from);
+    await tells.read(
+      () => run((signal) => loadWalletHistory(zone, signal)),
+      (result) => {
+        if (isCancelled(result)) return;
+        // A history nobody could read is not an empty one: it says so and offers to read again.
+        setHistories(result.ok ? result.value : []);
+        setFailure(result.ok ? undefined : result.failure);
+        setLoading(false);
+      },
+    );
   }, [run, zone, tells]);
 
   useEffect(() => {

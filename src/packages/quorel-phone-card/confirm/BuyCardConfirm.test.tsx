@@ -5,7 +5,7 @@ import { purchaseFlow } from './book';
 import { BuyCardSuccess, REPEATED_NOTE, REPEATED_TITLE } from './BuyCardSuccess';
 import type { CardValue, NetworkEntry } from '../normalize';
 import { connectSession } from '../pin/session';
-import { forgetIntents, intentOf, outcomeShown } from '@/api/flowIntent';
+import { forgetIntents, intentOf } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
 import { getCurrentScene } from '@/app/router';
@@ -336,7 +336,8 @@ describe('the purchase confirmation', () => {
     await typePin('entry', '1234');
     await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
     // The service's history, read after the loss, has been drawn.
-    outcomeShown(purchaseFlow('101'), intentOf(purchaseFlow('101')).mark());
+    const flow = intentOf(purchaseFlow('101'));
+    flow.stateShown(flow.mark());
     await first.unmount();
     await open({ hasPass: true });
     await typePin('entry', '1234');

@@ -8,7 +8,7 @@ import { loadServiceOrders } from './orders';
 import type { ServiceOrder } from './serviceOrder';
 import { isCancelled, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Listed } from '@/components/kit/LoadFailed';
@@ -35,16 +35,17 @@ export function CardHistory({ serviceId }: CardHistoryProps) {
   // The orders tell what a purchase whose reply was lost did.
   const tells = useStateThatTells(purchaseFlow(serviceId));
   const getOrders = useCallback(() => {
-    const from = tells.mark();
-    return run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
-      if (isCancelled(result)) return;
-      // A list nobody could read is not an empty one, nor the one shown before.
-      if (result.ok) setOrders(result.value);
-      setFailure(result.ok ? undefined : result.failure);
-      setReady(true);
-      setRefreshing(false);
-      if (result.ok) tells.shown(from);
-    });
+    return tells.read(
+      () => run((signal) => loadServiceOrders(serviceId, signal)),
+      (result) => {
+        if (isCancelled(result)) return;
+        // A list nobody could read is not an empty one, nor the one shown before.
+        if (result.ok) setOrders(result.value);
+        setFailure(result.ok ? undefined : result.failure);
+        setReady(true);
+        setRefreshing(false);
+      },
+    );
   }, [run, serviceId, tells]);
 
   useEffect(() => {

@@ -4,10 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { observer } from 'mobx-react-lite';
 
 import { push, pop } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
 import { failureText } from '@/api/result';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
@@ -91,7 +90,7 @@ export interface ProfileSave {
  */
 export function useProfileSave({ original, compared, order, refresh }: ProfileSave) {
   const { t } = useTranslation(['editProfile', 'common']);
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const save = async (values: ProfileUpdate) => {
     const check = checkForm(values, original, compared);
     if (check === 'unchanged') {
@@ -104,7 +103,7 @@ export function useProfileSave({ original, compared, order, refresh }: ProfileSa
     }
     Keyboard.dismiss();
     const body = updateBody(values, order);
-    const result = await submit.run((_, once) => updateProfile(body, once), JSON.stringify(body));
+    const result = await submit.run((once) => updateProfile(body, once), JSON.stringify(body));
     if (outcomeUnknown(result)) {
       // A lost reply: the profile read again says whether the form was saved.
       const outcome = judgeLost(await loadOwnProfile(), (profile) =>

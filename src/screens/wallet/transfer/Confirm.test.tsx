@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Confirm } from './Confirm';
 import { transferConfirmProps, transferFlow, type TransferReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
-import { forgetIntents, intentOf, outcomeShown } from '@/api/flowIntent';
+import { forgetIntents, intentOf } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
@@ -186,7 +186,7 @@ describe('the transfer confirmation', () => {
     await waitFor(() => expect(screen.getByTestId('transfer-unknown')).toBeOnTheScreen());
     // The wallet's history, read after the loss, has been drawn.
     const flow = intentOf(transferFlow('vnd'));
-    outcomeShown(transferFlow('vnd'), flow.mark());
+    flow.stateShown(flow.mark());
     await first.unmount();
     await confirm();
     await typePin('entry', '1234');

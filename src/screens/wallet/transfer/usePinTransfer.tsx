@@ -4,7 +4,7 @@ import { transferBalance, type TransferBody } from '../actions';
 import { transferFlow, transferIntentText } from '../model/transfer';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { isOn, readRecord, textOf } from '@/helpers/read';
 import { pinMadeThisRun, usePinFlow } from '@/packages/quorel-phone-card';
@@ -39,16 +39,16 @@ export function usePinTransfer({
   next?: (handOver: (open: () => void) => void, repeated: boolean) => void;
 }) {
   const { t } = useTranslation(['transfer', 'common']);
-  const pay = useIntent(transferFlow(zoneCode), { handsOver: next !== undefined });
+  const pay = useIntent({ flow: transferFlow(zoneCode), handsOver: next !== undefined });
   const { userId } = session();
 
   const send = async (pin: string) => {
     const fields = body();
     if (!fields) return;
     let repeated = false;
-    const result: Result<APIResponse> = await pay.run((_, once) => {
+    const result: Result<APIResponse> = await pay.run((once) => {
       repeated = once.resent;
-      return transferBalance({ ...fields, pw4n: pin }, once.idempotencyKey);
+      return transferBalance({ ...fields, pw4n: pin }, once);
     }, transferIntentText(fields));
     flow.reset();
     if (result.ok) {
