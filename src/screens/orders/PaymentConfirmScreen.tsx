@@ -17,7 +17,7 @@ import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/compo
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { detached, stepOf, type IntentRun } from '@/api/idempotency';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -58,7 +58,7 @@ import {
   remainingMs,
   showCartFailure,
   showCartSuccess,
-  type LineReply,
+  storeAfterLostRemoval,
   useCartLife,
 } from '@/screens/cart';
 import { store } from '@/store/store';
@@ -446,15 +446,8 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     if (outcomeUnknown(result)) {
       // A lost reply: the cart, read again, says whether the line went; if it did, the screen
       // goes on as it does after a reply.
-      const gone = ({ cart }: LineReply) =>
-        !Object.values(cart?.products ?? {}).some((kept) => kept.id === line.id);
-      const read = await removalTells.read(
-        () => loadCart(storeId, { defer: true }),
-        (shown) => {
-          if (shown.ok) shown.value.store(gone(shown.value) ? quickCartAfterRemoval : undefined);
-        },
-      );
-      const outcome = judgeLost(read, gone);
+      const read = await removalTells.read(() => loadCart(storeId, { defer: true }));
+      const outcome = storeAfterLostRemoval(read, line);
       tellLost(outcome);
       if (outcome === 'done') leaveWhenEmptied();
       return;
