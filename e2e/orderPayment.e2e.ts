@@ -233,3 +233,44 @@ test('the payment information lost after the order: the screen says so, and "Th�
   ).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('the last line removed with its reply lost ends as with the reply kept: the confirmation goes back', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  const confirm = await toConfirmation(page, request, deviceId);
+
+  await confirm.getByTestId('order-line-1-remove').click();
+  await page.getByTestId('popup-confirm-yes').click();
+  await expect(confirm.getByTestId('order-line-1')).toHaveCount(0);
+  await page.waitForTimeout(600);
+
+  let left = 1;
+  await page.route(
+    (url) => url.pathname.includes('/apiCart/update/'),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS' || left <= 0) {
+        await route.fallback();
+        return;
+      }
+      left -= 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+  await confirm.getByTestId('order-line-0-remove').click();
+  await page.getByTestId('popup-confirm-yes').click();
+  await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();
+  await expect(page.getByTestId('payment-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'last-line-removed-lost');
+  const removals = (await received(request, deviceId)).filter((r) =>
+    r.startsWith('POST apiCart/update/'),
+  );
+  expect(removals).toHaveLength(2);
+  expect(errors).toEqual([]);
+});
