@@ -1,7 +1,15 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { applyReplyShape, replyShape } from './replyFaults';
-import { BACKEND, faultOnce, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+import {
+  BACKEND,
+  dropReplyOnce,
+  faultOnce,
+  openAsRegisteredUser,
+  openScene,
+  pageErrors,
+  shot,
+} from './support';
 import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
 // Writes whose reply the back end drops after doing the work (the browser may send a dropped
@@ -145,23 +153,6 @@ test('a lucky-number turn whose reply is lost: the codes are read again and it s
   expect(errors).toEqual([]);
 });
 
-/** Does the page's next call of `path` at the back end, then drops its reply: no retry gets by. */
-async function dropReplyOnce(page: Page, path: string) {
-  let left = 1;
-  await page.route(
-    (url) => url.pathname.endsWith(path),
-    async (route) => {
-      if (route.request().method() === 'OPTIONS' || left <= 0) {
-        await route.fallback();
-        return;
-      }
-      left -= 1;
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
-}
-
 test('a lost transfer, its history unreadable then read, and the same transfer again: made once, told so', async ({
   page,
   request,
@@ -215,5 +206,27 @@ test('a lost transfer, its history unreadable then read, and the same transfer a
     wallets: { zone_code: string; balance: number }[];
   };
   expect(wallets.find((w) => w.zone_code === 'vnd')?.balance).toBe(1_450_000);
+  expect(errors).toEqual([]);
+});
+
+test('a profile save whose reply is lost: the profile read again says it was saved, and shows it', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.getByTestId('tab-accountTab').click();
+  await page.getByTestId('account-profile').click();
+  await page.getByTestId('profile-bar-edit').click();
+  await expect(page.getByLabel('Quote')).toBeVisible();
+  await page.getByLabel('Quote').fill('Đẹp mỗi ngày');
+
+  await dropReplyOnce(page, 'apiUser/update');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();
+  await expect(page.getByText('Có lỗi xảy ra, vui lòng thử lại sau')).toHaveCount(0);
+  await expect(page.getByTestId('profile-quote')).toHaveText('Đẹp mỗi ngày');
+  await shot(page, 'lost-profile-save');
+  expect(await worked(request, deviceId, 'apiUser/update')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+import {
+  BACKEND,
+  dropReplyOnce,
+  openAsRegisteredUser,
+  openScene,
+  pageErrors,
+  shot,
+} from './support';
 
 interface GatewayHook {
   __gateway?: { launches: Record<string, unknown>[]; emit(report?: unknown): void };
@@ -201,19 +208,7 @@ test('the payment information lost after the order: the screen says so, and "Th�
   const deviceId = await openAsRegisteredUser(page, request);
   const confirm = await toConfirmation(page, request, deviceId, 'vnpay');
 
-  let left = 1;
-  await page.route(
-    (url) => url.pathname.includes('/apiPayment/cart_payment/'),
-    async (route) => {
-      if (route.request().method() === 'OPTIONS' || left <= 0) {
-        await route.fallback();
-        return;
-      }
-      left -= 1;
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
+  await dropReplyOnce(page, 'apiPayment/cart_payment/');
   await confirm.getByTestId('order-submit').click();
   const payment = page.getByTestId('transaction');
   const failed = payment.getByTestId('transaction-start-failed');
@@ -248,19 +243,7 @@ test('the last line removed with its reply lost ends as with the reply kept: the
   await expect(confirm.getByTestId('order-line-1')).toHaveCount(0);
   await page.waitForTimeout(600);
 
-  let left = 1;
-  await page.route(
-    (url) => url.pathname.includes('/apiCart/update/'),
-    async (route) => {
-      if (route.request().method() === 'OPTIONS' || left <= 0) {
-        await route.fallback();
-        return;
-      }
-      left -= 1;
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
+  await dropReplyOnce(page, 'apiCart/update/');
   await confirm.getByTestId('order-line-0-remove').click();
   await page.getByTestId('popup-confirm-yes').click();
   await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene } from './support';
+import { BACKEND, dropReplyOnce, openAsRegisteredUser, openScene } from './support';
 
 // A warranty → its requests → a new request with two pictures → its thread → close, reopen.
 
@@ -205,19 +205,7 @@ test('a close whose reply was lost: the poll shows it closed and the menu offers
   await page.getByTestId('request-submit').click();
   await expect(page.getByTestId('request-detail')).toBeVisible();
 
-  let left = 1;
-  await page.route(
-    (url) => url.pathname.includes('/apiSite/update_status_request_room/'),
-    async (route) => {
-      if (route.request().method() === 'OPTIONS' || left <= 0) {
-        await route.fallback();
-        return;
-      }
-      left -= 1;
-      await route.fetch();
-      await route.abort('connectionreset');
-    },
-  );
+  await dropReplyOnce(page, 'apiSite/update_status_request_room/');
   await page.waitForTimeout(600);
   await page.getByTestId('right-button-more').click();
   await page.getByText('Đóng yêu cầu').click();
