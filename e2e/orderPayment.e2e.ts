@@ -59,6 +59,14 @@ async function toConfirmation(
   return confirm;
 }
 
+/** A signed-in user on the order confirmation, the page's errors collected. */
+async function onConfirmation(page: Page, request: APIRequestContext, kind?: string) {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  const confirm = await toConfirmation(page, request, deviceId, kind);
+  return { errors, deviceId, confirm };
+}
+
 test('an order paid online: the method, the order, the card module, paid by the poll, then the orders tab; a cancelled payment turns the bar red', async ({
   page,
   request,
@@ -170,10 +178,7 @@ test('"Về trang chủ" on an unpaid payment goes back down to the one tab bar,
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = pageErrors(page);
-  const deviceId = await openAsRegisteredUser(page, request);
-
-  const confirm = await toConfirmation(page, request, deviceId, 'qr');
+  const { errors, confirm } = await onConfirmation(page, request, 'qr');
   await confirm.getByTestId('order-submit').click();
   const payment = page.getByTestId('transaction');
   await expect(payment.getByTestId('transaction-qr')).toBeVisible();
@@ -204,9 +209,7 @@ test('the payment information lost after the order: the screen says so, and "Th�
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = pageErrors(page);
-  const deviceId = await openAsRegisteredUser(page, request);
-  const confirm = await toConfirmation(page, request, deviceId, 'vnpay');
+  const { errors, deviceId, confirm } = await onConfirmation(page, request, 'vnpay');
 
   await dropReplyOnce(page, 'apiPayment/cart_payment/');
   await confirm.getByTestId('order-submit').click();
@@ -234,9 +237,7 @@ test('the last line removed with its reply lost ends as with the reply kept: the
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = pageErrors(page);
-  const deviceId = await openAsRegisteredUser(page, request);
-  const confirm = await toConfirmation(page, request, deviceId);
+  const { errors, deviceId, confirm } = await onConfirmation(page, request);
 
   await confirm.getByTestId('order-line-1-remove').click();
   await page.getByTestId('popup-confirm-yes').click();

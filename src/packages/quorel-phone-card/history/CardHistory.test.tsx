@@ -41,6 +41,10 @@ afterEach(() => {
   setClipboardForTests(undefined);
 });
 
+/** What the list's pull-to-refresh control was last drawn with. */
+const refreshProps = () =>
+  (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
+
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 async function openHistory(serviceId: number) {
@@ -75,22 +79,15 @@ describe('the history of a service', () => {
       await act(async () => void jest.advanceTimersByTime(50));
       expect(screen.getByText('Chưa có lịch sử')).toBeOnTheScreen();
       expect(screen.getByText('Chưa có hoạt động nạp tiền hoặc mua thẻ nào')).toBeOnTheScreen();
-      const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } })
-        .latestRef.props;
+      const control = refreshProps();
       await act(async () => control.onRefresh?.());
-      expect(
-        (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props
-          .refreshing,
-      ).toBe(true);
+      expect(refreshProps().refreshing).toBe(true);
       await act(async () => void jest.advanceTimersByTime(1000));
     } finally {
       jest.useRealTimers();
     }
     await settle();
-    expect(
-      (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props
-        .refreshing,
-    ).toBe(false);
+    expect(refreshProps().refreshing).toBe(false);
   });
 });
 
@@ -117,8 +114,7 @@ describe('a history that could not be read', () => {
       await act(async () => void jest.advanceTimersByTime(50));
       expect(screen.getAllByTestId('card-item')).toHaveLength(2);
       applyReplyShape(server, 'apiService/orders', replyShape('a dropped connection'), 1);
-      const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } })
-        .latestRef.props;
+      const control = refreshProps();
       await act(async () => control.onRefresh?.());
       await act(async () => void jest.advanceTimersByTime(1000));
     } finally {
