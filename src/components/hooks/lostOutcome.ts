@@ -20,6 +20,16 @@ export const LOSS_READS = 5;
 export const LOSS_READ_GAP_MS = 2500;
 
 /**
+ * Judges by one read of the state that tells, made once the loss was known: done or not done by
+ * `didIt`, still unknown when the read failed. A time-out wants `judgeAfterLoss`: its work may
+ * still be under way.
+ */
+export function judgeLost<T>(read: Result<T>, didIt: (state: T) => boolean): LostOutcome {
+  if (!read.ok) return 'unknown';
+  return didIt(read.value) ? 'done' : 'notDone';
+}
+
+/**
  * Judges an intent whose reply was lost by the state that tells. A reply that came too late
  * may mean the work is still under way, so the state is read a few times over about ten
  * seconds: done at the first read that shows it; not done when reads came and none showed it;
