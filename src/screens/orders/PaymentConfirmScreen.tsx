@@ -16,7 +16,7 @@ import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/components/hooks/intent';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { detached, stepOf, type IntentRun } from '@/api/idempotency';
+import { detached, stepOf, type IntentRun } from '@/api/intent';
 import { tellLost, useLossJudge } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
