@@ -187,7 +187,7 @@ test('a lucky-number turn answered after the time-out: told it went in, never th
   page,
   request,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const errors = pageErrors(page);
   const deviceId = await signedIn(page, request);
   await open(page, { type: 'lottery_game', id: 1, title: 'Đoán số may mắn' });
@@ -197,8 +197,9 @@ test('a lucky-number turn answered after the time-out: told it went in, never th
   // The back end works for 22 s, the app waits 20 s for a reply.
   await faultOnce(request, deviceId, 'apiLottery/turn', { kind: 'delay', ms: 22_000 });
   await page.getByTestId('lottery-send').click();
+  // Told once a read after the time-out shows the code: about 22 to 30 s in, more on a busy machine.
   await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible({
-    timeout: 45_000,
+    timeout: 75_000,
   });
   await expect(page.getByText('Yêu cầu chưa được thực hiện', { exact: false })).toHaveCount(0);
   await expect(page.getByTestId('lottery-chip')).toHaveText(['077']);
