@@ -20,6 +20,7 @@ export {
   type StateChangeListener,
 } from './router';
 export { popModalRoute } from './popModalRoute';
+export { useSceneBar } from './useSceneBar';
 export {
   loadFeature,
   loadFeatureOf,

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { pop, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -33,7 +33,6 @@ import {
 } from './actions';
 import { nextRetryDelay } from './model/backoff';
 import { appendSiteMessages } from './model/siteChat';
-import { useSceneBar } from './useSceneBar';
 
 export const GREETING = 'Xin chào, tôi có thể giúp gì cho bạn?';
 export const MAX_LENGTH = 300;

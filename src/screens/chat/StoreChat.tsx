@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { push, replace, type SceneScreenPropsOf } from '@/app/router';
+import { push, replace, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { servicesHandler } from '@/app/services';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
@@ -28,7 +28,6 @@ import { ConversationView } from './ConversationView';
 import type { ChatPin } from './kit/types';
 import { nextRetryDelay } from './model/backoff';
 import { useConversation, type ConversationSource } from './useConversation';
-import { useSceneBar } from './useSceneBar';
 
 export const STORE_ORDERS_PIN = 'STORE_ORDERS_TYPE';
 

@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { recordProp, stringProp } from '@/components/sheets/routeProps';
 import { HIT_SLOP } from '@/config/constants';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/app/router';
 
 import { loadRequests, type RoomRequests } from './actions';
 import { useFetched } from './useFetched';

@@ -2,11 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push, type SceneScreenPropsOf } from '@/app/router';
+import { push, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { STORE_DEMO_CODE } from '@/config/constants';
 import { isOn, readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
 import { store } from '@/store/store';
 
 import { openListedShop } from './actions';

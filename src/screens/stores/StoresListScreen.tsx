@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { push, type SceneScreenPropsOf } from '@/app/router';
+import { push, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
@@ -15,7 +15,6 @@ import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP, KEY_EVENTS_STORE } from '@/config/constants';
 import { layoutAnimation } from '@/helpers/utils';
-import { useSceneBar } from '@/screens/chat';
 
 import { isUnreached, loadFollowedShops, openListedShop, parkRetry } from './actions';
 import { holdFor, REFRESH_SHOW_AFTER_MS, whenHeld } from './model/timing';

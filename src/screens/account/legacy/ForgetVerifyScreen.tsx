@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { pop, push, type SceneScreenPropsOf } from '@/app/router';
+import { pop, push, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -9,7 +9,6 @@ import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/components/sheets/routeProps';
 import { routes } from '@/config/routes';
 import { showAlert } from '@/platform/alert';
-import { useSceneBar } from '@/screens/chat';
 
 import { sendRecoveryCode } from './actions';
 import { ActionBar, FieldRow } from './LegacyForm';

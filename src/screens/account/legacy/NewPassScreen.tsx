@@ -1,13 +1,12 @@
 import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { pop, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/components/sheets/routeProps';
-import { useSceneBar } from '@/screens/chat';
 
 import {
   rememberUsername,

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useEffectEvent, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { pop, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
@@ -13,7 +13,6 @@ import { ModalBox } from '@/components/sheets/ModalBox';
 import { booleanProp, recordProp, stringProp } from '@/components/sheets/routeProps';
 import { textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
-import { useSceneBar } from '@/screens/chat';
 
 import {
   parkRegistration,
