@@ -21,7 +21,7 @@ import {
   type Frame,
   type PopupPictureLayout,
 } from '@/components/kit/popupLayout';
-import { callbackProp, stringProp } from './routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import { EventTracker } from '@/helpers/eventTracker';

@@ -20,7 +20,7 @@ import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { ModalBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';

@@ -22,7 +22,7 @@ import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';

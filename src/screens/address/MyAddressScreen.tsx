@@ -24,7 +24,7 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';

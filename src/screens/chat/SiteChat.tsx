@@ -16,7 +16,7 @@ import { Indicator } from '@/components/kit/Indicator';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import { readText } from '@/helpers/read';

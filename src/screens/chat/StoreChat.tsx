@@ -9,7 +9,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CallNavButton } from '@/components/kit/CallNavButton';
-import { booleanProp } from '@/components/sheets/routeProps';
+import { booleanProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { readText } from '@/helpers/read';
 

@@ -13,7 +13,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
 

@@ -12,7 +12,7 @@ import { NoResult } from '@/components/kit/NoResult';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';

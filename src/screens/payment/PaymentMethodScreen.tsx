@@ -13,7 +13,7 @@ import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { textOf } from '@/helpers/read';

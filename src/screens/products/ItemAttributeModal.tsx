@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { LIST_TYPE, TitledList } from '@/components/kit/TitledList';
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { HIT_SLOP } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { store } from '@/store/store';

@@ -10,7 +10,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { HIT_SLOP } from '@/config/constants';
 import { readText } from '@/helpers/read';
 import { useSceneBar } from '@/app/router';

@@ -22,7 +22,7 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { getNewsFeedSize } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';

@@ -14,7 +14,7 @@ import { flashShowMessage } from '@/components/kit/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { store } from '@/store/store';
 
 import { loadGroups } from './actions';

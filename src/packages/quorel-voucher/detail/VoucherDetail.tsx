@@ -35,7 +35,7 @@ import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { openMap } from '@/helpers/maps';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';

@@ -6,7 +6,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { showAlert } from '@/platform/alert';
 

@@ -10,7 +10,7 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { ModalBox } from '@/components/sheets/ModalBox';
-import { booleanProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
 

@@ -12,7 +12,7 @@ import {
 import { pop, type SceneInput } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
-import { callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import {
   camera,
   type CameraFacing,

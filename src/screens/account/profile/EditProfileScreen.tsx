@@ -7,7 +7,7 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
-import { callbackProp, recordProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp } from '@/app/router/routeProps';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { textOf } from '@/helpers/read';
 import { store } from '@/store/store';

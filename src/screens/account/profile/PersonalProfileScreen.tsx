@@ -21,7 +21,7 @@ import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { textOf } from '@/helpers/read';

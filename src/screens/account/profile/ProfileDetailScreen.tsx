@@ -9,7 +9,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { recordProp } from '@/components/sheets/routeProps';
+import { recordProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { store } from '@/store/store';
 

@@ -25,7 +25,7 @@ import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { booleanProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, stringProp } from '@/app/router/routeProps';
 import type { HTMLContentHandle, HTMLContentSize } from '@/components/web/HTMLContent';
 import { appConfig } from '@/config/appConfig';
 import { PRODUCT_BUTTON_ACTION_TYPE } from '@/config/enums';

@@ -6,7 +6,7 @@ import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 
 type GlyphName = keyof typeof AntDesign.glyphMap;

@@ -13,7 +13,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { LoadingModal } from '@/components/kit/LoadingModal';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { devHooksEnabled } from '@/config/settings';
 import { routes } from '@/config/routes';
