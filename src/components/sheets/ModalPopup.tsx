@@ -11,7 +11,7 @@ import {
 import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fetchImageSize } from '@/components/kit/imageSize';
 import {
   closeAreaOrigin,

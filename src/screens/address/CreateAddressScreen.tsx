@@ -17,7 +17,7 @@ import { outcomeUnknown } from '@/api/intentKey';
 import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { Text } from '@/components/kit/Text';

@@ -8,7 +8,7 @@ import { popModalRoute, type SceneInput } from '@/app/router';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';

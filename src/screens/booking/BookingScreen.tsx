@@ -19,7 +19,7 @@ import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';

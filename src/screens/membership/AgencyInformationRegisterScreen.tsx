@@ -10,7 +10,7 @@ import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';

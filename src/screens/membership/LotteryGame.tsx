@@ -19,7 +19,7 @@ import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';

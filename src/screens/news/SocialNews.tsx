@@ -10,7 +10,7 @@ import { getCurrentScene, refresh, type SceneScreenPropsOf } from '@/app/router'
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/app/router/routeProps';

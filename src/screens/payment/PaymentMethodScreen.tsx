@@ -8,7 +8,7 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';

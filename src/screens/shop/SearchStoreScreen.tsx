@@ -10,7 +10,7 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Indicator } from '@/components/kit/Indicator';
 import { NoResult } from '@/components/kit/NoResult';
 import { SectionHeading } from '@/components/kit/SectionHeading';

@@ -19,7 +19,7 @@ import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { routes } from '@/config/routes';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readText } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { loadCart, StoreCartFooter } from '@/screens/cart';

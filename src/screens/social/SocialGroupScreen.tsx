@@ -18,7 +18,7 @@ import { getCurrentScene, push, refresh, type SceneScreenPropsOf } from '@/app/r
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';

@@ -7,7 +7,7 @@ import { setDeviceStatus } from '../../../dev-backend/core/state';
 import { SocialPosts } from './SocialPosts';
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { store } from '@/store/store';
@@ -22,7 +22,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'social_1'),
   setScanTabHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The bar reports the end of its step at once, as the animation would 1.1 s later.
 jest.mock('@/components/kit/ProgressBar', () => ({
   ProgressBar: function ProgressBar(props: { progress?: unknown; onCompletion?: () => void }) {

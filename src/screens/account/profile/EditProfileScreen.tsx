@@ -6,7 +6,7 @@ import type { SceneInput } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { callbackProp, recordProp } from '@/app/router/routeProps';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { textOf } from '@/helpers/read';

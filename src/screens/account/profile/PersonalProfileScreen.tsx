@@ -18,7 +18,7 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { recordProp, stringProp } from '@/app/router/routeProps';

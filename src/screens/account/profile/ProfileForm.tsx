@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { push, pop } from '@/app/router';
 import { failureText } from '@/api/result';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';

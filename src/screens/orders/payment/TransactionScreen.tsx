@@ -16,7 +16,7 @@ import { openWebPage } from '@/app/services';
 import { failureText, isCancelled, isRejection, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { onBackKey } from '@/components/kit/backKey';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';

@@ -7,7 +7,7 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { pop, push } from '@/app/router';
 import { failureText } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { TagLabel } from '@/components/kit/TagLabel';
 import { Text } from '@/components/kit/Text';

@@ -21,7 +21,7 @@ import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { routes } from '@/config/routes';
 import { platformLinkOrigins } from '@/config/settings';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readRecord, textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
 import type { CodeRead } from '@/platform/codeReader';

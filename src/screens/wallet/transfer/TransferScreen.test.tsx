@@ -5,7 +5,7 @@ import { QrPaymentInfoScreen } from './QrPaymentInfoScreen';
 import { Result } from './Result';
 import { TransferScreen } from './TransferScreen';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import type { PickedContact } from '@/packages/quorel-phone-card';
 import { PhoneContact } from '@/packages/quorel-phone-card';
 import { createSmsRecorder, setSmsComposerForTests } from '@/platform/sms';
@@ -18,7 +18,7 @@ import { applyReplyShape, replyShape } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')

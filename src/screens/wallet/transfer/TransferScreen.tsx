@@ -11,7 +11,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { recordProp, stringProp } from '@/app/router/routeProps';
 import { APP_NAME_SHOW } from '@/config/constants';
