@@ -20,7 +20,6 @@ export {
   type StateChangeListener,
 } from './router';
 export { popModalRoute } from './popModalRoute';
-export { useSceneBar } from './useSceneBar';
 export {
   loadFeature,
   loadFeatureOf,

@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ComponentRef } 
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { pop, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
+import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';

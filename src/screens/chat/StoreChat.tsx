@@ -2,7 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { push, replace, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
+import { push, replace, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { servicesHandler } from '@/app/services';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';

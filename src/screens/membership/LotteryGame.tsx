@@ -25,7 +25,7 @@ import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { readText, textOf } from '@/helpers/read';
-import { useSceneBar } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { store } from '@/store/store';
 
 import { loadGame, sendTurn } from './actions';

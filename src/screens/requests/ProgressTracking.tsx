@@ -10,7 +10,7 @@ import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadWarranties, loadWarranty } from './actions';
 import { useFetched } from './useFetched';

@@ -13,7 +13,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { recordProp, stringProp } from '@/app/router/routeProps';
 import { HIT_SLOP } from '@/config/constants';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadRequests, type RoomRequests } from './actions';
 import { useFetched } from './useFetched';

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { push, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
+import { push, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { STORE_DEMO_CODE } from '@/config/constants';
 import { isOn, readText } from '@/helpers/read';

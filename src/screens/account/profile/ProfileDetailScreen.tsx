@@ -4,7 +4,8 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { push, useSceneBar, type SceneScreenPropsOf } from '@/app/router';
+import { push, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { getCurrentScene, onEnter, refresh, type SceneProps } from './router';
+import { getCurrentScene, onEnter, refresh, type SceneProps } from '@/app/router';
 
 /**
  * Puts properties of a screen's navigation bar (its right button, its back handler, …) on the
