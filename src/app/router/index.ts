@@ -2,7 +2,6 @@ export { AppRouter, type AppRouterProps } from './AppRouter';
 export {
   router,
   push,
-  navigate,
   pop,
   popTo,
   replace,
