@@ -6,6 +6,7 @@ import {
   type FeatureDef,
 } from '@/app/router';
 import { routes } from '@/config/routes';
+import { afterPaint } from '@/helpers/afterPaint';
 import { loadFeatureTexts } from '@/i18n';
 import { phoneAuthFeature } from '@/screens/account';
 
@@ -45,11 +46,9 @@ export function installFeatures(features: readonly FeatureDef[] = FEATURES): voi
   for (const feature of features) registerFeature(withTexts(feature));
   const stop = onEnter(routes.launch, () => {
     stop();
-    // After the frame that draws the launch, so that the fetch does not hold up its first paint.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        for (const name of PREFETCHED) void loadFeature(name);
-      }, 0),
-    );
+    // The fetch must not hold up the launch's first paint.
+    afterPaint(() => {
+      for (const name of PREFETCHED) void loadFeature(name);
+    });
   });
 }
