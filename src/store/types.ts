@@ -4,7 +4,7 @@ import type { StatusBarStyle } from 'react-native';
 import type { APIResponse } from '@/api/APIResponse';
 import type { FormBody, RequestHandle } from '@/api/BaseAPIHandler';
 import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import type { FlashMessageOptions } from '@/helpers/flashMessage';
 import type { UploadTask } from '@/api/imageUpload';
 import type { PickedImage } from '@/helpers/imageHelpers';

@@ -14,9 +14,7 @@ import {
   textMember,
   type MemberReader,
 } from '@/helpers/read';
-
-/** An id as the back end sends it: kept as given, since ids go back out as path arguments. */
-export type Id = string | number;
+import type { Id } from '@/helpers/id';
 
 /**
  * One line of a cart. Only the members the cart record's own rules read are named here; the

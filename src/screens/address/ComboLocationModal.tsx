@@ -24,6 +24,7 @@ import { callbackProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
+import type { Id } from '@/helpers/id';
 
 import { loadLocations } from './actions';
 import { sheetStyles } from './sheetStyles';
@@ -42,7 +43,6 @@ import {
   type LocationEntry,
 } from './model/locationRules';
 
-type Id = string | number;
 type Pick = (entry: LocationEntry) => void;
 
 const idProp = (value: unknown): Id | undefined =>

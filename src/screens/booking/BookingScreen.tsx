@@ -29,7 +29,7 @@ import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
 import { isCancelledCartStatus } from '@/config/constants';
 import { routes } from '@/config/routes';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import { readRecord, readText } from '@/helpers/read';
 import { canTransaction, isUnpaid, type ProductAttrs, type ProductModel } from '@/screens/products';
 import { OrderSections } from '@/screens/orders';

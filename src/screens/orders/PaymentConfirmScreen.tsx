@@ -40,7 +40,8 @@ import {
 } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
-import type { CartData, CartLine, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartData, CartLine } from '@/helpers/cart/cartData';
 import {
   deliveryLocation,
   deliveryReference,

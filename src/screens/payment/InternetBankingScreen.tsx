@@ -16,11 +16,11 @@ import { callbackProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
+import type { Id } from '@/helpers/id';
 
 import { loadBanks } from './actions';
 import { bankLabel, searchBanks, type PaymentMethodDetail } from './model/bankRules';
 
-type Id = string | number;
 const idProp = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 

@@ -18,6 +18,7 @@ import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { textOf } from '@/helpers/read';
 import { store } from '@/store/store';
+import type { Id } from '@/helpers/id';
 
 import { loadPaymentMethods, writePaymentMethod } from './actions';
 import type { PaymentMethodDetail } from './model/bankRules';
@@ -37,7 +38,6 @@ import {
 } from './model/paymentRules';
 import { PaymentMethodRow } from './PaymentMethodRow';
 
-type Id = string | number;
 const idProp = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 

@@ -18,7 +18,8 @@ import { StoreCartFooter } from '@/screens/cart';
 import { store } from '@/store/store';
 
 import { loadGroupPage } from './actions';
-import type { Id, Product } from './model/product';
+import type { Id } from '@/helpers/id';
+import type { Product } from './model/product';
 import { id as readId } from './model/recordReader';
 import { LOAD_MORE_ITEM, openProduct, ProductGrid, ProductGridSkeleton } from './ProductGrid';
 

@@ -29,7 +29,8 @@ import {
   type ChoiceState,
   type Models,
 } from './model/attributeChoice';
-import { productFrom, type Id, type Product } from './model/product';
+import type { Id } from '@/helpers/id';
+import { productFrom, type Product } from './model/product';
 import { isStockEnforced } from './model/productPredicates';
 import {
   choicePrice,

@@ -37,7 +37,8 @@ import {
   withoutKeyword,
   type SearchHistoryEntry,
 } from './model/history';
-import type { Id, ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import type { ShopCategory } from './model/pages';
 import { tryScroll } from './scrolling';
 
 const SEARCH_DELAY_MS = 500;

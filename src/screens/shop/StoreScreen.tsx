@@ -38,7 +38,8 @@ import {
   type FilterSelection,
   type SortOption,
 } from './model/filter';
-import { tabScrollTarget, withLeadingCategory, type Id, type ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import { tabScrollTarget, withLeadingCategory, type ShopCategory } from './model/pages';
 import type { CategoryPagerHandle } from './pagerTypes';
 import { tryScroll } from './scrolling';
 

@@ -13,7 +13,8 @@ import { StoreChatButton } from '@/components/kit/StoreChatButton';
 import { stringProp } from '@/app/router/routeProps';
 import { RELOAD_STORE_ORDERS } from '@/config/constants';
 import { routes } from '@/config/routes';
-import type { CartData, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 import type { SiteData } from '@/store/types';
 

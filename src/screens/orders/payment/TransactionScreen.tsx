@@ -24,7 +24,7 @@ import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { HIT_SLOP } from '@/config/constants';
 import { routes } from '@/config/routes';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import { copyToClipboard } from '@/helpers/commonUtils';
 import { saveImage } from '@/helpers/imageHelpers';
 import { showAlert } from '@/platform/alert';
