@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { RELOAD_STORE_ORDERS } from '@/config/constants';
@@ -74,12 +75,12 @@ export async function saveNote(
   siteId: Id,
   cartId: Id,
   note: string,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<string>> {
   const result = await APIHandler.request(
     'edit_user_note',
     [siteId, cartId, { user_note: note }],
-    options,
+    run,
   );
   return result.ok ? success(textOf(result.value.message)) : result;
 }
@@ -91,10 +92,10 @@ export async function saveNote(
 export async function confirmShipping(
   storeId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<CartData | undefined>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('cart_confirmed', [storeId, cartId], options);
+  const result = await APIHandler.request('cart_confirmed', [storeId, cartId], run);
   if (!result.ok) return result;
   const { data } = result.value;
   if (data === undefined || data === null) return success(undefined);
@@ -108,13 +109,9 @@ export async function confirmShipping(
 export async function sendCartNote(
   storeId: Id,
   note: string,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<true>> {
-  const result = await APIHandler.request(
-    'site_cart_note',
-    [storeId, { user_note: note }],
-    options,
-  );
+  const result = await APIHandler.request('site_cart_note', [storeId, { user_note: note }], run);
   return result.ok ? success(true) : result;
 }
 
@@ -148,12 +145,12 @@ export function notePlacedOrder(data: unknown, cart: CartData): void {
 export async function placeOrder(
   storeId: Id,
   refUserId: Id | undefined,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<PlacedOrder>> {
   const result = await APIHandler.request(
     'site_cart_order',
     [storeId, { ref_user_id: refUserId ?? '' }],
-    options,
+    run,
   );
   if (!result.ok) return result;
   const { data, message } = result.value;
@@ -171,12 +168,8 @@ export async function placeOrder(
 }
 
 /** Cancels a placed order. */
-export async function cancelOrder(
-  siteId: Id,
-  cartId: Id,
-  options?: CallOptions,
-): Promise<Result<string>> {
-  const result = await APIHandler.request('site_cart_canceling', [siteId, cartId], options);
+export async function cancelOrder(siteId: Id, cartId: Id, run: IntentRun): Promise<Result<string>> {
+  const result = await APIHandler.request('site_cart_canceling', [siteId, cartId], run);
   return result.ok ? success(textOf(result.value.message)) : result;
 }
 
@@ -184,10 +177,10 @@ export async function cancelOrder(
 export async function reorderCart(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderReply>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('cart_reorder', [siteId, cartId], options);
+  const result = await APIHandler.request('cart_reorder', [siteId, cartId], run);
   if (!result.ok) return result;
   const read = orderReply(result.value.data, result.value.message);
   if (read.ok) {
@@ -203,10 +196,10 @@ export async function reorderCart(
 export async function editOrder(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderReply>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], options);
+  const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], run);
   if (!result.ok) return result;
   const read = orderReply(result.value.data, result.value.message);
   if (read.ok) store.storeCartReply(request, result.value.data);
@@ -235,13 +228,13 @@ export async function sendOrderAction(
   which: OrderAction,
   siteId: Id,
   cartId: Id,
-  options: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderActionReply>> {
   if (which === 'cancel') {
-    const cancelled = await cancelOrder(siteId, cartId, options);
+    const cancelled = await cancelOrder(siteId, cartId, run);
     return cancelled.ok ? success({ message: cancelled.value }) : cancelled;
   }
-  return (which === 'edit' ? editOrder : reorderCart)(siteId, cartId, options);
+  return (which === 'edit' ? editOrder : reorderCart)(siteId, cartId, run);
 }
 
 /**
@@ -329,12 +322,12 @@ export async function sendRating(
   siteId: Id,
   cartId: Id,
   form: RatingForm,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<{ voteApp: boolean }>> {
   const result = await APIHandler.request(
     'site_cart_rating',
     [siteId, cartId, { star: form.star, comment: form.comment, rating_data: form.rating_data }],
-    options,
+    run,
   );
   if (!result.ok) return result;
   const { data } = result.value;
@@ -346,9 +339,9 @@ export async function sendRating(
 export async function loadPaymentInfo(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<CartPaymentInfo | undefined>> {
-  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], options);
+  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], run);
   if (!result.ok) return result;
   const { data } = result.value;
   if (data === undefined || data === null) return success(undefined);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -66,7 +67,11 @@ async function openCartMode() {
 /** A placed order at the given status, as the orders list hands it over. */
 async function placedOrder(status: number) {
   await storedCart();
-  const placed = await APIHandler.request('site_cart_order', [3601, { ref_user_id: '' }]);
+  const placed = await APIHandler.request(
+    'site_cart_order',
+    [3601, { ref_user_id: '' }],
+    testRun(),
+  );
   if (!placed.ok) throw new Error('not placed');
   setOrderStatus(DEVICE_ID, 8001, status);
   const shown = await APIHandler.request('site_cart_show', [3601, 8001]);

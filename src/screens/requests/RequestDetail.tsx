@@ -5,14 +5,11 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
-import { newIdempotencyKey } from '@/api/idempotency';
-import { keyAfter } from '@/api/intentKey';
 import { failureText, isRejection, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
@@ -79,8 +76,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   // Each reload after an edit draws the card anew, measured again.
   const [reloads, setReloads] = useState(0);
   const { run: runLoad } = useCall<Result<RequestDetailData>>();
-  const status = useSubmitOnce();
-  const sends = useScreenRequests();
+  const status = useIntent();
+  const { runFor: sendAs } = useIntent();
   const timer = useScreenTimer();
   const chat = useRef<QuorelChatHandle>(null);
   // Every load and comment takes a number as it goes out; only a newer one's thread replaces it.
@@ -166,20 +163,13 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (id: string, body: CommentBody) => {
       const local = heldLocals.current.find((l) => l.message._id === id);
       if (!local) return;
-      const key = local.message.sendKey ?? newIdempotencyKey();
       const ticket = ++sent.current;
       changeLocal(id, (l) => ({ ...l, state: 'sending' }));
-      void sends
-        .run((signal) =>
-          commentRequest(siteId, roomId, requestId, body, { signal, idempotencyKey: key }),
-        )
-        .then((result) => {
+      // Each comment is an intent of its own, named by its echo: a resend keeps its key.
+      void sendAs(id, (run) => commentRequest(siteId, roomId, requestId, body, run)).then(
+        (result) => {
           if (!result.ok) {
-            changeLocal(id, (l) => ({
-              ...l,
-              state: 'failed',
-              message: { ...l.message, sendKey: keyAfter(key, result) },
-            }));
+            changeLocal(id, (l) => ({ ...l, state: 'failed' }));
             if (result.failure.kind === 'refused')
               danger(failureText(result.failure, t('api.error.message')));
             return;
@@ -189,9 +179,10 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
             applyThread(ticket, result.value);
             setLocals((held) => held.filter((l) => l.message._id !== id));
           } else changeLocal(id, (l) => ({ ...l, state: 'taken', takenAfter: sent.current }));
-        });
+        },
+      );
     },
-    [applyThread, changeLocal, danger, requestId, roomId, sends, setLocals, siteId, t],
+    [applyThread, changeLocal, danger, requestId, roomId, sendAs, setLocals, siteId, t],
   );
 
   const onSendText = useCallback(
@@ -242,8 +233,10 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
 
   const changeStatus = useCallback(async () => {
     setLoading(true);
-    const result = await status.run((signal) =>
-      changeRequestStatus(siteId, roomId, requestId, nextStatus(request), { signal }),
+    const next = nextStatus(request);
+    const result = await status.run(
+      (run) => changeRequestStatus(siteId, roomId, requestId, next, run),
+      String(next),
     );
     if (result.ok) {
       const changed = result.value.request;

@@ -12,7 +12,7 @@ import { onEnter, onExit, push, type SceneScreenPropsOf } from '@/app/router';
 import { TabPager } from '@/packages/quorel-phone-card';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
@@ -83,11 +83,13 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   const tells = useStateThatTells(transferFlow(zone));
   const load = useCallback(async () => {
     setLoading(true);
-    const from = tells.mark();
-    const result = await run((signal) => loadWalletHistory(zone, signal));
-    setHistories(result.ok ? result.value : []);
-    setLoading(false);
-    if (result.ok) tells.shown(from);
+    await tells.read(
+      () => run((signal) => loadWalletHistory(zone, signal)),
+      (result) => {
+        setHistories(result.ok ? result.value : []);
+        setLoading(false);
+      },
+    );
   }, [run, zone, tells]);
 
   useEffect(() => {

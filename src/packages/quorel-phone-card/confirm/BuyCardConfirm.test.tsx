@@ -4,7 +4,7 @@ import { BuyCardConfirm, type BuyCardConfirmScreenProps } from './BuyCardConfirm
 import { BuyCardSuccess } from './BuyCardSuccess';
 import type { CardValue, NetworkEntry } from '../normalize';
 import { connectSession } from '../pin/session';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
 import { getCurrentScene } from '@/app/router';

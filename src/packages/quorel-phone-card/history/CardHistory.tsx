@@ -8,7 +8,7 @@ import { loadServiceOrders } from './orders';
 import type { ServiceOrder } from './serviceOrder';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
@@ -33,14 +33,15 @@ export function CardHistory({ serviceId }: CardHistoryProps) {
   // The orders tell what a purchase whose reply was lost did.
   const tells = useStateThatTells(purchaseFlow(serviceId));
   const getOrders = useCallback(() => {
-    const from = tells.mark();
-    return run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
-      // No reply keeps the list as it was.
-      if (result.ok) setOrders(result.value);
-      setReady(true);
-      setRefreshing(false);
-      if (result.ok) tells.shown(from);
-    });
+    return tells.read(
+      () => run((signal) => loadServiceOrders(serviceId, signal)),
+      (result) => {
+        // No reply keeps the list as it was.
+        if (result.ok) setOrders(result.value);
+        setReady(true);
+        setRefreshing(false);
+      },
+    );
   }, [run, serviceId, tells]);
 
   useEffect(() => {

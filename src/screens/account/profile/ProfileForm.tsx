@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { push, pop } from '@/app/router';
 import { failureText } from '@/api/result';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
@@ -89,7 +89,7 @@ export interface ProfileSave {
  */
 export function useProfileSave({ original, compared, order, refresh }: ProfileSave) {
   const { t } = useTranslation(['editProfile', 'common']);
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const save = async (values: ProfileUpdate) => {
     const check = checkForm(values, original, compared);
     if (check === 'unchanged') {
@@ -102,7 +102,7 @@ export function useProfileSave({ original, compared, order, refresh }: ProfileSa
     }
     Keyboard.dismiss();
     const body = updateBody(values, order);
-    const result = await submit.run((_, once) => updateProfile(body, once), JSON.stringify(body));
+    const result = await submit.run((once) => updateProfile(body, once), JSON.stringify(body));
     if (!result.ok) {
       flashShowMessage({
         type: 'danger',

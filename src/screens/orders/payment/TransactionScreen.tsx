@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { eachWrite } from '@/components/hooks/intent';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -97,7 +98,9 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
 
   const loadInfo = useCallback((): Promise<CartPaymentInfo | undefined> => {
     if (siteId === undefined || cartId === undefined) return Promise.resolve(undefined);
-    return runInfo((signal) => loadPaymentInfo(siteId, cartId, { signal })).then((result) => {
+    return runInfo((signal) =>
+      eachWrite((run) => loadPaymentInfo(siteId, cartId, run), signal),
+    ).then((result) => {
       setLoading(false);
       setRefreshing(false);
       if (isCancelled(result)) return undefined;

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Confirm } from './Confirm';
 import { transferConfirmProps, type TransferReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';

@@ -4,7 +4,7 @@ import { transferBalance, type TransferBody } from '../actions';
 import { transferFlow, transferIntentText } from '../model/transfer';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { isOn, readRecord, textOf } from '@/helpers/read';
 import { pinMadeThisRun, usePinFlow } from '@/packages/quorel-phone-card';
@@ -36,14 +36,14 @@ export function usePinTransfer({
   next?: (handOver: (open: () => void) => void) => void;
 }) {
   const { t } = useTranslation(['transfer', 'common']);
-  const pay = useIntent(transferFlow(zoneCode), { handsOver: next !== undefined });
+  const pay = useIntent({ flow: transferFlow(zoneCode), handsOver: next !== undefined });
   const { userId } = session();
 
   const send = async (pin: string) => {
     const fields = body();
     if (!fields) return;
     const result: Result<APIResponse> = await pay.run(
-      (_, once) => transferBalance({ ...fields, pw4n: pin }, once.idempotencyKey),
+      (once) => transferBalance({ ...fields, pw4n: pin }, once),
       transferIntentText(fields),
     );
     flow.reset();
