@@ -4,6 +4,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { useFetched } from '@/components/hooks/useFetched';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
@@ -13,7 +14,6 @@ import { readText } from '@/helpers/read';
 import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadWarranties, loadWarranty } from './actions';
-import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
 import type { TimelineSection, Warranty } from './model/warranty';
 import { TrackingTimeline, WarrantyCard } from './parts/Warranty';

@@ -5,6 +5,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-nat
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { useFetched } from '@/components/hooks/useFetched';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
@@ -16,7 +17,6 @@ import { readText } from '@/helpers/read';
 import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadRequests, type RoomRequests } from './actions';
-import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
 import { Request } from './parts/RequestCard';
 
