@@ -17,7 +17,8 @@ import { loadWarranties, loadWarranty } from './actions';
 import type { RequestTicket } from './model/request';
 import type { TimelineSection, Warranty } from './model/warranty';
 import { TrackingTimeline, WarrantyCard } from './parts/Warranty';
-import { openRequestDetail, PlusButton } from './Requests';
+import { openRequestDetail } from './openRequestDetail';
+import { PlusButton } from './parts/PlusButton';
 
 /** The user's warranties with their expiry state. */
 export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTracking'>) {
