@@ -10,17 +10,17 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useIntent } from '@/components/hooks/intent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { openCamera, openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import {
   createRequest,

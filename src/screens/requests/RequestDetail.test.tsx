@@ -5,7 +5,7 @@ import { refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
 
@@ -20,7 +20,7 @@ jest.mock('@/app/services', () => ({
   servicesHandler: jest.fn(),
   SERVICES_TYPE: { CREATE_REQUEST: 'create_request' },
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const detail = stubEndpoint('site_detail_request_room');
 const comment = stubEndpoint('site_comment_request_room');

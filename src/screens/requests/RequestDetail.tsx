@@ -10,21 +10,21 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';
 import { languageEntry } from '@/i18n';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import {
   makeEcho,
   QuorelChat,
   type ChatMessage,
   type ChatUser,
   type QuorelChatHandle,
-  useSceneBar,
 } from '@/screens/chat';
 import { deepEqual } from '@/store/deepEqual';
 

@@ -4,7 +4,7 @@ import { ListProgressTracking, ProgressTrackingDetail } from './ProgressTracking
 import { Requests } from './Requests';
 import { getCurrentScene, refresh } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
@@ -22,7 +22,7 @@ jest.mock('@/app/services', () => ({
     PROGRESS_TRACKING_DETAIL: 'progress_tracking_detail',
   },
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const requests = stubEndpoint('site_requests_room');
 const warranties = stubEndpoint('user_list_warranty');

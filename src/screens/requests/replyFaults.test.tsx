@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { ListProgressTracking } from './ProgressTracking';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn(), SERVICES_TYPE: {} }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice({ uniqueId: 'requests-faults' });
 const { server } = serveDevBackend();

@@ -1,2 +1,0 @@
-// Until the request screens read them from the router.
-export * from '@/app/router/routeProps';
