@@ -1,8 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
@@ -14,7 +13,6 @@ import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
@@ -39,6 +37,7 @@ import {
   type RequestType,
 } from './model/request';
 import { RequestObjectTag } from './parts/RequestCard';
+import { RequestImageList } from './parts/RequestImageList';
 
 export const REQUIRED_MESSAGE = 'Vui lòng nhập trường này';
 
@@ -64,80 +63,6 @@ const resolver: Resolver<RequestFormValues> = async (values) => {
   }
   return { values: {}, errors };
 };
-
-export const MAX_IMAGES = 4;
-
-export interface RequestImageListProps {
-  images?: readonly RequestImage[];
-  max?: number;
-  onOpenImageSelector: () => void;
-  onDelete: (image: RequestImage) => void;
-  uploadImageLoading: boolean;
-}
-
-/** The form's pictures, four to a row, and the add tile while there is room. */
-export function RequestImageList({
-  images = [],
-  max = MAX_IMAGES,
-  onOpenImageSelector,
-  onDelete,
-  uploadImageLoading,
-}: RequestImageListProps) {
-  const { t } = useTranslation();
-  const width = `${100 / max}%` as const;
-  const view = (index: number) =>
-    push(routes.itemImageViewer, {
-      images: images.map((image) => ({ url: image.url })),
-      index,
-      moreActionSheetOptions: {
-        options: [t('delete'), t('cancel')],
-        destructiveButtonIndex: 0,
-        onPress: (choice: number) => {
-          if (choice !== 0) return;
-          pop();
-          const image = images[index];
-          if (image) onDelete(image);
-        },
-      },
-    });
-  return (
-    <View testID="request-image-list" style={styles.imageRow}>
-      {images.map((image, index) => (
-        <Pressable
-          key={`${image.name}-${index}`}
-          testID={`request-form-image-${index}`}
-          accessibilityRole="button"
-          style={[styles.tile, { width }]}
-          onPress={() => view(index)}
-        >
-          <RemoteImage uri={image.url} style={styles.tileImage} />
-        </Pressable>
-      ))}
-      {images.length < max ? (
-        <Pressable
-          testID="request-add-image"
-          accessibilityRole="button"
-          accessibilityLabel="Thêm ảnh"
-          accessibilityState={{ disabled: uploadImageLoading, busy: uploadImageLoading }}
-          disabled={uploadImageLoading}
-          onPress={onOpenImageSelector}
-          style={[styles.tile, { width }]}
-        >
-          <View style={styles.addTile}>
-            {uploadImageLoading ? (
-              <ActivityIndicator color={ACCENT} />
-            ) : (
-              <>
-                <FontAwesome name="photo" size={22} color={ACCENT} />
-                <Text style={styles.addText}>Thêm ảnh</Text>
-              </>
-            )}
-          </View>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 export interface TouchableFormInputProps {
   onPress: (name: string) => void;
@@ -424,25 +349,10 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
   );
 }
 
-const ACCENT = '#a0522d';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   strip: { backgroundColor: '#f2f2f4', paddingHorizontal: 12, paddingVertical: 6, minHeight: 8 },
   fields: { padding: 12 },
   contentInput: { height: 60, textAlignVertical: 'top' },
   imagesLabel: { marginTop: 12, marginBottom: 6, color: '#666' },
-  imageRow: { flexDirection: 'row' },
-  tile: { aspectRatio: 1, padding: 3 },
-  tileImage: { width: '100%', height: '100%', borderRadius: 6 },
-  addTile: {
-    flex: 1,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { marginTop: 4, fontSize: 12, color: ACCENT },
 });
