@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { z } from 'zod';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
@@ -38,6 +38,7 @@ import {
 } from './model/request';
 import { RequestObjectTag } from './parts/RequestCard';
 import { RequestImageList } from './parts/RequestImageList';
+import { TouchableFormInput } from './parts/TouchableFormInput';
 
 export const REQUIRED_MESSAGE = 'Vui lòng nhập trường này';
 
@@ -63,38 +64,6 @@ const resolver: Resolver<RequestFormValues> = async (values) => {
   }
   return { values: {}, errors };
 };
-
-export interface TouchableFormInputProps {
-  onPress: (name: string) => void;
-  label: string;
-  name: string;
-  value: string;
-  error?: string;
-  testID?: string;
-}
-
-/** A form row that shows its value and opens a chooser when pressed. */
-export function TouchableFormInput({
-  onPress,
-  label,
-  name,
-  value,
-  error,
-  testID,
-}: TouchableFormInputProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(name)}
-    >
-      <View pointerEvents="none">
-        <FloatingLabelInput label={label} value={value} editable={false} error={error} />
-      </View>
-    </Pressable>
-  );
-}
 
 /** The pictures of a request being edited, as the form shows them. */
 function imagesOf(request: RequestTicket | undefined): RequestImage[] {
