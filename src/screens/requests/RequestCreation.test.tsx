@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { RequestCreation, REQUIRED_MESSAGE } from './RequestCreation';
+import { REQUIRED_MESSAGE } from './model/requestForm';
+import { RequestCreation } from './RequestCreation';
 import { pop, push } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { setImagePickerForTests } from '@/platform/imagePicker';

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
@@ -36,22 +35,10 @@ import {
   type RequestTicket,
   type RequestType,
 } from './model/request';
+import { REQUEST_FORM_FIELDS, requestSchema } from './model/requestForm';
 import { RequestObjectTag } from './parts/RequestCard';
 import { RequestImageList } from './parts/RequestImageList';
 import { TouchableFormInput } from './parts/TouchableFormInput';
-
-export const REQUIRED_MESSAGE = 'Vui lòng nhập trường này';
-
-/** The form's fields in drawing order. */
-export const REQUEST_FORM_FIELDS = {
-  TITLE: { label: 'Tiêu đề *', name: 'title', kind: 'text', required: true },
-  REQUEST_TYPE: { label: 'Loại phản ánh *', name: 'code_type', kind: 'chooser', required: true },
-  CONTENT: { label: 'Nội dung *', name: 'content', kind: 'multiline', required: true },
-  IMAGES: { label: 'Hình ảnh', name: 'images', kind: 'images', required: false },
-} as const;
-
-const required = z.string().trim().min(1, REQUIRED_MESSAGE);
-export const requestSchema = z.object({ title: required, code_type: required, content: required });
 
 /** The schema as the form state's validator. */
 const resolver: Resolver<RequestFormValues> = async (values) => {
