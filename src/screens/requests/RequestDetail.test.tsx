@@ -166,6 +166,25 @@ it("editing passes the request's room, and a reload after the edit adds no secon
   expect(detail.mock.calls.length - afterReload).toBe(3);
 });
 
+it('after an edit the card waits for the reload and is then drawn anew with the edited request', async () => {
+  const reloaded = deferred<APIResponse>();
+  detail.mockResolvedValueOnce(reply([])).mockReturnValueOnce(reloaded.promise);
+  await open();
+  expect(screen.getByText('Máy lỗi')).toBeTruthy();
+  await act(async () => menu().onPressMoreAction(0));
+  await advance(0);
+  const [action] = jest.mocked(servicesHandler).mock.calls[0] ?? [];
+
+  await act(async () => (action as { onRefresh: () => void }).onRefresh());
+  expect(screen.queryByTestId('request-info-card')).toBeNull();
+
+  await act(async () => reloaded.resolve(reply([], { ...REQUEST, title: 'Máy lỗi nặng' })));
+  await advance(0);
+  expect(screen.getByTestId('request-info-card')).toBeTruthy();
+  expect(screen.getByText('Máy lỗi nặng')).toBeTruthy();
+  expect(screen.queryByText('Máy lỗi')).toBeNull();
+});
+
 it('of overlapping thread replies only the newest request’s applies', async () => {
   const slowComment = deferred<APIResponse>();
   detail.mockResolvedValueOnce(reply([c('1', 'chào')]));

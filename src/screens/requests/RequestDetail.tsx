@@ -65,7 +65,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const callbackReload = callbackProp<() => void>(props, 'callbackReload');
 
   const [loading, setLoading] = useState(true);
-  const [forceUpdate, setForceUpdate] = useState(false);
   const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
   const [server, setServer] = useState<ChatMessage[]>([]);
   const [locals, setLocalsState] = useState<LocalComment[]>([]);
@@ -73,8 +72,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const heldLocals = useRef<LocalComment[]>([]);
   const [user, setUser] = useState<ChatUser>({ _id: '' });
   const [menu, setMenu] = useState<RequestMenu | undefined>(undefined);
-  // Each reload after an edit draws the card anew, measured again.
-  const [reloads, setReloads] = useState(0);
+  // Each reload after an edit draws the card anew, measured again, once its reply is in.
+  const [card, setCard] = useState({ key: 0, awaitingReload: false });
   const { run: runLoad } = useCall<Result<RequestDetailData>>();
   const status = useIntent();
   const { runFor: sendAs } = useIntent();
@@ -86,7 +85,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const bannerShown = useRef(false);
   const cancelNext = useRef<() => void>(() => undefined);
   const reload = useRef<(withMenu: boolean) => void>(() => undefined);
-  const own = useRef(user);
 
   const setLocals = useCallback((change: (held: LocalComment[]) => LocalComment[]) => {
     heldLocals.current = change(heldLocals.current);
@@ -120,7 +118,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         const data = result.value;
         bannerShown.current = false;
         if (data.user) {
-          own.current = data.user;
           setUser((held) => (deepEqual(held, data.user) ? held : (data.user ?? held)));
         }
         setRequest((held) => (deepEqual(held, data.request) ? held : data.request));
@@ -139,7 +136,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         cancelNext.current = timer.after(POLL_MS, () => reload.current(false));
       }
       setLoading(false);
-      setForceUpdate(false);
+      setCard((held) => (held.awaitingReload ? { ...held, awaitingReload: false } : held));
     },
     [applyThread, danger, t, timer],
   );
@@ -189,22 +186,22 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (text: string) => {
       const content = text.trim();
       if (!content) return;
-      const message = makeEcho({ text: content }, own.current);
+      const message = makeEcho({ text: content }, user);
       setLocals((held) => [{ message, state: 'sending' }, ...held]);
       sendComment(message._id, { content });
     },
-    [sendComment, setLocals],
+    [sendComment, setLocals, user],
   );
 
   const onSendTempImage = useCallback(
     (images: PickedImage[]) => {
       const echoes = images.map((image) => ({
-        message: makeEcho({ image }, own.current),
+        message: makeEcho({ image }, user),
         state: 'sending' as const,
       }));
       setLocals((held) => [...echoes.reverse(), ...held]);
     },
-    [setLocals],
+    [setLocals, user],
   );
 
   const onUploadedImage = useCallback(
@@ -267,8 +264,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
           object: request?.object?.record,
           onRefresh: () => {
             setLoading(true);
-            setForceUpdate(true);
-            setReloads((n) => n + 1);
+            setCard((held) => ({ key: held.key + 1, awaitingReload: true }));
             reload.current(false);
           },
         },
@@ -320,8 +316,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         comments={messages}
         user={user}
         locale={languageEntry(i18n.language).locale}
-        forceUpdate={forceUpdate}
-        cardKey={reloads}
+        forceUpdate={card.awaitingReload}
+        cardKey={card.key}
         onSendText={onSendText}
         onSendTempImage={onSendTempImage}
         onUploadedImage={onUploadedImage}
