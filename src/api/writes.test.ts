@@ -49,9 +49,22 @@ it('only the intent engine issues the record of a run', () => {
     .filter((file) => /\bissueRun\(/.test(readFileSync(file, 'utf8')))
     .map((file) => relative(root, file))
     .sort();
-  expect(issuers).toEqual([
-    'api/idempotency.ts',
-    'components/hooks/intent.ts',
-    'testing/intentRun.ts',
-  ]);
+  expect(issuers).toEqual(['api/idempotency.ts', 'api/intent.ts', 'testing/intentRun.ts']);
+});
+
+// The one place that sends a user's write by its method, and why it may.
+const BY_METHOD: Record<string, string> = {
+  'components/kit/socialHelpers.ts social_likes':
+    'each like is an intent of its own, queued per item: every request gets a key of its own',
+};
+
+it("sends no user's write by its method, where no run's record goes with it", () => {
+  const root = join(__dirname, '..');
+  const calls = sourceFiles(root).flatMap((file) => {
+    const text = readFileSync(file, 'utf8');
+    return USER_WRITES.filter((name) => new RegExp(`\\bAPIHandler\\.${name}\\(`).test(text)).map(
+      (name) => `${relative(root, file)} ${name}`,
+    );
+  });
+  expect(calls.filter((call) => !(call in BY_METHOD))).toEqual([]);
 });

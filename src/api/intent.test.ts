@@ -1,5 +1,5 @@
-import { newIdempotencyKey } from '@/api/idempotency';
-import { failed, success, type Failure, type Result } from '@/api/result';
+import { newIdempotencyKey } from './idempotency';
+import { failed, success, type Failure, type Result } from './result';
 
 import { forgetIntents, Intent, intentOf, outcomeUnknown, type IntentPhase } from './intent';
 
