@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListProgressTracking, ProgressTrackingDetail } from './ProgressTracking';
+import { ListProgressTracking, ProgressTrackingDetail } from './WarrantyScreens';
 import { Requests } from './Requests';
 import { getCurrentScene, refresh } from '@/app/router';
 import { servicesHandler } from '@/app/services';

@@ -1,5 +1,5 @@
 import './scenes';
-import { ListProgressTracking, ProgressTrackingDetail } from './ProgressTracking';
+import { ListProgressTracking, ProgressTrackingDetail } from './WarrantyScreens';
 import { RequestCreation } from './RequestCreation';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ListProgressTracking } from './ProgressTracking';
+import { ListProgressTracking } from './WarrantyScreens';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
 import { flashShowMessage } from '@/helpers/flashMessage';
