@@ -16,12 +16,12 @@ import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { loadWarranties, loadWarranty } from './actions';
 import type { RequestTicket } from './model/request';
 import type { TimelineSection, Warranty } from './model/warranty';
-import { TrackingTimeline, WarrantyCard } from './parts/Warranty';
+import { WarrantyTimeline, WarrantyCard } from './parts/Warranty';
 import { openRequestDetail } from './openRequestDetail';
 import { PlusButton } from './parts/PlusButton';
 
 /** The user's warranties with their expiry state. */
-export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTracking'>) {
+export function WarrantyListScreen(_props: SceneScreenPropsOf<'listProgressTracking'>) {
   const { t } = useTranslation();
   useScreenTracking();
   const [warranties, setWarranties] = useState<Warranty[]>([]);
@@ -65,7 +65,7 @@ export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTra
 }
 
 /** One warranty: its history and route, its requests and a new one. */
-export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTrackingDetail'>) {
+export function WarrantyDetailScreen(props: SceneScreenPropsOf<'progressTrackingDetail'>) {
   const { sceneKey } = props;
   const { t } = useTranslation();
   useScreenTracking();
@@ -122,7 +122,7 @@ export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTracki
         />
       ) : null}
       <View style={styles.screen}>
-        <TrackingTimeline
+        <WarrantyTimeline
           data={sections}
           loading={loading}
           listProps={{

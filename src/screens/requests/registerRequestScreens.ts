@@ -1,5 +1,5 @@
 import './scenes';
-import { ListProgressTracking, ProgressTrackingDetail } from './WarrantyScreens';
+import { WarrantyListScreen, WarrantyDetailScreen } from './WarrantyScreens';
 import { RequestCreation } from './RequestCreation';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
@@ -13,7 +13,7 @@ export function registerRequestScreens(): void {
     [routes.requests]: Requests,
     [routes.requestDetail]: RequestDetail,
     [routes.requestCreation]: RequestCreation,
-    [routes.listProgressTracking]: ListProgressTracking,
-    [routes.progressTrackingDetail]: ProgressTrackingDetail,
+    [routes.listProgressTracking]: WarrantyListScreen,
+    [routes.progressTrackingDetail]: WarrantyDetailScreen,
   });
 }

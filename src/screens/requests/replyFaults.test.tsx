@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ListProgressTracking } from './WarrantyScreens';
+import { WarrantyListScreen } from './WarrantyScreens';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -54,7 +54,7 @@ describe.each([
   [
     'the warranty list',
     'apiUser/warrantys',
-    () => <ListProgressTracking sceneKey="listProgressTracking_1" />,
+    () => <WarrantyListScreen sceneKey="listProgressTracking_1" />,
   ],
 ])('%s meets a bent reply', (_consumer, path, draw) => {
   it.each(SHAPES)(
