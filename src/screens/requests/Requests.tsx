@@ -19,7 +19,7 @@ import { loadRequests, type RoomRequests } from './actions';
 import type { RequestTicket } from './model/request';
 import { openRequestDetail } from './openRequestDetail';
 import { PlusButton } from './parts/PlusButton';
-import { Request } from './parts/RequestCard';
+import { RequestCard } from './parts/RequestCard';
 
 /** The requests of a shop's room. */
 export function Requests(props: SceneScreenPropsOf<'requests'>) {
@@ -78,7 +78,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
 
   const renderItem = useCallback(
     ({ item }: { item: RequestTicket }) => (
-      <Request
+      <RequestCard
         testID={`request-${item.id}`}
         type={item.requestType}
         tagCode={item.object?.warrantyCode}
