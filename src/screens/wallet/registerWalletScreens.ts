@@ -9,7 +9,7 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { Confirm } from './transfer/Confirm';
 import { Payment } from './transfer/Payment';
 import { QrPaymentInfoScreen } from './transfer/QrPaymentInfoScreen';
-import { Result } from './transfer/Result';
+import { Result } from './transfer/TransferResult';
 import { TransferScreen } from './transfer/TransferScreen';
 import { VndWalletScreen } from './VndWalletScreen';
 import type { WalletScene } from './index';

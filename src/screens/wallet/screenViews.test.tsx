@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
-import { Result } from './transfer/Result';
+import { Result } from './transfer/TransferResult';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { store } from '@/store/store';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Payment } from './Payment';
 import { QrPaymentInfoScreen } from './QrPaymentInfoScreen';
-import { Result } from './Result';
+import { Result } from './TransferResult';
 import { TransferScreen } from './TransferScreen';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
