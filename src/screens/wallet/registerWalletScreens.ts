@@ -9,7 +9,7 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { Confirm } from './transfer/Confirm';
 import { Payment } from './transfer/Payment';
 import { QrPaymentInfoScreen } from './transfer/QrPaymentInfoScreen';
-import { Result } from './transfer/TransferResult';
+import { TransferResult } from './transfer/TransferResult';
 import { TransferScreen } from './transfer/TransferScreen';
 import { VndWalletScreen } from './VndWalletScreen';
 import type { WalletScene } from './index';
@@ -34,7 +34,7 @@ export function registerWalletScreens(): void {
     [routes.transfer]: TransferScreen,
     [routes.transferPayment]: Payment,
     [routes.qrPaymentInfo]: QrPaymentInfoScreen,
-    [routes.transferResult]: Result,
+    [routes.transferResult]: TransferResult,
     [routes.transferConfirm]: Confirm,
     [routes.resetPassword]: ResetPasswordScreen,
     [routes.viewOrdersItem]: ViewOrdersItemScreen,

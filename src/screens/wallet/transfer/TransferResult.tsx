@@ -24,7 +24,7 @@ function glyph(name: string): GlyphName {
 }
 
 /** The end of a transfer: its outcome and one way on; the device's back button does nothing. */
-export function Result(props: SceneInput<'transfer_result'>) {
+export function TransferResult(props: SceneInput<'transfer_result'>) {
   const onConfirm = callbackProp<() => void>(props, 'onConfirm');
   useScreenTracking();
   useEffect(() => {

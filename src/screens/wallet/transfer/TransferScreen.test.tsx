@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Payment } from './Payment';
 import { QrPaymentInfoScreen } from './QrPaymentInfoScreen';
-import { Result } from './TransferResult';
+import { TransferResult } from './TransferResult';
 import { TransferScreen } from './TransferScreen';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -250,7 +250,7 @@ describe('the result', () => {
   it('holds the back button while it shows, and lets it go when it closes', async () => {
     const onConfirm = jest.fn();
     const view = await render(
-      <Result
+      <TransferResult
         onConfirm={onConfirm}
         mainTitle="Giao dịch thành công"
         btnTitle="Về màn hình chính"
