@@ -149,11 +149,8 @@ export interface CartData {
   [member: string]: unknown;
 }
 
-// Read member by member with the app's readers (a schema library would be loaded at start-up
-// for this one record): the absent forms of a member read as absent, members the app does not
-// read are kept as sent. A member that something rests on (ids, the state, the lines, what is sent
-// back) and cannot be what the app reads it as refuses the record; one that is only shown is
-// left out, so that an odd label never loses a cart the back end still holds.
+// Read member by member with the app's readers: a schema library would be loaded at start-up
+// for this one record.
 
 /** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
 const coordinate: MemberReader<number> = (value) => {
@@ -257,9 +254,11 @@ const cartData = recordMember<CartData>({
 
 /**
  * Reads a cart record from a reply's `data`. A payload that is no record, or a record with a
- * member the app relies on and cannot use, gives `undefined`, which callers treat like a failed
- * reply; a member that is only shown and cannot be read is left out; the back end's empty forms
- * of a member read as absent.
+ * member something rests on (ids, the state, the lines, what is sent back) that cannot be read,
+ * gives `undefined`, which callers treat like a failed reply. A member that is only shown and
+ * cannot be read is left out, so that an odd label never loses a cart the back end still holds;
+ * the back end's empty forms of a member read as absent; members the app does not read are kept
+ * as sent.
  */
 export function parseCartData(payload: unknown): CartData | undefined {
   return readWith(cartData, payload);

@@ -53,7 +53,7 @@ export const POLL_MS = 3000;
 
 const quad = Easing.inOut(Easing.quad);
 
-/** One request over its comment thread with the shop's staff, kept current every 3000 ms. */
+/** One request over its comment thread with the shop's staff, read again every `POLL_MS`. */
 export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const { sceneKey } = props;
   const { t, i18n } = useTranslation();
