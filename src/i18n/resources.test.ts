@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 735 leaves per language', () => {
+  it('hold every key: 33 namespaces, 748 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(735);
+    expect(leaves).toHaveLength(748);
   });
 
   it('use level names without "." or ":"', () => {

@@ -125,7 +125,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
     if (requestTypes.length === 0) return;
     Keyboard.dismiss();
     push(routes.modalPicker, {
-      title: 'Chọn loại phản ánh',
+      title: t('screen.requests.chooseType'),
       data: requestTypes,
       selectedLabel: selectedType.title,
       selectedValue: selectedType.value,
@@ -165,8 +165,12 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
 
   const openImageSelector = () => {
     push(routes.modalActionSheet, {
-      title: 'Tải ảnh phản ánh',
-      options: ['Chụp ảnh', 'Mở thư viện', 'Hủy'],
+      title: t('screen.requests.addImages'),
+      options: [
+        t('screen.requests.takePhoto'),
+        t('screen.requests.openLibrary'),
+        t('screen.requests.cancel'),
+      ],
       onPress: (index: number) => {
         const pick = (images: PickedImage[], fromCamera: boolean) => {
           const [first] = images;
@@ -296,7 +300,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
       </ScrollView>
       <PrimaryButton
         testID="request-submit"
-        title={editing ? 'Sửa yêu cầu' : 'Tạo yêu cầu'}
+        title={t(editing ? 'screen.requests.editTitle' : 'screen.requests.creationTitle')}
         disabled={disabled}
         onPress={() => void save()}
       />

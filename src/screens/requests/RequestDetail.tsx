@@ -254,7 +254,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       servicesHandler(
         {
           type: SERVICES_TYPE.CREATE_REQUEST,
-          title: 'Sửa yêu cầu',
+          title: t('screen.requests.editTitle'),
           site_id: siteId,
           // The request's own room, so that its type is among the types offered.
           room_id: roomId,
@@ -358,6 +358,7 @@ function RequestThread({
   onUploadedImage,
   onResend,
 }: RequestThreadProps) {
+  const { t } = useTranslation();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [focusShift] = useState(() => new Animated.Value(0));
   const [cardHeight, setCardHeight] = useState(0);
@@ -396,7 +397,7 @@ function RequestThread({
         messages={comments}
         messageViewProps={{ user: { ...user }, locale, showUserAvatar: true }}
         showAllUserName
-        placeholder="Nhập nội dung..."
+        placeholder={t('screen.requests.commentPlaceholder')}
         renderEmpty={() => <View />}
         containerStyle={styles.transparent}
         useModalGallery
@@ -430,7 +431,7 @@ function RequestThread({
             forceCloseKeyboard={() => chat.current?.collapseComposer()}
           />
         ) : !loading ? (
-          <Text style={styles.noInfo}>Không có thông tin phản ánh</Text>
+          <Text style={styles.noInfo}>{t('screen.requests.noInfo')}</Text>
         ) : null}
       </Animated.View>
     </View>

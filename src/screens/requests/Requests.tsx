@@ -108,7 +108,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
           contentContainerStyle={requests.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={
-            <NoResult iconName="file-document-outline" message="Danh sách yêu cầu đang trống" />
+            <NoResult iconName="file-document-outline" message={t('screen.requests.empty')} />
           }
         />
       ) : (
@@ -116,7 +116,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
       )}
       <PrimaryButton
         testID="requests-create"
-        title="Tạo yêu cầu"
+        title={t('screen.requests.creationTitle')}
         iconLeft={<AntDesign name="file-text" size={18} color="#2B2B2B" />}
         onPress={startRequest}
       />

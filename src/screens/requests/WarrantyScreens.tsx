@@ -56,7 +56,7 @@ export function WarrantyListScreen(_props: SceneScreenPropsOf<'listProgressTrack
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         contentContainerStyle={warranties.length === 0 ? styles.empty : null}
         ListEmptyComponent={
-          loading ? undefined : <NoResult iconName="note-multiple" message="Chưa có dữ liệu" />
+          loading ? undefined : <NoResult iconName="note-multiple" message={t('noResult')} />
         }
       />
       {loading ? <Loading center /> : null}

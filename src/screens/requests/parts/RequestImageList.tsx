@@ -61,7 +61,7 @@ export function RequestImageList({
         <Pressable
           testID="request-add-image"
           accessibilityRole="button"
-          accessibilityLabel="Thêm ảnh"
+          accessibilityLabel={t('screen.requests.addImage')}
           accessibilityState={{ disabled: uploadImageLoading, busy: uploadImageLoading }}
           disabled={uploadImageLoading}
           onPress={onOpenImageSelector}
@@ -73,7 +73,7 @@ export function RequestImageList({
             ) : (
               <>
                 <FontAwesome name="photo" size={22} color={ACCENT} />
-                <Text style={styles.addText}>Thêm ảnh</Text>
+                <Text style={styles.addText}>{t('screen.requests.addImage')}</Text>
               </>
             )}
           </View>
