@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 180,
+  common: 193,
   home: 20,
   news: 4,
   orders: 63,
