@@ -10,31 +10,21 @@ import type { walletFeature } from '@/screens/wallet';
 const Screen = () => null;
 
 export function featureTableChecks(): void {
-  registerScreens<BookingScene>({
+  const booking = {
     [routes.booking]: Screen,
     [routes.modalCalendar]: Screen,
     [routes.schedule]: Screen,
     [routes.productSchedule]: Screen,
     [routes.scheduleConfirm]: Screen,
-  });
+  };
+  registerScreens<BookingScene>(booking);
 
+  const { [routes.scheduleConfirm]: _left, ...withoutOne } = booking;
   // @ts-expect-error a scene of the feature left out
-  registerScreens<BookingScene>({
-    [routes.booking]: Screen,
-    [routes.modalCalendar]: Screen,
-    [routes.schedule]: Screen,
-    [routes.productSchedule]: Screen,
-  });
+  registerScreens<BookingScene>(withoutOne);
 
-  registerScreens<BookingScene>({
-    [routes.booking]: Screen,
-    [routes.modalCalendar]: Screen,
-    [routes.schedule]: Screen,
-    [routes.productSchedule]: Screen,
-    [routes.scheduleConfirm]: Screen,
-    // @ts-expect-error a scene of another feature
-    [routes.modalPicker]: Screen,
-  });
+  // @ts-expect-error a scene of another feature
+  registerScreens<BookingScene>({ ...booking, [routes.modalPicker]: Screen });
 
   // @ts-expect-error without the feature's scene type no scene is taken
   registerScreens({ [routes.booking]: Screen });
