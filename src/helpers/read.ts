@@ -178,6 +178,14 @@ export const keptMember: MemberReader<unknown> = (value) => value;
 export type MemberReaders<T> = { readonly [K in keyof T]?: MemberReader<T[K]> };
 
 /**
+ * The record a table of member readers reads, so that its members are listed once: each one
+ * optional, of the type its reader gives, and every other member kept as sent.
+ */
+export type ReadRecord<R> = {
+  [K in keyof R]?: R[K] extends MemberReader<infer V> ? V : never;
+} & { [member: string]: unknown };
+
+/**
  * A record read member by member; every other member is kept as sent. Its absent forms ("", 0,
  * false, null, []) are none; any other value that is not a record is impossible.
  */
