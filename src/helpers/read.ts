@@ -168,8 +168,11 @@ export function shownMember<T>(read: MemberReader<T>): MemberReader<T> {
   return (value) => readWith(read, value);
 }
 
-/** A text that is only shown. */
-export const shownText: MemberReader<string> = shownMember(textMember);
+/**
+ * A text that is only shown. `shownMember(textMember)` reads exactly as `readText` does (what
+ * `textMember` refuses, `readText` reads as none), so the member tables use the one reader.
+ */
+export const shownText: MemberReader<string> = readText;
 
 /** A value the app hands on without reading it. */
 export const keptMember: MemberReader<unknown> = (value) => value;
