@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 193,
+  common: 180,
   home: 20,
   news: 4,
   orders: 63,
@@ -33,7 +33,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   social: 34,
   salesReport: 7,
   progressTracking: 7,
-  request: 2,
+  request: 15,
   gpsStore: 11,
   license: 2,
 };

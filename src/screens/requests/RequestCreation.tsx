@@ -125,7 +125,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
     if (requestTypes.length === 0) return;
     Keyboard.dismiss();
     push(routes.modalPicker, {
-      title: t('screen.requests.chooseType'),
+      title: t('request:chooseType'),
       data: requestTypes,
       selectedLabel: selectedType.title,
       selectedValue: selectedType.value,
@@ -165,12 +165,8 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
 
   const openImageSelector = () => {
     push(routes.modalActionSheet, {
-      title: t('screen.requests.addImages'),
-      options: [
-        t('screen.requests.takePhoto'),
-        t('screen.requests.openLibrary'),
-        t('screen.requests.cancel'),
-      ],
+      title: t('request:addImages'),
+      options: [t('request:takePhoto'), t('request:openLibrary'), t('request:cancel')],
       onPress: (index: number) => {
         const pick = (images: PickedImage[], fromCamera: boolean) => {
           const [first] = images;
@@ -300,7 +296,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
       </ScrollView>
       <PrimaryButton
         testID="request-submit"
-        title={t(editing ? 'screen.requests.editTitle' : 'screen.requests.creationTitle')}
+        title={t(editing ? 'request:editTitle' : 'screen.requests.creationTitle')}
         disabled={disabled}
         onPress={() => void save()}
       />

@@ -254,7 +254,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       servicesHandler(
         {
           type: SERVICES_TYPE.CREATE_REQUEST,
-          title: t('screen.requests.editTitle'),
+          title: t('request:editTitle'),
           site_id: siteId,
           // The request's own room, so that its type is among the types offered.
           room_id: roomId,
@@ -397,7 +397,7 @@ function RequestThread({
         messages={comments}
         messageViewProps={{ user: { ...user }, locale, showUserAvatar: true }}
         showAllUserName
-        placeholder={t('screen.requests.commentPlaceholder')}
+        placeholder={t('request:commentPlaceholder')}
         renderEmpty={() => <View />}
         containerStyle={styles.transparent}
         useModalGallery
@@ -431,7 +431,7 @@ function RequestThread({
             forceCloseKeyboard={() => chat.current?.collapseComposer()}
           />
         ) : !loading ? (
-          <Text style={styles.noInfo}>{t('screen.requests.noInfo')}</Text>
+          <Text style={styles.noInfo}>{t('request:noInfo')}</Text>
         ) : null}
       </Animated.View>
     </View>

@@ -108,7 +108,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
           contentContainerStyle={requests.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={
-            <NoResult iconName="file-document-outline" message={t('screen.requests.empty')} />
+            <NoResult iconName="file-document-outline" message={t('request:empty')} />
           }
         />
       ) : (

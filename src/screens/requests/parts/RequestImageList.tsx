@@ -61,7 +61,7 @@ export function RequestImageList({
         <Pressable
           testID="request-add-image"
           accessibilityRole="button"
-          accessibilityLabel={t('screen.requests.addImage')}
+          accessibilityLabel={t('request:addImage')}
           accessibilityState={{ disabled: uploadImageLoading, busy: uploadImageLoading }}
           disabled={uploadImageLoading}
           onPress={onOpenImageSelector}
@@ -73,7 +73,7 @@ export function RequestImageList({
             ) : (
               <>
                 <FontAwesome name="photo" size={22} color={ACCENT} />
-                <Text style={styles.addText}>{t('screen.requests.addImage')}</Text>
+                <Text style={styles.addText}>{t('request:addImage')}</Text>
               </>
             )}
           </View>
