@@ -30,12 +30,17 @@ declare const issuedByIntent: unique symbol;
 export interface IntentRun {
   readonly signal: AbortSignal;
   readonly idempotencyKey: string;
+  /**
+   * The key went out before without a known outcome: a success now may be the back end's first
+   * reply again, so what the user is told says the work was done once, not that it was just done.
+   */
+  readonly resent: boolean;
   readonly [issuedByIntent]: true;
 }
 
 /** The record of a run; the intent engine is the one caller. */
-export function issueRun(signal: AbortSignal, idempotencyKey: string): IntentRun {
-  return { signal, idempotencyKey } as IntentRun;
+export function issueRun(signal: AbortSignal, idempotencyKey: string, resent = false): IntentRun {
+  return { signal, idempotencyKey, resent } as IntentRun;
 }
 
 /**
@@ -43,10 +48,10 @@ export function issueRun(signal: AbortSignal, idempotencyKey: string): IntentRun
  * its key follows from the run's, so a repeat of the intent repeats each write under its own key.
  */
 export function stepOf(run: IntentRun, step: string): IntentRun {
-  return issueRun(run.signal, `${run.idempotencyKey}.${step}`);
+  return issueRun(run.signal, `${run.idempotencyKey}.${step}`, run.resent);
 }
 
 /** The same run's record without its signal: a write that must land even once its screen closed. */
 export function detached(run: IntentRun): IntentRun {
-  return issueRun(new AbortController().signal, run.idempotencyKey);
+  return issueRun(new AbortController().signal, run.idempotencyKey, run.resent);
 }

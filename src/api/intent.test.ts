@@ -196,3 +196,32 @@ describe("a screen's own intent", () => {
     expect(intent.begin(open, 'b')).toBe(b);
   });
 });
+
+describe('a resent key', () => {
+  it.each<[string, boolean, (intent: Intent) => void, string]>([
+    ['a first attempt', false, () => undefined, ''],
+    [
+      'the same intent after a lost reply',
+      true,
+      (intent) => void attempt(intent, failed({ kind: 'transport' }), 'to A'),
+      'to A',
+    ],
+    [
+      'the same intent after a known outcome',
+      false,
+      (intent) => void attempt(intent, success(1), 'to A'),
+      'to A',
+    ],
+    [
+      'another intent after a lost reply',
+      false,
+      (intent) => void attempt(intent, failed({ kind: 'timeout' }), 'to A'),
+      'to B',
+    ],
+  ])('%s: the attempt resends its key: %s', (_, resends, before, text) => {
+    const intent = new Intent(false);
+    before(intent);
+    intent.begin(open, text);
+    expect(intent.resends()).toBe(resends);
+  });
+});

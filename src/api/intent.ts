@@ -52,6 +52,8 @@ export class Intent {
   private phase: IntentPhase = 'idle';
   private key: string | undefined = undefined;
   private text: string | undefined = undefined;
+  // How many attempts the key has gone out with.
+  private attempts = 0;
   // Counts the moves, so that a read can tell whether it began after the outcome was lost.
   private moves = 0;
   private unknownFrom = 0;
@@ -80,11 +82,18 @@ export class Intent {
     if (this.phase !== 'idle') return undefined;
     if (this.key === undefined || (text !== undefined && text !== this.text)) {
       this.key = newIdempotencyKey();
+      this.attempts = 0;
     }
     this.text = text;
+    this.attempts += 1;
     this.owner = owner;
     this.move('running');
     return this.key;
+  }
+
+  /** The attempt under way sends a key that went out before without a known outcome. */
+  resends(): boolean {
+    return this.key !== undefined && this.attempts > 1;
   }
 
   /** The attempt ended: a known outcome ends the key, any other keeps it. */
@@ -140,6 +149,7 @@ export class Intent {
   private forgetKey(): void {
     this.key = undefined;
     this.text = undefined;
+    this.attempts = 0;
   }
 
   private move(phase: IntentPhase): void {
@@ -215,7 +225,7 @@ export class IntentScope implements RunOwner {
     const key = intent.begin(this, text);
     if (key === undefined) return dropped();
     const controller = this.started(intent);
-    const record = issueRun(controller.signal, key);
+    const record = issueRun(controller.signal, key, intent.resends());
     return new Promise<T>((resolve, reject) => {
       const deliver =
         <V>(settle: (value: V) => void, threw: boolean) =>

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { eachWrite } from '@/components/hooks/intent';
+import { eachWrite, outcomeUnknown } from '@/components/hooks/intent';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -40,7 +41,13 @@ import { routes } from '@/config/routes';
 import type { CartLine } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 
-import { changeLine, loadCart, quickCartAfterRemoval, type LineReply } from './actions';
+import {
+  changeLine,
+  loadCart,
+  quickCartAfterRemoval,
+  storeAfterLostRemoval,
+  type LineReply,
+} from './actions';
 import { cartColors } from './cartColors';
 import { useCartLife, type RunningKind } from './cartLife';
 import { showFailure, showSuccess } from './lineBanners';
@@ -247,6 +254,11 @@ export const StoreCartFooter = observer(function StoreCartFooter({
       changeLine('update', siteId, line, 0, run, { defer: true }),
     );
     setRemoving(undefined);
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      tellLost(storeAfterLostRemoval(await loadCart(siteId, { defer: true }), line));
+      return;
+    }
     if (!result.ok) {
       showFailure(result);
       return;

@@ -2,6 +2,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions, FormBody } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
+import { judgeLost, type LostOutcome } from '@/components/hooks/lostOutcome';
 import { NEXT_PREV_CART } from '@/config/constants';
 import type { Id } from '@/helpers/id';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';
@@ -167,6 +168,18 @@ export async function loadCart(
   const put = (then?: () => void) => store.storeCartReply(request, data, then);
   const stored = defer ? false : put();
   return success({ cart, stored, message: textOf(result.value.message), store: put });
+}
+
+/**
+ * A cart read again after a line removal whose reply was lost: stored as the removal's reply
+ * would have been (the quick cart moved back) when the line is gone, as it stands otherwise.
+ * Gives what the read says of the removal.
+ */
+export function storeAfterLostRemoval(read: Result<LineReply>, line: LineRef): LostOutcome {
+  const gone = ({ cart }: LineReply) =>
+    !Object.values(cart?.products ?? {}).some((kept) => String(kept.id) === String(line.id));
+  if (read.ok) read.value.store(gone(read.value) ? quickCartAfterRemoval : undefined);
+  return judgeLost(read, gone);
 }
 
 /**

@@ -17,7 +17,7 @@ import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/compo
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { detached, stepOf, type IntentRun } from '@/api/idempotency';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -59,6 +59,7 @@ import {
   remainingMs,
   showCartFailure,
   showCartSuccess,
+  storeAfterLostRemoval,
   useCartLife,
 } from '@/screens/cart';
 import { store } from '@/store/store';
@@ -444,9 +445,12 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     );
     removing.current = undefined;
     if (outcomeUnknown(result)) {
-      // A lost reply: the cart, read again, says whether the line went.
-      const read = await removalTells.read(() => loadCart(storeId));
-      tellLost(judgeLost(read, () => !store.cart_products?.some((kept) => kept.id === line.id)));
+      // A lost reply: the cart, read again, says whether the line went; if it did, the screen
+      // goes on as it does after a reply.
+      const read = await removalTells.read(() => loadCart(storeId, { defer: true }));
+      const outcome = storeAfterLostRemoval(read, line);
+      tellLost(outcome);
+      if (outcome === 'done') leaveWhenEmptied();
       return;
     }
     if (!result.ok) {
@@ -458,11 +462,15 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     // The row stays until the pacing ends; nothing removes it again meanwhile.
     life.later(remainingMs(pressedAt, Date.now(), REMOVAL_PACING_MS), () => {
       removal.handOver(() => reply.store(quickCartAfterRemoval));
-      if (!store.cart_data || !store.cart_products) {
-        store.setRefreshHomeChange(store.refresh_home_change + 1);
-        pop();
-      }
+      leaveWhenEmptied();
     });
+  };
+
+  /** A removal that left no cart, or no lines, goes back to a home that reloads. */
+  const leaveWhenEmptied = () => {
+    if (store.cart_data && store.cart_products) return;
+    store.setRefreshHomeChange(store.refresh_home_change + 1);
+    pop();
   };
 
   /** What the user is told once an order action is done, and what follows on the screen. */

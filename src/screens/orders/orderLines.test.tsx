@@ -159,6 +159,34 @@ describe('a cart line', () => {
     expect(store.cart_data).toBeUndefined();
   });
 
+  it.each([
+    ['kept', false],
+    ['lost after the work', true],
+  ])(
+    'removing the last line after another, its reply %s, leaves for a reloading home',
+    async (_, lost) => {
+      await storedCart();
+      await openCartMode();
+      await fireEvent.press(screen.getByTestId('order-line-1-remove'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(store.cart_products).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('order-line-1')).toBeNull());
+      const homeChange = store.refresh_home_change;
+      if (lost) setFault('apiCart/update', { kind: 'dropAfterWork' }, 1);
+      await fireEvent.press(screen.getByTestId('order-line-0-remove'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(store.cart_data).toBeUndefined();
+      expect(store.refresh_home_change).toBeGreaterThan(homeChange);
+      await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect((await paths()).filter((path) => path.startsWith('POST apiCart/update'))).toHaveLength(
+        2,
+      );
+      expect(banners().at(-1)?.[0]).toBe('success');
+    },
+  );
+
   it('loads the cart once after a dropped line reply, when the rows have settled', async () => {
     await storedCart();
     await openCartMode();

@@ -6,10 +6,11 @@ import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, isRejection, type Result } from '@/api/result';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useIntent } from '@/components/hooks/intent';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
@@ -38,11 +39,12 @@ import {
   type RequestDetailData,
 } from './actions';
 import {
+  CLOSED_STATUS,
+  isClosed,
   MENU_EDIT,
   MENU_STATUS,
   nextStatus,
   requestMenu,
-  type RequestMenu,
   type RequestTicket,
 } from './model/request';
 import { localsAfter, shownThread, type LocalComment } from './model/thread';
@@ -71,7 +73,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   // Read by the sends, which need a comment's key as it is now.
   const heldLocals = useRef<LocalComment[]>([]);
   const [user, setUser] = useState<ChatUser>({ _id: '' });
-  const [menu, setMenu] = useState<RequestMenu | undefined>(undefined);
+  // Offered once a load has succeeded; its entries follow the request as shown.
+  const [menuReady, setMenuReady] = useState(false);
   // Each reload after an edit draws the card anew, measured again, once its reply is in.
   const [card, setCard] = useState({ key: 0, awaitingReload: false });
   const { run: runLoad } = useCall<Result<RequestDetailData>>();
@@ -122,7 +125,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         }
         setRequest((held) => (deepEqual(held, data.request) ? held : data.request));
         applyThread(ticket, data.comments);
-        if (withMenu) setMenu(requestMenu(data.request, t));
+        if (withMenu) setMenuReady(true);
       } else if (!bannerShown.current) {
         // A failing poll says so once, until a poll succeeds again.
         bannerShown.current = true;
@@ -145,7 +148,10 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (withMenu: boolean) => {
       const ticket = ++sent.current;
       return runLoad((signal) => loadRequestDetail(siteId, roomId, requestId, signal)).then(
-        (result) => applyLoad(ticket, withMenu, result),
+        (result) => {
+          applyLoad(ticket, withMenu, result);
+          return result;
+        },
       );
     },
     [applyLoad, requestId, roomId, runLoad, siteId],
@@ -228,26 +234,30 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     [sendComment],
   );
 
-  const changeStatus = useCallback(async () => {
-    setLoading(true);
-    const next = nextStatus(request);
-    const result = await status.run(
-      (run) => changeRequestStatus(siteId, roomId, requestId, next, run),
-      String(next),
-    );
-    if (result.ok) {
-      const changed = result.value.request;
-      if (changed) {
-        setRequest(changed);
-        setMenu(requestMenu(changed, t));
+  /** Asks for `target`, the status the chosen entry named, whatever the poll has shown since. */
+  const changeStatus = useCallback(
+    async (target: number) => {
+      setLoading(true);
+      const result = await status.run(
+        (run) => changeRequestStatus(siteId, roomId, requestId, target, run),
+        String(target),
+      );
+      if (result.ok) {
+        const changed = result.value.request;
+        if (changed) setRequest(changed);
+        if (result.value.message)
+          flashShowMessage({ type: 'success', message: result.value.message });
+      } else if (outcomeUnknown(result)) {
+        // A lost reply: the request read again says whether its status changed.
+        const read = await load(false);
+        tellLost(judgeLost(read, (data) => isClosed(data.request) === (target === CLOSED_STATUS)));
+      } else {
+        danger(failureText(result.failure, t('api.error.message')));
       }
-      if (result.value.message)
-        flashShowMessage({ type: 'success', message: result.value.message });
-    } else {
-      danger(failureText(result.failure, t('api.error.message')));
-    }
-    setLoading(false);
-  }, [danger, request, requestId, roomId, siteId, status, t]);
+      setLoading(false);
+    },
+    [danger, load, requestId, roomId, siteId, status, t],
+  );
 
   const edit = useCallback(() => {
     timer.after(0, () =>
@@ -273,13 +283,19 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     );
   }, [request, roomId, siteId, t, timer]);
 
-  const onMenu = useCallback(
-    (index: number) => {
-      if (index === MENU_EDIT) edit();
-      else if (index === MENU_STATUS) void changeStatus();
-    },
-    [changeStatus, edit],
+  // Built from the request as shown each time it is drawn, so the sheet opens on the entries
+  // of the status the user sees, and an entry asks for what it says.
+  const menu = useMemo(
+    () => (menuReady ? requestMenu(request, t) : undefined),
+    [menuReady, request, t],
   );
+  const onMenu = useMemo(() => {
+    const target = nextStatus(request);
+    return (index: number) => {
+      if (index === MENU_EDIT) edit();
+      else if (index === MENU_STATUS) void changeStatus(target);
+    };
+  }, [changeStatus, edit, request]);
 
   const bar = useMemo(
     () => ({

@@ -92,10 +92,11 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
   const userId = config.session?.userId?.() ?? '';
   const buy = async (pin: string) => {
     const fields = bookFields(props, pin);
-    const result: Result<APIResponse> = await pay.run(
-      (once) => bookPurchase(fields, once),
-      bookIntentText(fields),
-    );
+    let repeated = false;
+    const result: Result<APIResponse> = await pay.run((once) => {
+      repeated = once.resent;
+      return bookPurchase(fields, once);
+    }, bookIntentText(fields));
     flow.reset();
     if (result.ok) {
       if (!stored) {
@@ -109,6 +110,7 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
             bookResponse: result.value,
             serviceId: props.serviceId,
             historyTitle: props.historyTitle,
+            repeated,
           }),
         ),
       );

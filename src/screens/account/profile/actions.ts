@@ -41,6 +41,14 @@ export async function loadProfile(
   });
 }
 
+/** The signed-in user's own profile in the current shop: what a save changes. */
+export async function loadOwnProfile(signal?: AbortSignal): Promise<Result<Profile>> {
+  const siteId = textOf(store.store_id);
+  const userId = textOf(store.user_info?.id);
+  if (siteId === '' || userId === '') return failed({ kind: 'pathArgument', message: '' });
+  return mapResult(await loadProfile(siteId, userId, signal), ({ user }) => user);
+}
+
 /** Sends one picture to the image host; succeeds with the name it was stored under. */
 export async function uploadPicture(
   image: PickedImage,

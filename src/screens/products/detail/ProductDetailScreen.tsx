@@ -18,7 +18,8 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useIntent } from '@/components/hooks/intent';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -37,9 +38,11 @@ import { isAbsent, readRecords } from '@/helpers/read';
 import { shareImages } from '@/helpers/share';
 import {
   changeLine,
+  loadCart,
   quickCartAfterRemoval,
   showCartFailure,
   showCartSuccess,
+  storeAfterLostRemoval,
   StoreCartFooter,
   useCartLife,
 } from '@/screens/cart';
@@ -272,6 +275,11 @@ const ProductDetailBody = observer(function ProductDetailBody({
       changeLine('update', store.store_id ?? '', line, 0, run, { defer: true }),
     );
     setRemoving(undefined);
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      tellLost(storeAfterLostRemoval(await loadCart(store.store_id ?? '', { defer: true }), line));
+      return;
+    }
     if (!result.ok) {
       showCartFailure(result);
       return;
