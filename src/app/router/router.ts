@@ -232,12 +232,6 @@ export function push(name: string, props?: GivenProps): boolean {
   return tab ? jumpToTab(tab, props, 'jump') : false;
 }
 
-/** Like calling the key itself: a push, or a jump for a tab. */
-export function navigate<N extends string>(name: N, ...props: PropsArg<N>): boolean;
-export function navigate(name: string, props?: GivenProps): boolean {
-  return push(name, props as SceneProps | undefined);
-}
-
 /** Closes the top `count` scenes, never the last one. */
 export function pop(count = 1): boolean {
   const state = rootState();
@@ -323,7 +317,6 @@ export function refresh(props: SceneProps): boolean {
 /** The facade that screens and packages navigate with. */
 export const router = {
   push,
-  navigate,
   pop,
   popTo,
   replace,

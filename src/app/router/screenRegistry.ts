@@ -41,6 +41,24 @@ export function registerScreen<N extends BuiltScene>(
 }
 
 /**
+ * A screen for each scene of a feature, by scene name. The feature names the scene type
+ * (`registerScreens<BookingScene>(…)`), so a scene left out or one of another feature fails to
+ * compile; without it no scene is accepted.
+ */
+export type FeatureScreens<S extends BuiltScene> = [S] extends [never]
+  ? Readonly<Record<string, never>>
+  : { readonly [N in S]: ComponentType<SceneScreenPropsOf<N>> };
+
+/** Puts each of a feature's screens in the place of its scene, as `registerScreen` does. */
+export function registerScreens<S extends BuiltScene = never>(
+  screens: FeatureScreens<NoInfer<S>>,
+): void {
+  // Each screen was checked against its own scene above; here they are only put in place.
+  const table = screens as Readonly<Record<string, AnyScreen>>;
+  for (const [name, screen] of Object.entries(table)) registerSceneComponent(name, screen);
+}
+
+/**
  * Puts a component in the place of a scene's placeholder by a name known only at run time: a
  * scene key ("cart_1"), a stack key ("cart") or a key of the route table ("phoneAuth"). Returns
  * false for a key no scene has.

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { outcomeUnknown } from '@/api/intent';
 import { failureText, type Result } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 
 import { useScreenTimer } from './useScreenTimer';

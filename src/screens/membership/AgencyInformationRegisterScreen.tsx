@@ -14,7 +14,7 @@ import {
 } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
