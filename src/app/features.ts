@@ -1,7 +1,5 @@
 import { FeatureLoading } from './FeatureLoading';
 import {
-  loadFeature,
-  onEnter,
   registerFeature,
   setFeatureLoadingView,
   type FeatureDef,
@@ -96,12 +94,6 @@ export const FEATURES: readonly FeatureDef[] = (
   ] satisfies readonly FeatureScenes[]
 ).map((feature) => ({ ...feature, load: codeOf(feature.name) }));
 
-/**
- * Fetched in the background once the launch is drawn, while it signs in: the launch may route to
- * them half a second after the reply.
- */
-export const PREFETCHED: readonly string[] = [phoneAuthFeature.name];
-
 /** A feature's code with the features' texts: its screens are drawn only once both are in. */
 export function withTexts(
   feature: FeatureDef,
@@ -113,16 +105,11 @@ export function withTexts(
   };
 }
 
+/**
+ * Tells the router where every feature's code is. None is fetched at start: the launch fetches the
+ * one its sign-in's answer leads to while it still shows.
+ */
 export function installFeatures(features: readonly FeatureDef[] = FEATURES): void {
   setFeatureLoadingView(FeatureLoading);
   for (const feature of features) registerFeature(withTexts(feature));
-  const stop = onEnter(routes.launch, () => {
-    stop();
-    // After the frame that draws the launch, so that the fetch does not hold up its first paint.
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        for (const name of PREFETCHED) void loadFeature(name);
-      }, 0),
-    );
-  });
 }

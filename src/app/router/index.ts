@@ -23,6 +23,7 @@ export { popModalRoute } from './popModalRoute';
 export {
   loadFeature,
   loadFeatureOf,
+  preloadScene,
   registerFeature,
   registerNavBar,
   registerScreen,

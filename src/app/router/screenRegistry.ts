@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { BuiltScene, SceneScreenPropsOf } from './sceneProps';
-import { findStackScene, findTab, type SceneLayer } from './sceneTable';
+import { findStackScene, findTab, PRIMARY_TABBAR, type SceneLayer } from './sceneTable';
 
 /** What a screen receives when its scene is known only at run time: any properties, its key. */
 export type SceneScreenProps = Readonly<Record<string, unknown>> & { sceneKey: string };
@@ -161,6 +161,18 @@ export function loadFeatureOf(sceneKey: string): Promise<boolean> {
 export function loadFeature(name: string): Promise<boolean> {
   const feature = featuresByName.get(name);
   return feature ? loadOnce(feature) : Promise.resolve(false);
+}
+
+/**
+ * Fetches ahead the code of the scene `name` opens (the tab bar: its first tab's), without drawing
+ * anything: its screens are then there when it opens. True once they are registered.
+ */
+export function preloadScene(name: string): Promise<boolean> {
+  // The tab bar opens on its home tab.
+  const home = findTab('homeTab');
+  const keys = name === PRIMARY_TABBAR && home ? [home.scene.key] : sceneKeysOf(name);
+  if (!keys.length) return Promise.resolve(false);
+  return Promise.all(keys.map(loadFeatureOf)).then((loaded) => loaded.every(Boolean));
 }
 
 function loadOnce(feature: Feature): Promise<boolean> {
