@@ -54,8 +54,8 @@ export {
 } from './navBarConfig';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { SearchNavBar, type SearchNavBarProps } from './SearchNavBar';
-export { TabIcon, type IconFamily, type TabIconProps } from './TabIcon';
-export { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
+// The tab bar's icons load with it, in a chunk of its own.
+export type { IconFamily, TabIconProps } from './TabIcon';
 export {
   setScanTabHandler,
   tabBarOnPress,

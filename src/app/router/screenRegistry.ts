@@ -171,8 +171,25 @@ export function preloadScene(name: string): Promise<boolean> {
   // The tab bar opens on its home tab.
   const home = findTab('homeTab');
   const keys = name === PRIMARY_TABBAR && home ? [home.scene.key] : sceneKeysOf(name);
-  if (!keys.length) return Promise.resolve(false);
-  return Promise.all(keys.map(loadFeatureOf)).then((loaded) => loaded.every(Boolean));
+  const own = ownCode.get(name);
+  if (!keys.length && !own) return Promise.resolve(false);
+  const ownLoaded = own
+    ? own().then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(true);
+  return Promise.all([ownLoaded, ...keys.map(loadFeatureOf)]).then((loaded) =>
+    loaded.every(Boolean),
+  );
+}
+
+// Code a scene draws besides its features' (the tab bar's own chunk), by scene name.
+const ownCode = new Map<string, () => Promise<unknown>>();
+
+/** Names code that `preloadScene` fetches for the scene `name`, besides its features'. */
+export function preloadWith(name: string, load: () => Promise<unknown>): void {
+  ownCode.set(name, load);
 }
 
 function loadOnce(feature: Feature): Promise<boolean> {

@@ -24,7 +24,6 @@ import {
 } from '@/config/constants';
 import { isConfigValueOn } from '@/config/siteConfig';
 import { fixedT, languageEntry } from '@/i18n';
-import { store } from '@/store/store';
 
 /** A reply is handled this long after it came, so the launch screen shows for a moment. */
 export const REPLY_DELAY_MS = 500;

@@ -16,9 +16,7 @@ import type { SignInAnswer } from './actions';
 /** Whether a device the back end flags for tests goes to the domain selector now. */
 export function goesToDomainSelector(flag: unknown): boolean {
   return (
-    !store.ignoreChangeDomain &&
-    isConfigValueOn(flag) &&
-    apiDomains.apiDomain === LIVE_API_DOMAIN
+    !store.ignoreChangeDomain && isConfigValueOn(flag) && apiDomains.apiDomain === LIVE_API_DOMAIN
   );
 }
 
