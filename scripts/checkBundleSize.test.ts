@@ -187,21 +187,16 @@ describe('the budget file', () => {
   });
 
   it.each([
-    '{}',
-    '{"eagerGzipBytes": "400 KB"}',
-    '{"eagerGzipBytes": -1}',
-    '{"eagerGzipBytes": 1.5}',
-    '{"eagerModules": 800}',
-  ])('refuses %s', (text) => {
-    expect(() => readBudget(file(text))).toThrow('eagerGzipBytes');
-  });
-
-  it.each([
-    '{"eagerGzipBytes": 400000}',
-    '{"eagerGzipBytes": 400000, "eagerModules": "800"}',
-    '{"eagerGzipBytes": 400000, "eagerModules": 0}',
-    '{"eagerGzipBytes": 400000, "eagerModules": 799.5}',
-  ])('refuses %s without a whole module count', (text) => {
-    expect(() => readBudget(file(text))).toThrow('eagerModules');
+    ['{}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": "400 KB"}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": -1}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": 1.5}', 'eagerGzipBytes'],
+    ['{"eagerModules": 800}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": 400000}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": "800"}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": 0}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": 799.5}', 'eagerModules'],
+  ])('refuses %s, naming %s', (text, name) => {
+    expect(() => readBudget(file(text))).toThrow(name);
   });
 });
