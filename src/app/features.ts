@@ -1,14 +1,5 @@
-import {
-  loadFeature,
-  onEnter,
-  registerFeature,
-  setFeatureLoadingView,
-  type FeatureDef,
-} from '@/app/router';
-import { routes } from '@/config/routes';
-import { afterPaint } from '@/helpers/afterPaint';
+import { registerFeature, setFeatureLoadingView, type FeatureDef } from '@/app/router';
 import { loadFeatureTexts } from '@/i18n';
-import { phoneAuthFeature } from '@/screens/account';
 
 import { FEATURE_SCENES, type FeatureName } from './featureScenes';
 import { FeatureLoading } from './FeatureLoading';
@@ -24,12 +15,6 @@ export const FEATURES: readonly FeatureDef[] = FEATURE_SCENES.map((feature) => (
   load: codeOf(feature.name),
 }));
 
-/**
- * Fetched in the background once the launch is drawn, while it signs in: the launch may route to
- * them half a second after the reply.
- */
-export const PREFETCHED: readonly FeatureName[] = [phoneAuthFeature.name];
-
 /** A feature's code with the features' texts: its screens are drawn only once both are in. */
 export function withTexts(
   feature: FeatureDef,
@@ -41,14 +26,11 @@ export function withTexts(
   };
 }
 
+/**
+ * Tells the router where every feature's code is. None is fetched at start: the launch fetches the
+ * one its sign-in's answer leads to while it still shows.
+ */
 export function installFeatures(features: readonly FeatureDef[] = FEATURES): void {
   setFeatureLoadingView(FeatureLoading);
   for (const feature of features) registerFeature(withTexts(feature));
-  const stop = onEnter(routes.launch, () => {
-    stop();
-    // The fetch must not hold up the launch's first paint.
-    afterPaint(() => {
-      for (const name of PREFETCHED) void loadFeature(name);
-    });
-  });
 }
