@@ -38,7 +38,6 @@ import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
 import { openMap } from '@/helpers/maps';
 import { showAlert } from '@/platform/alert';
-import { openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 
 type Props = SceneScreenPropsOf<'voucherDetail'>;
@@ -360,7 +359,7 @@ export function VoucherDetail(props: Props) {
       }}
       onCancelUseOnline={() => setUseOnlineConfirmVisible(false)}
       onPressAddressPhoneNumber={(tel) => {
-        if (tel) void openURL(`tel:${tel}`).catch(() => undefined);
+        if (tel) config.dial(tel);
       }}
       onPressAddressLocation={(latitude, longitude) => {
         if (isLatitude(latitude) && isLongitude(longitude)) {
