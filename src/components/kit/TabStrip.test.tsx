@@ -30,7 +30,7 @@ async function drawAt(index: number) {
   );
 }
 
-// A label that is laid over the tab (the faded-in copy) takes no room of its own.
+// The copy laid over the tab (the one faded in for the chosen tab) takes no room of its own.
 function inOverlay(node: { parent: unknown }): boolean {
   for (let at = node.parent as { props?: { style?: unknown }; parent?: unknown } | null; at;) {
     const style = StyleSheet.flatten(at.props?.style as never) as { position?: string } | undefined;
@@ -42,15 +42,19 @@ function inOverlay(node: { parent: unknown }): boolean {
 
 describe('TabStrip', () => {
   it.each([0, 1, 2])(
-    'with tab %i chosen, every tab draws its name once, where it takes room',
+    'with tab %i chosen, every tab has room for its name and reads it once',
     async (chosen) => {
       await drawAt(chosen);
       for (const [at, route] of ROUTES.entries()) {
         const tab = screen.getByTestId(`tab-${at}`);
-        const labels = within(tab).getAllByText(route.title);
-        expect(labels).toHaveLength(1);
-        expect(inOverlay(labels[0] as never)).toBe(false);
-        expect(labels[0]).toHaveStyle(at === chosen ? ACTIVE : IDLE);
+        // Both copies hold the name: the one beneath gives the tab its size.
+        const copies = within(tab).getAllByText(route.title, { includeHiddenElements: true });
+        expect(copies.map(inOverlay)).toEqual([false, true]);
+        // The copy on view is the one read: the overlay for the chosen tab, else the one beneath.
+        const read = within(tab).getAllByText(route.title);
+        expect(read).toHaveLength(1);
+        expect(inOverlay(read[0] as never)).toBe(at === chosen);
+        expect(read[0]).toHaveStyle(at === chosen ? ACTIVE : IDLE);
         expect(tab.props['aria-label'] ?? tab.props.accessibilityLabel).toBe(route.title);
       }
     },

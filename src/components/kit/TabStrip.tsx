@@ -19,10 +19,11 @@ export type TabStripProps<T extends Route> = Omit<TabBarProps<T>, 'options'> & {
 };
 
 /**
- * The tab bar of every tab view. The bar draws two copies of each label and cross-fades them; a
- * label drawn in both copies is read twice, one drawn only in the faded-in copy has no room
- * (that copy is laid over the other). So each label is drawn once, in the copy that sizes the
- * tab, styled by whether its tab is the chosen one, and the tab is named by its title.
+ * The tab bar of every tab view. The bar draws two copies of each label and cross-fades them by
+ * the pager's position: the faded-out copy sizes the tab, the faded-in one is laid over it. A
+ * label drawn only in the faded-in copy has no room; one drawn in both is read twice. So both
+ * copies hold the text, the copy not on view is hidden from assistive technology, and the tab
+ * is named by its title.
  */
 export function TabStrip<T extends Route>({
   tabOf,
@@ -43,15 +44,15 @@ export function TabStrip<T extends Route>({
           testID: tab.testID,
           accessibilityLabel: tab.title,
           labelText: tab.title,
-          label: ({ focused }: { focused: boolean }) =>
-            focused ? null : (
-              <Text
-                numberOfLines={numberOfLines}
-                style={[labelStyle, chosen ? activeLabelStyle : inactiveLabelStyle]}
-              >
-                {tab.title}
-              </Text>
-            ),
+          label: ({ focused }: { focused: boolean }) => (
+            <Text
+              aria-hidden={focused !== chosen}
+              numberOfLines={numberOfLines}
+              style={[labelStyle, focused ? activeLabelStyle : inactiveLabelStyle]}
+            >
+              {tab.title}
+            </Text>
+          ),
         },
       ];
     }),
