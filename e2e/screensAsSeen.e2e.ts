@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene, openWalletTransfer, shot } from './support';
+import {
+  BACKEND,
+  openAsRegisteredUser,
+  openScene,
+  openWalletTransfer,
+  PHONE_SIZES as SIZES,
+  shot,
+} from './support';
 import { feedContacts, toTransferAmount } from './walletRoad';
 
 // Screens as a person sees them at a phone's width: every tab named once and visibly, headers
@@ -12,11 +19,6 @@ interface Hooks {
   __push?: { open(data: Record<string, unknown>): void };
   __shell?: { homeLoaded(): void };
 }
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -248,11 +250,8 @@ for (const size of SIZES) {
   });
 }
 
-test('"Trả lời" puts the next keys in the comment box, from the row and from the sheet', async ({
-  page,
-  request,
-}) => {
-  await signedIn(page, request);
+/** A post's comment thread, from its group as a person opens it. */
+async function openThread(page: Page): Promise<void> {
   await page.evaluate(() =>
     (globalThis as Hooks).__push?.open({ type: 'social_group', id: 8, name: 'Trang điểm' }),
   );
@@ -262,6 +261,14 @@ test('"Trả lời" puts the next keys in the comment box, from the row and from
     .filter({ hasText: 'Quy trình buổi tối' });
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Bình luận' }).click();
+}
+
+test('"Trả lời" puts the next keys in the comment box, from the row and from the sheet', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, request);
+  await openThread(page);
   const thread = page.getByTestId('comment-thread');
   const input = thread.getByTestId('chat-composer-input');
   await input.fill('Mình thích bước xịt khoáng');
@@ -365,14 +372,7 @@ const FIELDS: [string, (page: Page) => Promise<Locator>][] = [
   [
     'composer',
     async (page) => {
-      await page.evaluate(() =>
-        (globalThis as Hooks).__push?.open({ type: 'social_group', id: 8, name: 'Trang điểm' }),
-      );
-      const card = page
-        .getByTestId('social-group-screen')
-        .getByTestId('feed-card')
-        .filter({ hasText: 'Quy trình buổi tối' });
-      await card.getByRole('button', { name: 'Bình luận' }).click();
+      await openThread(page);
       return page.getByTestId('chat-composer-input');
     },
   ],

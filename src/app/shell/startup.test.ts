@@ -5,10 +5,9 @@ import { appConfig } from '@/config/appConfig';
 import * as PhoneCard from '@/packages/quorel-phone-card';
 import * as Sivo from '@/packages/quorel-sivo';
 import * as Voucher from '@/packages/quorel-voucher';
-import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { setDeviceInfoForTests } from '@/platform/device';
-import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { store } from '@/store/store';
+import { recordCalls } from '@/testing/callTestKit';
 
 const DEVICE = {
   uniqueId: 'abc123',
@@ -46,26 +45,14 @@ function navigation() {
 }
 
 describe('the voucher package’s call to a shop', () => {
-  const links = createLinkRecorder();
-  const prompts: ConfirmPromptProps[] = [];
-  beforeEach(() => {
-    setLinkOpenerForTests(links);
-    setConfirmPresenter((prompt) => prompts.push(prompt));
-  });
-  afterEach(() => {
-    setLinkOpenerForTests(undefined);
-    setConfirmPresenter(undefined);
-    links.opened.length = 0;
-    prompts.length = 0;
-  });
+  const calls = recordCalls();
 
   it('asks first, as every call of the app does, and dials only on yes', async () => {
     packageOptions(RECORD).voucher.dial?.('0901234567');
-    expect(prompts.map((prompt) => prompt.title)).toEqual(['Gọi cho 0901234567?']);
-    expect(links.opened).toEqual([]);
-    prompts[0]?.yesConfirm?.();
-    await Promise.resolve();
-    expect(links.opened).toEqual(['tel:0901234567']);
+    expect(calls.asked()).toEqual(['Gọi cho 0901234567?']);
+    expect(calls.links.opened).toEqual([]);
+    await calls.sayYes();
+    expect(calls.links.opened).toEqual(['tel:0901234567']);
   });
 });
 
