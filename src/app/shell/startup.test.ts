@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { executeJobs } from './jobs';
 import { DEFAULT_LOCATION, initializePackages, packageDevice, packageOptions } from './startup';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
@@ -49,7 +51,7 @@ describe('the voucher package’s call to a shop', () => {
 
   it('asks first, as every call of the app does, and dials only on yes', async () => {
     packageOptions(RECORD).voucher.dial?.('0901234567');
-    expect(calls.asked()).toEqual(['Gọi cho 0901234567?']);
+    await waitFor(() => expect(calls.asked()).toEqual(['Gọi cho 0901234567?']));
     expect(calls.links.opened).toEqual([]);
     await calls.sayYes();
     expect(calls.links.opened).toEqual(['tel:0901234567']);
