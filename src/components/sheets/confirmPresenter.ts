@@ -1,18 +1,6 @@
 import { push } from '@/app/router';
 import { appConfig } from '@/config/appConfig';
-import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
-
-/**
- * The confirm route's properties for a prompt. The dialog form (`momo`) draws a heading and a
- * body; the popup form draws one question, its `message`: there the prompt's heading (and body,
- * under it) is that question, else the popup would ask nothing.
- */
-export function confirmRouteProps(prompt: ConfirmPromptProps): ConfirmPromptProps {
-  if (prompt.momo || prompt.message !== undefined) return prompt;
-  const { title, content, ...rest } = prompt;
-  const question = [title, content].filter((part) => !!part).join('\n');
-  return question ? { ...rest, message: question } : rest;
-}
+import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 
 /**
  * Makes permission prompts open the confirm sheet. Kept apart from the sheet, so that installing
@@ -20,6 +8,6 @@ export function confirmRouteProps(prompt: ConfirmPromptProps): ConfirmPromptProp
  */
 export function installConfirmPresenter(): void {
   setConfirmPresenter((props) => {
-    push(appConfig.routes.modalConfirm, confirmRouteProps(props));
+    push(appConfig.routes.modalConfirm, props);
   });
 }
