@@ -5,6 +5,7 @@ import { pop, push, reset, type SceneProps } from '@/app/router';
 import { apiDomains } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
+import { callWithPrompt } from '@/helpers/dial';
 import { getAppDeviceId } from '@/helpers/signing';
 import '@/i18n';
 // The package's initialize alone: its index carries screens, which load on demand.
@@ -89,9 +90,7 @@ export function packageOptions(
         },
         pushToStoreBySiteData: (site) => openShop(site, navigation),
       },
-      // The prompt's code loads with the first call, not at start-up.
-      dial: (tel) =>
-        void import('@/helpers/dial').then(({ callWithPrompt }) => callWithPrompt(tel)),
+      dial: (tel) => callWithPrompt(tel),
     },
     sivo: {
       colors: { primary: appConfig.colors.primary },
