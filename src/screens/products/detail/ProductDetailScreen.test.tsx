@@ -313,7 +313,7 @@ describe('a line removed from the quick cart under the product', () => {
       await waitFor(() => expect(screen.getByTestId('cart-item-card-1')).toBeTruthy());
       setFault('apiCart/update', { kind }, 1);
       // "-" at quantity 1 asks through the product page's own question.
-    await fireEvent.press(screen.getByTestId('cart-item-card-1-minus'));
+      await fireEvent.press(screen.getByTestId('cart-item-card-1-minus'));
       await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
       await waitFor(() => expect(banners()).toEqual([banner]));
       expect(store.cart_products).toHaveLength(lines);
