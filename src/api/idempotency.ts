@@ -25,7 +25,7 @@ declare const issuedByIntent: unique symbol;
 
 /**
  * What one run of a user intent hands each request it makes: the run's signal and the intent's
- * key. Only the intent engine issues one, so a write that is not part of a run has none to give.
+ * key. Only the intent engine (`./intent`) issues one, so a write that is not part of a run has none to give.
  */
 export interface IntentRun {
   readonly signal: AbortSignal;
@@ -36,22 +36,4 @@ export interface IntentRun {
    */
   readonly resent: boolean;
   readonly [issuedByIntent]: true;
-}
-
-/** The record of a run; the intent engine is the one caller. */
-export function issueRun(signal: AbortSignal, idempotencyKey: string, resent = false): IntentRun {
-  return { signal, idempotencyKey, resent } as IntentRun;
-}
-
-/**
- * The record for another write of the same run (the note sent before the order it goes with):
- * its key follows from the run's, so a repeat of the intent repeats each write under its own key.
- */
-export function stepOf(run: IntentRun, step: string): IntentRun {
-  return issueRun(run.signal, `${run.idempotencyKey}.${step}`, run.resent);
-}
-
-/** The same run's record without its signal: a write that must land even once its screen closed. */
-export function detached(run: IntentRun): IntentRun {
-  return issueRun(new AbortController().signal, run.idempotencyKey, run.resent);
 }

@@ -1,9 +1,27 @@
 import { dropped, start } from '@/helpers/promises';
 
-import { issueRun, newIdempotencyKey, type IntentRun } from './idempotency';
+import { newIdempotencyKey, type IntentRun } from './idempotency';
 import type { Result } from './result';
 
 export type { IntentRun } from './idempotency';
+
+/** The record of a run; the engine is its one issuer (tests have theirs in `testing`). */
+export function issueRun(signal: AbortSignal, idempotencyKey: string, resent = false): IntentRun {
+  return { signal, idempotencyKey, resent } as IntentRun;
+}
+
+/**
+ * The record for another write of the same run (the note sent before the order it goes with):
+ * its key follows from the run's, so a repeat of the intent repeats each write under its own key.
+ */
+export function stepOf(run: IntentRun, step: string): IntentRun {
+  return issueRun(run.signal, `${run.idempotencyKey}.${step}`, run.resent);
+}
+
+/** The same run's record without its signal: a write that must land even once its screen closed. */
+export function detached(run: IntentRun): IntentRun {
+  return issueRun(new AbortController().signal, run.idempotencyKey, run.resent);
+}
 
 // One user intent, from the first press until its outcome is known and shown. A screen's own
 // intent (a post, a comment, a form) lives and ends with its screen; a flow's intent (money, an

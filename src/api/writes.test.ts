@@ -49,7 +49,7 @@ it('only the intent engine issues the record of a run', () => {
     .filter((file) => /\bissueRun\(/.test(readFileSync(file, 'utf8')))
     .map((file) => relative(root, file))
     .sort();
-  expect(issuers).toEqual(['api/idempotency.ts', 'api/intent.ts', 'testing/intentRun.ts']);
+  expect(issuers).toEqual(['api/intent.ts', 'testing/intentRun.ts']);
 });
 
 // The one place that sends a user's write by its method, and why it may.

@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 182,
+  common: 183,
   home: 20,
   news: 4,
   orders: 63,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 753 leaves per language', () => {
+  it('hold every key: 33 namespaces, 754 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(753);
+    expect(leaves).toHaveLength(754);
   });
 
   it('use level names without "." or ":"', () => {

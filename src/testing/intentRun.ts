@@ -1,4 +1,5 @@
-import { issueRun, newIdempotencyKey, type IntentRun } from '@/api/idempotency';
+import { newIdempotencyKey, type IntentRun } from '@/api/idempotency';
+import { issueRun } from '@/api/intent';
 
 /** The record of a run, for tests that call a write action without its screen. */
 export function testRun(

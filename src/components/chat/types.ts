@@ -23,6 +23,11 @@ export interface ChatMessage {
   imageName?: string;
   /** An own message the back end did not take: a tap offers it again. */
   failed?: boolean;
+  /**
+   * An own message sent without a reply that said whether the back end took it: a tap sends it
+   * again under its key, which the back end answers from its first reply if it stored it.
+   */
+  unknown?: boolean;
   /** Shown at once by this device, before the back end's copy arrives. */
   echo?: boolean;
   /** An echo's idempotency key: kept after a send whose outcome nobody knows. */

@@ -44,7 +44,6 @@ export { getNetworkImage } from './networkImage';
 export * from './normalize';
 export { showMessage, type PackageMessage } from './showMessage';
 export { SubmitButton, type SubmitButtonProps } from './widgets/SubmitButton';
-export { OutcomeUnknown, type OutcomeUnknownProps } from './widgets/OutcomeUnknown';
 export {
   FieldItem,
   FieldItemWrapper,

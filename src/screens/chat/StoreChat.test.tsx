@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { StoreChat } from './StoreChat';
 import { POLL_MS } from './useConversation';
@@ -269,6 +269,7 @@ const say = async (text: string) => {
   await fireEvent.press(screen.getByTestId('chat-send-button'));
 };
 const failedMarks = () => screen.queryAllByTestId(/^chat-message-.*-failed$/);
+const unknownMarks = () => screen.queryAllByTestId(/^chat-message-.*-unknown$/);
 
 it('an own message of another device with the same words never takes the place of an echo on its way', async () => {
   const sending = deferred<APIResponse>();
@@ -316,12 +317,49 @@ it('sent again, a message keeps its key after a lost reply and takes a new one a
   await open();
   await say('Alo');
   await advance(0);
-  for (let n = 0; n < 2; n += 1) {
-    await fireEvent.press(failedMarks()[0]!);
+  for (const marks of [unknownMarks, failedMarks]) {
+    await fireEvent.press(marks()[0]!);
     await advance(0);
   }
   const keys = sentKeys('site_send_message');
   expect(keys).toEqual([expect.any(String), keys[0], expect.any(String)]);
   expect(keys[2]).not.toBe(keys[0]);
   expect(failedMarks()).toHaveLength(0);
+});
+
+describe('a message whose reply was lost', () => {
+  beforeEach(() => send.mockResolvedValueOnce(undefined));
+
+  it('says it is not known yet, and the copy the back end stored takes its place once', async () => {
+    conversation.mockResolvedValueOnce(answer([message(1, 'hi')]));
+    await open();
+    await say('Alo');
+    await advance(0);
+    const [echo] = shownIds();
+    expect(
+      within(screen.getByTestId(`chat-message-${echo}-unknown`)).getByText(
+        'Chưa rõ đã gửi được chưa. Chạm để biết: tin chỉ được lưu một lần',
+      ),
+    ).toBeOnTheScreen();
+    expect(failedMarks()).toHaveLength(0);
+    conversation.mockResolvedValueOnce(answer([message(4, 'Alo', ME)]));
+    conversation.mockResolvedValue(answer([]));
+    await advance(POLL_MS);
+    expect(shownIds()).toEqual(['4', '1']);
+    expect(unknownMarks()).toHaveLength(0);
+  });
+
+  it('typed again, the same words go as that message, under its key', async () => {
+    conversation.mockResolvedValue(answer([]));
+    send.mockResolvedValueOnce({ status: 200, data: { message: { _id: 4 } } });
+    await open();
+    await say('Alo');
+    await advance(0);
+    await say('Alo');
+    await advance(0);
+    const [lost, again] = sentKeys('site_send_message').slice(-2);
+    expect(again).toBe(lost);
+    expect(shownIds()).toHaveLength(1);
+    expect(unknownMarks()).toHaveLength(0);
+  });
 });

@@ -22,7 +22,7 @@ export {
   type ComponentType,
 } from '@/components/chat/types';
 export type { ChatPin } from './kit/types';
-export { makeEcho, newLocalId, readChatMessages } from './model/messages';
+export { isCopyOf, makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { APIResponse } from '@/api/APIResponse';
 import type { IntentRun } from '@/api/idempotency';
+import { outcomeUnknown } from '@/api/intent';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useIntent } from '@/components/hooks/intent';
@@ -57,6 +58,11 @@ export interface Conversation {
  */
 export function useConversation({ source, own, onAnswer }: ConversationOptions): Conversation {
   const [messages, setMessages] = useState<ChatMessage[] | null>(null);
+  // The messages as last drawn, for a send that looks for a message whose reply was lost.
+  const drawn = useRef(messages);
+  useEffect(() => {
+    drawn.current = messages;
+  });
   const { run: runPoll } = useCall<Result<ConversationAnswer>>();
   const timer = useScreenTimer();
   const { runFor: sendAs } = useIntent();
@@ -107,9 +113,17 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
       // Each message is an intent of its own, named by its echo: a resend keeps its key.
       void sendAs(echo._id, (run) => current.current.source.send(body, run)).then((result) => {
         const change = (m: ChatMessage): ChatMessage => {
-          if (!result.ok) return { ...m, failed: true };
+          // No reply that says: not known yet, and a tap sends it again under its key.
+          if (outcomeUnknown(result)) return { ...m, failed: false, unknown: true };
+          if (!result.ok) return { ...m, failed: true, unknown: false };
           const storedId = storedMessageId(result.value);
-          return { ...m, failed: false, taken: true, ...(storedId ? { storedId } : {}) };
+          return {
+            ...m,
+            failed: false,
+            unknown: false,
+            taken: true,
+            ...(storedId ? { storedId } : {}),
+          };
         };
         const ownId = current.current.own._id;
         setMessages((shown) =>
@@ -118,17 +132,6 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
       });
     },
     [sendAs],
-  );
-
-  const sendText = useCallback(
-    (text: string) => {
-      const content = text.trim();
-      if (!content) return;
-      const echo = makeEcho({ text: content }, current.current.own);
-      setMessages((shown) => [echo, ...(shown ?? [])]);
-      send(echo, { message: content });
-    },
-    [send],
   );
 
   const sendImages = useCallback((images: PickedImage[]) => {
@@ -170,11 +173,30 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
             : undefined;
       if (!body) return;
       setMessages((shown) =>
-        shown ? updateMessage(shown, message._id, (m) => ({ ...m, failed: false })) : shown,
+        shown
+          ? updateMessage(shown, message._id, (m) => ({ ...m, failed: false, unknown: false }))
+          : shown,
       );
       send(message, body);
     },
     [send],
+  );
+
+  const sendText = useCallback(
+    (text: string) => {
+      const content = text.trim();
+      if (!content) return;
+      // The same words as a message whose reply was lost: that message again, under its key.
+      const lost = drawn.current?.find((m) => m.echo && m.unknown && m.text === content);
+      if (lost) {
+        resend(lost);
+        return;
+      }
+      const echo = makeEcho({ text: content }, current.current.own);
+      setMessages((shown) => [echo, ...(shown ?? [])]);
+      send(echo, { message: content });
+    },
+    [resend, send],
   );
 
   return { messages, sendText, sendImages, imageUploaded, resend };

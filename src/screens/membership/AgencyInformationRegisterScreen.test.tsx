@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LOSS_READ_GAP_MS, LOSS_READS } from '@/components/hooks/lostOutcome';
 
 import { pop, push } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -48,9 +49,9 @@ let picker: MemoryImagePicker;
 let transfer: MemoryImageTransfer;
 let files: MemoryLocalFiles;
 
-async function flush() {
+async function flush(ms = 0) {
   await act(async () => {
-    jest.advanceTimersByTime(0);
+    jest.advanceTimersByTime(ms);
   });
 }
 
@@ -246,7 +247,9 @@ describe('a registration whose reply is lost', () => {
     userRecord.mockResolvedValue(record && { status: 200, data: record });
     await fireEvent.press(submitButton());
     await flush();
-    expect(userRecord).toHaveBeenCalledTimes(1);
+    for (let read = 1; read < LOSS_READS; read += 1) await flush(LOSS_READ_GAP_MS);
+    // Read until it holds the application, or a few times over about ten seconds.
+    expect(userRecord).toHaveBeenCalledTimes(closes ? 1 : LOSS_READS);
     expect(banners()).toEqual([[closes ? 'success' : 'warning', told]]);
     expect(jest.mocked(pop).mock.calls.length > 0).toBe(closes);
     if (closes) expect(store.user_info).toMatchObject({ id_card: '987654321' });

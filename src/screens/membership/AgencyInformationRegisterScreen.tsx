@@ -6,7 +6,12 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, type Result } from '@/api/result';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import {
+  tellLost,
+  tellWriteFailure,
+  useLossJudge,
+  type LostOutcome,
+} from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -102,6 +107,7 @@ export function AgencyInformationRegisterScreen(
   const { run: runUpload } = useCall<Result<UploadedImage>>();
   // A registration that went through closes the form; nothing sends it again meanwhile.
   const submit = useIntent({ handsOver: true });
+  const judgeLoss = useLossJudge();
   const inputs = useRef<Partial<Record<GoldFieldName, TextInputHandle>>>({});
   // Photos the device still holds after their upload: gone when the screen closes.
   const localCopies = useRef<PickedImage[]>([]);
@@ -186,25 +192,28 @@ export function AgencyInformationRegisterScreen(
   );
 
   const save = handleSubmit(async (values) => {
-    const result = await submit.run(
-      (once) => registerGoldMember(values, once),
-      JSON.stringify(values),
-    );
+    let lost: LostOutcome | undefined;
+    const result = await submit.run(async (once) => {
+      const sent = await registerGoldMember(values, once);
+      if (!outcomeUnknown(sent)) return sent;
+      // A lost or late reply: the user record says whether the application went in; nothing
+      // offers the button again meanwhile.
+      const read = async () => {
+        const user = await loadUserRecord();
+        if (user.ok) store.setUserInfo(user.value);
+        return user;
+      };
+      lost = await judgeLoss(read, (user) => holdsApplication(user, values));
+      return sent;
+    }, JSON.stringify(values));
     if (result.ok) {
       pop();
       if (result.value) flashShowMessage({ type: 'success', message: result.value });
-    } else if (outcomeUnknown(result)) {
-      // A lost reply: the user record says whether the application went in.
-      const read = await loadUserRecord();
-      if (read.ok) store.setUserInfo(read.value);
-      const outcome = judgeLost(read, (user) => holdsApplication(user, values));
-      tellLost(outcome);
-      if (outcome === 'done') pop();
+    } else if (lost !== undefined) {
+      tellLost(lost);
+      if (lost === 'done') pop();
     } else {
-      flashShowMessage({
-        type: 'danger',
-        message: failureText(result.failure, t('api.error.message')),
-      });
+      tellWriteFailure(result, t('api.error.message'));
     }
   });
 

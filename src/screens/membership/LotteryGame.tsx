@@ -15,7 +15,12 @@ import {
 import type { SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, type Result } from '@/api/result';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import {
+  tellLost,
+  tellWriteFailure,
+  useLossJudge,
+  type LostOutcome,
+} from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -95,6 +100,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<GameInfo | undefined>>();
   const turn = useIntent();
+  const judgeLoss = useLossJudge();
   const [padding] = useState(() => new Animated.Value(0));
 
   const bar = useMemo(
@@ -127,21 +133,27 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
   const onSubmit = useCallback(
     async (typed: string): Promise<boolean> => {
       if (!game) return false;
-      const result = await turn.run((once) => sendTurn(siteId, game.id, typed, once), typed);
-      if (outcomeUnknown(result)) {
-        // A lost reply: the user's codes, read again, say whether the turn went in.
-        const before = game.myTurn?.length ?? 0;
-        const read = await loadGame(siteId, gameId);
-        if (read.ok && read.value) setGame(read.value);
-        const outcome = judgeLost(read, (now) => (now?.myTurn?.length ?? 0) > before);
-        tellLost(outcome);
-        return outcome === 'done';
+      const before = game.myTurn?.length ?? 0;
+      let lost: LostOutcome | undefined;
+      const result = await turn.run(async (once) => {
+        const sent = await sendTurn(siteId, game.id, typed, once);
+        if (!outcomeUnknown(sent)) return sent;
+        // A lost or late reply: the user's codes, read again, say whether the turn went in;
+        // nothing offers the turn again meanwhile.
+        const read = async () => {
+          const state = await loadGame(siteId, gameId);
+          if (state.ok && state.value) setGame(state.value);
+          return state;
+        };
+        lost = await judgeLoss(read, (now) => (now?.myTurn?.length ?? 0) > before);
+        return sent;
+      }, typed);
+      if (lost !== undefined) {
+        tellLost(lost);
+        return lost === 'done';
       }
       if (!result.ok) {
-        flashShowMessage({
-          type: 'danger',
-          message: failureText(result.failure, t('api.error.message')),
-        });
+        tellWriteFailure(result, t('api.error.message'));
         return false;
       }
       const { game: updated, message } = result.value;
@@ -150,7 +162,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
       if (message) flashShowMessage({ type: 'success', message });
       return true;
     },
-    [game, gameId, siteId, t, turn],
+    [game, gameId, judgeLoss, siteId, t, turn],
   );
 
   const collapsing = useCallback<Collapsing>(

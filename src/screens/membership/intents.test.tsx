@@ -3,9 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows, workedOn } from '@/testing/intentRows';
+import { intentRows, workedOn, type IntentCase } from '@/testing/intentRows';
+import { stepUntil } from '@/testing/screenClock';
 import { serveDevBackend } from '@/testing/testServer';
 
+import { setFault } from '../../../dev-backend/core/faults';
 import { setDeviceStatus } from '../../../dev-backend/core/state';
 import { receivedPhotos } from '../../../dev-backend/domains/photos';
 import { AgencyInformationRegisterScreen } from './AgencyInformationRegisterScreen';
@@ -32,7 +34,7 @@ beforeEach(() => {
   store.setStoreId(3601);
 });
 
-intentRows([
+const CASES = [
   {
     name: 'a lucky-number turn',
     path: 'apiLottery/turn',
@@ -76,4 +78,28 @@ intentRows([
     done: 'Đăng ký thành công, vui lòng chờ xét duyệt',
     afterLoss: { told: 'Yêu cầu của bạn đã được thực hiện' },
   },
-]);
+] satisfies IntentCase[];
+
+intentRows(CASES);
+
+// The back end does the work at 22 s, after the app's request time-out at 20 s: the outcome is
+// not known at the time-out, and the state read after it tells.
+describe.each(CASES)(
+  '$name answered after the time-out',
+  ({ path, open, press, effects, said }) => {
+    beforeEach(() =>
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }),
+    );
+    afterEach(() => jest.useRealTimers());
+
+    it('is told it was done, never that it was not, and is done once', async () => {
+      const before = effects();
+      setFault(path, { kind: 'delay', ms: 22_000 }, 1, DEVICE_ID);
+      await open();
+      await press();
+      await stepUntil(() => said().length > 0);
+      expect(said()).toEqual(['Yêu cầu của bạn đã được thực hiện']);
+      expect(effects() - before).toBe(1);
+    });
+  },
+);

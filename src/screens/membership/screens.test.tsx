@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { LOSS_READ_GAP_MS, LOSS_READS } from '@/components/hooks/lostOutcome';
 
 import { getCurrentScene, push, refresh } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -33,6 +34,12 @@ async function flush(ms = 0) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
   });
+}
+
+/** Lets every read of the state after a lost reply go by. */
+async function readsPass() {
+  await flush();
+  for (let read = 1; read < LOSS_READS; read += 1) await flush(LOSS_READ_GAP_MS);
 }
 
 const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([o]) => [o.type, o.message]);
@@ -263,10 +270,11 @@ describe('the number game', () => {
       await open();
       await fireEvent.changeText(input(), '123');
       turn.mockResolvedValue(undefined);
-      game.mockResolvedValueOnce(reread);
+      game.mockResolvedValue(reread);
       await fireEvent.press(screen.getByTestId('lottery-send'));
-      await flush();
-      expect(game).toHaveBeenCalledTimes(2);
+      await readsPass();
+      // Read until it shows the turn, or a few times over about ten seconds.
+      expect(game).toHaveBeenCalledTimes(codes === 1 ? 2 : 1 + LOSS_READS);
       expect(banners()).toEqual([[type, told]]);
       expect(screen.queryAllByTestId('lottery-code')).toHaveLength(codes);
       // A turn found done clears the number; otherwise it stays for another try.

@@ -173,8 +173,14 @@ describe('placing the order', () => {
     await openCartMode();
     setFault('apiCart/order', { kind: 'drop' }, 1);
     await fireEvent.press(screen.getByTestId('order-submit'));
-    await waitFor(() =>
-      expect(banners()).toContainEqual(['danger', 'Có lỗi xảy ra, vui lòng thử lại sau']),
+    // The order is read a few times over about ten seconds before it is called not placed.
+    await waitFor(
+      () =>
+        expect(banners()).toContainEqual([
+          'warning',
+          'Yêu cầu chưa được thực hiện, bạn có thể thử lại',
+        ]),
+      { timeout: 15_000 },
     );
     await waitFor(() => expect(screen.getByTestId('order-submit')).toBeEnabled());
     expect(deviceState(DEVICE_ID).orders.size).toBe(0);

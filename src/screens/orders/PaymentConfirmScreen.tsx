@@ -16,8 +16,8 @@ import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/components/hooks/intent';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { detached, stepOf, type IntentRun } from '@/api/idempotency';
-import { tellLost } from '@/components/hooks/lostOutcome';
+import { detached, stepOf, type IntentRun } from '@/api/intent';
+import { tellLost, useLossJudge } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -193,6 +193,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
   const tells = useStateThatTells(orderFlow(opened.data?.site_id, opened.data?.id));
   const timer = useScreenTimer();
   const { after } = timer;
+  const judgeLoss = useLossJudge();
   const { life } = useCartLife();
   const notes = useLifetime(() => new NoteSaver());
   const scroll = useRef<ScrollViewInstance>(null);
@@ -350,16 +351,25 @@ export const PaymentConfirm = observer(function PaymentConfirm({
       showDanger(placed);
       return placed;
     }
-    // No reply: whether the order went through is asked, never sent again blindly.
-    const reload = await loadOrder(storeId, cart.id, false, { signal });
+    // No reply, or a late one: whether the order went through is asked, never sent again
+    // blindly; a late reply may still place it, so the order is read a few times.
+    const cartId = cart.id;
+    let order: CartData | undefined;
+    const outcome = await judgeLoss(
+      async () => {
+        const reload = await loadOrder(storeId, cartId, false, { signal });
+        if (reload.ok) order = reload.value.cart;
+        return reload;
+      },
+      ({ cart: now }) => now.status !== CART_STATUS_ORDERING,
+    );
     if (signal.aborted) return placed;
-    if (reload.ok && reload.value.cart.status !== CART_STATUS_ORDERING) {
-      const order = reload.value.cart;
+    if (outcome === 'done' && order) {
       notePlacedOrder(order, order);
       onPlaced({ cart: order, message: '', totalOrders: undefined, address: order.address });
       return placed;
     }
-    showDanger(placed);
+    tellLost(outcome);
     return placed;
   };
 
@@ -504,8 +514,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     void readOrder(siteId, id, false).then((order) => {
       if (which === 'reorder') {
         // The order looks the same after a reorder: pressing again is the way to find out.
-        if (order) flashShowMessage({ type: 'warning', message: t('common:api.outcome.retry') });
-        else tellLost('unknown');
+        tellLost(order ? 'pressAgain' : 'unknown');
         return;
       }
       const done =

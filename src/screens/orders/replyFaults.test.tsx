@@ -42,6 +42,9 @@ async function until(check: () => boolean) {
 const banners = () =>
   jest.mocked(flashShowMessage).mock.calls.map(([options]) => [options.type, options.message]);
 const GENERIC = 'Có lỗi xảy ra, vui lòng thử lại sau';
+// No reply that says: the order, read again for a while, shows it was not placed.
+const NOT_PLACED = ['HTTP 500', 'a dropped connection', 'no reply at all'];
+const NOT_DONE = 'Yêu cầu chưa được thực hiện, bạn có thể thử lại';
 
 beforeEach(async () => {
   jest.mocked(flashShowMessage).mockClear();
@@ -84,7 +87,9 @@ describe.each(ROWS)('an order answered with %s', (name, shape) => {
     } else {
       expect(placed).toBe(0);
       expect(store.cart_products).toHaveLength(2);
-      expect(banners()).toContainEqual(['danger', GENERIC]);
+      expect(banners()).toContainEqual(
+        NOT_PLACED.includes(name) ? ['warning', NOT_DONE] : ['danger', GENERIC],
+      );
     }
   });
 });

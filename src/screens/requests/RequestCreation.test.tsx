@@ -14,7 +14,8 @@ import {
 import { setLocalFilesForTests } from '@/platform/localFiles';
 import { createMemoryLocalFiles, type MemoryLocalFiles } from '@/platform/localFiles/memory';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { stubEndpoint } from '@/testing/endpointStubs';
+import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
+import { fixedT } from '@/i18n';
 
 jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
@@ -173,6 +174,32 @@ it('creates with no pictures as "images" "", and with two as "a,b"; then hands b
   await fireEvent.press(submitButton());
   await flush();
   expect(create.mock.calls.at(-1)?.[2]).toMatchObject({ images: 'a,b' });
+});
+
+it('after a lost reply says it is not known yet, and the same form again goes under the same key', async () => {
+  create.mockResolvedValueOnce(undefined).mockResolvedValueOnce({
+    status: 200,
+    message: 'Tạo yêu cầu thành công',
+    data: { request: { id: 302 } },
+  });
+  await open();
+  await type('request-field-title', 'Máy lỗi');
+  await type('request-field-content', 'Không sạc được');
+  await chooseType(3);
+  await fireEvent.press(submitButton());
+  await flush();
+  expect(flashShowMessage).toHaveBeenLastCalledWith({
+    type: 'warning',
+    message: fixedT('common')('api.outcome.retry'),
+  });
+  expect(pop).not.toHaveBeenCalled();
+
+  await fireEvent.press(submitButton());
+  await flush();
+  const [lost, again] = sentKeys('site_request_room').slice(-2);
+  expect(lost).toEqual(expect.any(String));
+  expect(again).toBe(lost);
+  expect(pop).toHaveBeenCalled();
 });
 
 it('a picture the picker gave without a name is uploaded under the time in milliseconds, as part "image"', async () => {

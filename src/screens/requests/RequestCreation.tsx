@@ -9,6 +9,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useIntent } from '@/components/hooks/intent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
+import { tellWriteFailure } from '@/components/hooks/lostOutcome';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -215,10 +216,8 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
       if (result.value.message)
         flashShowMessage({ type: 'success', message: result.value.message });
     } else {
-      flashShowMessage({
-        type: 'danger',
-        message: failureText(result.failure, t('api.error.message')),
-      });
+      // A lost reply: the same form pressed again is answered from the first.
+      tellWriteFailure(result, t('api.error.message'));
     }
   });
 

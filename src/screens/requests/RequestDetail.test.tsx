@@ -262,7 +262,7 @@ it('of overlapping thread replies only the newest request’s applies', async ()
   expect(shownIds()).toEqual(['3', '2', '1']);
 });
 
-it('a comment that no reply carries is marked failed instead of vanishing', async () => {
+it('a comment that no reply carries is marked not known yet instead of vanishing', async () => {
   detail.mockResolvedValue(reply([c('1', 'chào')]));
   comment.mockResolvedValue(undefined);
   await open();
@@ -271,12 +271,12 @@ it('a comment that no reply carries is marked failed instead of vanishing', asyn
   await advance(0);
   await advance(POLL_MS);
   const [first] = shownIds();
-  expect(screen.getByTestId(`chat-message-${first}-failed`)).toBeTruthy();
+  expect(screen.getByTestId(`chat-message-${first}-unknown`)).toBeTruthy();
   comment.mockResolvedValue({
     status: 200,
     data: { comments: [c('9', 'Còn đó không?', ME), c('1', 'chào')] },
   });
-  await fireEvent.press(screen.getByTestId(`chat-message-${first}-failed`));
+  await fireEvent.press(screen.getByTestId(`chat-message-${first}-unknown`));
   await advance(0);
   expect(shownIds()).toEqual(['9', '1']);
 });
@@ -287,16 +287,17 @@ const send = async (text: string) => {
   await advance(0);
 };
 const failedMarks = () => screen.queryAllByTestId(/^chat-message-.*-failed$/);
+const unknownMarks = () => screen.queryAllByTestId(/^chat-message-.*-unknown$/);
 
 // The user said "Vâng" before: the thread holds that older comment of theirs.
 const SAID_BEFORE = [c('5', 'Vâng', ME), c('1', 'chào')];
 
-it.each<[string, APIResponse | undefined]>([
-  ['the back end refuses', { status: 500, message: 'Bảo trì' }],
-  ['no reply comes', undefined],
+it.each<[string, APIResponse | undefined, string]>([
+  ['the back end refuses', { status: 500, message: 'Bảo trì' }, 'failed'],
+  ['no reply comes', undefined, 'unknown'],
 ])(
   'a short comment stays on screen, marked, when %s, though the user wrote the same before',
-  async (_, answer) => {
+  async (_, answer, mark) => {
     detail.mockResolvedValue(reply(SAID_BEFORE));
     comment.mockResolvedValue(answer);
     await open();
@@ -304,7 +305,7 @@ it.each<[string, APIResponse | undefined]>([
     for (let n = 0; n < 3; n += 1) await advance(POLL_MS);
     expect(shownIds().slice(1)).toEqual(['5', '1']);
     const [local] = shownIds();
-    expect(screen.getByTestId(`chat-message-${local}-failed`)).toBeTruthy();
+    expect(screen.getByTestId(`chat-message-${local}-${mark}`)).toBeTruthy();
   },
 );
 
@@ -352,8 +353,8 @@ it('sent again, a comment keeps its key after a lost reply and takes a new one a
     .mockResolvedValueOnce({ status: 200, data: { comments: [c('9', 'Alo', ME)] } });
   await open();
   await send('Alo');
-  for (let n = 0; n < 2; n += 1) {
-    await fireEvent.press(failedMarks()[0]!);
+  for (const marks of [unknownMarks, failedMarks]) {
+    await fireEvent.press(marks()[0]!);
     await advance(0);
   }
   const keys = sentKeys('site_comment_request_room');
@@ -369,4 +370,31 @@ it('links the address of a comment written in markup, and nothing of the markup 
   await open();
   expect(screen.getByText('https://belvo.vn/bao-hanh?ma=301')).toBeOnTheScreen();
   expect(screen.getByText('">hướng dẫn</a> nhé')).toBeOnTheScreen();
+});
+
+describe('a comment whose reply was lost', () => {
+  it('the copy the back end stored takes its place once the thread holds it', async () => {
+    detail.mockResolvedValue(reply(SAID_BEFORE));
+    comment.mockResolvedValueOnce(undefined);
+    await open();
+    await send('Vâng');
+    expect(unknownMarks()).toHaveLength(1);
+    detail.mockResolvedValue(reply([c('9', 'Vâng', ME), ...SAID_BEFORE]));
+    await advance(POLL_MS);
+    expect(shownIds()).toEqual(['9', '5', '1']);
+    expect(unknownMarks()).toHaveLength(0);
+  });
+
+  it('typed again, the same words go as that comment, under its key', async () => {
+    detail.mockResolvedValue(reply([]));
+    comment
+      .mockResolvedValueOnce(undefined)
+      .mockResolvedValueOnce({ status: 200, data: { comments: [c('9', 'Alo', ME)] } });
+    await open();
+    await send('Alo');
+    await send('Alo');
+    const [lost, again] = sentKeys('site_comment_request_room').slice(-2);
+    expect(again).toBe(lost);
+    expect(shownIds()).toEqual(['9']);
+  });
 });

@@ -69,10 +69,20 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const [loading, setLoading] = useState(true);
   const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
   const [server, setServer] = useState<ChatMessage[]>([]);
+  // The thread as last drawn, for a comment whose reply is lost.
+  const heldServer = useRef(server);
+  useEffect(() => {
+    heldServer.current = server;
+  });
   const [locals, setLocalsState] = useState<LocalComment[]>([]);
   // Read by the sends, which need a comment's key as it is now.
   const heldLocals = useRef<LocalComment[]>([]);
   const [user, setUser] = useState<ChatUser>({ _id: '' });
+  // Read when a thread comes, to know this user's comments in it.
+  const ownId = useRef(user._id);
+  useEffect(() => {
+    ownId.current = user._id;
+  });
   // Offered once a load has succeeded; its entries follow the request as shown.
   const [menuReady, setMenuReady] = useState(false);
   // Each reload after an edit draws the card anew, measured again, once its reply is in.
@@ -110,7 +120,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       if (ticket < applied.current) return;
       applied.current = ticket;
       setServer((shown) => (deepEqual(shown, comments) ? shown : comments));
-      setLocals((held) => localsAfter(held, ticket));
+      setLocals((held) => localsAfter(held, ticket, comments, ownId.current));
     },
     [setLocals],
   );
@@ -171,6 +181,12 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       // Each comment is an intent of its own, named by its echo: a resend keeps its key.
       void sendAs(id, (run) => commentRequest(siteId, roomId, requestId, body, run)).then(
         (result) => {
+          if (outcomeUnknown(result)) {
+            // No reply that says: not known yet; the thread, or a tap under its key, tells.
+            const seen = heldServer.current.map((m) => m._id);
+            changeLocal(id, (l) => ({ ...l, state: 'unknown', seen }));
+            return;
+          }
           if (!result.ok) {
             changeLocal(id, (l) => ({ ...l, state: 'failed' }));
             if (result.failure.kind === 'refused')
@@ -192,6 +208,14 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (text: string) => {
       const content = text.trim();
       if (!content) return;
+      // The same words as a comment whose reply was lost: that comment again, under its key.
+      const lost = heldLocals.current.find(
+        (l) => l.state === 'unknown' && l.message.text === content,
+      );
+      if (lost) {
+        sendComment(lost.message._id, { content });
+        return;
+      }
       const message = makeEcho({ text: content }, user);
       setLocals((held) => [{ message, state: 'sending' }, ...held]);
       sendComment(message._id, { content });

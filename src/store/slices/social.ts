@@ -1,7 +1,7 @@
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
 import type { APIResponse } from '@/api/APIResponse';
-import { IntentScope, outcomeUnknown } from '@/api/intent';
+import type { IntentScope } from '@/api/intent';
 import { failed, failureText, type Result } from '@/api/result';
 import type { UploadTask } from '@/api/imageUpload';
 import { STATUS_SUCCESS } from '@/config/constants';
@@ -92,7 +92,8 @@ export class SocialSlice {
 
   private readonly services: SocialServices;
   private readonly handed = new Map<string, HandedPost>();
-  private readonly postIntents = new IntentScope();
+  // The posts' intents, made with the first post: the engine is not on the start-up path.
+  private postIntents: IntentScope | undefined = undefined;
 
   constructor(services: SocialServices) {
     this.services = services;
@@ -284,9 +285,12 @@ export class SocialSlice {
     const form = postForm(post, images, isEdit);
     // One intent per post, kept from the first send through every "Thử lại": after a lost reply
     // the same key goes again, and the host answers with its first reply if it stored the post.
+    const engine = await import('@/api/intent');
+    this.postIntents ??= new engine.IntentScope();
+    const intents = this.postIntents;
     let result: Result<APIResponse>;
     try {
-      result = await this.postIntents.run(this.postIntents.item(mapKey(post.id ?? '')), (run) =>
+      result = await intents.run(intents.item(mapKey(post.id ?? '')), (run) =>
         this.services.api.social_create_post(form, postId, run),
       );
     } catch {
@@ -296,7 +300,7 @@ export class SocialSlice {
       const { data } = result.value;
       const saved = isRecord(data) ? data.post : undefined;
       if (isRecord(saved) && isId(post.id)) this.updateSocialPost(post.id, formatter(saved));
-    } else if (outcomeUnknown(result)) {
+    } else if (engine.outcomeUnknown(result)) {
       this.services.flashShowMessage({ message: t('common:api.outcome.retry'), type: 'warning' });
       final.error = true;
     } else {

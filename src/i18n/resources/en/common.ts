@@ -336,6 +336,7 @@ const common: SameKeys<typeof vi> = {
   },
   chat: {
     sendFailed: 'Not sent. Tap to send again',
+    sendUnknown: 'Not known yet whether it was sent. Tap to find out: it is stored only once',
     uploadFailed: 'Upload failed. Tap to try again',
     image: 'Picture',
     pickImage: 'Choose pictures',

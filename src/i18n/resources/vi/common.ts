@@ -336,6 +336,7 @@ const common = {
   },
   chat: {
     sendFailed: 'Chưa gửi được. Chạm để gửi lại',
+    sendUnknown: 'Chưa rõ đã gửi được chưa. Chạm để biết: tin chỉ được lưu một lần',
     uploadFailed: 'Tải ảnh lỗi. Chạm để thử lại',
     image: 'Ảnh',
     pickImage: 'Chọn ảnh',

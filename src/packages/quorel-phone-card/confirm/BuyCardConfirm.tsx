@@ -12,7 +12,7 @@ import { showMessage } from '../showMessage';
 import { openRoute } from '../topup/tabParts';
 import type { BuyCardConfirmProps } from '../topup/model';
 import { FieldItem, FieldItemWrapper } from '../widgets/FieldItem';
-import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
+import { OutcomeUnknown } from '@/components/kit/OutcomeUnknown';
 import { SubmitButton } from '../widgets/SubmitButton';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
@@ -196,7 +196,7 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
             testID="buy-card-unknown"
             message={m.transaction.unknown}
             linkTitle={m.transaction.history}
-            onOpenHistory={() =>
+            onFindOut={() =>
               openRoute(config.routes?.cardHistory, {
                 serviceId: props.serviceId,
                 title: props.historyTitle,

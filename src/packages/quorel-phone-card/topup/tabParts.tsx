@@ -6,7 +6,7 @@ import { purchaseFlow } from '../confirm/book';
 import { UNKNOWN_OUTCOME } from '../constants';
 import { config } from '../defaults';
 import type { PhoneCardService } from '../normalize';
-import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
+import { OutcomeUnknown } from '@/components/kit/OutcomeUnknown';
 import { SubmitButton } from '../widgets/SubmitButton';
 import { useIntent } from '@/components/hooks/intent';
 
@@ -53,7 +53,7 @@ export function PurchaseSubmit({
         testID={`${testID}-unknown`}
         message={UNKNOWN_OUTCOME.message}
         linkTitle={UNKNOWN_OUTCOME.history}
-        onOpenHistory={() => openHistory(service)}
+        onFindOut={() => openHistory(service)}
       />
     );
   }

@@ -427,6 +427,17 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
               <Text style={styles.failedText}>{t('chat.sendFailed')}</Text>
             </Pressable>
           ) : null}
+          {message.unknown ? (
+            <Pressable
+              testID={`chat-message-${message._id}-unknown`}
+              accessibilityRole="button"
+              onPress={() => onResendMessage?.(message)}
+              style={styles.failed}
+            >
+              <MaterialCommunityIcons name="help-circle" size={14} color={FAILED_COLOUR} />
+              <Text style={styles.failedText}>{t('chat.sendUnknown')}</Text>
+            </Pressable>
+          ) : null}
         </View>
       );
     },

@@ -88,9 +88,10 @@ export function isCopyOf(server: ChatMessage, echo: ChatMessage): boolean {
 
 /**
  * The list without the echoes whose copies it holds. An echo stands until the back end has taken
- * its send; then its copy is the message the send's reply named, or else the oldest own message
- * with its words that came after it (ahead of it in the list) and stands for no other echo. An
- * echo on its way or refused is never taken for a message that merely says the same.
+ * its send, or may have (its reply was lost); then its copy is the message the send's reply
+ * named, or else the oldest own message with its words that came after it (ahead of it in the
+ * list) and stands for no other echo. An echo on its way or refused is never taken for a message
+ * that merely says the same.
  */
 export function settleEchoes(messages: readonly ChatMessage[], ownId: string): ChatMessage[] {
   const claimed = new Set<string>();
@@ -106,7 +107,8 @@ export function settleEchoes(messages: readonly ChatMessage[], ownId: string): C
   // Oldest first, so that two equal texts sent in turn match their copies in turn.
   for (let at = messages.length - 1; at >= 0; at -= 1) {
     const echo = messages[at] as ChatMessage;
-    if (!echo.echo || !echo.taken || echo.storedId !== undefined) continue;
+    const mayBeStored = (echo.taken === true && echo.storedId === undefined) || echo.unknown;
+    if (!echo.echo || !mayBeStored) continue;
     for (let ahead = at - 1; ahead >= 0; ahead -= 1) {
       const copy = messages[ahead] as ChatMessage;
       if (copy.echo || copy.user._id !== ownId || claimed.has(copy._id)) continue;

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { tellWriteFailure } from '@/components/hooks/lostOutcome';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,8 +12,7 @@ import {
 } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
-import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
-import { failureText } from '@/api/result';
+import { useIntent } from '@/components/hooks/intent';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -99,13 +99,8 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
       .run((once) => sendRating(siteId, cartId, form, once), JSON.stringify(form))
       .then((result) => {
         if (!result.ok) {
-          flashShowMessage({
-            type: outcomeUnknown(result) ? 'warning' : 'danger',
-            // A lost reply: the same rating sent again is answered from the first.
-            message: outcomeUnknown(result)
-              ? t('api.outcome.retry')
-              : failureText(result.failure, t('api.error.message')),
-          });
+          // A lost reply: the same rating sent again is answered from the first.
+          tellWriteFailure(result, t('api.error.message'));
           return;
         }
         pop();

@@ -83,16 +83,38 @@ describe('the local comments left when a thread is shown', () => {
     // Asked for afterwards: it carries l3, whatever words the thread holds.
     [5, ['l1', 'l2']],
   ])('the thread of request %i leaves %j', (ticket, ids) => {
-    expect(localsAfter(held, ticket).map((l) => l.message._id)).toEqual(ids);
+    expect(localsAfter(held, ticket, [], me._id).map((l) => l.message._id)).toEqual(ids);
   });
 
-  it('shows the failed ones marked, over the thread', () => {
-    const shown = shownThread([{ _id: 's1', text: 'Vâng', createdAt: 0, user: me }], held);
-    expect(shown.map((m) => [m._id, m.failed ?? false])).toEqual([
-      ['l1', false],
-      ['l2', true],
-      ['l3', false],
-      ['s1', false],
+  // A comment whose reply was lost when the thread held s1 (the user's "Vâng" from before).
+  const lost = (id: string): LocalComment => ({ ...local(id, 'unknown'), seen: ['s1'] });
+  const comment = (id: string, user: { _id: string; name?: string } = me) => ({
+    _id: id,
+    text: 'Vâng',
+    createdAt: 0,
+    user,
+  });
+  it.each<[string, LocalComment[], ReturnType<typeof comment>[], string[]]>([
+    ['the words it held before', [lost('u1')], [comment('s1')], ['u1']],
+    ['a new own comment with its words', [lost('u1')], [comment('s2'), comment('s1')], []],
+    ["someone else's comment with its words", [lost('u1')], [comment('s2', { _id: 'x' })], ['u1']],
+    // Two lost, one copy: the older one is done with, the newer stays.
+    ['one copy for two lost', [lost('u2'), lost('u1')], [comment('s2')], ['u2']],
+  ])('a lost one and a thread holding %s leaves %j', (_, locals, thread, ids) => {
+    expect(localsAfter(locals, 1, thread, me._id).map((l) => l.message._id)).toEqual(ids);
+  });
+
+  it('shows the failed and the unknown ones marked, over the thread', () => {
+    const shown = shownThread(
+      [{ _id: 's1', text: 'Vâng', createdAt: 0, user: me }],
+      [...held, local('l4', 'unknown')],
+    );
+    expect(shown.map((m) => [m._id, m.failed ?? false, m.unknown ?? false])).toEqual([
+      ['l1', false, false],
+      ['l2', true, false],
+      ['l3', false, false],
+      ['l4', false, true],
+      ['s1', false, false],
     ]);
   });
 });

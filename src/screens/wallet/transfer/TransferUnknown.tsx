@@ -8,7 +8,7 @@ import { useIntent } from '@/components/hooks/intent';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
-import { OutcomeUnknown } from '@/packages/quorel-phone-card';
+import { OutcomeUnknown } from '@/components/kit/OutcomeUnknown';
 
 /** A transfer out of `wallet` whose outcome is unknown: the wallet's history tells. */
 export function TransferUnknown({ wallet, testID }: { wallet: Wallet; testID: string }) {
@@ -18,7 +18,7 @@ export function TransferUnknown({ wallet, testID }: { wallet: Wallet; testID: st
       testID={testID}
       message={t('confirm.transaction.unknown')}
       linkTitle={t('confirm.transaction.history')}
-      onOpenHistory={() => push(routes.vndWallet, { wallet: wallet.record, title: wallet.name })}
+      onFindOut={() => push(routes.vndWallet, { wallet: wallet.record, title: wallet.name })}
     />
   );
 }

@@ -3,27 +3,24 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '@/components/kit/Text';
 
 export interface OutcomeUnknownProps {
-  /** That nobody knows yet whether the money moved. */
+  /** That nobody knows yet whether the work was done (the money moved, the order went in). */
   message: string;
-  /** The way to find out: the history that tells. */
+  /** The way to find out: the state that tells (the history, the list). */
   linkTitle: string;
-  onOpenHistory: () => void;
+  onFindOut: () => void;
   testID: string;
 }
 
 /**
- * Stands where the pay button was while a payment's outcome is unknown: what happened is not
- * known yet, and the history tells. Nothing offers the payment again until it has been read.
+ * Stands where the action's button was while its outcome is unknown: what happened is not known
+ * yet, and the state that tells is a press away. Nothing offers the action again until that
+ * state has been read.
  */
-export function OutcomeUnknown({ message, linkTitle, onOpenHistory, testID }: OutcomeUnknownProps) {
+export function OutcomeUnknown({ message, linkTitle, onFindOut, testID }: OutcomeUnknownProps) {
   return (
     <View testID={testID} style={styles.box}>
       <Text style={styles.message}>{message}</Text>
-      <TouchableOpacity
-        testID={`${testID}-history`}
-        accessibilityRole="link"
-        onPress={onOpenHistory}
-      >
+      <TouchableOpacity testID={`${testID}-history`} accessibilityRole="link" onPress={onFindOut}>
         <Text style={styles.link}>{linkTitle}</Text>
       </TouchableOpacity>
     </View>
