@@ -9,6 +9,8 @@ import {
   type ParamListBase,
   type RouteProp,
   type Theme,
+  useIsFocused,
+  useNavigation,
 } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
@@ -24,7 +26,9 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import {
@@ -80,6 +84,8 @@ import { tabBarOnPress } from './tabBarOnPress';
 import { TabIcon } from './TabIcon';
 import { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { onBackKey } from '@/components/kit/backKey';
+import { useOverlayFocus } from '@/components/kit/overlayFocus';
 import { store } from '@/store/store';
 
 // Scenes receive callbacks as properties, and no navigation state is ever saved.
@@ -168,8 +174,49 @@ function FeatureGate({ def, sceneProps }: { def: SceneDef; sceneProps: SceneProp
   });
 }
 
+/**
+ * A scene drawn over the current screen: while it is the current scene the screen beneath is
+ * inert and the focus is in it, and Escape, the browser's back key, does what the back key does
+ * for it: the sheet takes the key itself, or else the router goes back.
+ */
+function LightboxLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  useOverlayFocus(layer, focused);
+  useEffect(() => {
+    if (!focused) return undefined;
+    return onBackKey(() => {
+      if (!navigation.isFocused() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    });
+  }, [focused, navigation]);
+  return (
+    <View ref={layer} style={styles.lightbox}>
+      {children}
+    </View>
+  );
+}
+
 /** The screen registered for the scene, or its placeholder. */
 function sceneComponent(def: SceneDef): SceneComponent {
+  if (def.layer === 'lightbox') {
+    const Inner = drawnScene(def);
+    function Lightbox({ route }: { route: SceneRoute }) {
+      return (
+        <LightboxLayer>
+          <Inner route={route} />
+        </LightboxLayer>
+      );
+    }
+    Lightbox.displayName = `Lightbox(${def.key})`;
+    return Lightbox;
+  }
+  return drawnScene(def);
+}
+
+function drawnScene(def: SceneDef): SceneComponent {
   function Scene({ route }: { route: SceneRoute }) {
     const context = useRouterContext();
     useSyncExternalStore(subscribeRegistry, registryVersion);
@@ -395,6 +442,7 @@ export const AppRouter = memo(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  lightbox: { flex: 1 },
   featureLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // The icon draws its own spacing: the bar's default padding would push the label out.
   tabButton: {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 
 import { onBackKey } from './backKey';
 import { Text } from './Text';
@@ -36,7 +37,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
 
   // A modal of its own, so that it lies above every other one (the update dialog's too).
   return (
-    <Modal visible transparent animationType="none" onRequestClose={noop}>
+    <OverlayModal visible transparent animationType="none" onRequestClose={noop}>
       <View style={styles.layer} testID="alert-dialog-layer">
         <Pressable
           accessible={false}
@@ -82,7 +83,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

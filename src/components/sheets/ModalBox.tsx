@@ -24,6 +24,8 @@
  * - `backButtonBlock`: while the box is open the back button goes no further even when it does
  *   not close the box, so the screen below never gets it.
  * - While it closes, nothing in the box takes a press.
+ * - While it shows, what is beneath it is inert; the focus starts on the box and goes back to
+ *   its opener when it has closed.
  * - `onOpened`: the opening animation has ended. `onClosed`: the closing animation has ended and
  *   the box is gone; it is never called after the box has unmounted.
  * - `style`: the box's own style (size, corners, background). `testID` names the box; its backdrop
@@ -34,6 +36,7 @@
  */
 import {
   useCallback,
+  type ComponentRef,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -59,6 +62,7 @@ import {
 } from 'react-native';
 
 import { onBackKey } from '@/components/kit/backKey';
+import { useOverlayFocus } from '@/components/kit/overlayFocus';
 
 export interface ModalBoxHandle {
   open(): void;
@@ -134,6 +138,8 @@ export function ModalBox({
   const mounted = useRef(true);
   const dragStart = useRef(0);
   const dragDistance = useRef(0);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const boxView = useRef<ComponentRef<typeof View>>(null);
 
   // The latest callbacks, so that an animation started earlier reports to the current ones.
   const callbacks = useRef({ onOpened, onClosed });
@@ -199,6 +205,7 @@ export function ModalBox({
   }, [isOpen, open, close]);
 
   const shown = phase !== 'closed';
+  useOverlayFocus(layer, shown, boxView);
   useEffect(() => {
     if (!shown || (!backButtonClose && !backButtonBlock)) return undefined;
     // The back key: the Android back button, or Escape in the browser.
@@ -254,7 +261,7 @@ export function ModalBox({
     : null;
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+    <View ref={layer} style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {backdrop && (
         <Pressable
           testID={`${testID}-backdrop`}
@@ -282,6 +289,7 @@ export function ModalBox({
         ]}
       >
         <Animated.View
+          ref={boxView}
           testID={testID}
           // A closing box takes no more presses: what it asked has been answered.
           style={[

@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import {
   ANIMATION_DURATION,
@@ -137,7 +130,7 @@ export function AuthenKeyboard({
 
   const filled = Math.min(passwordValue.length, PIN_LENGTH);
   return (
-    <Modal
+    <OverlayModal
       testID={`${testID}-layer`}
       visible={layerUp}
       transparent
@@ -232,7 +225,7 @@ export function AuthenKeyboard({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
