@@ -21,8 +21,14 @@ export interface LowContrast {
 
 export interface ScreenAudit {
   screen: string;
+  /** The router's scene on top while it was audited. */
+  scene?: string | undefined;
   findings: Finding[];
   lowContrast: LowContrast[];
+  /** Tab stops, of a few pressed over an open overlay, on a control the overlay covers. */
+  focusBehind?: string[];
+  /** What Escape did to the overlay: closed it, or left it as the back key does. */
+  escape?: 'closed' | 'stayed';
 }
 
 interface AxeResult {
@@ -111,7 +117,7 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
       return opacity;
     };
     const ICON_FONT =
-      /ionicons|material|fontawesome|antdesign|entypo|feather|evilicons|octicons|simplelinei|foundation|zocial|fontisto/i;
+      /ionicons|material|fontawesome|antdesign|anticon|entypo|feather|evilicons|octicons|simplelinei|foundation|zocial|fontisto/i;
 
     const found: {
       text: string;
@@ -182,10 +188,48 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
   });
 }
 
+/**
+ * Presses Tab a few times and gives the controls it stopped on that something else covers at
+ * their middle: behind an open sheet, dialog or popup.
+ */
+export async function focusBehind(page: Page, presses = 8): Promise<string[]> {
+  const covered: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width < 1 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+      const top = document.elementFromPoint(x, y);
+      if (!top || element.contains(top) || top.contains(element)) return null;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? '';
+      return `${element.tagName.toLowerCase()} ${name || (element.textContent ?? '').slice(0, 30)}`;
+    });
+    if (stop) covered.push(stop);
+  }
+  return covered;
+}
+
+interface SceneHook {
+  __shell?: { current?(): string | undefined };
+}
+
+/** The router's scene on top. */
+export const currentScene = (page: Page) =>
+  page.evaluate(() => (globalThis as SceneHook).__shell?.current?.());
+
 /** Audits the page as it stands, once its animations have ended. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
   await page.waitForTimeout(400);
-  return { screen, findings: await axeFindings(page), lowContrast: await lowContrast(page) };
+  return {
+    screen,
+    scene: await currentScene(page),
+    findings: await axeFindings(page),
+    lowContrast: await lowContrast(page),
+  };
 }
 
 /** Writes a road's audits to test-results/a11y/<road>.json, to read the counts per screen. */

@@ -41,6 +41,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
       <View style={styles.layer} testID="alert-dialog-layer">
         <Pressable
           accessible={false}
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? () => answerDialog(id) : undefined}
         />

@@ -70,12 +70,14 @@ export function ConfirmDialog({
       <Pressable
         testID="confirm-dialog-layer"
         accessible={false}
+        focusable={false}
         style={styles.layer}
         onPress={outsideTap}
       >
         <Pressable
           testID="confirm-dialog-card"
           accessible={false}
+          focusable={false}
           style={styles.card}
           onPress={outsideTap}
         >

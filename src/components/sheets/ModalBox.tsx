@@ -266,6 +266,8 @@ export function ModalBox({
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          // A tap target only: the keyboard reaches the box's own controls, not the dimmed edge.
+          focusable={false}
           style={StyleSheet.absoluteFill}
           onPress={backdropPressToClose ? close : undefined}
         >

@@ -208,7 +208,7 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 export const reportStyles = StyleSheet.create({
-  red: { color: '#e53935', textAlign: 'center', marginVertical: 8 },
+  red: { color: appConfig.colors.status.danger, textAlign: 'center', marginVertical: 8 },
   small: { fontSize: 14, fontWeight: '400' },
   emptyText: { textAlign: 'center', color: appConfig.colors.typography.secondary, padding: 16 },
 });

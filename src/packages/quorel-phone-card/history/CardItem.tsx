@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface CardItemProps {
   cardId?: string;
@@ -134,7 +135,7 @@ const styles = StyleSheet.create({
   status: { marginLeft: 8, fontSize: 13, color: '#333333', maxWidth: '40%', textAlign: 'right' },
   codeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   code: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222222' },
-  copy: { fontSize: 13, fontWeight: '700', color: '#1f6fb2', paddingHorizontal: 6 },
+  copy: { fontSize: 13, fontWeight: '700', color: readable('#1f6fb2'), paddingHorizontal: 6 },
   serial: { marginTop: 6, fontSize: 13, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   secondary: {
@@ -145,7 +146,7 @@ const styles = StyleSheet.create({
     borderColor: '#1f6fb2',
     marginRight: 8,
   },
-  secondaryText: { fontSize: 13, color: '#1f6fb2', fontWeight: '600' },
+  secondaryText: { fontSize: 13, color: readable('#1f6fb2'), fontWeight: '600' },
   primary: {
     paddingHorizontal: 12,
     paddingVertical: 7,
