@@ -1,8 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
-
 import { appConfig } from '@/config/appConfig';
 import { contrastRatio, ICON_CONTRAST, luminance, TEXT_CONTRAST } from '@/config/contrast';
+import { appSources } from '@/testing/appSources';
 
 // Colours written into the app's views as they stand, in place of the palette's readable tokens:
 // each must read on what it is drawn on. A text colour's background is the one its own style
@@ -10,7 +8,6 @@ import { contrastRatio, ICON_CONTRAST, luminance, TEXT_CONTRAST } from '@/config
 // the grey of the scene background; a light one without one is drawn on one of its file's
 // backgrounds, at least one of which must carry it.
 
-const SRC = join(__dirname, '..');
 const HEX = /#(?:[0-9a-f]{6}|[0-9a-f]{3})\b/i;
 const LIGHT_SURFACE = appConfig.colors.sceneBackground;
 
@@ -25,13 +22,9 @@ const DRAWN_ELSEWHERE: Record<string, string[]> = {
   'screens/account/TextButton.tsx': ['#d3d3d3'],
 };
 
-function sources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name === 'dev' ? [] : sources(path);
-    return entry.name.endsWith('.tsx') && !entry.name.includes('.test.') ? [path] : [];
-  });
-}
+/** The views: the app's .tsx files, the developer tools left out. */
+const views = () =>
+  appSources().filter(({ path }) => path.endsWith('.tsx') && !path.startsWith('screens/dev/'));
 
 // White and the palest tints: text drawn on a colour, not on the screen.
 const isLight = (hex: string) => luminance(hex) > 0.5;
@@ -46,9 +39,7 @@ interface Drawn {
 }
 
 /** Every hard-coded colour a file draws text, an icon or a placeholder in, with its backgrounds. */
-function drawnColours(path: string): Drawn[] {
-  const text = readFileSync(path, 'utf8');
-  const where = relative(SRC, path);
+function drawnColours({ path: where, text }: { path: string; text: string }): Drawn[] {
   const fileBackgrounds = [
     ...text.matchAll(/backgroundColor: '(#(?:[0-9a-f]{6}|[0-9a-f]{3}))'/gi),
   ].map((match) => match[1] ?? '');
@@ -80,11 +71,11 @@ function drawnColours(path: string): Drawn[] {
 }
 
 it('finds the hard-coded colours of the views', () => {
-  expect(sources(SRC).flatMap(drawnColours).length).toBeGreaterThan(100);
+  expect(views().flatMap(drawnColours).length).toBeGreaterThan(100);
 });
 
 it('draws every hard-coded colour where it reads', () => {
-  const unreadable = sources(SRC)
+  const unreadable = views()
     .flatMap(drawnColours)
     .filter(({ where, colour, on, minimum, onPalette }) => {
       if (on.some((bg) => contrastRatio(colour, bg) >= minimum)) return false;

@@ -31,15 +31,8 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  LogBox,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, LogBox, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { createBackAndroidHandler } from './backAndroidHandler';
 import { modalTransitionConfig } from './modalTransitionConfig';

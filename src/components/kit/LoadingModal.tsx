@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Platform,
-  StyleSheet,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator } from './ActivityIndicator';
 import { OverlayModal } from './OverlayModal';
 import { loadingLabel } from './loadingLabel';
 

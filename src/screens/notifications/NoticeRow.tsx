@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { getRelativeTime } from '@/components/kit/socialHelpers';

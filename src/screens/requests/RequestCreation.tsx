@@ -2,7 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 import { z } from 'zod';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
@@ -11,6 +12,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { ChooserField } from '@/components/kit/ChooserField';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -158,16 +160,13 @@ export function TouchableFormInput({
   testID,
 }: TouchableFormInputProps) {
   return (
-    <Pressable
+    <ChooserField
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
+      value={value}
+      error={error}
       onPress={() => onPress(name)}
-    >
-      <View pointerEvents="none">
-        <FloatingLabelInput label={label} value={value} editable={false} error={error} />
-      </View>
-    </Pressable>
+    />
   );
 }
 

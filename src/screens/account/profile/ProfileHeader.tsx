@@ -1,13 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { readOrderView, type OrderLine } from './orderView';
 import type { SceneInput } from '@/app/router';
