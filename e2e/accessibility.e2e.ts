@@ -50,13 +50,17 @@ function road(page: Page, name: string) {
       const faults = audits
         .filter(
           (a) =>
-            a.findings.length > 0 || a.lowContrast.length > 0 || (a.focusBehind ?? []).length > 0,
+            a.findings.length > 0 ||
+            a.lowContrast.length > 0 ||
+            (a.focusBehind ?? []).length > 0 ||
+            a.cutAmounts.length > 0,
         )
         .map((a) => ({
           screen: a.screen,
           findings: a.findings,
           lowContrast: a.lowContrast,
           focusBehind: a.focusBehind ?? [],
+          cutAmounts: a.cutAmounts,
         }));
       expect(faults).toEqual([]);
       // The road has been on every scene the scene audit table says it walks.
@@ -417,6 +421,10 @@ const ROAD_SCREENS: { key: string; open: (page: Page) => Promise<unknown> }[] = 
   { key: 'listChat_1', open: (page) => openAction(page, { type: 'list_chat' }) },
   { key: 'social_1', open: (page) => openAction(page, { type: 'social' }) },
   { key: 'profile_detail_1', open: (page) => openScene(page, 'profile_detail') },
+  {
+    key: 'listProgressTracking_1',
+    open: (page) => openAction(page, { type: 'list_progress_tracking', title: 'Bảo hành' }),
+  },
 ];
 
 test.describe('the road screens at other sizes and in English', () => {
@@ -443,6 +451,9 @@ test.describe('the road screens at other sizes and in English', () => {
         await expect.poll(() => currentScene(page), { timeout: 10_000 }).toBe(screen.key);
         await page.waitForTimeout(1500);
         await r.at(screen.key);
+        await page.screenshot({
+          path: `test-results/screens/a11y-${variant.name.replace(/[^a-z0-9]+/gi, '-')}-${screen.key}.png`,
+        });
       }
       r.finish();
     });

@@ -29,6 +29,8 @@ export interface ScreenAudit {
   focusBehind?: string[];
   /** What Escape did to the overlay: closed it, or left it as the back key does. */
   escape?: 'closed' | 'stayed';
+  /** Amounts of money drawn cut: by an ellipsis, by a box that clips them, or by the screen's edge. */
+  cutAmounts: string[];
 }
 
 interface AxeResult {
@@ -213,6 +215,43 @@ export async function focusBehind(page: Page, presses = 8): Promise<string[]> {
   return covered;
 }
 
+/** Amounts of money on the page that are not drawn whole. */
+async function cutAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const AMOUNT = /\d[\d.,]*\s?(đ|₫|VND)/;
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!element || !AMOUNT.test(text) || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+      // Within a row that scrolls sideways the rest shows on a swipe.
+      let scrolls = false;
+      for (let up: Element | null = element; up && !scrolls; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        scrolls = overflow === 'auto' || overflow === 'scroll';
+      }
+      if (scrolls) continue;
+      let clipped = element.scrollWidth > element.clientWidth + 1;
+      for (let up: Element | null = element.parentElement; up && !clipped; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        // Partly shown: a box cuts it. Wholly outside its box (a pager's other page) it is not shown.
+        const partly = box.left < frame.right && box.right > frame.left;
+        clipped = partly && (box.right > frame.right + 1 || box.left < frame.left - 1);
+      }
+      const onScreen = box.left < innerWidth && box.right > 0;
+      if (!clipped && onScreen) clipped = box.right > innerWidth + 1 || box.left < -1;
+      if (clipped) cut.push(text.slice(0, 40));
+    }
+    return cut;
+  });
+}
+
 interface SceneHook {
   __shell?: { current?(): string | undefined };
 }
@@ -229,6 +268,7 @@ export async function auditScreen(page: Page, screen: string): Promise<ScreenAud
     scene: await currentScene(page),
     findings: await axeFindings(page),
     lowContrast: await lowContrast(page),
+    cutAmounts: await cutAmounts(page),
   };
 }
 

@@ -159,14 +159,14 @@ export const SCENE_AUDITS: Readonly<Record<string, SceneAudit>> = {
   modalList: scene({
     title: 'Danh sách',
     data: [
-      { id: 1, name: 'Một' },
-      { id: 2, name: 'Hai' },
+      { id: 1, title: 'Một' },
+      { id: 2, title: 'Hai' },
     ],
   }),
   modalSearchPlaces: scene(),
   modalRateApp: scene(),
   modalPopup: none('the home’s picture pop-up: its picture comes from an outside host'),
-  modalInput: scene({ title: 'Nhập mã', placeholder: 'Mã giới thiệu' }),
+  modalInput: scene({ title: 'Nhập mã', placeholder: 'Mã giới thiệu', btnTitle: 'Xác nhận' }),
   modalConfirm: scene({ title: 'Bạn có chắc không?', yesTitle: 'Có', noTitle: 'Không' }),
   modalActionSheet: road('account'),
   countryPicker: scene(),

@@ -31,8 +31,16 @@ import {
   type ComponentRef,
   type ReactNode,
 } from 'react';
-import { BackHandler, LogBox, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
+import {
+  BackHandler,
+  LogBox,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createBackAndroidHandler } from './backAndroidHandler';
 import { modalTransitionConfig } from './modalTransitionConfig';
@@ -77,6 +85,7 @@ import { tabBarOnPress } from './tabBarOnPress';
 import { TabIcon } from './TabIcon';
 import { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 import { onBackKey } from '@/components/kit/backKey';
 import { useOverlayFocus } from '@/components/kit/overlayFocus';
 import { store } from '@/store/store';
@@ -334,13 +343,25 @@ function tabOptions(tab: TabDef, t: TFunction) {
   };
 }
 
+/** The bar's height, and the room a tab's label takes on a second line. */
+const TAB_BAR_HEIGHT = 49;
+const SECOND_LABEL_LINE = 12;
+/** A tab narrower than this wraps its label onto a second line ("Trang / chủ"). */
+const ONE_LINE_TAB = 64;
+
 function PrimaryTabbar() {
   const { t } = useRouterContext();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  // A narrow bar (a small phone, large text) grows for the labels' second line.
+  const twoLines = width / TABS.length < ONE_LINE_TAB;
   return (
     <Tabs.Navigator
       screenOptions={{
         tabBarShowLabel: false,
-        tabBarStyle,
+        tabBarStyle: twoLines
+          ? [tabBarStyle, { height: TAB_BAR_HEIGHT + SECOND_LABEL_LINE + bottom }]
+          : tabBarStyle,
         tabBarActiveBackgroundColor: '#fff',
         tabBarInactiveBackgroundColor: '#fff',
         sceneStyle: routerConfig.sceneStyle,

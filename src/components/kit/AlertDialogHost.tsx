@@ -41,7 +41,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
       <View style={styles.layer} testID="alert-dialog-layer">
         <Pressable
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? () => answerDialog(id) : undefined}
         />

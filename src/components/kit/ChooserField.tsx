@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FloatingLabelInput } from './FloatingLabelInput';
 
@@ -38,7 +45,7 @@ export function ChooserField({
       style={style}
       onPress={onPress}
     >
-      <View style={[styles.field, fieldStyle]}>
+      <View style={[styles.field, fieldStyle]} {...PICTURE_ONLY}>
         <FloatingLabelInput
           label={label}
           value={value}
@@ -51,6 +58,10 @@ export function ChooserField({
     </Pressable>
   );
 }
+
+// In the browser the drawn field is still an input element: hidden from assistive technology,
+// so that the button is the only control there (a phone's button already groups what is in it).
+const PICTURE_ONLY = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 
 const styles = StyleSheet.create({
   field: { pointerEvents: 'none' },

@@ -70,14 +70,14 @@ export function ConfirmDialog({
       <Pressable
         testID="confirm-dialog-layer"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={styles.layer}
         onPress={outsideTap}
       >
         <Pressable
           testID="confirm-dialog-card"
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
           style={styles.card}
           onPress={outsideTap}
         >

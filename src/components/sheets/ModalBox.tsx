@@ -267,7 +267,7 @@ export function ModalBox({
           testID={`${testID}-backdrop`}
           accessible={false}
           // A tap target only: the keyboard reaches the box's own controls, not the dimmed edge.
-          focusable={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={backdropPressToClose ? close : undefined}
         >

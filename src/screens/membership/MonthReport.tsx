@@ -152,7 +152,8 @@ export interface FixedTableProps {
 export function FixedTable({ testID, columns, rows, rowHeight }: FixedTableProps) {
   const sized = rowHeight ? { height: rowHeight } : styles.growingRow;
   return (
-    <ScrollView horizontal testID={testID}>
+    // A keyboard reaches the columns beyond the screen's edge too.
+    <ScrollView horizontal focusable testID={testID}>
       <View>
         <View style={[styles.row, styles.headRow, sized]}>
           {columns.map((column) => (
