@@ -52,6 +52,7 @@ export function ChooserField({
           editable={false}
           focusable={false}
           error={error}
+          {...NOT_A_CONTROL}
         />
       </View>
       {children}
@@ -59,9 +60,12 @@ export function ChooserField({
   );
 }
 
-// In the browser the drawn field is still an input element: hidden from assistive technology,
-// so that the button is the only control there (a phone's button already groups what is in it).
-const PICTURE_ONLY = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
+// In the browser the drawn field is still an input element: hidden from assistive technology
+// and disabled, so that the button is the only control there (a phone's button already groups
+// what is in it).
+const WEB = Platform.OS === 'web';
+const PICTURE_ONLY = WEB ? { 'aria-hidden': true } : {};
+const NOT_A_CONTROL = WEB ? { 'aria-disabled': true } : {};
 
 const styles = StyleSheet.create({
   field: { pointerEvents: 'none' },

@@ -48,13 +48,14 @@ export function CardItem({
   const covered = isPay || isUsed;
   const mainLabel = isPay ? 'Thẻ đã thanh toán' : isUsed ? 'Thẻ đã sử dụng' : 'Nạp ngay';
   return (
-    <Pressable
-      testID="card-item"
-      accessibilityRole="button"
-      onPress={onPressService}
-      style={[styles.box, covered && styles.paleBorder]}
-    >
-      <View style={styles.top}>
+    // The card's own press and its buttons are side by side, never one inside the other.
+    <View testID="card-item" style={[styles.box, covered && styles.paleBorder]}>
+      <Pressable
+        testID="card-item-body"
+        accessibilityRole="button"
+        onPress={onPressService}
+        style={styles.top}
+      >
         {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
         <View style={styles.lines}>
           <Text style={styles.name}>{networkName}</Text>
@@ -66,7 +67,7 @@ export function CardItem({
             {isPay ? 'Thẻ đã thanh toán' : statusView}
           </Text>
         )}
-      </View>
+      </Pressable>
       {isBuyCard && cardCode !== '' && (
         <View testID="card-item-code" style={styles.codeLine}>
           <Text style={styles.code}>{packageText ? `${cardCode} ${packageText}` : cardCode}</Text>
@@ -111,7 +112,7 @@ export function CardItem({
           onPress={onPressService}
         />
       )}
-    </Pressable>
+    </View>
   );
 }
 
