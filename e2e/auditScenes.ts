@@ -41,7 +41,9 @@ export const SCENE_AUDITS: Readonly<Record<string, SceneAudit>> = {
   rovuruvUserChat_1: none(
     'a chat with one user needs a user chat room the dev back end has none of',
   ),
-  listAddressStore_1: scene(),
+  listAddressStore_1: none(
+    'asks first for the location, in a confirmation over it: that confirmation is audited as modalConfirm',
+  ),
   listProgressTracking_1: action({ type: 'list_progress_tracking', title: 'Bảo hành' }),
   progressTrackingDetail_1: none(
     'opened with a warranty record from the list; the request road walks it',

@@ -85,9 +85,9 @@ import { tabBarOnPress } from './tabBarOnPress';
 import { TabIcon } from './TabIcon';
 import { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
-import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
-import { onBackKey } from '@/components/kit/backKey';
-import { useOverlayFocus } from '@/components/kit/overlayFocus';
+import { ActivityIndicator } from '@/helpers/ActivityIndicator';
+import { onBackKey } from '@/platform/overlay/backKey';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 import { store } from '@/store/store';
 
 // Scenes receive callbacks as properties, and no navigation state is ever saved.

@@ -15,7 +15,7 @@ it('is named as loading unless its owner names it', async () => {
 });
 
 it('is the only spinner of the app: every other one is named through it', () => {
-  expect(
-    importersFromReactNative('ActivityIndicator', 'components/kit/ActivityIndicator.tsx'),
-  ).toEqual([]);
+  expect(importersFromReactNative('ActivityIndicator', 'helpers/ActivityIndicator.tsx')).toEqual(
+    [],
+  );
 });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'reac
 import { Pressable, StyleSheet, View } from 'react-native';
 import { OverlayModal } from './OverlayModal';
 
-import { onBackKey } from './backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
 import { Text } from './Text';
 import { appConfig } from '@/config/appConfig';
 import {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { DrawerManager, hideDrawer, type DrawerHandle } from './drawerControl';
-import { useOverlayFocus } from './overlayFocus';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from './RemoteImage';
 import { DRAWER_WIDTH } from '@/config/enums';
 import { fixedT } from '@/i18n';

@@ -1,7 +1,7 @@
 import { useRef, type ComponentRef, type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type ModalProps } from 'react-native';
 
-import { useOverlayFocus } from './overlayFocus';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
 function Layer({ active, children }: { active: boolean; children: ReactNode }) {
   const layer = useRef<ComponentRef<typeof View>>(null);

@@ -61,8 +61,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { onBackKey } from '@/components/kit/backKey';
-import { useOverlayFocus } from '@/components/kit/overlayFocus';
+import { onBackKey } from '@/platform/overlay/backKey';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
 export interface ModalBoxHandle {
   open(): void;
