@@ -42,13 +42,18 @@ async function signedIn(page: Page, request: Parameters<typeof openAsRegisteredU
   await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
 }
 
+/** A signed-in user on the form of a new request of the shop's general room. */
+async function onNewRequestForm(page: Page, request: Parameters<typeof openAsRegisteredUser>[1]) {
+  await signedIn(page, request);
+  await openScene(page, 'requests', { siteId: 3601, roomId: 0, title: 'Phản ánh' });
+  await page.getByTestId('requests-create').click();
+}
+
 test('the request type picker: focus stays in it, Escape closes it, the field has the focus back', async ({
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  await openScene(page, 'requests', { siteId: 3601, roomId: 0, title: 'Phản ánh' });
-  await page.getByTestId('requests-create').click();
+  await onNewRequestForm(page, request);
   const form = page.getByTestId('request-creation');
   await expect(form).toBeVisible();
   const field = page.getByTestId('request-field-type');
@@ -73,9 +78,7 @@ test('the request more-menu: focus stays in it, Escape closes it, the menu butto
   page,
   request,
 }) => {
-  await signedIn(page, request);
-  await openScene(page, 'requests', { siteId: 3601, roomId: 0, title: 'Phản ánh' });
-  await page.getByTestId('requests-create').click();
+  await onNewRequestForm(page, request);
   await page.getByTestId('request-field-title').fill('Giao hàng chậm');
   await page.getByTestId('request-field-type').click();
   await page.getByText('Góp ý dịch vụ').click();
