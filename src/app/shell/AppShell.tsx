@@ -27,6 +27,7 @@ import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
 import { deepLinkHosts, devHooksEnabled, getSettings } from '@/config/settings';
+import { afterPaint } from '@/helpers/afterPaint';
 import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeepLinkService, type DeepLinkService } from '@/platform/deepLinks';
@@ -114,16 +115,7 @@ export function AppShell({ ready, services }: AppShellProps) {
   // A server-driven action that fetches before it opens its screen: the loading layer meanwhile.
   const actionFetching = useSyncExternalStore(subscribeActionFetches, isActionFetching);
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setDrawn(true)), []);
 
   useEffect(() => {
     const { deps, flow } = shell;

@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
@@ -11,10 +12,9 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { ModalBox } from '@/components/sheets/ModalBox';
-import { booleanProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
-import { useSceneBar } from '@/screens/chat';
 
 import {
   parkRegistration,

@@ -16,7 +16,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { loadCode128 } from '@/packages/quorel-voucher';
 import { screenBrightness } from '@/platform/brightness';
