@@ -11,14 +11,15 @@ import {
   useContext,
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type ComponentRef,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from '@/helpers/ActivityIndicator';
-import { onBackKey } from '@/platform/overlay/backKey';
+import { backKeyDepth, onBackKey } from '@/platform/overlay/backKey';
 import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
 import type { SceneProps } from './router';
@@ -107,14 +108,17 @@ function LightboxLayer({ children }: { children: ReactNode }) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   useOverlayFocus(layer, focused);
+  // Taken at the first drawing, before the scene's own handlers: they are asked before this one.
+  const [depth] = useState(backKeyDepth);
   useEffect(() => {
-    if (!focused) return undefined;
+    // On a phone the router itself hears the back button.
+    if (!focused || Platform.OS !== 'web') return undefined;
     return onBackKey(() => {
       if (!navigation.isFocused() || !navigation.canGoBack()) return false;
       navigation.goBack();
       return true;
-    });
-  }, [focused, navigation]);
+    }, depth);
+  }, [depth, focused, navigation]);
   return (
     <View ref={layer} style={styles.lightbox}>
       {children}

@@ -37,6 +37,8 @@ export interface PopupConfirmProps {
   isOpen?: boolean;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Off: drawn inside a frame of a page (the developer kit page), which stays live around it. */
+  holdsFocus?: boolean;
 }
 
 // The current icon set names these without the old "ios-" prefix.
@@ -72,6 +74,7 @@ export function PopupConfirm({
   isOpen,
   style,
   titleStyle,
+  holdsFocus,
 }: PopupConfirmProps) {
   const { t } = useTranslation('common');
   const box = useRef<ModalBoxHandle>(null);
@@ -98,6 +101,7 @@ export function PopupConfirm({
       backdropPressToClose={otherClose}
       backButtonClose={otherClose}
       onClosed={onClosed}
+      {...(holdsFocus === undefined ? {} : { holdsFocus })}
       style={[styles.box, style]}
       testID="popup-confirm"
     >

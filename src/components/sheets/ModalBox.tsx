@@ -25,7 +25,8 @@
  *   not close the box, so the screen below never gets it.
  * - While it closes, nothing in the box takes a press.
  * - While it shows, what is beneath it is inert; the focus starts on the box and goes back to
- *   its opener when it has closed.
+ *   its opener when it has closed. `holdsFocus` off leaves the page live: a box drawn inside a
+ *   frame of a page (the developer kit page), not over the screen.
  * - `onOpened`: the opening animation has ended. `onClosed`: the closing animation has ended and
  *   the box is gone; it is never called after the box has unmounted.
  * - `style`: the box's own style (size, corners, background). `testID` names the box; its backdrop
@@ -89,6 +90,7 @@ export interface ModalBoxProps {
   backButtonBlock?: boolean;
   onOpened?: () => void;
   onClosed?: () => void;
+  holdsFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -125,6 +127,7 @@ export function ModalBox({
   backButtonBlock = false,
   onOpened,
   onClosed,
+  holdsFocus = true,
   style,
   testID = 'modal-box',
   children,
@@ -205,7 +208,7 @@ export function ModalBox({
   }, [isOpen, open, close]);
 
   const shown = phase !== 'closed';
-  useOverlayFocus(layer, shown, boxView);
+  useOverlayFocus(layer, shown && holdsFocus, boxView);
   useEffect(() => {
     if (!shown || (!backButtonClose && !backButtonBlock)) return undefined;
     // The back key: the Android back button, or Escape in the browser.
