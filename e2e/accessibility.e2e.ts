@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { auditScreen, saveAudits, type ScreenAudit } from './audit';
+import { auditScreen, currentScene, focusBehind, saveAudits, type ScreenAudit } from './audit';
+import { OVERLAY_SCENES, roadScenes, SCENE_AUDITS, type SceneAudit } from './auditScenes';
 import { BACKEND, openAsRegisteredUser, openScene } from './support';
 import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
@@ -37,15 +38,34 @@ async function seed(request: APIRequestContext, deviceId: string, path: string, 
 function road(page: Page, name: string) {
   const audits: ScreenAudit[] = [];
   return {
-    async at(screen: string) {
-      audits.push(await auditScreen(page, screen));
+    /** Audits the screen; over an open overlay, also where Tab goes. */
+    async at(screen: string, { overlay = false } = {}) {
+      const audit = await auditScreen(page, screen);
+      if (overlay) audit.focusBehind = await focusBehind(page);
+      audits.push(audit);
       saveAudits(name, audits);
+      return audit;
     },
     finish() {
       const faults = audits
-        .filter((a) => a.findings.length > 0 || a.lowContrast.length > 0)
-        .map((a) => ({ screen: a.screen, findings: a.findings, lowContrast: a.lowContrast }));
+        .filter(
+          (a) =>
+            a.findings.length > 0 ||
+            a.lowContrast.length > 0 ||
+            (a.focusBehind ?? []).length > 0 ||
+            a.cutAmounts.length > 0,
+        )
+        .map((a) => ({
+          screen: a.screen,
+          findings: a.findings,
+          lowContrast: a.lowContrast,
+          focusBehind: a.focusBehind ?? [],
+          cutAmounts: a.cutAmounts,
+        }));
       expect(faults).toEqual([]);
+      // The road has been on every scene the scene audit table says it walks.
+      const seen = new Set(audits.map((a) => a.scene));
+      expect(roadScenes(name).filter((key) => !seen.has(key))).toEqual([]);
     },
   };
 }
@@ -64,7 +84,7 @@ test('shop road: home, shop, sort, filter, product, picker, cart, search, group,
   await r.at('shop');
   await page.getByTestId('filter-product-sort').click();
   await expect(page.getByTestId('filter-product-sheet')).toBeVisible();
-  await r.at('shop sort sheet');
+  await r.at('shop sort sheet', { overlay: true });
   await page.getByTestId('sort-option-4').click();
   await page.getByTestId('filter-product-filter').click();
   await expect(page.getByTestId('filter-drawer').getByText('THƯƠNG HIỆU')).toBeVisible();
@@ -87,7 +107,7 @@ test('shop road: home, shop, sort, filter, product, picker, cart, search, group,
   await detail.getByRole('button', { name: 'Mua ngay' }).first().click();
   const sheet = page.getByTestId('item-attribute');
   await expect(sheet.getByRole('button', { name: 'Đỏ cam' })).toBeVisible();
-  await r.at('picker');
+  await r.at('picker', { overlay: true });
   await sheet.getByRole('button', { name: 'Đỏ cam' }).click();
   await sheet.getByRole('button', { name: 'Tiêu chuẩn 4g' }).click();
   await sheet.getByRole('button', { name: 'Thêm vào giỏ hàng' }).click();
@@ -222,7 +242,7 @@ test('vouchers, chat, notices, feed, comments, news: each screen', async ({ page
   await r.at('vouchers');
   await page.getByTestId('voucher-province').click();
   await expect(page.getByTestId('province-sheet')).toHaveCSS('opacity', '1');
-  await r.at('province sheet');
+  await r.at('province sheet', { overlay: true });
   await page.getByText('Hà Nội', { exact: true }).click();
   await expect(page.getByTestId('province-sheet')).toHaveCount(0);
   await page.getByTestId('voucher-my-card').click();
@@ -290,7 +310,7 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   const calendar = page.getByTestId('modal-calendar');
   await expect(calendar.getByText('Chọn ngày')).toBeVisible();
   await expect.poll(async () => (await calendar.boundingBox())?.y ?? 0).toBeLessThan(500);
-  await r.at('booking calendar');
+  await r.at('booking calendar', { overlay: true });
 
   await openAction(page, { type: 'schedule_booking', service_id: 61 });
   await expect(page.getByTestId('schedule-screen').getByText(/^Hôm nay, /)).toBeVisible();
@@ -325,8 +345,117 @@ test('booking, membership and profile: each screen', async ({ page, request }) =
   await page.getByRole('button', { name: 'Chọn giới tính' }).click();
   await expect(page.getByTestId('action-sheet')).toBeVisible();
   await page.waitForTimeout(500);
-  await r.at('gender sheet');
+  await r.at('gender sheet', { overlay: true });
   await page.getByTestId('action-sheet-backdrop').click();
   await expect(page.getByTestId('action-sheet')).toHaveCount(0);
   r.finish();
+});
+
+// The scenes no road walks, each opened by the development hooks as a road would open it (a
+// scene with its properties, or a server-driven action as an opened notification plays it).
+// Over an overlay the audit also tabs through it and presses Escape.
+const HOOKED = Object.entries(SCENE_AUDITS).filter(
+  (entry): entry is [string, Extract<SceneAudit, { by: 'scene' | 'action' }>] =>
+    entry[1].by === 'scene' || entry[1].by === 'action',
+);
+const PARTS = 4;
+
+test.describe('scenes opened by the development hooks', () => {
+  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+  for (let part = 0; part < PARTS; part += 1) {
+    const scenes = HOOKED.filter((_, index) => index % PARTS === part);
+    test(`part ${part + 1} of ${PARTS}: ${scenes.map(([key]) => key).join(', ')}`, async ({
+      page,
+      request,
+    }) => {
+      await signedIn(page, request);
+      const r = road(page, `scenes-${part + 1}`);
+      const opened: { key: string; scene: string | undefined }[] = [];
+      for (const [key, audit] of scenes) {
+        await page.goto('/');
+        await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+        await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+        if (audit.by === 'scene') await openScene(page, key, audit.props ?? {});
+        else await openAction(page, audit.action);
+        await expect.poll(() => currentScene(page), { timeout: 10_000 }).toBe(key);
+        // Its feature loaded and its first reply drawn, as a person sees it.
+        await page.waitForTimeout(1500);
+        const overlay = OVERLAY_SCENES.includes(key);
+        const result = await r.at(key, { overlay });
+        opened.push({ key, scene: result.scene });
+        if (overlay) {
+          await page.keyboard.press('Escape');
+          await page.waitForTimeout(800);
+          result.escape = (await currentScene(page)) === key ? 'stayed' : 'closed';
+        }
+      }
+      expect(opened.filter((o) => o.scene !== o.key)).toEqual([]);
+      r.finish();
+    });
+  }
+});
+
+// The road screens again on a small phone, at 200 % text (the browser's zoom on a 390-wide
+// phone: half as many points across) and in English.
+const VARIANTS: { name: string; viewport: { width: number; height: number }; english?: true }[] = [
+  { name: '320 wide', viewport: { width: 320, height: 568 } },
+  { name: '200 % text', viewport: { width: 195, height: 422 } },
+  { name: 'English', viewport: { width: 390, height: 844 }, english: true },
+];
+
+/** Road screens and how each is opened. */
+const ROAD_SCREENS: { key: string; open: (page: Page) => Promise<unknown> }[] = [
+  { key: 'homeTab_1', open: async () => undefined },
+  { key: 'accountTab_1', open: (page) => page.getByTestId('tab-accountTab').click() },
+  { key: 'mainNotify_1', open: (page) => page.getByTestId('tab-mainNotify').click() },
+  { key: 'item_1', open: (page) => openScene(page, 'item', { item: { id: 2001 } }) },
+  { key: 'cart_1', open: (page) => openScene(page, 'cart_1') },
+  {
+    key: 'groupProduct_1',
+    open: (page) =>
+      openScene(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Bán chạy' }),
+  },
+  { key: 'ordersTab_1', open: (page) => openScene(page, 'ordersTab') },
+  { key: 'vnd_wallet_1', open: (page) => openAction(page, { type: 'wallet' }) },
+  { key: 'mainVoucher_1', open: (page) => openAction(page, { type: 'list_voucher' }) },
+  { key: 'listChat_1', open: (page) => openAction(page, { type: 'list_chat' }) },
+  { key: 'social_1', open: (page) => openAction(page, { type: 'social' }) },
+  { key: 'profile_detail_1', open: (page) => openScene(page, 'profile_detail') },
+  {
+    key: 'listProgressTracking_1',
+    open: (page) => openAction(page, { type: 'list_progress_tracking', title: 'Bảo hành' }),
+  },
+];
+
+test.describe('the road screens at other sizes and in English', () => {
+  test.describe.configure({ mode: 'parallel', timeout: 240_000 });
+  for (const variant of VARIANTS) {
+    test(variant.name, async ({ page, request }) => {
+      await page.setViewportSize(variant.viewport);
+      if (variant.english) {
+        await page.addInitScript(() =>
+          window.localStorage.setItem(
+            'appLanguage',
+            JSON.stringify({ language: { languageTag: 'en', isRTL: false } }),
+          ),
+        );
+      }
+      await signedIn(page, request);
+      if (variant.english) await expect(page.getByTestId('tab-homeTab')).toContainText('Home');
+      const r = road(page, `variant-${variant.name.replace(/[^a-z0-9]+/gi, '-')}`);
+      for (const screen of ROAD_SCREENS) {
+        await page.goto('/');
+        await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+        await page.evaluate(() => (globalThis as Hooks).__shell?.homeLoaded());
+        await screen.open(page);
+        await expect.poll(() => currentScene(page), { timeout: 10_000 }).toBe(screen.key);
+        await page.waitForTimeout(1500);
+        await r.at(screen.key);
+        await page.screenshot({
+          path: `test-results/screens/a11y-${variant.name.replace(/[^a-z0-9]+/gi, '-')}-${screen.key}.png`,
+        });
+      }
+      r.finish();
+    });
+  }
 });

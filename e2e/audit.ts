@@ -21,8 +21,16 @@ export interface LowContrast {
 
 export interface ScreenAudit {
   screen: string;
+  /** The router's scene on top while it was audited. */
+  scene?: string | undefined;
   findings: Finding[];
   lowContrast: LowContrast[];
+  /** Tab stops, of a few pressed over an open overlay, on a control the overlay covers. */
+  focusBehind?: string[];
+  /** What Escape did to the overlay: closed it, or left it as the back key does. */
+  escape?: 'closed' | 'stayed';
+  /** Amounts of money drawn cut: by an ellipsis, by a box that clips them, or by the screen's edge. */
+  cutAmounts: string[];
 }
 
 interface AxeResult {
@@ -111,7 +119,7 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
       return opacity;
     };
     const ICON_FONT =
-      /ionicons|material|fontawesome|antdesign|entypo|feather|evilicons|octicons|simplelinei|foundation|zocial|fontisto/i;
+      /ionicons|material|fontawesome|antdesign|anticon|entypo|feather|evilicons|octicons|simplelinei|foundation|zocial|fontisto/i;
 
     const found: {
       text: string;
@@ -182,10 +190,86 @@ async function lowContrast(page: Page): Promise<LowContrast[]> {
   });
 }
 
+/**
+ * Presses Tab a few times and gives the controls it stopped on that something else covers at
+ * their middle: behind an open sheet, dialog or popup.
+ */
+export async function focusBehind(page: Page, presses = 8): Promise<string[]> {
+  const covered: string[] = [];
+  for (let i = 0; i < presses; i += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!element || element === document.body) return null;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.width < 1 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+      const top = document.elementFromPoint(x, y);
+      if (!top || element.contains(top) || top.contains(element)) return null;
+      const name = element.getAttribute('aria-label') ?? element.getAttribute('data-testid') ?? '';
+      return `${element.tagName.toLowerCase()} ${name || (element.textContent ?? '').slice(0, 30)}`;
+    });
+    if (stop) covered.push(stop);
+  }
+  return covered;
+}
+
+/** Amounts of money on the page that are not drawn whole. */
+async function cutAmounts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const AMOUNT = /\d[\d.,]*\s?(đ|₫|VND)/;
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (!element || !AMOUNT.test(text) || element.closest('[aria-hidden="true"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const box = range.getBoundingClientRect();
+      if (box.width < 1 || box.bottom < 0 || box.top > innerHeight) continue;
+      // Within a row that scrolls sideways the rest shows on a swipe.
+      let scrolls = false;
+      for (let up: Element | null = element; up && !scrolls; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowX;
+        scrolls = overflow === 'auto' || overflow === 'scroll';
+      }
+      if (scrolls) continue;
+      let clipped = element.scrollWidth > element.clientWidth + 1;
+      for (let up: Element | null = element.parentElement; up && !clipped; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const frame = up.getBoundingClientRect();
+        // Partly shown: a box cuts it. Wholly outside its box (a pager's other page) it is not shown.
+        const partly = box.left < frame.right && box.right > frame.left;
+        clipped = partly && (box.right > frame.right + 1 || box.left < frame.left - 1);
+      }
+      const onScreen = box.left < innerWidth && box.right > 0;
+      if (!clipped && onScreen) clipped = box.right > innerWidth + 1 || box.left < -1;
+      if (clipped) cut.push(text.slice(0, 40));
+    }
+    return cut;
+  });
+}
+
+interface SceneHook {
+  __shell?: { current?(): string | undefined };
+}
+
+/** The router's scene on top. */
+export const currentScene = (page: Page) =>
+  page.evaluate(() => (globalThis as SceneHook).__shell?.current?.());
+
 /** Audits the page as it stands, once its animations have ended. */
 export async function auditScreen(page: Page, screen: string): Promise<ScreenAudit> {
   await page.waitForTimeout(400);
-  return { screen, findings: await axeFindings(page), lowContrast: await lowContrast(page) };
+  return {
+    screen,
+    scene: await currentScene(page),
+    findings: await axeFindings(page),
+    lowContrast: await lowContrast(page),
+    cutAmounts: await cutAmounts(page),
+  };
 }
 
 /** Writes a road's audits to test-results/a11y/<road>.json, to read the counts per screen. */

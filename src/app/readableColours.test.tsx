@@ -113,6 +113,22 @@ it('the navigation bar: its title and back button on the primary bar', async () 
   check('navigation-bar back icon', backIcon, ICON_CONTRAST);
 });
 
+it('a close button asked for in white: drawn in the bar tint where white would not read', async () => {
+  const def = findStackScene('internetBanking');
+  if (!def) throw new Error('no internet banking scene');
+  await render(
+    <SafeAreaProvider>
+      <SceneNavBar def={def} params={{}} canGoBack t={i18n.t} />
+    </SafeAreaProvider>,
+  );
+  const bar = screen.getByTestId('navbar-internetBanking_1');
+  const icon = screen
+    .getByTestId('navbar-internetBanking_1-close')
+    .queryAll((node) => typeof styleOf(node).color === 'string')[0];
+  if (!icon) throw new Error('no close icon');
+  check('close icon on the bar', icon, ICON_CONTRAST, styleOf(bar).backgroundColor as string);
+});
+
 it('the search bar: its cancel button on the primary bar', async () => {
   await render(
     <SafeAreaProvider>

@@ -19,16 +19,25 @@ import { getSafeAreaInsets, hasNotch, statusBarHeight } from '@/platform/screenM
 
 const primaryColor = '#FBE7D1';
 const white = '#ffffff';
+/** The grey that screens are drawn on, the darkest of the light surfaces (white, #f2f2f2, #eee). */
+const sceneBackground = '#e9e9ee';
 
 // The build's primary colour is a light one: drawn as text or icon on white, or with white on it,
 // nobody could read it. Its darker shades that read well are worked out once, here.
-const primaryText = readableShade(primaryColor, white, TEXT_CONTRAST);
+const primaryText = readableShade(primaryColor, sceneBackground, TEXT_CONTRAST);
 const onPrimary = readableShade(primaryColor, primaryColor, TEXT_CONTRAST);
 const logoAddition = '#f18c21';
-/** A colour that is drawn as text on white (or under white text): its shade that reads. */
-const readable = (colour: string) => readableShade(colour, white, TEXT_CONTRAST);
-/** A colour of icons on white: its shade that reads as an icon. */
-const readableIcon = (colour: string) => readableShade(colour, white, ICON_CONTRAST);
+/**
+ * A colour drawn as text on a light surface (or under white text): its shade that reads on the
+ * darkest of them, so that it reads on white and on the grey screens alike.
+ */
+export const readable = (colour: string) => readableShade(colour, sceneBackground, TEXT_CONTRAST);
+/** A colour of icons on a light surface: its shade that reads as an icon on each of them. */
+export const readableIcon = (colour: string) =>
+  readableShade(colour, sceneBackground, ICON_CONTRAST);
+/** A colour that carries white text or a white glyph: its shade under which white reads. */
+export const underWhite = (colour: string, minimum = TEXT_CONTRAST) =>
+  readableShade(colour, white, minimum);
 /** Each colour of a table as text on white. */
 const readableAll = <K extends string | number>(table: Record<K, string>): Record<K, string> =>
   Object.fromEntries(
@@ -38,7 +47,9 @@ const readableAll = <K extends string | number>(table: Record<K, string>): Recor
 const colors = {
   logo: { main: primaryColor, sub: '#f5bb4b', addition: logoAddition },
   /** The logo's orange where it is text on white: the sign-in's buttons and links. */
-  logoText: readableShade(logoAddition, white, TEXT_CONTRAST),
+  logoText: readable(logoAddition),
+  /** The logo's orange where it carries a white glyph: the tab bar's middle button. */
+  logoFill: underWhite(logoAddition, ICON_CONTRAST),
   // Status colours are text on white (amounts, labels) or carry white text.
   status: readableAll({
     danger: '#ef476f',
@@ -90,7 +101,7 @@ const colors = {
   typography: { text: '#2B2B2B', secondary: readable('#A0A0A0') },
   border: '#EAECED',
   icon: readableIcon('#9F9F9F'),
-  sceneBackground: '#e9e9ee',
+  sceneBackground,
   marigold: '#EEAA21',
   primary: primaryColor,
   /** The primary colour where it is text or an icon on white: links, focused tabs, labels. */

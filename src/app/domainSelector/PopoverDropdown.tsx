@@ -2,13 +2,13 @@ import { useEffect, useState, type ComponentRef, type ReactNode, type RefObject 
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
 } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import { appConfig } from '@/config/appConfig';
 import { Text } from '@/components/kit/Text';
@@ -118,7 +118,7 @@ export function PopoverDropdown<T>({
   });
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={onClose}>
+    <OverlayModal transparent visible animationType="none" onRequestClose={onClose}>
       <Pressable testID={`${testID}-mask`} style={StyleSheet.absoluteFill} onPress={onClose} />
       <Animated.View
         testID={testID}
@@ -138,7 +138,7 @@ export function PopoverDropdown<T>({
       >
         {rows}
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

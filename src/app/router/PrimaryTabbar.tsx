@@ -5,7 +5,8 @@ import {
 } from '@react-navigation/bottom-tabs';
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { routerConfig } from './navBarConfig';
 import { noteTabJump } from './router';
@@ -88,13 +89,25 @@ function tabOptions(tab: TabDef, t: TFunction) {
   };
 }
 
+/** The bar's height, and the room a tab's label takes on a second line. */
+const TAB_BAR_HEIGHT = 49;
+const SECOND_LABEL_LINE = 12;
+/** A tab narrower than this wraps its label onto a second line ("Trang / chủ"). */
+const ONE_LINE_TAB = 64;
+
 export function PrimaryTabbar() {
   const { t } = useRouterContext();
+  const { width } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  // A narrow bar (a small phone, large text) grows for the labels' second line.
+  const twoLines = width / TABS.length < ONE_LINE_TAB;
   return (
     <Tabs.Navigator
       screenOptions={{
         tabBarShowLabel: false,
-        tabBarStyle,
+        tabBarStyle: twoLines
+          ? [tabBarStyle, { height: TAB_BAR_HEIGHT + SECOND_LABEL_LINE + bottom }]
+          : tabBarStyle,
         tabBarActiveBackgroundColor: '#fff',
         tabBarInactiveBackgroundColor: '#fff',
         sceneStyle: routerConfig.sceneStyle,

@@ -28,6 +28,7 @@ import {
 } from './screenRegistry';
 import { SearchNavBarScene } from './SearchNavBar';
 import { HIT_SLOP, NAV_HEIGHT } from '@/config/constants';
+import { contrastRatio, ICON_CONTRAST } from '@/config/contrast';
 import { Text } from '@/helpers/appText';
 
 const LOOKS: Record<Exclude<BarLook, 'hidden'>, NavBarConfig> = {
@@ -101,7 +102,12 @@ export function SceneNavBar({ def, params, canGoBack, t }: SceneNavBarProps) {
 
   let leftButton: ReactNode = null;
   if (def.closeButton) {
-    leftButton = <CloseButton color={def.closeButton.color} testID={`${id}-close`} />;
+    // The scene's close colour where it reads on the bar, else the bar's own tint.
+    const given = def.closeButton.color;
+    const bar = look.navigationBarStyle.backgroundColor;
+    const readsOnBar =
+      given === undefined || typeof bar !== 'string' || contrastRatio(given, bar) >= ICON_CONTRAST;
+    leftButton = <CloseButton color={readsOnBar ? given : look.tintColor} testID={`${id}-close`} />;
   } else if (def.backButton && canGoBack && params.hideBackImage !== true) {
     leftButton = (
       <Pressable

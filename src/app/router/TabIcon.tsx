@@ -84,8 +84,9 @@ export const TabIcon = observer(function TabIcon({
           <Family name={iconName} size={iconSize} color={glyphColor} />
         ) : null}
       </View>
+      {/* Two lines when a narrow bar (large text) has no room: a label wraps between words. */}
       {iconLabel ? (
-        <Text style={[styles.label, { color: glyphColor }]} numberOfLines={1}>
+        <Text style={[styles.label, { color: glyphColor }]} numberOfLines={2}>
           {iconLabel}
         </Text>
       ) : null}

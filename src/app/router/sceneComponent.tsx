@@ -1,15 +1,26 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  useIsFocused,
+  useNavigation,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { TFunction } from 'i18next';
 import {
   createContext,
   createElement,
   useContext,
   useEffect,
+  useRef,
+  useState,
   useSyncExternalStore,
+  type ComponentRef,
   type ComponentType,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/helpers/ActivityIndicator';
+import { backKeyDepth, onBackKey } from '@/platform/overlay/backKey';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
 import type { SceneProps } from './router';
 import { LaunchPlaceholder, ScenePlaceholder } from './ScenePlaceholder';
@@ -87,7 +98,50 @@ function FeatureGate({ def, sceneProps }: { def: SceneDef; sceneProps: SceneProp
 }
 
 /** The screen registered for the scene, or its placeholder. */
+/**
+ * A scene drawn over the current screen: while it is the current scene the screen beneath is
+ * inert and the focus is in it, and Escape, the browser's back key, does what the back key does
+ * for it: the sheet takes the key itself, or else the router goes back.
+ */
+function LightboxLayer({ children }: { children: ReactNode }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  useOverlayFocus(layer, focused);
+  // Taken at the first drawing, before the scene's own handlers: they are asked before this one.
+  const [depth] = useState(backKeyDepth);
+  useEffect(() => {
+    // On a phone the router itself hears the back button.
+    if (!focused || Platform.OS !== 'web') return undefined;
+    return onBackKey(() => {
+      if (!navigation.isFocused() || !navigation.canGoBack()) return false;
+      navigation.goBack();
+      return true;
+    }, depth);
+  }, [depth, focused, navigation]);
+  return (
+    <View ref={layer} style={styles.lightbox}>
+      {children}
+    </View>
+  );
+}
+
+/** The screen registered for the scene, or its placeholder; a lightbox's inside its layer. */
 export function sceneComponent(def: SceneDef): SceneComponent {
+  const Inner = drawnScene(def);
+  if (def.layer !== 'lightbox') return Inner;
+  function Lightbox({ route }: { route: SceneRoute }) {
+    return (
+      <LightboxLayer>
+        <Inner route={route} />
+      </LightboxLayer>
+    );
+  }
+  Lightbox.displayName = `Lightbox(${def.key})`;
+  return Lightbox;
+}
+
+function drawnScene(def: SceneDef): SceneComponent {
   function Scene({ route }: { route: SceneRoute }) {
     const context = useRouterContext();
     useSyncExternalStore(subscribeRegistry, registryVersion);
@@ -110,5 +164,6 @@ export function EmptyScene(): ReactNode {
 export type { SceneLayer };
 
 const styles = StyleSheet.create({
+  lightbox: { flex: 1 },
   featureLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

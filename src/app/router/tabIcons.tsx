@@ -51,7 +51,7 @@ export function AccountTabIcon({ width, height, fill }: VectorIconProps) {
 export function ScanTabIcon() {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" testID="tab-icon-scan">
-      <Circle cx={20} cy={20} r={20} fill={appConfig.colors.logo.addition} />
+      <Circle cx={20} cy={20} r={20} fill={appConfig.colors.logoFill} />
       <G transform="translate(8.9 9.4) scale(0.37)">
         <Path d={CART} fill={appConfig.colors.white} />
       </G>

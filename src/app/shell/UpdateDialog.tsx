@@ -1,6 +1,7 @@
 import type { TFunction } from 'i18next';
 import { memo, useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import { RocketIcon } from './RocketIcon';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -109,11 +110,16 @@ export interface UpdateDialogModalProps extends UpdateDialogProps {
 /** The blocking box: neither a touch outside it nor the back button closes it. */
 export function UpdateDialogModal({ visible, ...dialog }: UpdateDialogModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <OverlayModal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <UpdateDialog {...dialog} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

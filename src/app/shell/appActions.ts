@@ -1,6 +1,6 @@
 import { createExternalActions } from './externalActions';
 import { executeJobs } from './jobs';
-import { push } from '@/app/router';
+import { getCurrentScene, push } from '@/app/router';
 import { fromOutside, SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { fixedT } from '@/i18n';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -27,6 +27,8 @@ export interface ShellHook {
   homeLoaded(): void;
   /** Pushes the scene of a scene key or route name with these properties, as the app would. */
   open(sceneKey: string, props?: Readonly<Record<string, unknown>>): boolean;
+  /** The scene key on top now. */
+  current(): string | undefined;
 }
 
 declare global {
@@ -41,5 +43,6 @@ export function installShellHook(target: { __shell?: ShellHook } = globalThis): 
       executeJobs();
     },
     open: (sceneKey, props) => push(sceneKey, props),
+    current: () => getCurrentScene(),
   };
 }

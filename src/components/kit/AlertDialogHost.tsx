@@ -1,7 +1,8 @@
 import { useEffect, useRef, useSyncExternalStore, type ComponentRef } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 
-import { onBackKey } from './backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
 import { Text } from './Text';
 import { appConfig } from '@/config/appConfig';
 import {
@@ -36,10 +37,11 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
 
   // A modal of its own, so that it lies above every other one (the update dialog's too).
   return (
-    <Modal visible transparent animationType="none" onRequestClose={noop}>
+    <OverlayModal visible transparent animationType="none" onRequestClose={noop}>
       <View style={styles.layer} testID="alert-dialog-layer">
         <Pressable
           accessible={false}
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={cancelable ? () => answerDialog(id) : undefined}
         />
@@ -82,7 +84,7 @@ function AlertDialog({ dialog }: { dialog: DialogRequest }) {
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,5 +1,4 @@
 import {
-  Modal,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -7,6 +6,7 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { OverlayModal } from './OverlayModal';
 
 import { appConfig } from '@/config/appConfig';
 import { useOneAnswer } from './oneAnswer';
@@ -60,7 +60,7 @@ export function ConfirmDialog({
   const outsideTap = otherClose || !onRequestClose ? undefined : requestClose;
 
   return (
-    <Modal
+    <OverlayModal
       testID="confirm-dialog"
       transparent
       animationType="fade"
@@ -70,12 +70,14 @@ export function ConfirmDialog({
       <Pressable
         testID="confirm-dialog-layer"
         accessible={false}
+        tabIndex={-1}
         style={styles.layer}
         onPress={outsideTap}
       >
         <Pressable
           testID="confirm-dialog-card"
           accessible={false}
+          tabIndex={-1}
           style={styles.card}
           onPress={outsideTap}
         >
@@ -103,7 +105,7 @@ export function ConfirmDialog({
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { DrawerManager, hideDrawer, type DrawerHandle } from './drawerControl';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 import { HIDDEN_FROM_ASSISTIVE_TECH } from './RemoteImage';
 import { DRAWER_WIDTH } from '@/config/enums';
 import { fixedT } from '@/i18n';
@@ -37,7 +38,7 @@ export interface DrawerProps {
 /**
  * The panel that slides in from the right over a dimmed screen. Mounted once at the root; screens
  * reach it through `showDrawer`, `hideDrawer` and `clearDrawerContent`. While it is not visible,
- * closing included, every touch goes to the screen below.
+ * closing included, every touch goes to the screen below; while it is, the screen below is inert.
  */
 export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
   const [visible, setVisible] = useState(false);
@@ -49,6 +50,8 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
   const offset = useSharedValue(width);
   // The state last asked for; a spring starts only when it changes.
   const asked = useRef(false);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  useOverlayFocus(layer, visible);
 
   const drawer = useMemo<DrawerHandle>(() => {
     // Each spring starts from where the panel is now, so asking again mid-way turns it round.
@@ -93,6 +96,7 @@ export function Drawer({ width = DRAWER_WIDTH }: DrawerProps) {
 
   return (
     <View
+      ref={layer}
       testID="drawer"
       {...(visible ? {} : HIDDEN_FROM_ASSISTIVE_TECH)}
       style={[

@@ -213,7 +213,7 @@ const styles = StyleSheet.create({
     height: 16,
     borderRadius: 8,
     paddingHorizontal: 3,
-    backgroundColor: 'red',
+    backgroundColor: appConfig.colors.sale,
     alignItems: 'center',
     justifyContent: 'center',
   },

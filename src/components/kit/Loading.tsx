@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Easing,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { ActivityIndicator } from './ActivityIndicator';
 
 import { BlurBackdrop } from './BlurBackdrop';
 import { LightenColor } from '@/helpers/colors';

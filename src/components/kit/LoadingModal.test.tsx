@@ -3,8 +3,10 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { LoadingModal, SIZE_LARGE, SIZE_SMALL } from './LoadingModal';
 
+/** The system modal around the box: its nearest ancestor that takes modal properties. */
 function modal() {
-  const host = screen.getByTestId('loading-modal').parent;
+  let host = screen.getByTestId('loading-modal').parent;
+  while (host && !('animationType' in host.props)) host = host.parent;
   if (!host) throw new Error('no modal');
   return host;
 }

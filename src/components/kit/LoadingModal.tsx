@@ -1,13 +1,7 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Modal,
-  Platform,
-  StyleSheet,
-  View,
-  type ColorValue,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, View, type ColorValue } from 'react-native';
+import { ActivityIndicator } from './ActivityIndicator';
+import { OverlayModal } from './OverlayModal';
 import { loadingLabel } from './loadingLabel';
 
 export const SIZE_SMALL = 'small';
@@ -42,7 +36,7 @@ export function LoadingModal({
   }, [opacity]);
 
   return (
-    <Modal transparent animationType="none" visible={loading}>
+    <OverlayModal transparent animationType="none" visible={loading}>
       <Animated.View testID="loading-modal" style={[styles.screen, { opacity }]}>
         <View style={styles.box}>
           <ActivityIndicator
@@ -54,7 +48,7 @@ export function LoadingModal({
           />
         </View>
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

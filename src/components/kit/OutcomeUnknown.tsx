@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface OutcomeUnknownProps {
   /** That nobody knows yet whether the work was done (the money moved, the order went in). */
@@ -30,5 +31,5 @@ export function OutcomeUnknown({ message, linkTitle, onFindOut, testID }: Outcom
 const styles = StyleSheet.create({
   box: { margin: 15, padding: 15, borderRadius: 8, backgroundColor: '#fff4e5' },
   message: { fontSize: 15, fontWeight: '600', color: '#8a4b00', textAlign: 'center' },
-  link: { marginTop: 8, fontSize: 15, color: '#1f6fb2', textAlign: 'center' },
+  link: { marginTop: 8, fontSize: 15, color: readable('#1f6fb2'), textAlign: 'center' },
 });

@@ -37,6 +37,8 @@ export interface PopupConfirmProps {
   isOpen?: boolean;
   style?: StyleProp<ViewStyle>;
   titleStyle?: StyleProp<TextStyle>;
+  /** Off: drawn inside a frame of a page (the developer kit page), which stays live around it. */
+  holdsFocus?: boolean;
 }
 
 /**
@@ -83,6 +85,7 @@ export function PopupConfirm({
   isOpen,
   style,
   titleStyle,
+  holdsFocus,
 }: PopupConfirmProps) {
   const { t } = useTranslation('common');
   const box = useRef<ModalBoxHandle>(null);
@@ -109,6 +112,7 @@ export function PopupConfirm({
       backdropPressToClose={otherClose}
       backButtonClose={otherClose}
       onClosed={onClosed}
+      {...(holdsFocus === undefined ? {} : { holdsFocus })}
       style={[styles.box, boxStyle(style)]}
       testID="popup-confirm"
     >

@@ -24,6 +24,9 @@
  * - `backButtonBlock`: while the box is open the back button goes no further even when it does
  *   not close the box, so the screen below never gets it.
  * - While it closes, nothing in the box takes a press.
+ * - While it shows, what is beneath it is inert; the focus starts on the box and goes back to
+ *   its opener when it has closed. `holdsFocus` off leaves the page live: a box drawn inside a
+ *   frame of a page (the developer kit page), not over the screen.
  * - `onOpened`: the opening animation has ended. `onClosed`: the closing animation has ended and
  *   the box is gone; it is never called after the box has unmounted.
  * - `style`: the box's own style (size, corners, background). `testID` names the box; its backdrop
@@ -34,6 +37,7 @@
  */
 import {
   useCallback,
+  type ComponentRef,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
@@ -58,7 +62,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { onBackKey } from '@/components/kit/backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
+import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
 export interface ModalBoxHandle {
   open(): void;
@@ -85,6 +90,7 @@ export interface ModalBoxProps {
   backButtonBlock?: boolean;
   onOpened?: () => void;
   onClosed?: () => void;
+  holdsFocus?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
@@ -121,6 +127,7 @@ export function ModalBox({
   backButtonBlock = false,
   onOpened,
   onClosed,
+  holdsFocus = true,
   style,
   testID = 'modal-box',
   children,
@@ -134,6 +141,8 @@ export function ModalBox({
   const mounted = useRef(true);
   const dragStart = useRef(0);
   const dragDistance = useRef(0);
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  const boxView = useRef<ComponentRef<typeof View>>(null);
 
   // The latest callbacks, so that an animation started earlier reports to the current ones.
   const callbacks = useRef({ onOpened, onClosed });
@@ -199,6 +208,7 @@ export function ModalBox({
   }, [isOpen, open, close]);
 
   const shown = phase !== 'closed';
+  useOverlayFocus(layer, shown && holdsFocus, boxView);
   useEffect(() => {
     if (!shown || (!backButtonClose && !backButtonBlock)) return undefined;
     // The back key: the Android back button, or Escape in the browser.
@@ -254,11 +264,13 @@ export function ModalBox({
     : null;
 
   return (
-    <View style={[StyleSheet.absoluteFill, styles.passThrough]}>
+    <View ref={layer} style={[StyleSheet.absoluteFill, styles.passThrough]}>
       {backdrop && (
         <Pressable
           testID={`${testID}-backdrop`}
           accessible={false}
+          // A tap target only: the keyboard reaches the box's own controls, not the dimmed edge.
+          tabIndex={-1}
           style={StyleSheet.absoluteFill}
           onPress={backdropPressToClose ? close : undefined}
         >
@@ -282,6 +294,7 @@ export function ModalBox({
         ]}
       >
         <Animated.View
+          ref={boxView}
           testID={testID}
           // A closing box takes no more presses: what it asked has been answered.
           style={[

@@ -108,6 +108,7 @@ export function ModalPopup({ image, title, onPressImage, onClose }: ModalPopupPr
       <Pressable
         testID="modal-popup-backdrop"
         accessible={false}
+        tabIndex={-1}
         style={styles.area}
         // Outside taps close only once the picture's size is known.
         onPress={layout ? close : undefined}

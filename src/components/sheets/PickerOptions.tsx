@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface PickerOptionsProps {
   labels: readonly string[];
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
   list: { maxHeight: 220, marginVertical: 10 },
   row: { paddingVertical: 10, alignItems: 'center' },
   chosenRow: { backgroundColor: '#eee' },
-  rowText: { fontSize: 18, color: '#707070' },
+  rowText: { fontSize: 18, color: readable('#707070') },
   chosenText: { fontWeight: 'bold', color: '#333' },
 });

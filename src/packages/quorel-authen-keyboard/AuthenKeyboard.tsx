@@ -1,15 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import {
   ANIMATION_DURATION,
@@ -23,6 +16,7 @@ import {
 } from './keyboard';
 import { Text } from '@/components/kit/Text';
 import { getSafeAreaInsets } from '@/platform/screenMetrics';
+import { readable } from '@/config/appConfig';
 
 export interface AuthenKeyboardProps {
   visible?: boolean;
@@ -137,7 +131,7 @@ export function AuthenKeyboard({
 
   const filled = Math.min(passwordValue.length, PIN_LENGTH);
   return (
-    <Modal
+    <OverlayModal
       testID={`${testID}-layer`}
       visible={layerUp}
       transparent
@@ -232,7 +226,7 @@ export function AuthenKeyboard({
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -248,7 +242,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   close: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { fontSize: 15, color: '#1f6fb2' },
+  closeText: { fontSize: 15, color: readable('#1f6fb2') },
   title: { fontSize: 16, fontWeight: '600', color: '#222222' },
   description: { marginTop: 10, paddingHorizontal: 20, textAlign: 'center', color: '#555555' },
   dots: {
@@ -271,7 +265,7 @@ const styles = StyleSheet.create({
   },
   dotFilled: { backgroundColor: '#222222' },
   fingerprint: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', marginBottom: 8 },
-  link: { color: '#1f6fb2', fontSize: 14, marginLeft: 6 },
+  link: { color: readable('#1f6fb2'), fontSize: 14, marginLeft: 6 },
   forgot: { textAlign: 'center', marginBottom: 10, marginLeft: 0 },
   error: { textAlign: 'center', color: '#d0021b', marginBottom: 8 },
   pad: {

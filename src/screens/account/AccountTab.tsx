@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Image,
   Pressable,
   RefreshControl,
@@ -14,6 +13,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { chooseSalePoint, refreshSignedInUser, saveRefreshedUser, uploadAvatar } from './actions';
 import { openSalePointPicker, type SalePoint } from './accountPickers';

@@ -8,7 +8,7 @@ import { TextButton } from './TextButton';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 
 /** Seconds before another code may be asked for. */
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
   message: { marginTop: 12, color: 'red', fontSize: 14 },
   note: { marginTop: 20, fontSize: 14, color: '#666' },
   resend: { marginTop: 8, fontSize: 15, fontWeight: 'bold', color: appConfig.colors.logoText },
-  resendWaiting: { color: '#767676' },
+  resendWaiting: { color: readable('#767676') },
 });

@@ -2,12 +2,13 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { TFunction } from 'i18next';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { OptionRecord } from '@/components/kit/ListOptions';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
 import { PACKAGE_OPTIONS_TYPE, type PackageOptionKey } from '@/config/packageOptionsConfig';
 import { CONFIG_KEY, isConfigValueOn, type ConfigKey } from '@/config/siteConfig';
@@ -20,7 +21,11 @@ import { Text } from '@/components/kit/Text';
 /** The fan page's network; the shop's configuration gives the page id. */
 export const FANPAGE_BASE_URL = 'https://www.facebook.com';
 
-export const PREMIUM_DEFAULTS = { color: '#80AB82', point: 10000, nextPoint: 15000 } as const;
+export const PREMIUM_DEFAULTS = {
+  color: readable('#80AB82'),
+  point: 10000,
+  nextPoint: 15000,
+} as const;
 
 /** A wallet of the user record, as the menu reads it. */
 export interface Wallet {

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readableIcon } from '@/config/appConfig';
 
 const { colors } = appConfig;
 
@@ -45,7 +45,7 @@ export function StoreListNotice({
 }) {
   return (
     <View style={styles.notice}>
-      {!!icon && <MaterialCommunityIcons name={icon} size={36} color="#999" />}
+      {!!icon && <MaterialCommunityIcons name={icon} size={36} color={readableIcon('#999')} />}
       <Text style={styles.noticeText}>{message}</Text>
       {!!buttonTitle && (
         <TouchableOpacity accessibilityRole="button" onPress={onPress} style={styles.button}>

@@ -346,13 +346,13 @@ export function ComboLocationModal(props: SceneInput<'modalComboLocation'>) {
         onPress={back}
       />
       <View style={[sheetStyles.search, styles.search]}>
-        <AntDesign name="search" size={16} color="#757575" />
+        <AntDesign name="search" size={16} color={appConfig.colors.icon} />
         <TextInput
           testID="location-search"
           value={search}
           onChangeText={onSearch}
           placeholder="Nhập để tìm kiếm..."
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={appConfig.colors.placeholder}
           style={sheetStyles.searchInput}
         />
       </View>

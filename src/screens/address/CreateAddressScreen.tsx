@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Switch,
@@ -11,6 +10,7 @@ import {
   View,
   type TextInputInstance,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';

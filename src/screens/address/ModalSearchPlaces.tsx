@@ -100,14 +100,14 @@ export function ModalSearchPlaces(props: SceneInput<'modalSearchPlaces'>) {
     >
       <View style={styles.header}>
         <View style={[sheetStyles.search, styles.search]}>
-          <AntDesign name="search" size={16} color="#757575" />
+          <AntDesign name="search" size={16} color={appConfig.colors.icon} />
           <TextInput
             testID="places-search"
             autoFocus
             value={text}
             onChangeText={onChangeText}
             placeholder={t('input.placeholder')}
-            placeholderTextColor="#8a8a8a"
+            placeholderTextColor={appConfig.colors.placeholder}
             style={sheetStyles.searchInput}
           />
         </View>

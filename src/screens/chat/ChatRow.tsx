@@ -3,7 +3,7 @@ import { StyleSheet, TouchableHighlight, View } from 'react-native';
 
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { normalizeNotify } from '@/helpers/formatting';
 
 export interface ChatRowProps {
@@ -85,8 +85,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: 15, color: '#444' },
-  time: { marginLeft: 8, fontSize: 12, color: '#6b6b6b' },
-  subtitle: { flex: 1, marginTop: 4, fontSize: 13, color: '#6b6b6b' },
+  time: { marginLeft: 8, fontSize: 12, color: readable('#6b6b6b') },
+  subtitle: { flex: 1, marginTop: 4, fontSize: 13, color: readable('#6b6b6b') },
   strong: { color: '#111', fontWeight: '700' },
   badge: {
     minWidth: 20,

@@ -361,6 +361,8 @@ function PopupDemo({ label, testID, ...popup }: PopupDemoProps) {
         <PopupConfirm
           ref_popup={ref}
           isOpen={open}
+          // Drawn in its frame of the page, not over it.
+          holdsFocus={false}
           noConfirm={close}
           yesConfirm={close}
           {...popup}

@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   StyleSheet,
   TouchableOpacity,
@@ -12,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 import Reanimated, { type AnimatedStyle } from 'react-native-reanimated';
 
 import { RIGHT_BUTTON_TYPE, RightButtonNavBar } from '@/components/kit/RightButtonNavBar';

@@ -87,9 +87,8 @@ export const LoyaltyBox = observer(function LoyaltyBox({
             <Text style={styles.name} numberOfLines={1}>
               {walletName}
             </Text>
-            <Text style={styles.value} numberOfLines={1}>
-              {on.commissions ? monthCommissions() : surplus}
-            </Text>
+            {/* An amount is never cut: it goes under the name when the row is too narrow. */}
+            <Text style={styles.value}>{on.commissions ? monthCommissions() : surplus}</Text>
             <Ionicons name="chevron-forward" size={16} color={appConfig.colors.icon} />
           </TouchableOpacity>
         </View>
@@ -152,15 +151,29 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     backgroundColor: appConfig.colors.border,
   },
-  wallet: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 6 },
-  name: { flex: 1, fontSize: 14, color: appConfig.colors.text },
-  value: { fontSize: 20, fontWeight: '600', color: appConfig.colors.typography.text },
-  actions: { flexDirection: 'row', paddingVertical: 10 },
+  wallet: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 6,
+  },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: 60, fontSize: 14, color: appConfig.colors.text },
+  value: {
+    flexShrink: 0,
+    fontSize: 20,
+    fontWeight: '600',
+    color: appConfig.colors.typography.text,
+  },
+  // A narrow card (a small phone, large text) puts its actions on more rows rather than break
+  // their words.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', paddingVertical: 10, rowGap: 8 },
   actionsBorder: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: appConfig.colors.border,
   },
-  action: { flex: 1, alignItems: 'center' },
+  action: { flexGrow: 1, flexBasis: 0, minWidth: 64, alignItems: 'center' },
   actionIconBox: {
     height: 35,
     borderRadius: 6,

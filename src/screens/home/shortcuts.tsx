@@ -143,7 +143,7 @@ export function StoreOrdersCartButton({
   };
   return (
     <TouchableOpacity accessibilityRole="button" onPress={open} style={styles.cart}>
-      <Ionicons name="cart" size={20} color="#fff" />
+      <Ionicons name="cart" size={20} color={appConfig.colors.onPrimary} />
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
@@ -15,6 +15,7 @@ import {
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
+import { ChooserField } from '@/components/kit/ChooserField';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -66,16 +67,15 @@ export interface IdCardImageFieldProps {
 /** A photo field: the uploaded file's name, its preview, and a tap that takes a new photo. */
 export function IdCardImageField({ field, value, preview, error, onPress }: IdCardImageFieldProps) {
   return (
-    <Pressable
+    <ChooserField
       testID={`gold-field-${field.name}`}
-      accessibilityRole="button"
-      accessibilityLabel={field.label}
+      label={field.label}
+      value={value}
+      error={error}
       style={styles.photoRow}
+      fieldStyle={styles.photoInput}
       onPress={() => onPress(field.name)}
     >
-      <View pointerEvents="none" style={styles.photoInput}>
-        <FloatingLabelInput label={field.label} value={value} editable={false} error={error} />
-      </View>
       {preview ? (
         <RemoteImage
           testID={`gold-preview-${field.name}`}
@@ -84,7 +84,7 @@ export function IdCardImageField({ field, value, preview, error, onPress }: IdCa
           contentFit="contain"
         />
       ) : null}
-    </Pressable>
+    </ChooserField>
   );
 }
 

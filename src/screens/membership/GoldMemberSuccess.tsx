@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   image: { width: 36, height: 36 },
   rowTexts: { flex: 1 },
   rowTitle: { fontWeight: '600' },
-  rowSub: { color: '#777', marginTop: 2 },
+  rowSub: { color: appConfig.colors.typography.secondary, marginTop: 2 },
   empty: { textAlign: 'center', color: appConfig.colors.typography.secondary, padding: 16 },
 });

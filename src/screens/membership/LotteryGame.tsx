@@ -36,9 +36,9 @@ import { loadGame, sendTurn } from './actions';
 import { LotteryNumberPanel, type Collapsing } from './LotteryNumberPanel';
 import {
   hasNumberPanel,
-  MAIN_COLOR,
+  MAIN_TEXT,
   selectedNumbers,
-  SUB_COLOR,
+  SUB_TEXT,
   type GameInfo,
   type GameTurn,
 } from './model/lottery';
@@ -46,7 +46,7 @@ import {
 const PRIMARY = appConfig.colors.primaryText;
 
 function GameBlock(props: { title: string; icon?: string; color?: string; children: ReactNode }) {
-  const color = props.color ?? MAIN_COLOR;
+  const color = props.color ?? MAIN_TEXT;
   return (
     <View style={styles.block}>
       <View style={styles.blockBar}>
@@ -188,7 +188,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
         {game ? (
           <>
             <RemoteImage uri={game.image} style={{ width, height: width / 2 }} />
-            <GameBlock title="Thể lệ" icon="balance-scale" color={SUB_COLOR}>
+            <GameBlock title="Thể lệ" icon="balance-scale" color={SUB_TEXT}>
               {game.rules}
             </GameBlock>
             <GameBlock title="Cơ cấu giải thưởng" icon="gifts">

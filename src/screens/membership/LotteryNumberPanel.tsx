@@ -17,8 +17,17 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 
-import { inputLimit, isSendable, MAIN_COLOR, SUB_COLOR } from './model/lottery';
-import { appConfig } from '@/config/appConfig';
+import {
+  inputLimit,
+  isSendable,
+  MAIN_COLOR,
+  MAIN_FILL,
+  MAIN_TEXT,
+  SUB_COLOR,
+  SUB_FILL,
+  SUB_TEXT,
+} from './model/lottery';
+import { appConfig, readableIcon } from '@/config/appConfig';
 
 const useNativeDriver = Platform.OS !== 'web';
 const FOLD = { duration: 300, easing: Easing.out(Easing.quad) };
@@ -106,7 +115,7 @@ export function LotteryNumberPanel(props: LotteryNumberPanelProps) {
       </Animated.View>
       <View style={styles.header}>
         <View style={styles.picture}>
-          <FontAwesome5 name="dice" size={26} color={SUB_COLOR} />
+          <FontAwesome5 name="dice" size={26} color={SUB_TEXT} />
         </View>
         <View style={styles.headerTexts}>
           <View style={styles.titleRow}>
@@ -122,12 +131,12 @@ export function LotteryNumberPanel(props: LotteryNumberPanelProps) {
           <View style={styles.titleRow}>
             {props.totalPoint ? (
               <Text style={styles.points}>
-                Bạn còn: <Text style={{ color: SUB_COLOR }}>{props.totalPoint}</Text>{' '}
+                Bạn còn: <Text style={{ color: SUB_TEXT }}>{props.totalPoint}</Text>{' '}
               </Text>
             ) : null}
             {props.feePoint ? (
               <Text style={styles.points}>
-                Điểm sử dụng: <Text style={{ color: MAIN_COLOR }}>{props.feePoint}</Text>
+                Điểm sử dụng: <Text style={{ color: MAIN_TEXT }}>{props.feePoint}</Text>
               </Text>
             ) : null}
           </View>
@@ -140,7 +149,7 @@ export function LotteryNumberPanel(props: LotteryNumberPanelProps) {
         >
           <Text style={styles.foldText}>{folded ? 'Mở' : 'Đóng'}</Text>
           <Animated.View style={{ transform: [{ rotate: arrow }] }}>
-            <FontAwesome5 name="caret-down" size={16} color="#888" />
+            <FontAwesome5 name="caret-down" size={16} color={readableIcon('#888')} />
           </Animated.View>
         </Pressable>
       </View>
@@ -212,19 +221,19 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   title: { fontWeight: '900', color: '#555' },
   pill: { backgroundColor: '#eee', borderRadius: 10, paddingHorizontal: 8, marginLeft: 6 },
-  pillText: { fontSize: 11, color: '#777' },
-  turns: { fontWeight: '700', color: MAIN_COLOR },
-  points: { fontSize: 12, color: '#777' },
+  pillText: { fontSize: 11, color: appConfig.colors.typography.secondary },
+  turns: { fontWeight: '700', color: MAIN_TEXT },
+  points: { fontSize: 12, color: appConfig.colors.typography.secondary },
   fold: { flexDirection: 'row', alignItems: 'center', gap: 4, padding: 6 },
   foldText: { color: appConfig.colors.typography.secondary },
   body: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#ddd', padding: 10 },
   inputField: { backgroundColor: '#f3f3f3', borderRadius: 8, padding: 8 },
-  input: { textAlign: 'center', fontWeight: '700', color: SUB_COLOR, fontSize: 20, padding: 8 },
-  band: { backgroundColor: MAIN_COLOR, padding: 12 },
+  input: { textAlign: 'center', fontWeight: '700', color: SUB_TEXT, fontSize: 20, padding: 8 },
+  band: { backgroundColor: MAIN_FILL, padding: 12 },
   bandText: { color: '#fff', textAlign: 'center' },
   results: { maxHeight: 300, marginTop: 8 },
   resultsTitle: { color: '#555', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  chip: { backgroundColor: SUB_COLOR, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
+  chip: { backgroundColor: SUB_FILL, borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
   chipText: { color: '#fff', fontWeight: '700', fontStyle: 'italic' },
 });

@@ -152,7 +152,8 @@ export interface FixedTableProps {
 export function FixedTable({ testID, columns, rows, rowHeight }: FixedTableProps) {
   const sized = rowHeight ? { height: rowHeight } : styles.growingRow;
   return (
-    <ScrollView horizontal testID={testID}>
+    // A keyboard reaches the columns beyond the screen's edge too.
+    <ScrollView horizontal focusable testID={testID}>
       <View>
         <View style={[styles.row, styles.headRow, sized]}>
           {columns.map((column) => (
@@ -208,7 +209,7 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 export const reportStyles = StyleSheet.create({
-  red: { color: '#e53935', textAlign: 'center', marginVertical: 8 },
+  red: { color: appConfig.colors.status.danger, textAlign: 'center', marginVertical: 8 },
   small: { fontSize: 14, fontWeight: '400' },
   emptyText: { textAlign: 'center', color: appConfig.colors.typography.secondary, padding: 16 },
 });

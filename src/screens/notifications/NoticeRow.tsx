@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { getRelativeTime } from '@/components/kit/socialHelpers';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { LightenColor } from '@/helpers/colors';
 
 /** A row turns read this long after its tap. */
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   title: { fontWeight: '700', color: appConfig.colors.typography.text, marginBottom: 2 },
   content: { color: appConfig.colors.typography.text },
-  time: { marginTop: 4, fontSize: 12, color: '#6b6b6b' },
+  time: { marginTop: 4, fontSize: 12, color: readable('#6b6b6b') },
   veil: {
     alignItems: 'center',
     justifyContent: 'center',

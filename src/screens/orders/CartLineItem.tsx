@@ -2,13 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { eachWrite } from '@/components/hooks/intent';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { push } from '@/app/router';
 import type { Result } from '@/api/result';

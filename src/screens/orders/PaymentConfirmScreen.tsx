@@ -4,13 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
   View,
   type ScrollViewInstance,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { getCurrentScene, pop, push, refresh } from '@/app/router';
 import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/components/hooks/intent';

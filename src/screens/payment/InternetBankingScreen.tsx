@@ -116,13 +116,13 @@ export function InternetBankingScreen(props: SceneInput<'internetBanking'>) {
   return (
     <View testID="internet-banking" style={styles.screen}>
       <View style={styles.search}>
-        <AntDesign name="search" size={16} color="#757575" />
+        <AntDesign name="search" size={16} color={appConfig.colors.icon} />
         <TextInput
           testID="bank-search"
           value={text}
           onChangeText={onChangeText}
           placeholder="Tìm kiếm..."
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={appConfig.colors.placeholder}
           clearButtonMode="while-editing"
           style={styles.searchInput}
         />

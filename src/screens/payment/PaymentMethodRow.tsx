@@ -15,7 +15,7 @@ import {
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { setClipboardString } from '@/platform/clipboard';
 import { showToast } from '@/platform/toast';
 
@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 6 },
   texts: { flex: 1 },
   title: { fontSize: 15, color: appConfig.colors.text },
-  subTitle: { marginTop: 3, fontSize: 12, color: '#767676' },
+  subTitle: { marginTop: 3, fontSize: 12, color: readable('#767676') },
   measure: { position: 'absolute', opacity: 0, left: 0, right: 0 },
   cards: { paddingHorizontal: 15, paddingBottom: 14, gap: 10 },
   card: { padding: 12, borderRadius: 8, backgroundColor: '#f6f6f8', gap: 4 },

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { textOf } from '@/helpers/read';
 import { store } from '@/store/store';
@@ -264,7 +264,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: '#555',
   },
-  empty: { marginTop: 30, textAlign: 'center', color: '#767676' },
+  empty: { marginTop: 30, textAlign: 'center', color: readable('#767676') },
   bankLogo: { width: 50, height: 50 },
   priceBlock: { marginTop: 10, paddingHorizontal: 15, paddingVertical: 8, backgroundColor: '#fff' },
   priceRow: {

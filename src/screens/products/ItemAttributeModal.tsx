@@ -55,6 +55,7 @@ import { ProductInfoHeader } from './parts/ProductInfoHeader';
 import { QuantityStepper } from './parts/QuantityStepper';
 import { productColors } from './productColors';
 import { id as readId } from './model/recordReader';
+import { readable } from '@/config/appConfig';
 
 const ROUTE = routes.itemAttribute;
 
@@ -319,7 +320,7 @@ const styles = StyleSheet.create({
   activeChip: { borderColor: productColors.price, backgroundColor: '#fdecea' },
   activeChipText: { color: productColors.price },
   disabledChip: { backgroundColor: '#f2f2f2', borderColor: '#e0e0e0' },
-  disabledChipText: { color: '#6B6B6B', textDecorationLine: 'line-through' },
+  disabledChipText: { color: readable('#6B6B6B'), textDecorationLine: 'line-through' },
   quantityRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
@@ -11,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 import Reanimated, {
   Easing,
   useAnimatedStyle,
@@ -33,15 +33,20 @@ export const LOAD_MORE_ITEM: Product = { id: -1, type: 'loadMore' };
 
 export const isLoadMore = (item: Product): boolean => item.type === 'loadMore';
 
-/** A cell's width: two fill a row with gutters of 15; computed once at start. */
-export const GRID_CELL_WIDTH = (appConfig.device.width - 45) / 2;
+/**
+ * Cells a row: two, or one on a window too narrow for two cells that show a price whole (a
+ * small phone at large text). Computed once at start.
+ */
+export const GRID_COLUMNS = appConfig.device.width < 300 ? 1 : 2;
+/** A cell's width: the row's cells fill it with gutters of 15; computed once at start. */
+export const GRID_CELL_WIDTH = (appConfig.device.width - 15 * (GRID_COLUMNS + 1)) / GRID_COLUMNS;
 
 const cellStyle = (index: number): ViewStyle => ({
   width: GRID_CELL_WIDTH,
   marginTop: 0,
   marginBottom: 15,
-  marginLeft: index % 2 === 0 ? 15 : 0,
-  marginRight: index % 2 === 0 ? 15 : 0,
+  marginLeft: index % GRID_COLUMNS === 0 ? 15 : 0,
+  marginRight: index % GRID_COLUMNS === 0 ? 15 : 0,
 });
 
 export interface ProductGridItemProps {
@@ -137,7 +142,7 @@ export interface ProductGridProps {
 
 const AnimatedList = Reanimated.createAnimatedComponent(FlatList<Product>);
 
-/** A two-column grid of product cells, as a list or as a wrapping block. */
+/** A grid of product cells, two a row, as a list or as a wrapping block. */
 export const ProductGrid = memo(function ProductGrid({
   products = [],
   onPressItem = openProduct,
@@ -155,7 +160,7 @@ export const ProductGrid = memo(function ProductGrid({
         testID="product-grid"
         data={products}
         keyExtractor={(item) => String(item.id)}
-        numColumns={2}
+        numColumns={GRID_COLUMNS}
         renderItem={({ item, index }) => (
           <ProductGridItem
             item={item}
@@ -190,7 +195,7 @@ export const ProductGrid = memo(function ProductGrid({
 });
 
 const SKELETON_CELLS = [0, 1, 2, 3, 4, 5];
-const SKELETON_CELL_WIDTH = appConfig.device.width / 2 - 12;
+const SKELETON_CELL_WIDTH = appConfig.device.width / GRID_COLUMNS - 12;
 
 /** The grey grid over the host while its first products load; it fades out when they are in. */
 export function ProductGridSkeleton({ loading }: { loading: boolean }) {

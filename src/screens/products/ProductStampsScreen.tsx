@@ -42,7 +42,6 @@ export function ProductStampCard({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={name}
       activeOpacity={0.8}
       style={styles.card}
       onPress={onPress}

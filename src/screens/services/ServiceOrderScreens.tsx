@@ -201,7 +201,7 @@ export function ServiceFeedback({ cart_data }: SceneScreenPropsOf<'serviceFeedba
             multiline
             maxLength={COMMENT_LIMIT}
             placeholder="Nhập ghi chú của bạn tại đây"
-            placeholderTextColor="#767676"
+            placeholderTextColor={appConfig.colors.placeholder}
             value={comment}
             onChangeText={(text) => setComment(text.slice(0, COMMENT_LIMIT))}
           />

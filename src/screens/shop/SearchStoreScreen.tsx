@@ -16,7 +16,7 @@ import { NoResult } from '@/components/kit/NoResult';
 import { SectionHeading } from '@/components/kit/SectionHeading';
 import { TagList } from '@/components/kit/TagList';
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readableIcon } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { readText } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
@@ -291,7 +291,7 @@ export const SearchStoreScreen = observer(function SearchStoreScreen(
               style={styles.historyRow}
               onPress={() => pressHistory(entry)}
             >
-              <MaterialCommunityIcons name="history" size={18} color="#888" />
+              <MaterialCommunityIcons name="history" size={18} color={readableIcon('#888')} />
               <Text style={styles.historyText} numberOfLines={1}>
                 {entry.keyword}
               </Text>
@@ -301,7 +301,7 @@ export const SearchStoreScreen = observer(function SearchStoreScreen(
                 hitSlop={8}
                 onPress={() => writeHistory(withoutKeyword(history, entry.keyword))}
               >
-                <Ionicons name="close" size={16} color="#888" />
+                <Ionicons name="close" size={16} color={readableIcon('#888')} />
               </Pressable>
             </Pressable>
           ))}

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -48,7 +49,12 @@ export function ImageSourcePicker({
   };
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <OverlayModal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={onRequestClose}
+    >
       <Pressable testID="image-source-backdrop" style={styles.backdrop} onPress={onClose}>
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 12 }]}>
           <Text style={styles.heading}>{t('imageSourceTitle').toUpperCase()}</Text>
@@ -72,7 +78,7 @@ export function ImageSourcePicker({
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -91,7 +91,7 @@ export function PostContentInput({
         editable={editable}
         value={text}
         placeholder={t('pleasePost')}
-        placeholderTextColor="#767676"
+        placeholderTextColor={appConfig.colors.placeholder}
         onChangeText={change}
         onSelectionChange={select}
         onFocus={focus}

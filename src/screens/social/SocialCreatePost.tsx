@@ -23,7 +23,7 @@ import { renderGridImages } from '@/components/kit/socialHelpers';
 import { Text } from '@/components/kit/Text';
 import { booleanProp, stringProp } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 
 import { readRecord, readText } from '@/helpers/read';
@@ -304,7 +304,7 @@ const styles = StyleSheet.create({
   },
   postButtonDisabled: { backgroundColor: '#e0e0e0' },
   postButtonText: { fontSize: 15, fontWeight: '700', color: appConfig.colors.text },
-  postButtonTextDisabled: { color: '#6b6b6b' },
+  postButtonTextDisabled: { color: readable('#6b6b6b') },
   veil: {
     backgroundColor: 'rgba(0,0,0,0.7)',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { underWhite } from '@/config/appConfig';
 
 import { failureText, type Result } from '@/api/result';
 import { getCurrentScene, refresh, type SceneScreenPropsOf } from '@/app/router';
@@ -122,7 +123,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    backgroundColor: '#8a8a8a',
+    // Shown until the picture comes, under the white name.
+    backgroundColor: underWhite('#8a8a8a'),
   },
   // The padding sits outside the clamped text, or the browser shows part of a third line.
   tileText: { padding: 8 },

@@ -51,7 +51,7 @@ export function AddStoreScreen(_props: SceneScreenPropsOf<'add_store'>) {
           style={styles.input}
           value={search.value}
           placeholder="Nhập mã cửa hàng"
-          placeholderTextColor="#757575"
+          placeholderTextColor={appConfig.colors.placeholder}
           autoCorrect={false}
           autoCapitalize="characters"
           onLayout={() => field.current?.focus()}

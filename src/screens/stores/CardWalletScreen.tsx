@@ -17,7 +17,7 @@ import { Indicator } from '@/components/kit/Indicator';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 
 import { openShopOfCard } from './actions';
 import type { FavouriteCard } from './model/shops';
@@ -186,6 +186,6 @@ const styles = StyleSheet.create({
   count: { marginTop: 8, color: '#555555' },
   countValue: { fontWeight: 'bold', color: appConfig.colors.primaryText },
   tagAdd: { fontSize: 12, color: appConfig.colors.primaryText },
-  tagAdded: { fontSize: 12, color: '#707070' },
+  tagAdded: { fontSize: 12, color: readable('#707070') },
   sheetEmpty: { flex: 1 },
 });

@@ -12,7 +12,7 @@ import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readableIcon } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { isRecord, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
@@ -46,7 +46,11 @@ export const CoinWalletScreen = observer(function CoinWalletScreen() {
   return (
     <ScrollView testID="coin-wallet" style={styles.screen}>
       <View style={styles.header}>
-        <MaterialCommunityIcons name="hand-coin" size={44} color={appConfig.colors.marigold} />
+        <MaterialCommunityIcons
+          name="hand-coin"
+          size={44}
+          color={readableIcon(appConfig.colors.marigold)}
+        />
         <View style={styles.figures}>
           <View style={styles.figure}>
             <Text style={styles.label}>Số dư ví XU:</Text>
@@ -72,7 +76,7 @@ export const CoinWalletScreen = observer(function CoinWalletScreen() {
       >
         <FontAwesome name="newspaper-o" size={18} color="#333333" />
         <Text style={styles.introductionText}>Giới thiệu về ví XU</Text>
-        <FontAwesome name="angle-right" size={20} color="#999999" />
+        <FontAwesome name="angle-right" size={20} color={appConfig.colors.icon} />
       </TouchableOpacity>
       <Text style={styles.heading}>Lịch sử</Text>
       {histories.map((entry, index) => (

@@ -3,7 +3,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
   Keyboard,
   ScrollView,
   StyleSheet,
@@ -12,6 +11,7 @@ import {
   type ScrollViewInstance,
   type TextInputInstance,
 } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { resetTransactionPin, sendResetCode } from './actions';
 import {
@@ -35,6 +35,7 @@ import { TextInput } from '@/components/kit/TextInput';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { readRecord, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
+import { readable, appConfig } from '@/config/appConfig';
 
 export const FOCUS_DELAY_MS = 100;
 export const SCROLL_DELAY_MS = 600;
@@ -217,7 +218,7 @@ export function ResetPasswordScreen() {
                 accessibilityLabel={t('btn.typeOTP.placeholder')}
                 value={otp}
                 placeholder={t('btn.typeOTP.placeholder')}
-                placeholderTextColor="#767676"
+                placeholderTextColor={appConfig.colors.placeholder}
                 keyboardType="number-pad"
                 maxLength={OTP_LENGTH}
                 onFocus={() =>
@@ -342,7 +343,7 @@ const styles = StyleSheet.create({
     backgroundColor: DEFAULT_COLOR,
   },
   resend: { alignSelf: 'center', marginTop: 14, padding: 6 },
-  resendText: { fontSize: 14, color: '#1f6fb2' },
-  muted: { color: '#767676' },
+  resendText: { fontSize: 14, color: readable('#1f6fb2') },
+  muted: { color: readable('#767676') },
   noticeTitle: { color: '#c92a2a' },
 });

@@ -12,6 +12,7 @@ import { BgrStatusBar, getCurrentScene, showBgrStatusIfOffsetTop } from '@/app/r
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 import { readRecord, textOf } from '@/helpers/read';
+import { readable } from '@/config/appConfig';
 
 export const SUCCESS_SCENE = 'quorel_phone_card_buy_card_success_1';
 const STATUS_BAR_OFFSET = 140;
@@ -120,5 +121,5 @@ const styles = StyleSheet.create({
     paddingTop: 10,
   },
   headingText: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  link: { fontSize: 14, color: '#1f6fb2' },
+  link: { fontSize: 14, color: readable('#1f6fb2') },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import { config } from '../defaults';
 import { Text } from '@/components/kit/Text';
@@ -14,7 +15,7 @@ export interface ContactPermissionModalProps {
 export function ContactPermissionModal({ visible, onAllow, onClose }: ContactPermissionModalProps) {
   const appName = config.appName ?? '';
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View testID="contact-permission-modal" style={styles.box}>
           <TouchableOpacity
@@ -48,7 +49,7 @@ export function ContactPermissionModal({ visible, onAllow, onClose }: ContactPer
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

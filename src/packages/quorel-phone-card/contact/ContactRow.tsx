@@ -5,6 +5,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { config } from '../defaults';
 import type { PickedContact } from './phoneContact';
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface ContactRowProps {
   contact: PickedContact;
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   first: { fontSize: 16, color: '#222222' },
   second: { marginTop: 2, fontSize: 14, color: '#666666' },
-  choose: { fontSize: 15, fontWeight: '600', color: '#1f6fb2' },
+  choose: { fontSize: 15, fontWeight: '600', color: readable('#1f6fb2') },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { TextInput } from '@/components/kit/TextInput';
+import { appConfig } from '@/config/appConfig';
 
 export interface ContactSearchBarProps {
   value: string;
@@ -19,7 +20,7 @@ export function ContactSearchBar({ value, placeholder, onChangeText }: ContactSe
         accessibilityLabel={placeholder}
         value={value}
         placeholder={placeholder}
-        placeholderTextColor="#767676"
+        placeholderTextColor={appConfig.colors.placeholder}
         onChangeText={onChangeText}
         autoCorrect={false}
         style={styles.input}

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface CardItemProps {
   cardId?: string;
@@ -47,13 +48,14 @@ export function CardItem({
   const covered = isPay || isUsed;
   const mainLabel = isPay ? 'Thẻ đã thanh toán' : isUsed ? 'Thẻ đã sử dụng' : 'Nạp ngay';
   return (
-    <Pressable
-      testID="card-item"
-      accessibilityRole="button"
-      onPress={onPressService}
-      style={[styles.box, covered && styles.paleBorder]}
-    >
-      <View style={styles.top}>
+    // The card's own press and its buttons are side by side, never one inside the other.
+    <View testID="card-item" style={[styles.box, covered && styles.paleBorder]}>
+      <Pressable
+        testID="card-item-body"
+        accessibilityRole="button"
+        onPress={onPressService}
+        style={styles.top}
+      >
         {image ? <Image source={{ uri: image }} style={styles.image} /> : null}
         <View style={styles.lines}>
           <Text style={styles.name}>{networkName}</Text>
@@ -65,7 +67,7 @@ export function CardItem({
             {isPay ? 'Thẻ đã thanh toán' : statusView}
           </Text>
         )}
-      </View>
+      </Pressable>
       {isBuyCard && cardCode !== '' && (
         <View testID="card-item-code" style={styles.codeLine}>
           <Text style={styles.code}>{packageText ? `${cardCode} ${packageText}` : cardCode}</Text>
@@ -110,7 +112,7 @@ export function CardItem({
           onPress={onPressService}
         />
       )}
-    </Pressable>
+    </View>
   );
 }
 
@@ -134,7 +136,7 @@ const styles = StyleSheet.create({
   status: { marginLeft: 8, fontSize: 13, color: '#333333', maxWidth: '40%', textAlign: 'right' },
   codeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   code: { flex: 1, fontSize: 15, fontWeight: '600', color: '#222222' },
-  copy: { fontSize: 13, fontWeight: '700', color: '#1f6fb2', paddingHorizontal: 6 },
+  copy: { fontSize: 13, fontWeight: '700', color: readable('#1f6fb2'), paddingHorizontal: 6 },
   serial: { marginTop: 6, fontSize: 13, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   secondary: {
@@ -145,7 +147,7 @@ const styles = StyleSheet.create({
     borderColor: '#1f6fb2',
     marginRight: 8,
   },
-  secondaryText: { fontSize: 13, color: '#1f6fb2', fontWeight: '600' },
+  secondaryText: { fontSize: 13, color: readable('#1f6fb2'), fontWeight: '600' },
   primary: {
     paddingHorizontal: 12,
     paddingVertical: 7,

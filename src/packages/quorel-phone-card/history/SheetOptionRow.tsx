@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readableIcon } from '@/config/appConfig';
 
 export interface SheetOptionRowProps {
   heading: string;
@@ -35,7 +36,7 @@ export function SheetOptionRow({
           </Text>
         ))}
       </View>
-      <Ionicons name="chevron-forward" size={18} color="#999999" />
+      <Ionicons name="chevron-forward" size={18} color={readableIcon('#999999')} />
     </TouchableOpacity>
   );
 }

@@ -14,6 +14,7 @@ import {
 import type { NetworkEntry } from '../normalize';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
+import { readable, appConfig } from '@/config/appConfig';
 
 export interface ContactInputProps {
   data?: readonly NetworkEntry[];
@@ -90,7 +91,7 @@ export function ContactInput({
               accessibilityLabel={placeholder}
               value={contactPhone}
               placeholder={placeholder}
-              placeholderTextColor="#767676"
+              placeholderTextColor={appConfig.colors.placeholder}
               keyboardType={keyboardType}
               onChangeText={onChangeText}
               onBlur={onBlur}
@@ -146,7 +147,7 @@ const styles = StyleSheet.create({
   block: { paddingHorizontal: 15, paddingTop: 12, backgroundColor: '#ffffff' },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   title: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  link: { fontSize: 14, color: '#1f6fb2' },
+  link: { fontSize: 14, color: readable('#1f6fb2') },
   name: { marginTop: 6, fontSize: 12, fontWeight: 'bold', color: '#333333' },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   box: {
@@ -162,7 +163,7 @@ const styles = StyleSheet.create({
   boxError: { borderColor: '#d0021b' },
   readOnly: { flex: 1, justifyContent: 'center', height: '100%' },
   input: { flex: 1, fontSize: 16, color: '#222222', paddingVertical: 0 },
-  placeholder: { color: '#767676' },
+  placeholder: { color: readable('#767676') },
   network: {
     width: 46,
     height: 46,

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-nat
 import type { ServiceOrder } from '../history/serviceOrder';
 import { getNetworkImage } from '../networkImage';
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface RecentCardsStripProps {
   data: readonly ServiceOrder[];
@@ -72,7 +73,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 15, fontWeight: '600', color: '#222222' },
-  link: { fontSize: 14, color: '#1f6fb2' },
+  link: { fontSize: 14, color: readable('#1f6fb2') },
   card: {
     width: 150,
     marginRight: 10,

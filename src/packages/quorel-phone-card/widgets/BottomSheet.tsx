@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import { config } from '../defaults';
 import { SheetHeader } from './SheetHeader';
@@ -60,7 +61,12 @@ export function BottomSheet({
   }, [visible, offset, opacity]);
 
   return (
-    <Modal visible={shown} transparent={transparent} animationType="none" onRequestClose={onClose}>
+    <OverlayModal
+      visible={shown}
+      transparent={transparent}
+      animationType="none"
+      onRequestClose={onClose}
+    >
       <Animated.View style={[styles.backdrop, { opacity }]}>
         <Pressable
           testID={`${testID}-backdrop`}
@@ -84,7 +90,7 @@ export function BottomSheet({
           {children}
         </Animated.View>
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface SheetHeaderProps {
   title?: string;
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dddddd',
   },
   close: { position: 'absolute', left: 15, top: 0, bottom: 0, justifyContent: 'center' },
-  closeText: { color: '#1f6fb2', fontSize: 15 },
+  closeText: { color: readable('#1f6fb2'), fontSize: 15 },
   title: { fontSize: 16, fontWeight: '600', color: '#222222', maxWidth: '60%' },
 });

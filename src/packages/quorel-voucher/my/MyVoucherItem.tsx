@@ -5,6 +5,7 @@ import { ON_PRIMARY } from '../colors';
 import { config } from '../config';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 export interface MyVoucherItemProps {
   title: string;
@@ -107,7 +108,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, paddingLeft: 34, paddingRight: 12, justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '500', color: config.colors.black },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },
-  remaining: { fontSize: 13, color: '#767676', marginRight: 10 },
+  remaining: { fontSize: 13, color: readable('#767676'), marginRight: 10 },
   useNow: { fontSize: 13, fontWeight: '600', color: '#1565C0' },
   badge: {
     position: 'absolute',

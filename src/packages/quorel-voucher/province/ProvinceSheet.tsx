@@ -9,6 +9,7 @@ import { filterProvinces, initialIndex, labelOf, ROW_HEIGHT } from './provinceFi
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import type { KeyboardSource } from '@/platform/keyboard';
+import { appConfig } from '@/config/appConfig';
 
 /** How long after a row press the choice is reported: the sheet has closed by then. */
 export const CHOICE_REPORT_MS = 250;
@@ -101,7 +102,7 @@ export function ProvinceSheet({
               testID="province-search"
               accessibilityLabel={t('modal.province.placeholder')}
               placeholder={t('modal.province.placeholder')}
-              placeholderTextColor="#767676"
+              placeholderTextColor={appConfig.colors.placeholder}
               value={searchText}
               onChangeText={setSearchText}
               style={styles.input}

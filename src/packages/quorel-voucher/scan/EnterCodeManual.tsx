@@ -12,6 +12,7 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { callbackProp, stringProp } from '@/app/router/routeProps';
 import type { KeyboardSource } from '@/platform/keyboard';
+import { appConfig } from '@/config/appConfig';
 
 type Props = SceneScreenPropsOf<'voucherEnterCodeManual'> & { keyboardSource?: KeyboardSource };
 
@@ -42,7 +43,7 @@ export function EnterCodeManual(props: Props) {
             value={code}
             onChangeText={setCode}
             placeholder={placeholder}
-            placeholderTextColor="#8a8a8a"
+            placeholderTextColor={appConfig.colors.placeholder}
             autoFocus
             autoCapitalize="none"
             autoCorrect={false}

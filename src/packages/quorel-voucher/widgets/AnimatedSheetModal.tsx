@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 
 import { SheetHeader } from './SheetHeader';
 import { config } from '../config';
@@ -77,7 +78,7 @@ export function AnimatedSheetModal({
   }, [visible, opacity, bottom]);
 
   return (
-    <Modal
+    <OverlayModal
       visible={layerUp}
       transparent={transparent}
       animationType="fade"
@@ -97,7 +98,7 @@ export function AnimatedSheetModal({
           {children}
         </View>
       </Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

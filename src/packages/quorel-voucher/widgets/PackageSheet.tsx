@@ -10,7 +10,7 @@ import {
 
 import { ProvinceHeader } from '../province/ProvinceHeader';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { onBackKey } from '@/components/kit/backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
 import { keyboard as systemKeyboard, type KeyboardSource } from '@/platform/keyboard';
 
 export const SHEET_OPEN_MS = 250;

@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 // Fixed when the widgets load: the underline assumes the tabs span the whole screen.
 export const SCREEN_WIDTH = Dimensions.get('window').width;
@@ -140,7 +141,7 @@ export function Tabs({
 const styles = StyleSheet.create({
   headings: { flexDirection: 'row' },
   heading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  title: { fontSize: 15, color: '#6b6b6b' },
+  title: { fontSize: 15, color: readable('#6b6b6b') },
   activeTitle: { fontWeight: '600', color: '#000' },
   gap: { height: 1, backgroundColor: '#eee' },
   line: { position: 'absolute', top: 0, height: 1 },

@@ -1,13 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ComponentRef, ReactNode, Ref } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';

@@ -1,13 +1,8 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
@@ -15,6 +10,7 @@ import { Text } from '@/components/kit/Text';
 import { MembershipBadge } from './MembershipBadge';
 import { ProfileContext } from './ProfileContext';
 import type { Profile } from './profileModel';
+import { readableIcon } from '@/config/appConfig';
 
 export interface ProfileHeaderProps {
   profile: Profile;
@@ -110,13 +106,13 @@ export function ProfileHeader({
       ) : null}
       {profile.address_view ? (
         <View style={styles.addressRow}>
-          <FontAwesome name="map-marker" size={14} color="#888" />
+          <FontAwesome name="map-marker" size={14} color={readableIcon('#888')} />
           <Text style={styles.address}>{profile.address_view}</Text>
         </View>
       ) : null}
       {profile.distance ? (
         <View style={styles.distanceRow}>
-          <FontAwesome name="safari" size={12} color="#888" />
+          <FontAwesome name="safari" size={12} color={readableIcon('#888')} />
           <Text style={styles.address}>{profile.distance}</Text>
         </View>
       ) : null}

@@ -29,7 +29,7 @@ export function AirportSearchNavBar({ onChangeText }: AirportSearchNavBarProps) 
           value={keyword}
           onChangeText={change}
           placeholder="Tìm tỉnh thành phố hoặc sân bay"
-          placeholderTextColor="#767676"
+          placeholderTextColor={appConfig.colors.placeholder}
           autoCorrect={false}
         />
         {keyword ? (

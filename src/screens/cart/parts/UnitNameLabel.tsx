@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 /** The unit beside the number in the quantity box. */
 export function UnitNameLabel({ message }: { message?: string | undefined }) {
@@ -9,5 +10,5 @@ export function UnitNameLabel({ message }: { message?: string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  unit: { alignSelf: 'center', paddingHorizontal: 8, fontSize: 14, color: '#6B6B6B' },
+  unit: { alignSelf: 'center', paddingHorizontal: 8, fontSize: 14, color: readable('#6B6B6B') },
 });

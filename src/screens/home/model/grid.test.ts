@@ -44,6 +44,20 @@ describe('the services grid geometry', () => {
     expect(gridGeometry(count, type, perRow, W)).toBeUndefined();
   });
 
+  it.each<[string, number, string, number, number, number]>([
+    // window and its width, layout, asked per row: tiles a row and their width
+    ['a 320 phone', 320, 'vertical', 5, 4, 80],
+    ['a 390 phone at 200 % text', 195, 'vertical', 4, 2, 97.5],
+    ['a 390 phone at 200 % text', 195, 'horizontal', 2, 4, 72],
+  ])(
+    'on %s (%p), %s: never narrower than a caption word',
+    (_, windowWidth, type, perRow, tiles, width) => {
+      const g = gridGeometry(8, type, perRow, windowWidth);
+      expect(g?.rows[0]).toHaveLength(tiles);
+      expect(g?.tileWidth).toBeCloseTo(width, 6);
+    },
+  );
+
   it.each([0, -1, Number.NaN])('counts %p tiles a row as 4', (perRow) => {
     expect(gridGeometry(8, 'vertical', perRow, W)?.perRow).toBe(4);
   });

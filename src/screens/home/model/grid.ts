@@ -5,6 +5,12 @@ export const BASE_SERVICE_DIMENSION = 48;
 export const BASE_TITLE_MARGIN = 5;
 export const SERVICE_DIMENSION_INCREMENT_PERCENTAGE = 20;
 export const TITLE_MARGIN_INCREMENT_PERCENTAGE = 30;
+/**
+ * The narrowest tile: room for a caption's longest word ("Voucher", "Thông báo") at its size, so
+ * that a caption wraps between words. A narrow window (a small phone, large text) puts fewer
+ * tiles in a row, or scrolls them, rather than breaking their words.
+ */
+export const MIN_TILE_WIDTH = 72;
 
 /** `base` grown by `percentage` of itself for each tile per row fewer than four. */
 export function calculateIncrementDimensionByPercentage(
@@ -37,7 +43,9 @@ export function gridGeometry(
 ): GridGeometry | undefined {
   const horizontal = type === LIST_SERVICE_TYPE.HORIZONTAL;
   if (count <= 0 || (!horizontal && type !== LIST_SERVICE_TYPE.VERTICAL)) return undefined;
-  const given = Number.isFinite(itemsPerRow) && itemsPerRow >= 1 ? Math.floor(itemsPerRow) : 4;
+  const asked = Number.isFinite(itemsPerRow) && itemsPerRow >= 1 ? Math.floor(itemsPerRow) : 4;
+  const fits = Math.max(1, Math.floor(windowWidth / MIN_TILE_WIDTH));
+  const given = horizontal ? asked : Math.min(asked, fits);
   const perRow = horizontal ? Math.ceil(count / given) : given;
   const rows: number[][] = [];
   for (let start = 0; start < count; start += perRow) {
@@ -47,7 +55,10 @@ export function gridGeometry(
   return {
     perRow,
     rows,
-    tileWidth: horizontal && perRow > 4 ? windowWidth / 4.5 : windowWidth / perRow,
+    tileWidth: Math.max(
+      horizontal && perRow > 4 ? windowWidth / 4.5 : windowWidth / perRow,
+      horizontal ? MIN_TILE_WIDTH : 0,
+    ),
     iconSide: small
       ? calculateIncrementDimensionByPercentage(
           BASE_SERVICE_DIMENSION,

@@ -1,3 +1,4 @@
+import { readable, underWhite } from '@/config/appConfig';
 import {
   isOn,
   numberOr,
@@ -12,6 +13,12 @@ export const GAME_TYPE = { LOTO: 'loto', GACHA: 'gacha' } as const;
 
 export const MAIN_COLOR = '#EBC221';
 export const SUB_COLOR = '#F05E5B';
+/** The game's colours where they are text or an icon: their shades that read. */
+export const MAIN_TEXT = readable(MAIN_COLOR);
+export const SUB_TEXT = readable(SUB_COLOR);
+/** The game's colours where they carry white text. */
+export const MAIN_FILL = underWhite(MAIN_COLOR);
+export const SUB_FILL = underWhite(SUB_COLOR);
 
 export interface GameTurn {
   created: string;

@@ -31,7 +31,7 @@ jest.mock('@/app/router', () => ({
 jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The back key (Android's button, Escape in the browser): the test presses it.
 const backKey: { handler?: () => boolean } = {};
-jest.mock('@/components/kit/backKey', () => ({
+jest.mock('@/platform/overlay/backKey', () => ({
   onBackKey: (handler: () => boolean) => {
     backKey.handler = handler;
     return () => undefined;

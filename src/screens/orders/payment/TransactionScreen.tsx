@@ -16,7 +16,7 @@ import { getCurrentScene, onEnter, pop, replace, type SceneScreenPropsOf } from 
 import { openWebPage } from '@/app/services';
 import { failureText, isCancelled, isRejection, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { onBackKey } from '@/components/kit/backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { LoadFailed } from '@/components/kit/LoadFailed';

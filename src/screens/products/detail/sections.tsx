@@ -5,7 +5,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 import Reanimated, {
   cancelAnimation,
   useAnimatedStyle,

@@ -9,6 +9,7 @@ import { HomeSectionSkeleton, ListProductSkeleton } from '../home/skeletons';
 import { ListProducts } from '../ListProducts';
 import { readProduct, type Product } from '../model/product';
 import { ProductItem, productCardProps } from '../ProductItem';
+import { readable } from '@/config/appConfig';
 
 // Samples for the development kit page: the product card in its states, both section layouts,
 // the home cards and the placeholders. The pictures are drawn in place (no image host).
@@ -128,5 +129,5 @@ export function productKitSections(picture: Picture): Record<string, ComponentTy
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 7.5 },
-  label: { fontSize: 11, color: '#6B6B6B', paddingHorizontal: 15, marginTop: 8 },
+  label: { fontSize: 11, color: readable('#6B6B6B'), paddingHorizontal: 15, marginTop: 8 },
 });

@@ -1,6 +1,4 @@
-import { Pressable, View } from 'react-native';
-
-import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
+import { ChooserField } from '@/components/kit/ChooserField';
 
 export interface TouchableFormInputProps {
   onPress: (name: string) => void;
@@ -21,15 +19,12 @@ export function TouchableFormInput({
   testID,
 }: TouchableFormInputProps) {
   return (
-    <Pressable
+    <ChooserField
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      label={label}
+      value={value}
+      error={error}
       onPress={() => onPress(name)}
-    >
-      <View pointerEvents="none">
-        <FloatingLabelInput label={label} value={value} editable={false} error={error} />
-      </View>
-    </Pressable>
+    />
   );
 }

@@ -269,9 +269,16 @@ const styles = StyleSheet.create({
   },
   picture: { width: 64, height: 64, borderRadius: 8, backgroundColor: '#eeeeee' },
   column: { flex: 1, marginLeft: 12 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  title: { flex: 1, fontWeight: '700', color: appConfig.colors.typography.text },
-  chip: { marginLeft: 8, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  // The chip goes under the title when the line is too narrow for both (large text).
+  firstLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  title: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 100,
+    fontWeight: '700',
+    color: appConfig.colors.typography.text,
+  },
+  chip: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   chipText: { fontSize: 12, fontWeight: '600' },
   code: {
     alignSelf: 'flex-start',

@@ -18,7 +18,7 @@ import { RemoteImage } from '@/components/kit/RemoteImage';
 import { getRelativeTime, isShowFullContent } from '@/components/kit/socialHelpers';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readable } from '@/config/appConfig';
 import { STATUS_SUCCESS } from '@/config/constants';
 import { readRecord, readText } from '@/helpers/read';
 import {
@@ -476,8 +476,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 8 },
   author: { flexDirection: 'row', alignItems: 'center' },
   authorName: { fontWeight: '700', fontSize: 14, color: appConfig.colors.text },
-  stars: { marginLeft: 6, color: '#b7791f', fontSize: 13 },
-  starsOff: { color: '#b7791f' },
+  stars: { marginLeft: 6, color: readable('#b7791f'), fontSize: 13 },
+  starsOff: { color: readable('#b7791f') },
   bubble: { marginTop: 4, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 8 },
   text: { fontSize: 15, lineHeight: LINE_HEIGHT_OF_CONTENT, color: appConfig.colors.text },
   mention: { color: SOCIAL_COLORS.link, fontWeight: '600' },

@@ -37,7 +37,7 @@ export function SearchField({
           style={styles.input}
           value={value}
           placeholder={placeholder}
-          placeholderTextColor="#757575"
+          placeholderTextColor={appConfig.colors.placeholder}
           autoFocus={autoFocus}
           autoCorrect={false}
           returnKeyType="search"

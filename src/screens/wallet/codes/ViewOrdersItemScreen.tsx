@@ -1,12 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from '@/components/kit/ActivityIndicator';
 
 import { readOrderView, type OrderLine } from './orderView';
 import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
+import { readable } from '@/config/appConfig';
 
 // The build colour is too light for text on white: prices and totals take its dark partner.
 const PRICE = '#8a5a2b';
@@ -175,15 +177,20 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, color: '#555555' },
   body: { marginTop: 4, fontSize: 14, color: '#333333' },
   bold: { fontSize: 14, fontWeight: 'bold', color: '#222222' },
-  light: { fontWeight: 'normal', color: '#767676' },
+  light: { fontWeight: 'normal', color: readable('#767676') },
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   line: { height: 80, flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   image: { width: '20%', height: 70, borderRadius: 4 },
   lineText: { flex: 1, marginLeft: 10 },
-  struck: { marginRight: 6, fontSize: 13, color: '#767676', textDecorationLine: 'line-through' },
+  struck: {
+    marginRight: 6,
+    fontSize: 13,
+    color: readable('#767676'),
+    textDecorationLine: 'line-through',
+  },
   price: { fontSize: 14, color: PRICE },
-  quantity: { position: 'absolute', right: 0, bottom: 4, fontSize: 12, color: '#767676' },
+  quantity: { position: 'absolute', right: 0, bottom: 4, fontSize: 12, color: readable('#767676') },
   tag: {
     position: 'absolute',
     right: 0,

@@ -17,7 +17,7 @@ import {
 
 import { formatMoney } from '../model/transfer';
 import { TextInput } from '@/components/kit/TextInput';
-import { appConfig } from '@/config/appConfig';
+import { appConfig, readableIcon } from '@/config/appConfig';
 
 export interface MoneyInputHandle {
   /** The raw content: for a money field, its digits. */
@@ -148,7 +148,7 @@ export function MoneyInput({
           accessibilityLabel={title || placeholder}
           value={formatted}
           placeholder={placeholder}
-          placeholderTextColor="#767676"
+          placeholderTextColor={appConfig.colors.placeholder}
           keyboardType={keyboardType}
           multiline={multiline}
           onChangeText={(text) => change(text)}
@@ -170,7 +170,7 @@ export function MoneyInput({
             hitSlop={10}
             onPress={clear}
           >
-            <Ionicons name="close-circle" size={18} color="#999999" />
+            <Ionicons name="close-circle" size={18} color={readableIcon('#999999')} />
           </TouchableOpacity>
         )}
       </View>

@@ -2,13 +2,13 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal,
   StyleSheet,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { OverlayModal } from '@/components/kit/OverlayModal';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -439,14 +439,14 @@ export function YoutubePlayer(props: YoutubePlayerProps) {
 
   if (isFullscreen && !isFullscreenWithoutModal) {
     return (
-      <Modal
+      <OverlayModal
         transparent
         visible
         animationType="none"
         supportedOrientations={['portrait', 'landscape']}
       >
         <GestureHandlerRootView style={styles.flex}>{wrapped}</GestureHandlerRootView>
-      </Modal>
+      </OverlayModal>
     );
   }
   return <GestureHandlerRootView style={styles.root}>{wrapped}</GestureHandlerRootView>;

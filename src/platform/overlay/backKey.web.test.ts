@@ -1,4 +1,4 @@
-import { onBackKey } from './backKey.web';
+import { backKeyDepth, onBackKey } from './backKey.web';
 
 type KeyListener = (event: KeyboardEvent) => void;
 
@@ -58,5 +58,30 @@ describe('the back key in the browser', () => {
     const stop = onBackKey(() => false);
     expect(press('Escape').preventDefault).not.toHaveBeenCalled();
     stop();
+  });
+
+  it('puts a handler added at an earlier depth below those added since: a scene before its frame', () => {
+    const asked: string[] = [];
+    const screen = onBackKey(() => {
+      asked.push('screen');
+      return false;
+    });
+    // The frame of a sheet takes its place at its first drawing, before the sheet's own handler.
+    const depth = backKeyDepth();
+    const sheet = onBackKey(() => {
+      asked.push('sheet');
+      return false;
+    });
+    const frame = onBackKey(() => {
+      asked.push('frame');
+      return false;
+    }, depth);
+
+    press('Escape');
+    expect(asked).toEqual(['sheet', 'frame', 'screen']);
+    frame();
+    sheet();
+    screen();
+    expect(listeners).toEqual([]);
   });
 });

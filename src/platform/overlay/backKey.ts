@@ -5,7 +5,12 @@ import { BackHandler } from 'react-native';
  * added last is asked first; it returns true when it has dealt with the press, which then goes
  * no further. Gives what removes the handler.
  */
-export function onBackKey(handler: () => boolean): () => void {
+export function onBackKey(handler: () => boolean, _at?: number): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => subscription.remove();
+}
+
+/** The browser's back key keeps an order of its own; the system's has none to ask for. */
+export function backKeyDepth(): number {
+  return 0;
 }
