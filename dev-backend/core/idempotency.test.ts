@@ -34,6 +34,19 @@ describe('one-time requests', () => {
     ).toEqual([false, true]);
   });
 
+  it('a repeat that arrives while the first is at work waits for it and gets its reply', async () => {
+    setFault('apiCart/plus', { kind: 'delay', ms: 50 });
+    const api = device(A);
+    const send = () => api.post('apiCart/plus/3601/2001', { quantity: 1, model: '' }, 'k-busy');
+    const [first, again] = await Promise.all([send(), send()]);
+    expect(again).toEqual(first);
+    const shown = await api.get('apiCart/show/3601/');
+    expect(quantityOf(shown.data, '2001_')).toBe(1);
+    expect(
+      receivedRequests({ deviceId: A, path: 'apiCart/plus/3601/2001' }).map((r) => r.replayed),
+    ).toEqual([false, true]);
+  });
+
   it('a new key, or no key, does the work again', async () => {
     const api = device(A);
     await api.post('apiCart/plus/3601/2001', { quantity: 1, model: '' }, 'k-1');

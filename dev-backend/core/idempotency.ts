@@ -24,11 +24,14 @@ export interface Received {
 }
 
 const kept = new Map<string, Map<string, Kept>>();
+/** Work under way per device and key: a repeat that arrives meanwhile waits for its outcome. */
+const running = new Map<string, Promise<unknown>>();
 const received: Received[] = [];
 const MAX_RECEIVED = 2000;
 
 export function resetIdempotency(): void {
   kept.clear();
+  running.clear();
   received.length = 0;
 }
 
@@ -77,6 +80,10 @@ export function withIdempotency(inner: RequestHandler[]): RequestHandler[] {
     const url = new URL(request.url);
     const path = endpointPath(url);
     const key = request.headers.get(IDEMPOTENCY_HEADER) || undefined;
+    const runKey = `${deviceId}\n${key ?? ''}`;
+    // A repeat sent while the first is still at work (a press after the app's time-out, a
+    // browser's own resend) must not do the work a second time.
+    if (key !== undefined) await running.get(runKey)?.catch(() => undefined);
     const ofDevice = kept.get(deviceId);
     const earlier = key !== undefined ? ofDevice?.get(key) : undefined;
     if (earlier) {
@@ -93,21 +100,29 @@ export function withIdempotency(inner: RequestHandler[]): RequestHandler[] {
     if (key === undefined) return undefined;
     const copy = request.clone();
     rememberCaller(copy, device);
-    const response = await getResponse(inner, copy);
-    if (!response || response.type === 'error') return response;
-    const entry: Kept = {
-      path,
-      status: response.status,
-      headers: [...response.headers.entries()],
-      body: await response.arrayBuffer(),
-    };
-    // Only finished work is remembered; a server error lets the same intent try again.
-    if (entry.status < 500) {
-      const map = ofDevice ?? new Map<string, Kept>();
-      map.set(key, entry);
-      kept.set(deviceId, map);
+    const work = (async (): Promise<Response | undefined> => {
+      const response = await getResponse(inner, copy);
+      if (!response || response.type === 'error') return response;
+      const entry: Kept = {
+        path,
+        status: response.status,
+        headers: [...response.headers.entries()],
+        body: await response.arrayBuffer(),
+      };
+      // Only finished work is remembered; a server error lets the same intent try again.
+      if (entry.status < 500) {
+        const map = kept.get(deviceId) ?? new Map<string, Kept>();
+        map.set(key, entry);
+        kept.set(deviceId, map);
+      }
+      return replay(entry);
+    })();
+    running.set(runKey, work);
+    try {
+      return await work;
+    } finally {
+      if (running.get(runKey) === work) running.delete(runKey);
     }
-    return replay(entry);
   });
   return [gate, ...inner];
 }
