@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TFunction } from 'i18next';
 
-import { isActionFetching, subscribeActionFetches } from './requestServices';
+import { cancelActionFetches, isActionFetching, subscribeActionFetches } from './requestServices';
 import { fromOutside } from './outsideAction';
 import { registerService } from './serviceRegistry';
 import {
@@ -707,6 +707,27 @@ describe('the loading layer of the request-first types', () => {
       }
     },
   );
+
+  it.each([
+    ['its reply', () => reply({ data: { id: 55, name: 'X' } })],
+    ['its failure', () => reply({ status: 500, message: 'Lỗi' })],
+  ])('once cancelled, goes at once; %s then opens and tells nothing', async (_, answer) => {
+    const pending = deferred<APIResponse>();
+    jest.spyOn(APIHandler, 'site_product').mockReturnValue(pending.promise);
+    const completion = jest.fn();
+    servicesHandler({ type: 'product_detail', siteId: 3601, productId: 55 }, t, completion);
+    await jest.advanceTimersByTimeAsync(1000);
+    // Began later than asked: left running.
+    expect(cancelActionFetches(Date.now() - 2000)).toBe(false);
+    expect(isActionFetching()).toBe(true);
+    expect(cancelActionFetches()).toBe(true);
+    expect(isActionFetching()).toBe(false);
+    pending.resolve(answer());
+    await jest.runAllTimersAsync();
+    expect(pushMock).not.toHaveBeenCalled();
+    expect(bannerMock).not.toHaveBeenCalled();
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
 
   it('shows no layer for an action that sends nothing', async () => {
     const seen: boolean[] = [];

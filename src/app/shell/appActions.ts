@@ -1,5 +1,6 @@
 import { createExternalActions } from './externalActions';
 import { executeJobs } from './jobs';
+import { FEATURES } from '@/app/features';
 import { push } from '@/app/router';
 import { fromOutside, SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { fixedT } from '@/i18n';
@@ -27,6 +28,8 @@ export interface ShellHook {
   homeLoaded(): void;
   /** Pushes the scene of a scene key or route name with these properties, as the app would. */
   open(sceneKey: string, props?: Readonly<Record<string, unknown>>): boolean;
+  /** The features loaded on demand, each with the keys of its scenes. */
+  features(): { name: string; scenes: readonly string[] }[];
 }
 
 declare global {
@@ -41,5 +44,6 @@ export function installShellHook(target: { __shell?: ShellHook } = globalThis): 
       executeJobs();
     },
     open: (sceneKey, props) => push(sceneKey, props),
+    features: () => FEATURES.map(({ name, scenes }) => ({ name, scenes })),
   };
 }
