@@ -25,6 +25,7 @@ import {
   setAlertPresenterForTests,
   type AlertRecorder,
 } from '@/platform/alert';
+import * as ownOrigin from '@/platform/linking/appOrigin';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
@@ -974,6 +975,22 @@ describe('store changes and outside hand-offs', () => {
     servicesHandler({ type: 'external_link', link: 'https://belvo.vn' }, undefined);
     await jest.runAllTimersAsync();
     expect(alerts.shown.at(-1)).toEqual({ title: 'Không mở được link' });
+  });
+
+  it.each([
+    ['a plain-http page', 'http://belvo.vn/sale', undefined],
+    ['a page of the app’s own origin', 'https://app.belvo.test/#/wallet', 'https://app.belvo.test'],
+    ['an address without its scheme', 'www.belvo.vn', undefined],
+  ])('hands no %s to the system, and says so', async (_, link, origin) => {
+    const own = jest.spyOn(ownOrigin, 'appOrigin').mockReturnValue(origin);
+    try {
+      servicesHandler({ type: 'external_link', link }, t);
+      await jest.runAllTimersAsync();
+      expect(links.opened).toEqual([]);
+      expect(alerts.shown).toEqual([{ title: 't:common:link.error.message' }]);
+    } finally {
+      own.mockRestore();
+    }
   });
 
   it('dials the number once the user says yes', async () => {
