@@ -981,7 +981,7 @@ describe('store changes and outside hand-offs', () => {
     ['a plain-http page', 'http://belvo.vn/sale', undefined],
     ['a page of the app’s own origin', 'https://app.belvo.test/#/wallet', 'https://app.belvo.test'],
     ['an address without its scheme', 'www.belvo.vn', undefined],
-  ])('hands no %s to the system, and says so', async (_, link, origin) => {
+  ])('hands %s to no other app, and says so', async (_, link, origin) => {
     const own = jest.spyOn(ownOrigin, 'appOrigin').mockReturnValue(origin);
     try {
       servicesHandler({ type: 'external_link', link }, t);

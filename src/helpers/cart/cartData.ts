@@ -155,7 +155,8 @@ export interface CartData {
 // for this one record): the absent forms of a member read as absent, members the app does not
 // read are kept as sent. A member that something rests on (ids, the state, the lines, what is sent
 // back) and cannot be what the app reads it as refuses the record; one that is only shown is
-// left out, so that an odd label never loses a cart the back end still holds.
+// left out alone, at any depth, so that an odd label never loses a cart the back end still holds,
+// nor the voucher or the address it sits in.
 
 /** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
 const coordinate: MemberReader<number> = (value) => {
@@ -175,21 +176,21 @@ const cartLine = recordMember<CartLine>({
 });
 
 const address = recordMember<CartAddress>({
-  name: textMember,
-  tel: textMember,
-  address: textMember,
-  province_name: textMember,
-  district_name: textMember,
-  ward_name: textMember,
+  name: shownText,
+  tel: shownText,
+  address: shownText,
+  province_name: shownText,
+  district_name: shownText,
+  ward_name: shownText,
   latitude: coordinate,
   longitude: coordinate,
 });
 
 const pickupStore = recordMember<CartPickupStore>({
-  name: textMember,
-  full_address: textMember,
-  img: textMember,
-  phone: textMember,
+  name: shownText,
+  full_address: shownText,
+  img: shownText,
+  phone: shownText,
   lat: coordinate,
   lng: coordinate,
   is_reverse_direction: flagMember,
@@ -197,14 +198,14 @@ const pickupStore = recordMember<CartPickupStore>({
 
 const deliveryDetails = recordMember<CartDeliveryDetails>({
   status: numberMember,
-  status_name: textMember,
-  ship_unit: textMember,
-  unit: textMember,
-  ship_unit_id: textMember,
-  booking_id: textMember,
+  status_name: shownText,
+  ship_unit: shownText,
+  unit: shownText,
+  ship_unit_id: shownText,
+  booking_id: shownText,
 });
 
-const promotions = recordMember<CartPromotions>({ title: textMember, discount_text: textMember });
+const promotions = recordMember<CartPromotions>({ title: shownText, discount_text: shownText });
 
 const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ id: idMember });
 
@@ -237,15 +238,15 @@ const cartData = recordMember<CartData>({
   item_fee: shownMember(recordOfEachMember(textMember)),
   promotions: shownMember(promotions),
   user_voucher: shownMember(
-    recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
+    recordMember<CartUserVoucher>({ id: idMember, voucher_name: shownText }),
   ),
   voucher_status: shownMember(numberMember),
   commissions: shownMember(
-    listMember(recordMember<CartCommission>({ name: textMember, value_view: textMember })),
+    listMember(recordMember<CartCommission>({ name: shownText, value_view: shownText })),
   ),
   // A booking sends the chosen method's id back.
-  payment_method: recordMember<CartPaymentMethod>({ name: textMember }),
-  payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: textMember })),
+  payment_method: recordMember<CartPaymentMethod>({ name: shownText }),
+  payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: shownText })),
   address_id: idMember,
   address: shownMember(address),
   store: shownMember(pickupStore),
