@@ -6,7 +6,8 @@ import { rememberCaller } from './core/caller';
 import { cartHandlers } from './domains/cart';
 import { chatControls, chatHandlers } from './domains/chat';
 import { codeHandlers, platformLinkHandler } from './domains/codes';
-import { controlHandlers, pictureHandler } from './core/controls';
+import { controlHandlers, postControl } from './core/controls';
+import { pictureHandler } from './core/pictures';
 import { envelope, STATUS } from './core/envelope';
 import { clearFaults, withFaults } from './core/faults';
 import { receivedControl, resetIdempotency, withIdempotency } from './core/idempotency';
@@ -56,7 +57,7 @@ const signatureGuard = SIGNED_HOSTS.map((path) =>
 
 export const handlers: RequestHandler[] = withFaults([
   http.get('*/health', () => HttpResponse.json({ ok: true })),
-  http.post('*/__dev/reset', () => {
+  postControl('/__dev/reset', '{}', () => {
     resetState();
     resetPhotos();
     resetIdempotency();

@@ -2,6 +2,13 @@ import { expect, test, type APIRequestContext, type Page, type TestInfo } from '
 
 import { BACKEND, faultOnce, openAsRegisteredUser } from './support';
 
+/** The free campaign's last day: the back end counts it from today. */
+async function freeExpiry(): Promise<string> {
+  const { CAMPAIGN, campaignExpireDate, findCampaign } =
+    await import('../dev-backend/domains/fixtures/vouchers');
+  return campaignExpireDate({ validDays: findCampaign(CAMPAIGN.FREE)?.validDays ?? NaN });
+}
+
 interface ShellHooks {
   __push?: { open(data: Record<string, unknown>): void };
   __shell?: { homeLoaded(): void };
@@ -126,7 +133,9 @@ test('a free campaign is taken, and taking it again opens the already-taken shee
   const free = { type: 'voucher_campaign_detail', campaignId: 73, name: 'Miễn phí vận chuyển' };
   await openAction(page, free);
 
-  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText('Dùng đến 31/10/2025');
+  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText(
+    `Dùng đến ${await freeExpiry()}`,
+  );
   await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
   await keepScreenshot(page, testInfo, '4-free-campaign');
   await action(page).click();
@@ -297,7 +306,9 @@ test('a campaign whose load fails says so and offers no take; its retry loads it
   await page.screenshot({ path: 'test-results/screens/vouchers-detail-load-failed.png' });
 
   await page.getByTestId('voucher-detail-retry').click();
-  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText('Dùng đến 31/10/2025');
+  await expect(page.getByTestId('voucher-detail-expiry')).toHaveText(
+    `Dùng đến ${await freeExpiry()}`,
+  );
   await expect(action(page)).toHaveText('NHẬN MÃ GIẢM GIÁ');
   await expect(failed).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/vouchers-detail-after-retry.png' });

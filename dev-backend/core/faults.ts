@@ -2,6 +2,7 @@ import { STATUS_CODES } from 'node:http';
 
 import { delay, getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
+import { postControl } from './controls';
 import { envelope, STATUS } from './envelope';
 
 /** How an endpoint misbehaves while its switch is on. */
@@ -116,36 +117,34 @@ export function readFault(value: unknown): Fault | undefined {
  * POST /__dev/faults with {path, fault, times?, device_id?} turns a switch on (for one device when
  * `device_id` is given); {path, device_id?} alone turns it off and {} turns all off.
  */
-const control = http.post('*/__dev/faults', async ({ request }) => {
-  let body: unknown;
-  try {
-    body = await request.json();
-  } catch {
-    body = undefined;
-  }
-  if (!isRecord(body)) return HttpResponse.json({ ok: false }, { status: 400 });
-  const { path, fault, times, device_id: deviceId } = body;
-  if (path === undefined) {
-    clearFaults();
+const control = postControl(
+  '/__dev/faults',
+  '{path, fault?: {kind, status?, message?, ms?}, times?, device_id?}',
+  (body) => {
+    const { path, fault, times, device_id: deviceId } = body;
+    if (path === undefined) {
+      if (deviceId !== undefined || fault !== undefined) return 'path must name the endpoint';
+      clearFaults();
+      return HttpResponse.json({ ok: true });
+    }
+    if (typeof path !== 'string') return 'path must be a text, e.g. "apiUser/notify"';
+    if (!optionalNumber(times)) return 'times must be a number';
+    if (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === '')) {
+      return 'device_id must be a device id (a text)';
+    }
+    const device = deviceId as string | undefined;
+    if (fault === undefined || fault === null) {
+      clearFault(path, device);
+      return HttpResponse.json({ ok: true });
+    }
+    const parsed = readFault(fault);
+    if (!parsed) {
+      return 'fault.kind must be refuse {status?, message?}, http {status?}, drop, dropAfterWork or delay {ms}';
+    }
+    setFault(path, parsed, times as number | undefined, device);
     return HttpResponse.json({ ok: true });
-  }
-  if (
-    typeof path !== 'string' ||
-    !optionalNumber(times) ||
-    (deviceId !== undefined && (typeof deviceId !== 'string' || deviceId === ''))
-  ) {
-    return HttpResponse.json({ ok: false }, { status: 400 });
-  }
-  const device = deviceId as string | undefined;
-  if (fault === undefined || fault === null) {
-    clearFault(path, device);
-    return HttpResponse.json({ ok: true });
-  }
-  const parsed = readFault(fault);
-  if (!parsed) return HttpResponse.json({ ok: false }, { status: 400 });
-  setFault(path, parsed, times as number | undefined, device);
-  return HttpResponse.json({ ok: true });
-});
+  },
+);
 
 /** Puts the fault switches in front of the handlers (and the control route beside them). */
 export function withFaults(handlers: RequestHandler[]): RequestHandler[] {

@@ -1,12 +1,13 @@
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { STORES } from './addresses';
+import { orderShop } from './cart';
 import { findProduct, modelsRecord } from './fixtures/catalogue';
-import { imageUrl, priceView } from './fixtures/format';
+import { daysFromToday, imageUrl, isoDay, priceView } from './fixtures/format';
 import { SCHEDULE_SERVICE_IDS } from './fixtures/services';
 import { DEFAULT_SITE_ID } from './fixtures/site';
 import { orderPaymentHandlers } from './orderPayments';
@@ -134,8 +135,7 @@ function bookingRecord(state: BookingState, booking: Booking): Record<string, un
   const store = BOOKING_STORES.find((s) => s.id === booking.addressId);
   return {
     id: booking.id,
-    site_id: booking.siteId,
-    site: { id: booking.siteId, name: 'Belvo Cosmetic', tel: '19001234' },
+    ...orderShop(booking.siteId),
     cart_code: `BK${booking.id}`,
     cart_type: 'appointment',
     cart_type_name: 'Đặt lịch',
@@ -249,11 +249,13 @@ const SERVICES: Record<number, Record<string, unknown>> = {
   },
 };
 
-function dayText(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+const dayText = (offset: number): string => isoDay(daysFromToday(offset));
+
+/** A day already gone cannot be booked: "yyyy-mm-dd" texts compare as the days do. */
+function refusePastDay(date: string): void {
+  if (date < dayText(0)) {
+    throw new Refusal(STATUS.REFUSED, 'Không thể đặt lịch cho ngày đã qua');
+  }
 }
 
 /** No answer: the next handler of the path answers (msw goes on when a resolver gives none). */
@@ -285,6 +287,7 @@ function appointmentRequest(
   if (!DATE.test(body.date ?? '') || !body.time) {
     throw new Refusal(STATUS.PARAM_MISSING, 'Vui lòng chọn ngày và giờ');
   }
+  refusePastDay(body.date ?? '');
   stateOf(deviceId).requests.push({ ...body, ...extra });
   return envelope(
     STATUS.SUCCESS,
@@ -357,6 +360,7 @@ export const bookingHandlers: RequestHandler[] = [
     if (!booking.date || !booking.hour || state.taken.has(key)) {
       throw new Refusal(STATUS.REFUSED, 'Vui lòng chọn ngày và khung giờ còn trống');
     }
+    refusePastDay(booking.date);
     booking.status = STATUS_READY;
     return envelope(STATUS.SUCCESS, bookingRecord(state, booking), 'Đặt lịch thành công');
   }),
@@ -425,31 +429,34 @@ export const bookingHandlers: RequestHandler[] = [
 
 export const bookingControls: RequestHandler[] = [
   // {device_id, date, value}: another customer takes the slot.
-  http.post('*/__dev/booking_slot', async ({ request }) => {
-    const body = await readBody(request);
-    const { device_id: deviceId, date, value } = body ?? {};
-    if (typeof deviceId !== 'string' || typeof date !== 'string' || typeof value !== 'string') {
-      return refused();
+  postControl('/__dev/booking_slot', '{device_id, date, value}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const { date, value } = body;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof date !== 'string' || typeof value !== 'string') {
+      return 'date and value must be texts, as the slots list writes them';
     }
     stateOf(deviceId).taken.add(`${date} ${value}`);
     return HttpResponse.json({ ok: true });
   }),
   // {device_id, booking_id, status}: the gateway's outcome for a booking paid online, as the
   // payment screen's poll reads it (-1 cancelled, 0 unpaid, 5 paid).
-  http.post('*/__dev/booking_payment', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const status = Number(body?.status);
-    if (typeof deviceId !== 'string' || !PAYMENT_STATUSES.includes(status)) return refused();
-    const booking = stateOf(deviceId).bookings.get(Number(body?.booking_id));
-    if (!booking) return refused();
+  postControl('/__dev/booking_payment', '{device_id, booking_id, status}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const status = Number(body.status);
+    if (!deviceId) return NO_DEVICE_ID;
+    if (!PAYMENT_STATUSES.includes(status)) {
+      return `status must be one of ${PAYMENT_STATUSES.join(', ')}`;
+    }
+    const booking = stateOf(deviceId).bookings.get(Number(body.booking_id));
+    if (!booking) return "booking_id must name one of the device's bookings";
     booking.paymentStatus = status;
     return HttpResponse.json({ ok: true });
   }),
   // ?device_id=…: the device's bookings and appointment requests as the back end holds them.
   http.get('*/__dev/bookings', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/bookings');
     const state = stateOf(deviceId);
     return HttpResponse.json({
       bookings: [...state.bookings.values()],

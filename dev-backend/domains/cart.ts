@@ -29,7 +29,11 @@ interface Priced {
 function priced(product: ProductFixture, model: string): Priced | undefined {
   if (!product.models) {
     if (model !== '') return undefined;
-    return { ...product, classification: '', image: imageUrl(`products/${product.id}`) };
+    return {
+      ...product,
+      classification: '',
+      image: imageUrl(`products/${product.id}`, product.name),
+    };
   }
   const m = product.models[model];
   return (
@@ -39,7 +43,7 @@ function priced(product: ProductFixture, model: string): Priced | undefined {
       discountPercent: 0,
       inventory: m.inventory,
       classification: m.name,
-      image: imageUrl(`products/${product.id}-${model}`),
+      image: imageUrl(`products/${product.id}-${model}`, `${product.name} ${m.name}`),
     }
   );
 }
@@ -105,9 +109,20 @@ export function extendCartRecord(extra: CartRecordExtra): void {
 const extrasOf = (cart: CartState | undefined): Record<string, unknown> =>
   cart ? Object.assign({}, ...cartRecordExtras.map((extra) => extra(cart))) : {};
 
+/** The shop of an order's or a booking's record, as the orders list draws each row's shop. */
+export function orderShop(siteId: number): Record<string, unknown> {
+  const site = siteRecord(siteId) ?? {};
+  return {
+    site_id: siteId,
+    site,
+    shop_name: site.name,
+    shop_logo_url: site.logo_url,
+    tel: site.tel,
+  };
+}
+
 /** The whole cart record of a shop; a shop without a cart gives one without lines. */
 export function cartRecord(siteId: number, cart: CartState | undefined): Record<string, unknown> {
-  const site = siteRecord(siteId) ?? {};
   const products: Record<string, unknown> = {};
   let count = 0;
   let countSelected = 0;
@@ -128,11 +143,7 @@ export function cartRecord(siteId: number, cart: CartState | undefined): Record<
   const { id: addressId = 0, ...address } = cart?.address ?? {};
   return {
     id,
-    site_id: siteId,
-    site,
-    shop_name: site.name,
-    shop_logo_url: site.logo_url,
-    tel: site.tel,
+    ...orderShop(siteId),
     cart_code: id ? `BLV${id}` : '',
     cart_type: cart?.type ?? 'cart',
     cart_type_name: CART_TYPE_NAMES[cart?.type ?? 'cart'] ?? '',

@@ -147,3 +147,22 @@ describe('notices', () => {
     expect(list.find((n) => n.notice_id === id)?.open_flag).toBe(1);
   });
 });
+
+describe("the poll's chat badge", () => {
+  const badge = async () =>
+    ((await api.get('apiUser/notify')).data as { notify_chat: unknown }).notify_chat;
+
+  it.each([
+    ['a shop’s staff', { site_id: 3601 }, 'apiChat/conversation/3601/0/0'],
+    ['another user', { conversation_id: 701 }, 'apiUser/list_chat_conversation/701/0'],
+  ])('counts what %s writes until the user reads the conversation', async (_, to, read) => {
+    await api.get('apiChat/conversation/3601/0/0');
+    await api.get('apiUser/list_chat_conversation/701/0');
+    expect(await badge()).toBe(0);
+    await control('/__dev/chat', { device_id: A, ...to, text: 'Một' });
+    await control('/__dev/chat', { device_id: A, ...to, text: 'Hai' });
+    expect(await badge()).toBe(2);
+    await api.get(read);
+    expect(await badge()).toBe(0);
+  });
+});

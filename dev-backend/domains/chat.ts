@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
@@ -258,6 +258,7 @@ export const chatHandlers: RequestHandler[] = [
     const chat = chatOf(s);
     const siteId = siteIdOf(args[0]);
     const conversation = shopConversation(chat, siteId);
+    countUnread(s, -conversation.unread);
     conversation.unread = 0;
     const site = siteOf(siteId);
     return ok({
@@ -302,7 +303,9 @@ export const chatHandlers: RequestHandler[] = [
   }),
 
   apiRoute('GET', 'apiUser/list_chat_conversation', 2, ({ deviceId, args }) => {
-    const conversation = ownedConversation(chatOf(deviceState(deviceId)), args[0]);
+    const s = deviceState(deviceId);
+    const conversation = ownedConversation(chatOf(s), args[0]);
+    countUnread(s, -conversation.unread);
     conversation.unread = 0;
     return ok({
       receiver: { phone: conversation.friend.tel, name: conversation.friend.name },
@@ -379,6 +382,63 @@ export function chatSnapshot(deviceId: string) {
 }
 
 /**
+ * A message to the user is counted on the poll's chat badge, and a conversation read takes its
+ * unread messages off it again, as the back end counts what the user has not read.
+ */
+function countUnread(s: DeviceState, change: number): void {
+  s.notify.notify_chat = Math.max(0, Number(s.notify.notify_chat ?? 0) + change);
+}
+
+/** Plays the other side of a device's conversations (POST /__dev/chat). */
+function chatControl(body: Record<string, unknown>): Response | string {
+  const deviceId = deviceIdOf(body);
+  if (!deviceId) return NO_DEVICE_ID;
+  const s = deviceState(deviceId);
+  const chat = chatOf(s);
+  if (body.clear === true) {
+    chat.shops.clear();
+    chat.users.clear();
+    chat.siteChats.clear();
+    return HttpResponse.json({ ok: true });
+  }
+  const content: { text?: string; image?: string } = {};
+  if (typeof body.text === 'string' && body.text) content.text = body.text;
+  else if (typeof body.image === 'string' && body.image) {
+    content.image = `${DEV_BACKEND_ORIGIN}/static/${body.image}`;
+  } else return 'give a non-empty text (or image, a picture name)';
+  const siteId = readId(text(body.site_id));
+  const conversationId = readId(text(body.conversation_id));
+  const siteChat = readId(text(body.site_chat));
+  try {
+    if (siteId !== undefined) {
+      const conversation = shopConversation(chat, siteId);
+      const message = newMessage(chat, staffOf(siteId), content);
+      conversation.messages.push(message);
+      conversation.unread += 1;
+      countUnread(s, 1);
+      return HttpResponse.json({ ok: true, message });
+    }
+    if (conversationId !== undefined) {
+      const conversation = ownedConversation(chat, String(conversationId));
+      const message = newMessage(chat, userRecordOf(conversation.friend), content);
+      conversation.messages.push(message);
+      conversation.unread += 1;
+      countUnread(s, 1);
+      return HttpResponse.json({ ok: true, message });
+    }
+  } catch (error) {
+    if (error instanceof Refusal) return error.message;
+    throw error;
+  }
+  if (siteChat !== undefined) {
+    if (!content.text) return 'the single-shop chat takes a text';
+    pushSiteChat(chat, siteChat, 9, content.text, '');
+    return HttpResponse.json({ ok: true });
+  }
+  return 'name the conversation: site_id (a shop), conversation_id or site_chat';
+}
+
+/**
  * Test controls: POST /__dev/chat plays the other side. {device_id, site_id, text | image} is
  * a shop's staff writing in the shop conversation; {device_id, conversation_id, text | image}
  * the other user of a conversation; {device_id, site_chat, text} the staff of the single-shop
@@ -386,54 +446,15 @@ export function chatSnapshot(deviceId: string) {
  * ?device_id= tells what the back end holds.
  */
 export const chatControls: RequestHandler[] = [
-  http.post('*/__dev/chat', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string' || !deviceId) return refused();
-    const chat = chatOf(deviceState(deviceId));
-    if (body?.clear === true) {
-      chat.shops.clear();
-      chat.users.clear();
-      chat.siteChats.clear();
-      return HttpResponse.json({ ok: true });
-    }
-    const content: { text?: string; image?: string } = {};
-    if (typeof body?.text === 'string' && body.text) content.text = body.text;
-    else if (typeof body?.image === 'string' && body.image) {
-      content.image = `${DEV_BACKEND_ORIGIN}/static/${body.image}`;
-    } else return refused();
-    try {
-      const siteId = readId(text(body?.site_id));
-      const conversationId = readId(text(body?.conversation_id));
-      const siteChat = readId(text(body?.site_chat));
-      if (siteId !== undefined) {
-        const conversation = shopConversation(chat, siteId);
-        const message = newMessage(chat, staffOf(siteId), content);
-        conversation.messages.push(message);
-        conversation.unread += 1;
-        return HttpResponse.json({ ok: true, message });
-      }
-      if (conversationId !== undefined) {
-        const conversation = ownedConversation(chat, String(conversationId));
-        const message = newMessage(chat, userRecordOf(conversation.friend), content);
-        conversation.messages.push(message);
-        conversation.unread += 1;
-        return HttpResponse.json({ ok: true, message });
-      }
-      if (siteChat !== undefined && content.text) {
-        pushSiteChat(chat, siteChat, 9, content.text, '');
-        return HttpResponse.json({ ok: true });
-      }
-    } catch (error) {
-      if (error instanceof Refusal) return refused();
-      throw error;
-    }
-    return refused();
-  }),
+  postControl(
+    '/__dev/chat',
+    '{device_id, site_id | conversation_id | site_chat, text | image} or {device_id, clear: true}',
+    chatControl,
+  ),
 
   http.get('*/__dev/chat', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/chat');
     return HttpResponse.json(chatSnapshot(deviceId));
   }),
 ];

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 
+import { postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { formText, readId, Refusal, socialRoute } from '../core/route';
 import { deviceState, onResetState } from '../core/state';
@@ -233,21 +234,12 @@ export const commentHandlers: RequestHandler[] = [
 
 /** Test control: a long thread on one object, to measure it. */
 export const commentControls: RequestHandler[] = [
-  http.post('*/__dev/social/bulk-comments', async ({ request }) => {
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      body = undefined;
-    }
-    const fields = (typeof body === 'object' && body !== null ? body : {}) as Record<
-      string,
-      unknown
-    >;
+  postControl('/__dev/social/bulk-comments', '{object, object_id, count}', (fields) => {
     const count = Math.min(Number(fields.count) || 0, 2000);
     const object = String(fields.object ?? '');
     const objectId = String(fields.object_id ?? '');
-    if (count < 1 || !object || !objectId) return HttpResponse.json({ ok: false }, { status: 400 });
+    if (!object || !objectId) return 'object and object_id must name what is commented on';
+    if (count < 1) return 'count must be a number above 0';
     let root: CommentState | undefined;
     for (let n = 0; n < count; n += 1) {
       const author = AUTHORS[n % AUTHORS.length] as AuthorFixture;

@@ -1,6 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 
-import { isRecord, readBody } from '../core/controls';
+import { deviceIdOf, isRecord, NO_DEVICE_ID, postControl } from '../core/controls';
 import { ok } from '../core/envelope';
 import { apiRoute } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
@@ -54,13 +54,11 @@ export const homeControls: RequestHandler[] = [
   // {device_id, fields}: each field replaces that member of the device's home payload (a popup
   // with another `modified`, `vote_cart`, `list_service_config`, `package_options`, …); null
   // leaves the member out (no `site`). `fields: null` forgets every field given before.
-  http.post('*/__dev/home', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const fields = body?.fields;
-    if (typeof deviceId !== 'string' || !deviceId || !(fields === null || isRecord(fields))) {
-      return HttpResponse.json({ ok: false }, { status: 400 });
-    }
+  postControl('/__dev/home', '{device_id, fields: {member: value} | null}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const fields = body.fields;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (!(fields === null || isRecord(fields))) return 'fields must be an object or null';
     return HttpResponse.json({ ok: true, fields: setHomeFields(deviceId, fields) });
   }),
 ];

@@ -1,11 +1,13 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { isRecord, readBody, refused } from '../core/controls';
+import { deviceIdOf, isRecord, NO_DEVICE_ID, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
 import { deviceState, type DeviceState } from '../core/state';
+import { dayMonthYear } from './fixtures/format';
 import { receivedPhotos } from './photos';
+import { devicePoints } from './points';
 
 // The referral programme, the month reports, the membership tiers, the lucky-number games and
 // the Gold member registration. Each device keeps its own invitations, turns and application.
@@ -148,7 +150,9 @@ function gameOf(state: MembershipState, id: number): GameState {
   return game;
 }
 
-function gameRecord(state: MembershipState, id: number) {
+function gameRecord(s: DeviceState, id: number) {
+  const state = stateOf(s);
+  const { points } = devicePoints(s);
   const def = GAMES[id];
   if (!def) throw new Refusal(STATUS.NOT_FOUND, 'Không tìm thấy trò chơi');
   const game = gameOf(state, id);
@@ -162,7 +166,7 @@ function gameRecord(state: MembershipState, id: number) {
     my_turn_selected: game.turns.map((turn) => turn.prediction_number).join(', '),
     max_length_input: def.maxLength,
     max_turn: game.freeTurns,
-    my_wallet: { balance_view: '1.200 điểm' },
+    my_wallet: { balance_view: `${points.toLocaleString('vi-VN')} điểm` },
     point_count_view: '100 điểm',
     is_active: 1,
     message: 'Trò chơi đã kết thúc',
@@ -197,7 +201,7 @@ export const membershipHandlers: RequestHandler[] = [
 
   apiRoute('GET', 'apiLottery/index', 2, ({ deviceId, args }) => {
     const id = Number(args[1] || 1);
-    return ok(gameRecord(stateOf(deviceState(deviceId)), id));
+    return ok(gameRecord(deviceState(deviceId), id));
   }),
 
   apiRoute('POST', 'apiLottery/turn', 2, ({ deviceId, args, form }) => {
@@ -212,8 +216,12 @@ export const membershipHandlers: RequestHandler[] = [
     const game = gameOf(state, id);
     if (game.freeTurns <= 0) throw new Refusal(STATUS.REFUSED, 'Bạn đã hết lượt chơi');
     game.freeTurns -= 1;
-    game.turns.push({ created: '28/12/2026', prediction_number: number });
-    return envelope(STATUS.SUCCESS, gameRecord(state, id), `Bạn đã gửi số ${number}`);
+    game.turns.push({ created: dayMonthYear(new Date()), prediction_number: number });
+    return envelope(
+      STATUS.SUCCESS,
+      gameRecord(deviceState(deviceId), id),
+      `Bạn đã gửi số ${number}`,
+    );
   }),
 
   apiRoute('POST', 'apiUser/register_gold_member', 0, ({ deviceId, form }) => {
@@ -247,26 +255,33 @@ export const membershipHandlers: RequestHandler[] = [
  * /__dev/membership?device_id= gives the Gold application received and the games' turns.
  */
 export const membershipControls: RequestHandler[] = [
-  http.post('*/__dev/membership', async ({ request }) => {
-    const body = await readBody(request);
-    if (!body || typeof body.device_id !== 'string') return refused();
-    const s = deviceState(body.device_id);
-    if (isRecord(body.user)) {
-      const fields: Record<string, string | number> = {};
-      for (const [key, value] of Object.entries(body.user))
-        if (typeof value === 'string' || typeof value === 'number') fields[key] = value;
-      s.user = { ...s.user, ...fields };
-    }
-    if (Array.isArray(body.invites)) {
-      stateOf(s).invites = body.invites.filter(isRecord).map((invite, i) => ({
-        id: Number(invite.id ?? i + 1),
-        name: String(invite.name ?? ''),
-        tel: String(invite.tel ?? ''),
-        created: String(invite.created ?? ''),
-      }));
-    }
-    return HttpResponse.json({ ok: true });
-  }),
+  postControl(
+    '/__dev/membership',
+    '{device_id, user?: {field: value}, invites?: [{…}]}',
+    (body) => {
+      const deviceId = deviceIdOf(body);
+      if (!deviceId) return NO_DEVICE_ID;
+      if (body.user !== undefined && !isRecord(body.user)) return 'user must be an object';
+      if (body.invites !== undefined && !Array.isArray(body.invites))
+        return 'invites must be a list';
+      const s = deviceState(deviceId);
+      if (isRecord(body.user)) {
+        const fields: Record<string, string | number> = {};
+        for (const [key, value] of Object.entries(body.user))
+          if (typeof value === 'string' || typeof value === 'number') fields[key] = value;
+        s.user = { ...s.user, ...fields };
+      }
+      if (Array.isArray(body.invites)) {
+        stateOf(s).invites = body.invites.filter(isRecord).map((invite, i) => ({
+          id: Number(invite.id ?? i + 1),
+          name: String(invite.name ?? ''),
+          tel: String(invite.tel ?? ''),
+          created: String(invite.created ?? ''),
+        }));
+      }
+      return HttpResponse.json({ ok: true });
+    },
+  ),
   http.get('*/__dev/membership', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id') ?? '';
     const state = stateOf(deviceState(deviceId));

@@ -129,7 +129,7 @@ function article(fixture: ArticleFixture, deviceId: string, full: boolean) {
     category: { id: fixture.categoryId, title: category?.title ?? '' },
     shop_name: 'Belvo Cosmetic Quận 1',
     shop_logo_url: imageUrl('shops/3601'),
-    image_url: imageUrl(`news/${fixture.id}`),
+    image_url: imageUrl(`news/${fixture.id}`, fixture.title),
     created,
     short_content: fixture.shortContent,
     read_flag: fixture.id === 5002 ? 0 : 1,

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { isRecord, readBody, refused } from '../core/controls';
+import { deviceIdOf, isRecord, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { ok } from '../core/envelope';
 import { apiRoute, formText, readId } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
@@ -51,6 +51,11 @@ function addNotice(state: NoticeState, fields: Record<string, unknown>): NoticeR
   return notice;
 }
 
+/** New notices are counted by the poll's badge, as the back end counts every notice it sends. */
+function countNew(s: DeviceState, added: number): void {
+  if (added > 0) s.notify.notify_list_notice = Number(s.notify.notify_list_notice ?? 0) + added;
+}
+
 /** A placed order is told in a notice that opens it, and the tab's badge counts it. */
 export function noticeOrderPlaced(s: DeviceState, order: { id: number; code: string }): void {
   addNotice(noticesOf(s), {
@@ -58,7 +63,7 @@ export function noticeOrderPlaced(s: DeviceState, order: { id: number; code: str
     type: 'order_detail',
     id: order.id,
   });
-  s.notify.notify_list_notice = Number(s.notify.notify_list_notice ?? 0) + 1;
+  countNew(s, 1);
 }
 
 export const noticeHandlers: RequestHandler[] = [
@@ -88,24 +93,40 @@ export const noticeHandlers: RequestHandler[] = [
  * /__dev/notice?device_id= lists them.
  */
 export const noticeControls: RequestHandler[] = [
-  http.post('*/__dev/notice', async ({ request }) => {
-    const body = await readBody(request);
-    if (!body || typeof body.device_id !== 'string' || !body.device_id) return refused();
-    const state = noticesOf(deviceState(body.device_id));
-    if (body.clear === true) state.notices.length = 0;
-    const added: NoticeRecord[] = [];
-    if (typeof body.count === 'number' && body.count > 0) {
-      for (let n = 1; n <= Math.min(body.count, 500); n += 1) {
+  postControl(
+    '/__dev/notice',
+    '{device_id, content, shop_name?, image_url?, type?, id?} or {device_id, notice: {…}} or ' +
+      '{device_id, count} or {device_id, clear: true}',
+    (body) => {
+      const deviceId = deviceIdOf(body);
+      if (!deviceId) return NO_DEVICE_ID;
+      const { device_id: _, clear, count, notice, ...fields } = body;
+      if (clear !== undefined && clear !== true) return 'clear must be true';
+      if (count !== undefined && !(Number.isInteger(count) && Number(count) > 0)) {
+        return 'count must be a whole number above 0';
+      }
+      if (notice !== undefined && !isRecord(notice)) return 'notice must be an object of fields';
+      if (Object.keys(fields).length && typeof fields.content !== 'string') {
+        return "content must be the notice's text";
+      }
+      const s = deviceState(deviceId);
+      const state = noticesOf(s);
+      if (clear) state.notices.length = 0;
+      const added: NoticeRecord[] = [];
+      for (let n = 1; n <= Math.min(Number(count ?? 0), 500); n += 1) {
         added.push(addNotice(state, { content: `Thông báo số ${n}` }));
       }
-    }
-    if (isRecord(body.notice)) added.push(addNotice(state, body.notice));
-    return HttpResponse.json({ ok: true, added });
-  }),
+      if (isRecord(notice)) added.push(addNotice(state, notice));
+      if (Object.keys(fields).length) added.push(addNotice(state, fields));
+      if (!added.length && !clear) return 'nothing to add';
+      countNew(s, added.length);
+      return HttpResponse.json({ ok: true, added });
+    },
+  ),
 
   http.get('*/__dev/notice', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/notice');
     return HttpResponse.json({ notices: noticesOf(deviceState(deviceId)).notices });
   }),
 ];

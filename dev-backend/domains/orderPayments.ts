@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl, refused } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, Refusal, type RouteContext } from '../core/route';
 import { deviceState, type CartState, type DeviceState } from '../core/state';
@@ -225,8 +225,6 @@ export const orderPaymentHandlers: RequestHandler[] = [
   }),
 ];
 
-const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
-
 /** The cart a control names: a placed order by `cart_id`, else the current cart at `site_id`. */
 function controlledCart(body: Record<string, unknown> | undefined): CartState | undefined {
   const deviceId = body?.device_id;
@@ -243,25 +241,29 @@ function controlledCart(body: Record<string, unknown> | undefined): CartState | 
 export const orderPaymentControls: RequestHandler[] = [
   // {device_id, cart_id | site_id, kind?, status?, close_payment?}: `kind` makes the cart one paid
   // online (unpaid); `status` and `close_payment` play the gateway's outcome as the poll reads it.
-  http.post('*/__dev/payment', async ({ request }) => {
-    const body = await readBody(request);
-    const cart = controlledCart(body);
-    if (!cart) return refused('cart');
-    const kind = body?.kind;
-    let payment = followMethod(cart);
-    if (kind !== undefined) {
-      if (!KINDS.includes(kind as PaymentKind)) return refused('kind');
-      payment = setOnlinePayment(cart, kind as PaymentKind, cart.payment?.method);
-    }
-    if (!payment) return refused('not online');
-    const status = body?.status;
-    if (status !== undefined) {
-      if (![-1, 0, 5].includes(Number(status))) return refused('status');
-      payment.status = Number(status);
-    }
-    if (body?.close_payment !== undefined) payment.closePayment = !!body.close_payment;
-    return HttpResponse.json({ ok: true, cart_id: cart.id, ...payment });
-  }),
+  postControl(
+    '/__dev/payment',
+    '{device_id, cart_id | site_id, kind?, status?, close_payment?}',
+    (body) => {
+      if (!deviceIdOf(body)) return NO_DEVICE_ID;
+      const cart = controlledCart(body);
+      if (!cart) return "cart_id or site_id must name one of the device's carts or orders";
+      const kind = body.kind;
+      let payment = followMethod(cart);
+      if (kind !== undefined) {
+        if (!KINDS.includes(kind as PaymentKind)) return `kind must be one of ${KINDS.join(', ')}`;
+        payment = setOnlinePayment(cart, kind as PaymentKind, cart.payment?.method);
+      }
+      if (!payment) return 'the cart is not paid online: give kind, or choose such a method';
+      const status = body.status;
+      if (status !== undefined) {
+        if (![-1, 0, 5].includes(Number(status))) return 'status must be -1, 0 or 5';
+        payment.status = Number(status);
+      }
+      if (body.close_payment !== undefined) payment.closePayment = !!body.close_payment;
+      return HttpResponse.json({ ok: true, cart_id: cart.id, ...payment });
+    },
+  ),
 
   // ?device_id=…&cart_id=…: the order's payment as the back end holds it.
   http.get('*/__dev/payment', ({ request }) => {
@@ -271,23 +273,24 @@ export const orderPaymentControls: RequestHandler[] = [
       cart_id: params.get('cart_id') ?? undefined,
     });
     const payment = cart && followMethod(cart);
-    if (!payment) return refused('cart');
+    if (!payment) {
+      return refused('GET /__dev/payment expects ?device_id=…&cart_id=… of a cart paid online');
+    }
     return HttpResponse.json({ ok: true, ...payment });
   }),
 
   // {device_id, vote_app_flag}: whether a rating of 4 or 5 stars asks the app to invite a review.
-  http.post('*/__dev/ratings', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    setVoteApp(deviceId, !!body?.vote_app_flag);
+  postControl('/__dev/ratings', '{device_id, vote_app_flag}', (body) => {
+    const deviceId = deviceIdOf(body);
+    if (!deviceId) return NO_DEVICE_ID;
+    setVoteApp(deviceId, !!body.vote_app_flag);
     return HttpResponse.json({ ok: true });
   }),
 
   // ?device_id=…: the ratings the device sent.
   http.get('*/__dev/ratings', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused('device_id');
+    if (!deviceId) return noDeviceId('/__dev/ratings');
     return HttpResponse.json({ ratings: ratings.get(deviceState(deviceId)) ?? [] });
   }),
 ];

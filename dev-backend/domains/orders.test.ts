@@ -2,6 +2,7 @@ import { clearFaults } from '../core/faults';
 import { resetIdempotency } from '../core/idempotency';
 import { deviceState, resetState } from '../core/state';
 import { control, device } from '../core/testClient';
+import { seedPlacedOrder } from './orderPayments';
 import { setOrderStatus } from './orders';
 import { seedCart } from './products';
 
@@ -114,5 +115,27 @@ describe('addresses', () => {
     const id = String((saved.data as Order).address_id);
     expect((await api.get(`apiUser/delete_address/${id}`)).status).toBe(200);
     expect((await api.get(`apiUser/delete_address/${id}`)).status).toBe(404);
+  });
+});
+
+describe('POST /__dev/order_status', () => {
+  it.each([
+    ['numbers', (id: number) => ({ cart_id: id, status: 25 }), 200, ''],
+    ['their digits', (id: number) => ({ cart_id: String(id), status: '25' }), 200, ''],
+    [
+      'an order the device has not',
+      () => ({ cart_id: 9999, status: 25 }),
+      400,
+      'no placed order 9999',
+    ],
+    ['a status in words', (id: number) => ({ cart_id: id, status: 'delivered' }), 400, 'status'],
+  ])('takes an order and a status given as %s', async (_, fields, status, why) => {
+    const id = seedPlacedOrder(A, 5);
+    const reply = await control('/__dev/order_status', { device_id: A, ...fields(id) });
+    expect(reply.status).toBe(status);
+    if (why) expect((reply.body as { message: string }).message).toContain(why);
+    expect((await api.get(`apiCart/show/3601/${id}`)).data).toMatchObject({
+      status: status === 200 ? 25 : 5,
+    });
   });
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl, wholeNumber } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal, type RouteContext } from '../core/route';
 import {
@@ -258,23 +258,21 @@ export const orderHandlers: RequestHandler[] = [
   }),
 ];
 
-const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
-
 export const orderControls: RequestHandler[] = [
   // {device_id, site_id?}: the fixture delivery address goes on the device's cart at the shop.
-  http.post('*/__dev/cart_address', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const siteId = body?.site_id ?? DEFAULT_SITE_ID;
-    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    if (typeof siteId !== 'number' || !seedCartAddress(deviceId, siteId)) return refused('cart');
+  postControl('/__dev/cart_address', '{device_id, site_id?}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const siteId = body.site_id ?? DEFAULT_SITE_ID;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof siteId !== 'number') return 'site_id must be a shop id (a number)';
+    if (!seedCartAddress(deviceId, siteId)) return `the device has no cart at shop ${siteId}`;
     return HttpResponse.json({ ok: true, address_id: FIXTURE_ADDRESS.id });
   }),
 
   // ?device_id=…: the device's placed orders as the back end holds them.
   http.get('*/__dev/orders', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused('device_id');
+    if (!deviceId) return noDeviceId('/__dev/orders');
     const orders = [...deviceState(deviceId).orders.values()].map((order) => ({
       id: order.id,
       site_id: order.siteId,
@@ -286,15 +284,16 @@ export const orderControls: RequestHandler[] = [
   }),
 
   // {device_id, cart_id, status}: a placed order moves on, as the shop would move it.
-  http.post('*/__dev/order_status', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const cartId = readId(typeof body?.cart_id === 'number' ? String(body.cart_id) : undefined);
-    const status = body?.status;
-    if (typeof deviceId !== 'string' || cartId === undefined || typeof status !== 'number') {
-      return refused('order');
+  postControl('/__dev/order_status', '{device_id, cart_id, status}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const cartId = wholeNumber(body.cart_id);
+    const status = wholeNumber(body.status);
+    if (!deviceId) return NO_DEVICE_ID;
+    if (cartId === undefined) return 'cart_id must be an order id (GET /__dev/orders lists them)';
+    if (status === undefined) return 'status must be a whole number';
+    if (!setOrderStatus(deviceId, cartId, status)) {
+      return `the device has no placed order ${cartId} that can take status ${status}`;
     }
-    if (!setOrderStatus(deviceId, cartId, status)) return refused('order');
     return HttpResponse.json({ ok: true });
   }),
 ];

@@ -4,7 +4,7 @@ import { caller } from '../core/caller';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal } from '../core/route';
 import { deviceState, onResetState } from '../core/state';
-import { priceView } from './fixtures/format';
+import { dayMonthYearTime, priceView } from './fixtures/format';
 import { PHONE_SERVICE_ID, phoneCardCatalogue, seedServiceOrders } from './fixtures/phoneCards';
 import { transactionHash, walletRecord } from './fixtures/wallets';
 import { accountOf, checkPin, createPin, debit, signedInUserId, walletOf } from './wallet';
@@ -99,10 +99,7 @@ function soldItem(form: URLSearchParams): Sold {
 }
 
 /** "dd/mm/yyyy hh:mm", as the orders already listed read. */
-function orderTime(at: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getDate())}/${two(at.getMonth() + 1)}/${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}`;
-}
+const orderTime = dayMonthYearTime;
 
 let bookings = 0;
 onResetState(() => {
@@ -161,7 +158,11 @@ export const phoneCardHandlers: RequestHandler[] = [
       list.unshift(order);
       serviceOrders(id).set(sold.serviceId, list);
     }
-    return envelope(STATUS.SUCCESS, order, 'Giao dịch thành công');
+    // The success screen has its own "Giao dịch thành công": the message says what was done.
+    const done = isCard
+      ? `Bạn đã mua ${quantity} thẻ ${String(sold.network.name)} ${priceView(sold.amount)}`
+      : `Bạn đã thanh toán ${priceView(amount)} cho ${order.code || order.name}`;
+    return envelope(STATUS.SUCCESS, order, done);
   }),
 
   apiRoute('GET', 'apiService/info', 1, ({ deviceId, args }) => {

@@ -12,7 +12,7 @@ import { lineKey } from './cart';
 import { pageOf, siteOf } from './shop';
 import { ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal } from '../core/route';
-import { isRecord, readBody } from '../core/controls';
+import { deviceIdOf, isRecord, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { deviceState, newCartId, type CartLineState } from '../core/state';
 
 /** A product group of 75 products (the skin care), for paging: 31, 30, then 14. */
@@ -65,8 +65,6 @@ export const productHandlers: RequestHandler[] = [
 // so that tests running side by side do not see each other's settings.
 
 const CART_KINDS = ['cart', 'dropship', 'appointment'];
-
-const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
 
 /** Switch values as the back end sends them: numeric text; null takes a test's value away. */
 function readSwitches(value: unknown): Record<string, string | null> | undefined {
@@ -128,7 +126,7 @@ export const productControlHandlers: RequestHandler[] = [
     const q = new URL(request.url).searchParams;
     const deviceId = q.get('device_id');
     const siteId = readId(q.get('site_id') ?? String(DEFAULT_SITE_ID));
-    if (!deviceId || siteId === undefined) return refused('device_id');
+    if (!deviceId || siteId === undefined) return noDeviceId('/__dev/cart');
     const cart = deviceState(deviceId).carts.get(siteId);
     return HttpResponse.json({
       cart_type: cart?.type ?? 'cart',
@@ -143,11 +141,11 @@ export const productControlHandlers: RequestHandler[] = [
 
   // {device_id, switches}: shop switches (e.g. allow_site_sale_out_inventory_key "1") laid over
   // every shop record the device receives from now on; a null value removes one.
-  http.post('*/__dev/shop', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const switches = readSwitches(body?.switches);
-    if (typeof deviceId !== 'string' || !deviceId || !switches) return refused('switches');
+  postControl('/__dev/shop', '{device_id, switches: {name: value}}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const switches = readSwitches(body.switches);
+    if (!deviceId) return NO_DEVICE_ID;
+    if (!switches) return 'switches must map switch names to texts, numbers or null';
     const s = deviceState(deviceId);
     for (const [name, value] of Object.entries(switches)) {
       if (value === null) delete s.siteSwitches[name];
@@ -158,16 +156,19 @@ export const productControlHandlers: RequestHandler[] = [
 
   // {device_id, site_id?, cart_type?, lines: [{product_id, model?, quantity?, selected?}]}: the
   // device's cart at the shop (3601 unless given) becomes a new one of that kind with these lines.
-  http.post('*/__dev/cart', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const siteId = body?.site_id ?? DEFAULT_SITE_ID;
-    const type = body?.cart_type ?? 'cart';
-    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    if (typeof siteId !== 'number' || !siteRecord(siteId)) return refused('site_id');
-    if (typeof type !== 'string' || !CART_KINDS.includes(type)) return refused('cart_type');
-    if (!readLines(siteId, body?.lines)) return refused('lines');
-    const cartId = seedCart(deviceId, body?.lines as SeedLine[], type, siteId);
+  postControl('/__dev/cart', '{device_id, site_id?, cart_type?, lines: [{…}]}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const siteId = body.site_id ?? DEFAULT_SITE_ID;
+    const type = body.cart_type ?? 'cart';
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof siteId !== 'number' || !siteRecord(siteId)) return 'site_id must name a shop';
+    if (typeof type !== 'string' || !CART_KINDS.includes(type)) {
+      return `cart_type must be one of ${CART_KINDS.join(', ')}`;
+    }
+    if (!readLines(siteId, body.lines)) {
+      return "lines must list {product_id, model?, quantity?, selected?} of the shop's products";
+    }
+    const cartId = seedCart(deviceId, body.lines as SeedLine[], type, siteId);
     return HttpResponse.json({ ok: true, cart_id: cartId });
   }),
 ];

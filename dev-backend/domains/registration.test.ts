@@ -34,5 +34,5 @@ it.each([
 ])('answers an avatar upload with %s', async (_, parts, status) => {
   const reply = await uploadAvatar(parts);
   expect(reply.status).toBe(status);
-  if (status === 200) expect(reply.data?.img).toMatch(/avatars\/\d+\.png$/);
+  if (status === 200) expect(reply.data?.img).toMatch(/avatars\/\d+\.svg$/);
 });

@@ -1,6 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
-import { readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, noDeviceId, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_BACKEND_ORIGIN } from '../core/settings';
@@ -335,13 +335,13 @@ export const requestHandlers: RequestHandler[] = [
  * device's requests with their threads.
  */
 export const requestControls: RequestHandler[] = [
-  http.post('*/__dev/request', async ({ request }) => {
-    const body = await readBody(request);
-    if (!body || typeof body.device_id !== 'string' || typeof body.text !== 'string')
-      return refused();
-    const state = stateOf(deviceState(body.device_id));
+  postControl('/__dev/request', '{device_id, request_id, text}', (body) => {
+    const deviceId = deviceIdOf(body);
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof body.text !== 'string' || !body.text) return 'text must be a non-empty text';
+    const state = stateOf(deviceState(deviceId));
     const target = state.requests.get(Number(body.request_id));
-    if (!target || !body.text) return refused();
+    if (!target) return "request_id must name one of the device's requests";
     target.adminId = 77;
     target.adminName = 'CSKH Belvo';
     target.comments.push({
@@ -355,7 +355,7 @@ export const requestControls: RequestHandler[] = [
 
   http.get('*/__dev/request', ({ request }) => {
     const deviceId = new URL(request.url).searchParams.get('device_id');
-    if (!deviceId) return refused();
+    if (!deviceId) return noDeviceId('/__dev/request');
     const state = stateOf(deviceState(deviceId));
     return HttpResponse.json({
       requests: [...state.requests.values()].map((r) => ({

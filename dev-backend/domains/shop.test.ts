@@ -195,13 +195,12 @@ describe('the home payload', () => {
     }
   });
 
-  it('its pictures are served, unsigned, as PNG', async () => {
+  it('its pictures are served, unsigned, as SVG drawn by the back end', async () => {
     const popup = (homePayload(() => false).popups as { image_url: string }[])[0];
     const response = await getResponse(handlers, new Request(popup?.image_url ?? ''));
     expect(response?.status).toBe(200);
-    expect(response?.headers.get('content-type')).toBe('image/png');
-    const bytes = new Uint8Array((await response?.arrayBuffer()) ?? new ArrayBuffer(0));
-    expect(Array.from(bytes.slice(1, 4), (b) => String.fromCharCode(b)).join('')).toBe('PNG');
+    expect(response?.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await response?.text()).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg" /);
   });
 
   it('its shop cards open shops the back end knows', async () => {

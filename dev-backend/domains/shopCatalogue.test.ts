@@ -117,11 +117,20 @@ describe('tags, search and the category tree', () => {
     const categories = all(tree.categories);
     expect(categories.length).toBeGreaterThan(20);
     for (const category of categories) {
-      // The shop page lists what is under the category, and the products of each of its tabs.
+      // The shop page lists what is under the category (a leaf, opened without a tab of
+      // itself, lists itself), and the products of each of its tabs.
       const info = (await api.get(`apiSite/info/3602/${category.id}`)).data as {
         categories: { id: number }[];
       };
-      expect(info.categories.map((c) => c.id)).toEqual((category.list ?? []).map((c) => c.id));
+      const under = (category.list ?? []).map((c) => c.id);
+      expect(info.categories.map((c) => c.id)).toEqual(under.length ? under : [category.id]);
+      for (const tab of info.categories) {
+        const tabCards = (await api.post(`apiSite/category_product/3602/${tab.id}/0`)).data;
+        expect({ tab: tab.id, products: (tabCards as Card[]).length > 0 }).toEqual({
+          tab: tab.id,
+          products: true,
+        });
+      }
       const cards = (await api.post(`apiSite/category_product/3602/${category.id}/0`))
         .data as Card[];
       expect({ category: category.name, products: cards.length > 0 }).toEqual({

@@ -1,7 +1,7 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 
 import { ok, STATUS } from '../core/envelope';
-import { readBody } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, postControl } from '../core/controls';
 import { apiRoute, readId, Refusal } from '../core/route';
 import { deviceState, onResetState } from '../core/state';
 import { productCard } from './fixtures/catalogue';
@@ -18,7 +18,7 @@ export function categoryTree(siteId: number) {
   if (siteId !== TREE_SITE_ID) return [];
   return TREE.map((main, m) => ({
     ...main,
-    banner: m === 0 ? imageUrl('banners/tree-1') : '',
+    banner: m === 0 ? imageUrl('banners/tree-1', 'Chăm sóc da') : '',
     ...(m === 1
       ? { service: { type: 'open_shop', siteId: TREE_SITE_ID, categoryId: main.id } }
       : {}),
@@ -29,32 +29,28 @@ export function categoryTree(siteId: number) {
 const treeTypes = new Map<string, string | null>();
 onResetState(() => treeTypes.clear());
 
-const refused = (reason: string) => HttpResponse.json({ ok: false, reason }, { status: 400 });
-
 export const shopCatalogueControls: RequestHandler[] = [
   // {device_id, category_id, count}: the device's category (of shop 3601) holds `count` made-up
   // products from now on; count null undoes it.
-  http.post('*/__dev/shop/grow', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const categoryId = body?.category_id;
-    const count = body?.count;
-    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    if (typeof categoryId !== 'number') return refused('category_id');
+  postControl('/__dev/shop/grow', '{device_id, category_id, count}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const categoryId = body.category_id;
+    const count = body.count;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (typeof categoryId !== 'number') return 'category_id must be a number';
     if (count === null) growCategory(deviceId, categoryId, undefined);
     else if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 5000) {
       growCategory(deviceId, categoryId, count);
-    } else return refused('count');
+    } else return 'count must be a whole number from 0 to 5000, or null';
     return HttpResponse.json({ ok: true });
   }),
   // {device_id, type}: the tree's layout for the device ("fix-2-level", "fix", "scroll"; null:
   // the reply names none).
-  http.post('*/__dev/shop/tree', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    const type = body?.type;
-    if (typeof deviceId !== 'string' || !deviceId) return refused('device_id');
-    if (type !== null && typeof type !== 'string') return refused('type');
+  postControl('/__dev/shop/tree', '{device_id, type}', (body) => {
+    const deviceId = deviceIdOf(body);
+    const type = body.type;
+    if (!deviceId) return NO_DEVICE_ID;
+    if (type !== null && typeof type !== 'string') return 'type must be a text or null';
     treeTypes.set(deviceId, type);
     return HttpResponse.json({ ok: true });
   }),

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 
+import { postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { formText, readId, Refusal, socialRoute } from '../core/route';
 import { deviceState, onResetState } from '../core/state';
@@ -284,17 +285,11 @@ export const socialHandlers: RequestHandler[] = [
 
 /** Test control: many posts at the top of one group, to measure long feeds. */
 export const socialControls: RequestHandler[] = [
-  http.post('*/__dev/social/bulk-posts', async ({ request }) => {
-    let body: unknown;
-    try {
-      body = await request.json();
-    } catch {
-      body = undefined;
-    }
-    const record = isRecord(body) ? body : {};
-    const count = Math.min(Number(record.count) || 0, 1000);
-    const group = groupRecord(Number(record.group_id));
-    if (!group || count < 1) return HttpResponse.json({ ok: false }, { status: 400 });
+  postControl('/__dev/social/bulk-posts', '{group_id, count}', (body) => {
+    const count = Math.min(Number(body.count) || 0, 1000);
+    const group = groupRecord(Number(body.group_id));
+    if (!group) return 'group_id must name a group';
+    if (count < 1) return 'count must be a number above 0';
     const added = bulkPosts(group.site_id, group.id, count, 50_001);
     // Older than every post of the fixtures' first hours, so that new posts stay on top.
     for (const post of added) {

@@ -1,6 +1,6 @@
-import { http, HttpResponse, type RequestHandler } from 'msw';
+import { HttpResponse, type RequestHandler } from 'msw';
 
-import { isRecord, readBody, refused } from '../core/controls';
+import { deviceIdOf, NO_DEVICE_ID, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
@@ -180,19 +180,25 @@ function ids(value: unknown): number[] | undefined {
 
 export const storeControls: RequestHandler[] = [
   // {device_id, followed?, favourites?}: the shop ids the device follows and keeps as favourites.
-  http.post('*/__dev/stores', async ({ request }) => {
-    const body = await readBody(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string' || !deviceId || !isRecord(body)) return refused();
-    const f = followingOf(deviceId);
-    const followed = ids(body.followed);
-    const favourites = ids(body.favourites);
-    if (followed) f.followed = new Set(followed);
-    if (favourites) f.favourites = new Set(favourites);
-    return HttpResponse.json({
-      ok: true,
-      followed: [...f.followed],
-      favourites: [...f.favourites],
-    });
-  }),
+  postControl(
+    '/__dev/stores',
+    '{device_id, followed?: [shop id], favourites?: [shop id]}',
+    (body) => {
+      const deviceId = deviceIdOf(body);
+      if (!deviceId) return NO_DEVICE_ID;
+      const followed = ids(body.followed);
+      const favourites = ids(body.favourites);
+      if (body.followed !== undefined && !followed) return 'followed must be a list of shop ids';
+      if (body.favourites !== undefined && !favourites)
+        return 'favourites must be a list of shop ids';
+      const f = followingOf(deviceId);
+      if (followed) f.followed = new Set(followed);
+      if (favourites) f.favourites = new Set(favourites);
+      return HttpResponse.json({
+        ok: true,
+        followed: [...f.followed],
+        favourites: [...f.favourites],
+      });
+    },
+  ),
 ];

@@ -2,7 +2,7 @@ import { getResponse } from 'msw';
 
 import { clearFaults, setFault } from '../core/faults';
 import { handlers } from '../handlers';
-import { resetState } from '../core/state';
+import { resetState, setDeviceStatus } from '../core/state';
 import { device, signedUrl } from '../core/testClient';
 import { CAMPAIGN, START_POINTS } from './fixtures/vouchers';
 import { pointsOf, SEEDED_VOUCHER_ID } from './vouchers';
@@ -130,5 +130,57 @@ describe('the voucher routes of the development back end', () => {
       new Request('http://127.0.0.1:4010/live/api/apiVoucher/list_city'),
     );
     expect(await response?.json()).toMatchObject({ status: 401 });
+  });
+});
+
+describe('dates and points that agree with today and with each other', () => {
+  /** A "dd/mm/yyyy" day as a local date. */
+  const day = (text: unknown) => {
+    const [d, m, y] = String(text).split('/').map(Number);
+    return new Date(y ?? NaN, (m ?? NaN) - 1, d);
+  };
+  const startOfToday = () => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  };
+
+  it('ends no campaign and no held voucher before today, and counts the days left to its end', async () => {
+    const { campaigns } = (await listCampaigns('Tất cả')).data as unknown as {
+      campaigns: { id: number; expire_date: string }[];
+    };
+    const vouchers = (
+      (await api.get('apiVoucher/my_voucher')).data as {
+        campaigns: { expire_date: string; remain_time: string }[];
+      }
+    ).campaigns;
+    expect(campaigns).toHaveLength(5);
+    for (const { expire_date: date } of [...campaigns, ...vouchers]) {
+      expect(date).toMatch(/^\d\d\/\d\d\/\d{4}$/);
+      expect(day(date).getTime()).toBeGreaterThanOrEqual(startOfToday().getTime());
+    }
+    for (const voucher of vouchers) {
+      const left = Math.round(
+        (day(voucher.expire_date).getTime() - startOfToday().getTime()) / 864e5,
+      );
+      expect(voucher.remain_time).toBe(`Còn ${left} ngày`);
+    }
+  });
+
+  it('shows the same points on the user record, the lucky-number game and the points history', async () => {
+    setDeviceStatus(A, 200);
+    const shown = async () => ({
+      user: ((await api.get('apiUser/notify')).data as { user: { point: unknown } }).user.point,
+      game: ((await api.get('apiLottery/index/3601/')).data as { my_wallet: unknown }).my_wallet,
+    });
+    expect(await shown()).toEqual({ user: START_POINTS, game: { balance_view: '2.000 điểm' } });
+    await api.get(`apiVoucher/buy_campaign/${CAMPAIGN.POINTS_500}`);
+    expect(await shown()).toEqual({ user: 1500, game: { balance_view: '1.500 điểm' } });
+    const { histories } = (await api.get('apiUser/point_history')).data as {
+      histories: { content: string; change: number }[];
+    };
+    expect(histories[0]).toMatchObject({
+      content: 'Đổi điểm: Giảm 50.000đ cho đơn từ 500.000đ',
+      change: -500,
+    });
   });
 });

@@ -4,6 +4,7 @@ import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, readId, Refusal, type RouteContext } from '../core/route';
 import { deviceState, type DeviceState } from '../core/state';
 import { cartRecord } from './cart';
+import { devicePoints, spendPoints } from './points';
 import { siteRecord } from './fixtures/site';
 import {
   campaignAddresses,
@@ -14,7 +15,6 @@ import {
   DEFAULT_CITY,
   findCampaign,
   siteOfCode,
-  START_POINTS,
   VOUCHER_CODES,
   type CampaignFixture,
 } from './fixtures/vouchers';
@@ -28,7 +28,6 @@ interface HeldVoucher {
 }
 
 interface VoucherState {
-  points: number;
   held: HeldVoucher[];
   /** Codes added already; each adds a voucher once. */
   usedCodes: Set<string>;
@@ -50,7 +49,6 @@ function vouchersOf(deviceId: string): VoucherState {
   if (!s) {
     const gift = findCampaign(CAMPAIGN.POINTS_300);
     s = {
-      points: START_POINTS,
       held: gift ? [{ id: SEEDED_VOUCHER_ID, campaign: gift, code: 'BLV5001', quantity: 2 }] : [],
       usedCodes: new Set(),
       applied: new Map(),
@@ -74,7 +72,7 @@ function voucherRecord(v: HeldVoucher): Record<string, unknown> {
     id: v.id,
     code: v.code,
     quantity: v.quantity,
-    remain_time: 'Còn 30 ngày',
+    remain_time: `Còn ${v.campaign.validDays} ngày`,
   };
 }
 
@@ -193,9 +191,9 @@ export const voucherHandlers: RequestHandler[] = [
     const campaign = campaignOf(ctx.args[0]);
     const cost = Number(campaign.point);
     if (!(cost > 0)) throw new Refusal(STATUS.REFUSED, 'Chương trình này không đổi bằng điểm');
-    if (s.points < cost)
+    if (!spendPoints(deviceState(ctx.deviceId), cost, `Đổi điểm: ${campaign.title}`)) {
       throw new Refusal(STATUS.REFUSED, 'Bạn không đủ điểm để đổi khuyến mại này');
-    s.points -= cost;
+    }
     return envelope(
       STATUS.SUCCESS,
       { campaign: voucherRecord(hold(s, campaign)) },
@@ -236,5 +234,5 @@ export const voucherHandlers: RequestHandler[] = [
 
 /** The points a device has left; for tests. */
 export function pointsOf(deviceId: string): number {
-  return vouchersOf(deviceId).points;
+  return devicePoints(deviceState(deviceId)).points;
 }

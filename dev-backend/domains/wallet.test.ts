@@ -152,6 +152,30 @@ describe('the phone lookup', () => {
     expect(received.default_wallet.balance_view).toBe('1.550.000đ');
     expect(await balance()).toBe('1.450.000đ');
   });
+
+  it.each([
+    ['a member', '0987654321', 'Trần Văn Minh'],
+    ['a user of another device', '0933444555', 'Phạm Thu Trang'],
+  ])('names %s who received a transfer in the history row', async (_, tel, name) => {
+    setDeviceStatus(A, 200);
+    const other = device('BelvoCosmetic-wallet-b');
+    await other.post('apiUser/login_sms', { username: '0933444555' });
+    await other.post('apiUser/login_sms_verify', { username: '0933444555', otp: '123456' });
+    await other.post('apiUser/op_register', { name: 'Phạm Thu Trang' });
+    await packagePost('apiUser/change_pass', { pw4n: '1234' });
+    const found = await api.post('apiUser/get_info_user_by_phone', { tel });
+    const address = (found.data as { wallet_address: string }).wallet_address;
+    await api.post('apiUser/transfer_balance', {
+      zone_code: 'vnd',
+      receive_address: address,
+      amount: 20000,
+      pw4n: '1234',
+    });
+    const { histories } = (await api.get('apiUser/wallet_history/vnd')).data as {
+      histories: { content: string; amount: number }[];
+    };
+    expect(histories[0]).toMatchObject({ content: `Chuyển tiền đến ${name}`, amount: -20000 });
+  });
 });
 
 async function packagePost(
@@ -221,6 +245,7 @@ describe('the transaction PIN and the money it guards', () => {
     const reply = await packagePost('apiService/book', book, 'b1');
     expect(reply).toMatchObject({
       status: 200,
+      message: 'Bạn đã thanh toán 50.000đ cho 0961234567',
       data: { code: '0961234567', price_label: '50.000đ' },
     });
     await packagePost('apiService/book', book, 'b1');
@@ -249,6 +274,8 @@ describe('the transaction PIN and the money it guards', () => {
       service_id: 1032,
     });
     expect((card.data as { data: { code: string; serial: string } }).data.serial).toMatch(/^2000/);
+    // The success screen titles itself "Giao dịch thành công": the message says what was bought.
+    expect(card.message).toMatch(/^Bạn đã mua 1 thẻ \S+ 20\.000đ$/);
   });
 
   it('replaces the PIN with the code sent to the user’s phone', async () => {

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { deviceIdOf, NO_DEVICE_ID, postControl } from '../core/controls';
 import { envelope, ok, STATUS } from '../core/envelope';
 import { apiRoute, formText, readId, Refusal } from '../core/route';
 import { DEV_OTP_CODE } from '../core/settings';
@@ -8,10 +9,12 @@ import {
   accountsByPhone,
   deviceState,
   extendUser,
+  knownDevices,
   onResetState,
   type DeviceState,
 } from '../core/state';
 import { priceView } from './fixtures/format';
+import { devicePoints } from './points';
 import {
   MEMBERS,
   POINT_HISTORY,
@@ -29,7 +32,6 @@ export interface WalletAccount {
   wallets: WalletState[];
   /** Movements by zone, newest first. */
   histories: Map<string, HistoryEntry[]>;
-  point: number;
   pointExpire: number;
   pointHistory: { content: string; created: string; change: number }[];
   /** The transaction PIN; none until the user makes one. */
@@ -54,7 +56,6 @@ export function walletAccount(userId: number): WalletAccount {
     account = {
       wallets: seedWallets(userId),
       histories: new Map([['vnd', seedHistory(userId)]]),
-      point: 1250,
       pointExpire: 200,
       pointHistory: POINT_HISTORY.map((entry) => ({ ...entry })),
     };
@@ -108,7 +109,7 @@ extendUser((s) => {
     has_pass: account.pin === undefined ? 0 : 1,
     // A text a test has laid over the user record stays.
     text_sms: s.user.text_sms ?? INVITATION_SMS,
-    point: account.point,
+    point: devicePoints(s).points,
     point_expire: account.pointExpire,
   };
 });
@@ -124,36 +125,37 @@ function historyRecord(entry: HistoryEntry): Record<string, unknown> {
   };
 }
 
-async function readJson(request: Request): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await request.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Test controls over a device user's wallets. */
 export const walletControls: RequestHandler[] = [
   // {device_id, zone?, balance?, clear_history?}: sets the balance or empties the history of a
   // wallet (the VND wallet when no zone is named) of the device's signed-in user.
-  http.post('*/__dev/wallet', async ({ request }) => {
-    const body = await readJson(request);
-    const deviceId = body?.device_id;
-    if (typeof deviceId !== 'string') return HttpResponse.json({ ok: false }, { status: 400 });
+  postControl('/__dev/wallet', '{device_id, zone?, balance?, clear_history?, pin?}', (body) => {
+    const deviceId = deviceIdOf(body);
+    if (!deviceId) return NO_DEVICE_ID;
     const id = signedInUserId(deviceState(deviceId));
-    if (id === undefined) return HttpResponse.json({ ok: false }, { status: 409 });
+    if (id === undefined) {
+      return HttpResponse.json(
+        { ok: false, message: 'the device is not signed in' },
+        { status: 409 },
+      );
+    }
     const account = walletAccount(id);
-    const zone = typeof body?.zone === 'string' ? body.zone : 'vnd';
+    const zone = typeof body.zone === 'string' ? body.zone : 'vnd';
     const wallet = walletOf(account, zone);
-    if (!wallet) return HttpResponse.json({ ok: false }, { status: 404 });
-    if (typeof body?.balance === 'number') wallet.balance = body.balance;
-    if (body?.clear_history === true) account.histories.set(zone, []);
+    if (!wallet) {
+      return HttpResponse.json({ ok: false, message: `no wallet ${zone}` }, { status: 404 });
+    }
+    if (body.balance !== undefined && typeof body.balance !== 'number') {
+      return 'balance must be a number';
+    }
+    if (body.pin !== undefined && body.pin !== null && !/^\d{4}$/.test(String(body.pin))) {
+      return 'pin must be a 4-digit text, or null';
+    }
+    if (typeof body.balance === 'number') wallet.balance = body.balance;
+    if (body.clear_history === true) account.histories.set(zone, []);
     // A PIN the user already has (a 4-digit text), or none (null).
-    if (typeof body?.pin === 'string') account.pin = body.pin;
-    if (body?.pin === null) delete account.pin;
+    if (typeof body.pin === 'string') account.pin = body.pin;
+    if (body.pin === null) delete account.pin;
     return HttpResponse.json({ ok: true, wallet: walletRecord(wallet) });
   }),
   // ?device_id=…: the balances and histories of the device's user, for tests to check.
@@ -225,11 +227,26 @@ export function createPin(account: WalletAccount, pin: string): void {
 }
 
 /** The wallet at an address, and whose it is: a member's or a registered user's. */
-function walletAt(address: string): { account: WalletAccount; wallet: WalletState } | undefined {
+function walletAt(
+  address: string,
+): { userId: number; account: WalletAccount; wallet: WalletState } | undefined {
   for (const member of MEMBERS) walletAccount(member.id);
-  for (const account of accounts.values()) {
+  for (const [userId, account] of accounts) {
     const wallet = account.wallets.find((w) => w.address.toLowerCase() === address.toLowerCase());
-    if (wallet) return { account, wallet };
+    if (wallet) return { userId, account, wallet };
+  }
+  return undefined;
+}
+
+/** The name of a user, as a history names the other side of a transfer; none when unknown. */
+function userName(userId: number): string | undefined {
+  const member = MEMBERS.find((m) => m.id === userId);
+  if (member) return member.name;
+  for (const [, s] of knownDevices()) {
+    for (const user of [s.user, ...s.accounts.values()]) {
+      if (Number(user.id) === userId && typeof user.name === 'string' && user.name)
+        return user.name;
+    }
   }
   return undefined;
 }
@@ -262,7 +279,8 @@ export const walletHandlers: RequestHandler[] = [
     }
     transfers += 1;
     const hash = transactionHash(`transfer-${deviceId}-${transfers}`);
-    debit(account, wallet, amount, `Chuyển tiền đến ${to.wallet.address.slice(0, 10)}…`, hash);
+    const receiver = userName(to.userId) ?? `${to.wallet.address.slice(0, 10)}…`;
+    debit(account, wallet, amount, `Chuyển tiền đến ${receiver}`, hash);
     moveMoney(to.account, to.wallet, amount, 'Nhận tiền chuyển khoản', hash);
     return envelope(STATUS.SUCCESS, { transaction_hash: hash }, 'Chuyển tiền thành công');
   }),
@@ -298,7 +316,12 @@ export const walletHandlers: RequestHandler[] = [
   }),
 
   apiRoute('GET', 'apiUser/point_history', 0, ({ deviceId }) =>
-    ok({ histories: accountOf(deviceId).pointHistory }),
+    ok({
+      histories: [
+        ...devicePoints(deviceState(deviceId)).spent,
+        ...accountOf(deviceId).pointHistory,
+      ],
+    }),
   ),
 
   // Only the points wallet's article; other articles pass on to the news feature's handlers.

@@ -8,6 +8,7 @@ import { intentRows, workedOn } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { BookingScreen } from './BookingScreen';
+import { daysFromToday, isoDay } from '../../../dev-backend/domains/fixtures/format';
 
 // Ordering a booking, pressed as people press it, against the dev back end.
 
@@ -33,7 +34,12 @@ async function chosenBooking(): Promise<number> {
     ? readNumber((made.value.data as { id?: unknown } | undefined)?.id)
     : undefined;
   if (id === undefined) throw new Error('no booking');
-  const form = { quantity: 1, time: '2026-12-30 09:00', model: '', payment_type: 'cod' };
+  const form = {
+    quantity: 1,
+    time: `${isoDay(daysFromToday(1))} 09:00`,
+    model: '',
+    payment_type: 'cod',
+  };
   const updated = await APIHandler.request('booking_update', [3601, id, form]);
   if (!updated.ok) throw new Error('not updated');
   return id;

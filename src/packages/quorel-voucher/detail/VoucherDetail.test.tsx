@@ -6,7 +6,11 @@ import { config } from '../config';
 import { internalFetch } from '../request';
 import { USE_ONLINE } from '../showMessage';
 import { MISSING_ID_WARNING, VoucherDetail } from './VoucherDetail';
-import { CAMPAIGN } from '../../../../dev-backend/domains/fixtures/vouchers';
+import {
+  CAMPAIGN,
+  campaignExpireDate,
+  findCampaign,
+} from '../../../../dev-backend/domains/fixtures/vouchers';
 import { pointsOf, SEEDED_VOUCHER_ID } from '../../../../dev-backend/domains/vouchers';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { receivedRequests } from '../../../../dev-backend/core/idempotency';
@@ -96,7 +100,9 @@ describe('the campaign and voucher detail', () => {
 
   it('takes a free campaign, and reloads the voucher it gave, never the campaign', async () => {
     await open({ campaignId: CAMPAIGN.FREE });
-    expect(screen.getByTestId('voucher-detail-expiry')).toHaveTextContent('Dùng đến 31/10/2025');
+    expect(screen.getByTestId('voucher-detail-expiry')).toHaveTextContent(
+      `Dùng đến ${campaignExpireDate({ validDays: findCampaign(CAMPAIGN.FREE)?.validDays ?? NaN })}`,
+    );
     expect(action()).toHaveTextContent('NHẬN MÃ GIẢM GIÁ');
 
     await fireEvent.press(action());
