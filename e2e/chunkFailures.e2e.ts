@@ -194,8 +194,126 @@ test('each feature opened with its chunks failing shows the failure in its place
   await shot(page, 'chunk-features-retried');
 });
 
+/** Opens a fresh signed-in page whose chunks named by `failing` fail on their first fetch. */
+async function launchFailing(
+  browser: import('@playwright/test').Browser,
+  request: APIRequestContext,
+  failing: (chunk: string) => boolean,
+  path = '/',
+) {
+  const context = await browser.newContext({
+    geolocation: { latitude: 10.7769, longitude: 106.7009 },
+    permissions: ['geolocation'],
+  });
+  const page = await context.newPage();
+  await registeredDevice(page, request);
+  const run = await failFirstFetch(page, failing);
+  await page.goto(path);
+  return { context, page, run };
+}
+
+const named = (name: string) => (chunk: string) => chunk.startsWith(`${name}-`);
+
+test('the parts a person’s act fetches fail alone where they stand and retry', async ({
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+
+  await test.step('an alert of the app’s own', async () => {
+    const { context, page, run } = await launchFailing(browser, request, named('AlertDialogHost'));
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as { __shell?: { homeLoaded(): void } }).__shell?.homeLoaded(),
+    );
+    await page.evaluate(() =>
+      (
+        globalThis as { __deepLinks?: { click(p: Record<string, unknown>): void } }
+      ).__deepLinks?.click({ type: 'external_link', link: 'http://belvo.vn/sale' }),
+    );
+    const failed = page.getByTestId('alert-dialog-load-failed');
+    await expect(failed).toBeVisible();
+    // The app beneath stays usable.
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    await shot(page, 'chunk-alert-failed');
+    await page.getByTestId('alert-dialog-load-failed-retry').click();
+    await expect(page.getByTestId('alert-dialog').getByText('Không mở được link')).toBeVisible();
+    for (const name of run.failed) covered.add(name);
+    await context.close();
+  });
+
+  await test.step('the filter drawer', async () => {
+    const { context, page, run } = await launchFailing(browser, request, named('Drawer'));
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    await page.evaluate(() =>
+      (globalThis as { __shell?: { open(key: string, p: object): boolean } }).__shell?.open(
+        'groupProduct',
+        { siteId: 3601, groupId: 11, title: 'Bán chạy' },
+      ),
+    );
+    await page.getByTestId('filter-product-filter').click();
+    await expect(page.getByTestId('drawer-load-failed')).toBeVisible();
+    await page.getByTestId('drawer-load-failed-retry').click();
+    await expect(page.getByTestId('filter-drawer')).toBeVisible();
+    for (const name of run.failed) covered.add(name);
+    await context.close();
+  });
+
+  await test.step('a home-service action', async () => {
+    const { context, page, run } = await launchFailing(browser, request, named('sivoNavigation'));
+    await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+    const click = () =>
+      page.evaluate(() => {
+        const hooks = globalThis as {
+          __shell?: { homeLoaded(): void };
+          __deepLinks?: { click(p: Record<string, unknown>): void };
+        };
+        hooks.__shell?.homeLoaded();
+        hooks.__deepLinks?.click({ type: 'sivo_service', id: 1 });
+      });
+    await click();
+    await expect(page.getByTestId('system-toast')).toContainText('Không tải được màn hình này.');
+    await expect(page.getByText(CRASH)).toHaveCount(0);
+    // The next press fetches the code again.
+    await click();
+    await expect.poll(() => run.fetched.filter(named('sivoNavigation')).length).toBe(2);
+    for (const name of run.failed) covered.add(name);
+    await context.close();
+  });
+
+  await test.step('the component kit page', async () => {
+    const { context, page, run } = await launchFailing(
+      browser,
+      request,
+      (chunk) => ['KitPage', 'loadKitPage', 'profileKit'].some((name) => named(name)(chunk)),
+      '/?kit',
+    );
+    for (let round = 0; round < 4; round += 1) {
+      const retry = page.getByTestId('part-load-failed-retry');
+      await expect(retry.or(page.getByTestId('kit-page')).first()).toBeVisible();
+      if ((await retry.count()) === 0) break;
+      await retry.first().click();
+    }
+    await expect(page.getByTestId('kit-page')).toBeVisible();
+    // The profile section lies further down the page; its part is fetched when it draws.
+    await page.getByTestId('kit-page').evaluate((node) => node.scrollIntoView({ block: 'end' }));
+    const profile = page.getByTestId('part-load-failed-retry');
+    if ((await profile.count()) > 0) await profile.first().click();
+    await expect(page.getByTestId('part-load-failed')).toHaveCount(0);
+    for (const name of run.failed) covered.add(name);
+    await context.close();
+  });
+});
+
+// Reached by other tests, not by a road here: the device details of a phone verification's report
+// (a failed fetch reports without them), a theme's named icon (no fixture draws one; unit-tested
+// as the kit's icon look) and the English texts (a failed fetch keeps the language shown).
+const REACHED_ELSEWHERE = ['Device', 'IconAsset', 'enTexts'];
+
 test('every chunk of the build was failed by one of the runs above', () => {
-  const left = buildChunks().filter((chunk) => !covered.has(chunk));
+  const left = buildChunks()
+    .filter((chunk) => !covered.has(chunk))
+    .filter((chunk) => !REACHED_ELSEWHERE.some((name) => named(name)(chunk)));
   test.info().annotations.push({ type: 'chunks', description: String(buildChunks().length) });
   expect(left).toEqual([]);
 });
