@@ -245,15 +245,13 @@ test('the parts a person’s act fetches fail alone where they stand and retry',
   await test.step('the filter drawer', async () => {
     const { context, page, run } = await launchFailing(browser, request, named('Drawer'));
     await expect(page.getByTestId('tab-homeTab')).toBeVisible();
-    await page.evaluate(() =>
-      (globalThis as { __shell?: { open(key: string, p: object): boolean } }).__shell?.open(
-        'groupProduct',
-        { siteId: 3601, groupId: 11, title: 'Bán chạy' },
-      ),
-    );
+    await page.getByTestId('home-services').getByText('Cửa hàng').click();
+    await expect(page.getByTestId('store-tab-102')).toBeVisible();
+    await page.waitForTimeout(600);
     await page.getByTestId('filter-product-filter').click();
     await expect(page.getByTestId('drawer-load-failed')).toBeVisible();
-    await page.getByTestId('drawer-load-failed-retry').click();
+    await shot(page, 'chunk-drawer-failed');
+    await page.getByTestId('drawer-load-failed-retry').click({ timeout: 10_000 });
     await expect(page.getByTestId('filter-drawer')).toBeVisible();
     for (const name of run.failed) covered.add(name);
     await context.close();
@@ -288,17 +286,15 @@ test('the parts a person’s act fetches fail alone where they stand and retry',
       (chunk) => ['KitPage', 'loadKitPage', 'profileKit'].some((name) => named(name)(chunk)),
       '/?kit',
     );
-    for (let round = 0; round < 4; round += 1) {
-      const retry = page.getByTestId('part-load-failed-retry');
-      await expect(retry.or(page.getByTestId('kit-page')).first()).toBeVisible();
-      if ((await retry.count()) === 0) break;
-      await retry.first().click();
+    const retry = page.getByTestId('part-load-failed-retry');
+    await expect(retry.or(page.getByTestId('kit-page')).first()).toBeVisible();
+    for (let round = 0; round < 4 && (await retry.count()) > 0; round += 1) {
+      // The profile section's part lies further down the page.
+      await retry.first().scrollIntoViewIfNeeded();
+      await retry.first().click({ timeout: 10_000 });
+      await page.waitForTimeout(500);
     }
     await expect(page.getByTestId('kit-page')).toBeVisible();
-    // The profile section lies further down the page; its part is fetched when it draws.
-    await page.getByTestId('kit-page').evaluate((node) => node.scrollIntoView({ block: 'end' }));
-    const profile = page.getByTestId('part-load-failed-retry');
-    if ((await profile.count()) > 0) await profile.first().click();
     await expect(page.getByTestId('part-load-failed')).toHaveCount(0);
     for (const name of run.failed) covered.add(name);
     await context.close();

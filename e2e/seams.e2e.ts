@@ -140,18 +140,26 @@ test.describe('at the address step', () => {
   });
 });
 
-test('product B opened from product A’s page 500 ms after A appeared', async ({
+test('product B opened from product A’s page 300 ms after A appeared', async ({
   page,
   request,
 }) => {
   const errors = pageErrors(page);
   await openAsRegisteredUser(page, request);
-  await clickLinkOnHome(page, { type: 'product_detail', siteId: 3601, productId: 3103 });
+  const link = { type: 'product_detail', siteId: 3601, productId: 3103 };
+  // Once the product screens' code is in, A draws as soon as it is pushed.
+  await clickLinkOnHome(page, link);
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(1);
+  await settle(page);
+  await page.getByRole('button', { name: 'Quay lại' }).last().click();
+  await expect(page.getByTestId('product-detail-screen')).toHaveCount(0);
+  await settle(page);
+  await clickLinkOnHome(page, link);
   const first = page.getByTestId('product-detail-screen').last();
   await expect(first.getByTestId('detail-name')).toHaveText('Bộ dưỡng trắng Hoa Sen 3 bước');
   const card = first.getByTestId('detail-group-0').getByTestId('product-item-2003');
-  await card.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(500);
+  // Within the moment a press of A's own would still be taken for a double tap.
+  await page.waitForTimeout(300);
   await card.click();
   await expect(page.getByTestId('product-detail-screen')).toHaveCount(2);
   await expect(
