@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, pageErrors, seedNewDevice, shot } from './support';
+import { pageErrors, seedControls, seedNewDevice, shot } from './support';
 
 // Every part fetched on demand fails alone: one chunk that fails to load leaves the rest of the
 // app usable, says so where the part stands and loads on a retry.
@@ -42,12 +42,10 @@ async function failFirstFetch(page: Page, failing: (chunk: string) => boolean) {
 
 async function registeredDevice(page: Page, request: APIRequestContext) {
   const deviceId = await seedNewDevice(page);
-  for (const [path, data] of [
-    ['/__dev/device', { device_id: deviceId, status: 200 }],
-    ['/__dev/home', { device_id: deviceId, fields: { popups: [] } }],
-  ] as const) {
-    expect((await request.post(`${BACKEND}${path}`, { data })).ok()).toBe(true);
-  }
+  await seedControls(request, deviceId, [
+    ['device', { status: 200 }],
+    ['home', { fields: { popups: [] } }],
+  ]);
   return deviceId;
 }
 

@@ -7,6 +7,7 @@ import {
   openAsRegisteredUser,
   openScene,
   pageErrors,
+  seedControls,
   seedNewDevice,
   shot,
 } from './support';
@@ -101,17 +102,12 @@ test.describe('at the address step', () => {
   }) => {
     const errors = pageErrors(page);
     const deviceId = await seedNewDevice(page);
-    for (const [path, data] of [
+    await seedControls(request, deviceId, [
       ['device', { status: 200 }],
       ['shop', { switches: { pick_up_at_the_store_key: '1' } }],
       ['cart', { lines: [{ product_id: 2001, quantity: 1 }] }],
       ['home', { fields: { popups: [] } }],
-    ] as const) {
-      const answer = await request.post(`${BACKEND}/__dev/${path}`, {
-        data: { device_id: deviceId, ...data },
-      });
-      expect(answer.ok()).toBe(true);
-    }
+    ]);
     await page.goto('/');
     await expect(page.getByTestId('tab-homeTab')).toBeVisible();
     await openScene(page, 'groupProduct', { siteId: 3601, groupId: 11, title: 'Bán chạy' });
