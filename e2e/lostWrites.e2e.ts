@@ -1,6 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, faultOnce, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+import { applyReplyShape, replyShape } from './replyFaults';
+import {
+  BACKEND,
+  dropReplyOnce,
+  faultOnce,
+  openAsRegisteredUser,
+  openScene,
+  pageErrors,
+  shot,
+} from './support';
+import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
 
 // Writes whose reply the back end drops after doing the work (the browser may send a dropped
 // request again by itself): whatever the page and the user do next, the work is done once and
@@ -140,5 +150,83 @@ test('a lucky-number turn whose reply is lost: the codes are read again and it s
   await expect(page.getByTestId('lottery-chip')).toHaveText(['042']);
   await shot(page, 'lost-turn-told');
   expect(await worked(request, deviceId, 'apiLottery/turn/')).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a lost transfer, its history unreadable then read, and the same transfer again: made once, told so', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const errors = pageErrors(page);
+  await feedContacts(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await toTransferConfirmation(page, '50000');
+
+  await dropReplyOnce(page, 'apiUser/transfer_balance');
+  await page.getByTestId('transfer-confirm-submit').click();
+  await typePin(page, 'fresh', '2468');
+  await expect(page.getByText('Nhập lại mật khẩu để xác nhận')).toBeVisible();
+  await typePin(page, 'repeat', '2468');
+  await expect(page.getByTestId('transfer-unknown')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'lost-transfer-unknown');
+
+  // The history the unknown outcome sends the user to cannot be read at first: it says so.
+  await applyReplyShape(page, 'apiUser/wallet_history', replyShape('a body that is not JSON'), 1);
+  await page.getByTestId('transfer-unknown-history').click();
+  const failed = page.getByTestId('wallet-history-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Không tải được dữ liệu. Vui lòng thử lại.');
+  await expect(page.getByText('Tài khoản chưa có giao dịch')).toHaveCount(0);
+  await shot(page, 'lost-transfer-history-unreadable');
+  await page.getByTestId('wallet-history-failed-retry').click();
+  await expect(
+    page.getByText('Chuyển tiền đến', { exact: false }).locator('visible=true'),
+  ).toHaveCount(1);
+  await shot(page, 'lost-transfer-history-read');
+
+  await page
+    .getByTestId(/^navbar-vnd_wallet_\d+-back$/)
+    .locator('visible=true')
+    .click();
+  const submit = page.getByTestId('transfer-confirm-submit');
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await typePin(page, 'entry', '2468');
+  await expect(page.getByTestId('transfer-result')).toBeVisible();
+  await expect(page.getByText('Giao dịch này đã được thực hiện').first()).toBeVisible();
+  await expect(page.getByText('Giao dịch thành công')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'lost-transfer-repeated');
+
+  expect(await worked(request, deviceId, 'apiUser/transfer_balance')).toHaveLength(1);
+  const wallet = await request.get(`${BACKEND}/__dev/wallet`, { params: { device_id: deviceId } });
+  const { wallets } = (await wallet.json()) as {
+    wallets: { zone_code: string; balance: number }[];
+  };
+  expect(wallets.find((w) => w.zone_code === 'vnd')?.balance).toBe(1_450_000);
+  expect(errors).toEqual([]);
+});
+
+test('a profile save whose reply is lost: the profile read again says it was saved, and shows it', async ({
+  page,
+  request,
+}) => {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  await page.getByTestId('tab-accountTab').click();
+  await page.getByTestId('account-profile').click();
+  await page.getByTestId('profile-bar-edit').click();
+  await expect(page.getByLabel('Quote')).toBeVisible();
+  await page.getByLabel('Quote').fill('Đẹp mỗi ngày');
+
+  await dropReplyOnce(page, 'apiUser/update');
+  await page.getByTestId('profile-save').click();
+  await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();
+  await expect(page.getByText('Có lỗi xảy ra, vui lòng thử lại sau')).toHaveCount(0);
+  await expect(page.getByTestId('profile-quote')).toHaveText('Đẹp mỗi ngày');
+  await shot(page, 'lost-profile-save');
+  expect(await worked(request, deviceId, 'apiUser/update')).toHaveLength(1);
   expect(errors).toEqual([]);
 });

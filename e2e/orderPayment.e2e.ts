@@ -1,6 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene, pageErrors, shot } from './support';
+import {
+  BACKEND,
+  dropReplyOnce,
+  openAsRegisteredUser,
+  openScene,
+  pageErrors,
+  shot,
+} from './support';
 
 interface GatewayHook {
   __gateway?: { launches: Record<string, unknown>[]; emit(report?: unknown): void };
@@ -50,6 +57,14 @@ async function toConfirmation(
   const confirm = page.getByTestId('payment-confirm').last();
   await expect(confirm.getByTestId('order-address')).toContainText('Nguyễn Thu Hà');
   return confirm;
+}
+
+/** A signed-in user on the order confirmation, the page's errors collected. */
+async function onConfirmation(page: Page, request: APIRequestContext, kind?: string) {
+  const errors = pageErrors(page);
+  const deviceId = await openAsRegisteredUser(page, request);
+  const confirm = await toConfirmation(page, request, deviceId, kind);
+  return { errors, deviceId, confirm };
 }
 
 test('an order paid online: the method, the order, the card module, paid by the poll, then the orders tab; a cancelled payment turns the bar red', async ({
@@ -163,10 +178,7 @@ test('"Về trang chủ" on an unpaid payment goes back down to the one tab bar,
   request,
 }) => {
   test.setTimeout(60_000);
-  const errors = pageErrors(page);
-  const deviceId = await openAsRegisteredUser(page, request);
-
-  const confirm = await toConfirmation(page, request, deviceId, 'qr');
+  const { errors, confirm } = await onConfirmation(page, request, 'qr');
   await confirm.getByTestId('order-submit').click();
   const payment = page.getByTestId('transaction');
   await expect(payment.getByTestId('transaction-qr')).toBeVisible();
@@ -189,5 +201,60 @@ test('"Về trang chủ" on an unpaid payment goes back down to the one tab bar,
   await page.waitForTimeout(600);
   await shot(page, 'payment-home-exit');
 
+  expect(errors).toEqual([]);
+});
+
+test('the payment information lost after the order: the screen says so, and "Thử lại" opens the card module', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { errors, deviceId, confirm } = await onConfirmation(page, request, 'vnpay');
+
+  await dropReplyOnce(page, 'apiPayment/cart_payment/');
+  await confirm.getByTestId('order-submit').click();
+  const payment = page.getByTestId('transaction');
+  const failed = payment.getByTestId('transaction-start-failed');
+  await expect(failed).toBeVisible();
+  await expect(failed).toContainText('Chưa mở được thanh toán');
+  expect(await launches(page)).toHaveLength(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'payment-start-lost');
+
+  await failed.getByTestId('transaction-start-failed-retry').click();
+  await expect.poll(async () => (await launches(page)).length).toBe(1);
+  await expect(failed).toHaveCount(0);
+  await expect(payment.getByTestId('payment-status-text')).toHaveText('Đang chờ thanh toán...');
+  await shot(page, 'payment-start-retried');
+  expect(
+    (await received(request, deviceId)).filter((r) => r.startsWith('POST apiCart/order')),
+  ).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('the last line removed with its reply lost ends as with the reply kept: the confirmation goes back', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const { errors, deviceId, confirm } = await onConfirmation(page, request);
+
+  await confirm.getByTestId('order-line-1-remove').click();
+  await page.getByTestId('popup-confirm-yes').click();
+  await expect(confirm.getByTestId('order-line-1')).toHaveCount(0);
+  await page.waitForTimeout(600);
+
+  await dropReplyOnce(page, 'apiCart/update/');
+  await confirm.getByTestId('order-line-0-remove').click();
+  await page.getByTestId('popup-confirm-yes').click();
+  await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();
+  await expect(page.getByTestId('payment-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await shot(page, 'last-line-removed-lost');
+  const removals = (await received(request, deviceId)).filter((r) =>
+    r.startsWith('POST apiCart/update/'),
+  );
+  expect(removals).toHaveLength(2);
   expect(errors).toEqual([]);
 });

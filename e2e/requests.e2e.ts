@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, openScene } from './support';
+import { BACKEND, dropReplyOnce, openAsRegisteredUser, openScene } from './support';
 
 // A warranty → its requests → a new request with two pictures → its thread → close, reopen.
 
@@ -67,13 +67,7 @@ test('a request about a warranty: created with two pictures, commented, answered
   await expect(page.getByText('Danh sách yêu cầu đang trống')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/requests-empty.png' });
 
-  await page.getByTestId('requests-create').click();
-  await expect(page.getByTestId('request-creation')).toBeVisible();
-  await page.getByTestId('request-field-title').fill('Máy không sạc được');
-  await page.getByTestId('request-field-type').click();
-  await page.getByText('Bảo hành sản phẩm').click();
-  await page.getByTestId('modal-picker-select').click();
-  await page.getByTestId('request-field-content').fill('Cắm sạc qua đêm nhưng đèn không sáng.');
+  await fillRequestForm(page);
   await addPicture(page, 'may-1.png');
   await expect(page.getByTestId('request-form-image-0')).toBeVisible();
   await addPicture(page, 'may-2.png');
@@ -177,4 +171,51 @@ test('a comment the back end refuses stays, marked, beside the same words sent a
   await expect(said).toHaveCount(3);
   await expect(marks).toHaveCount(1);
   await page.screenshot({ path: 'test-results/screens/request-comment-refused.png' });
+});
+
+/** From the warranty's empty request list, the creation form filled but for pictures. */
+async function fillRequestForm(page: Page) {
+  await page.getByTestId('requests-create').click();
+  await expect(page.getByTestId('request-creation')).toBeVisible();
+  await page.getByTestId('request-field-title').fill('Máy không sạc được');
+  await page.getByTestId('request-field-type').click();
+  await page.getByText('Bảo hành sản phẩm').click();
+  await page.getByTestId('modal-picker-select').click();
+  await page.getByTestId('request-field-content').fill('Cắm sạc qua đêm nhưng đèn không sáng.');
+}
+
+/** The list of the warranty's requests, opened as the user would from the warranty list. */
+async function openWarrantyRequests(page: Page) {
+  await page.evaluate(() =>
+    (globalThis as Hooks).__push?.open({ type: 'list_progress_tracking', title: 'Bảo hành' }),
+  );
+  await page.getByText('Máy rửa mặt Belvo Sonic').click();
+  await expect(page.getByTestId('nav-plus')).toBeEnabled();
+  await page.getByTestId('warranty-requests').click();
+  await expect(page.getByText('Danh sách yêu cầu đang trống')).toBeVisible();
+}
+
+test('a close whose reply was lost: the poll shows it closed and the menu offers reopen, not close', async ({
+  page,
+  request,
+}) => {
+  const { held } = await openSignedIn(page, request);
+  await openWarrantyRequests(page);
+  await fillRequestForm(page);
+  await page.getByTestId('request-submit').click();
+  await expect(page.getByTestId('request-detail')).toBeVisible();
+
+  await dropReplyOnce(page, 'apiSite/update_status_request_room/');
+  await page.waitForTimeout(600);
+  await page.getByTestId('right-button-more').click();
+  await page.getByText('Đóng yêu cầu').click();
+  await expect(page.getByText('Đã đóng', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Yêu cầu của bạn đã được thực hiện')).toBeVisible();
+  expect((await held())[0]?.status_id).toBe(4);
+  await page.waitForTimeout(600);
+
+  await page.getByTestId('right-button-more').click();
+  await expect(page.getByText('Mở lại yêu cầu')).toBeVisible();
+  await expect(page.getByText('Đóng yêu cầu')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/request-menu-after-lost-close.png' });
 });

@@ -107,3 +107,20 @@ export async function openWalletTransfer(page: Page): Promise<void> {
 export async function typePin(page: Page, sheet: string, pin: string): Promise<void> {
   for (const digit of pin) await page.getByTestId(`pin-${sheet}-key-${digit}`).click();
 }
+
+/** Does the page's next call of `path` at the back end, then drops its reply: no retry gets by. */
+export async function dropReplyOnce(page: Page, path: string): Promise<void> {
+  let left = 1;
+  await page.route(
+    (url) => url.pathname.includes(`/${path}`),
+    async (route) => {
+      if (route.request().method() === 'OPTIONS' || left <= 0) {
+        await route.fallback();
+        return;
+      }
+      left -= 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    },
+  );
+}

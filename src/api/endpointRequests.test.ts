@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from 'msw';
+import { testRun } from '@/testing/intentRun';
 
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
@@ -111,7 +112,7 @@ describe('each way a call ends', () => {
 
   it('a refused path argument sends nothing', async () => {
     const results = await Promise.all([
-      APIHandler.request('site_cart_canceling', [3601, 0]),
+      APIHandler.request('site_cart_canceling', [3601, 0], testRun()),
       APIHandler.request('site_product', [undefined as unknown as number, 55]),
       APIHandler.request('user_news_list', ['/9' as '/1']),
     ]);

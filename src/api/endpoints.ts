@@ -9,7 +9,9 @@ import type {
   VerbResults,
 } from './BaseAPIHandler';
 import type { CommonAPIName } from './CommonAPI';
+import type { IntentRun } from './idempotency';
 import type { Result } from './result';
+import type { UserWrite } from './writes';
 
 /** An id, code or text that becomes one path segment. */
 export type PathValue = string | number;
@@ -455,8 +457,10 @@ export type RequestRowName<T extends Readonly<Record<string, EndpointRow>>> = {
 }[keyof T] &
   string;
 
-type RequestArgs<R extends EndpointRow> =
-  [] extends EndpointParams<R>
+/** A user's write takes the record of its intent's run: without it, the call does not compile. */
+type RequestArgs<R extends EndpointRow, N> = N extends UserWrite
+  ? [args: EndpointParams<R>, run: IntentRun & CallOptions]
+  : [] extends EndpointParams<R>
     ? [args?: EndpointParams<R>, options?: CallOptions]
     : [args: EndpointParams<R>, options?: CallOptions];
 
@@ -467,6 +471,6 @@ export interface EndpointRequests<T extends Readonly<Record<string, EndpointRow>
    */
   request<N extends RequestRowName<T>>(
     name: N,
-    ...rest: RequestArgs<T[N]>
+    ...rest: RequestArgs<T[N], N>
   ): Promise<Result<EndpointReply<T[N]>>>;
 }

@@ -3,7 +3,7 @@ import { namespaces, resources, type Namespace, type TextTree } from './resource
 
 // Leaf keys per namespace and language that the screens rely on.
 const LEAF_COUNTS: Record<Namespace, number> = {
-  common: 180,
+  common: 182,
   home: 20,
   news: 4,
   orders: 63,
@@ -16,8 +16,8 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   createAddress: 32,
   vndWallet: 5,
   qrBarCode: 9,
-  transfer: 39,
-  payment: 12,
+  transfer: 41,
+  payment: 13,
   paymentMethod: 8,
   stores: 8,
   product: 47,
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 735 leaves per language', () => {
+  it('hold every key: 33 namespaces, 740 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(735);
+    expect(leaves).toHaveLength(740);
   });
 
   it('use level names without "." or ":"', () => {

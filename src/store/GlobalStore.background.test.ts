@@ -9,7 +9,7 @@ import {
 import { fixedT } from '@/i18n';
 
 import { GlobalStore } from './GlobalStore';
-import { fakeBackgroundServices, replyOf } from '@/testing/storeTestUtils';
+import { asResult, fakeBackgroundServices, replyOf } from '@/testing/storeTestUtils';
 import type { StoreServices } from './types';
 
 function deferred<T>() {
@@ -542,6 +542,7 @@ describe('parked retries', () => {
 describe('socialCreatePost', () => {
   const t = fixedT('common');
   const errorText = t('api.error.message');
+  const retryText = t('api.outcome.retry');
   const post = { id: 1700000000000, site_id: 3601, group_id: 5, content: 'Xin chào' };
   const picture = (n: number) => ({
     uri: `file:///p${n}.jpg`,
@@ -579,7 +580,7 @@ describe('socialCreatePost', () => {
   }
 
   function answerPost(fakes: Setup, reply: Promise<APIResponse | undefined>) {
-    fakes.api.social_create_post.mockReturnValue({ cancel: () => undefined, promise: () => reply });
+    fakes.api.social_create_post.mockReturnValue(reply.then(asResult));
   }
 
   const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -599,6 +600,7 @@ describe('socialCreatePost', () => {
     expect(fakes.api.social_create_post).toHaveBeenCalledWith(
       { site_id: 3601, group_id: 5, content: 'Xin chào' },
       '',
+      expect.objectContaining({ idempotencyKey: expect.any(String) }),
     );
 
     reply.resolve(replyOf({ status: 200, data: { post: { id: 88, content: 'Xin chào' } } }));
@@ -696,25 +698,29 @@ describe('socialCreatePost', () => {
     expect(sentImages(fakes)).toEqual(images);
   });
 
-  it.each<[string, () => Promise<APIResponse | undefined>, string]>([
+  it.each<[string, () => Promise<APIResponse | undefined>, string, string?]>([
     [
       'a refusal with a message',
       async () => replyOf({ status: 403, message: 'Bị chặn' }),
       'Bị chặn',
     ],
     ['a refusal without a message', async () => replyOf({ status: 403 }), errorText],
-    ['no reply', async () => undefined, errorText],
-    ['a failed request', () => Promise.reject(new Error('offline')), errorText],
-  ])('shows %s in a danger banner and marks the post failed', async (_, reply, message) => {
-    const fakes = setup();
-    answerPost(fakes, reply());
+    // No reply: the post may be stored; "Thử lại" asks again under the same key.
+    ['no reply', async () => undefined, retryText, 'warning'],
+    ['a failed request', () => Promise.reject(new Error('offline')), retryText, 'warning'],
+  ])(
+    'shows %s in a banner and marks the post failed',
+    async (_, reply, message, type = 'danger') => {
+      const fakes = setup();
+      answerPost(fakes, reply());
 
-    fakes.store.socialCreatePost(post, t);
-    await flush();
+      fakes.store.socialCreatePost(post, t);
+      await flush();
 
-    expect(fakes.banners).toEqual([{ message, type: 'danger' }]);
-    expect(fakes.store.socialPostingData).toEqual({ ...post, progress: 100, error: true });
-  });
+      expect(fakes.banners).toEqual([{ message, type }]);
+      expect(fakes.store.socialPostingData).toEqual({ ...post, progress: 100, error: true });
+    },
+  );
 
   it('keeps each post its own record when a second is handed over during the first', async () => {
     const fakes = setup();
@@ -722,11 +728,8 @@ describe('socialCreatePost', () => {
     const second = { id: 1700000000999, site_id: 3601, group_id: 5, content: 'Thứ hai' };
     const secondReply = deferred<APIResponse | undefined>();
     fakes.api.social_create_post
-      .mockReturnValueOnce({ cancel: () => undefined, promise: () => secondReply.promise })
-      .mockReturnValueOnce({
-        cancel: () => undefined,
-        promise: () => Promise.resolve(replyOf({ status: 500, message: 'Lỗi' })),
-      });
+      .mockReturnValueOnce(secondReply.promise.then(asResult))
+      .mockReturnValueOnce(Promise.resolve(asResult(replyOf({ status: 500, message: 'Lỗi' }))));
 
     fakes.store.socialCreatePost({ ...post, images: [picture(1)] }, t);
     await flush();

@@ -19,7 +19,8 @@ const api: StoreAPI = {
   user_notify: () => APIHandler.user_notify(),
   user_logout: () => APIHandler.user_logout(),
   site_info: (siteId) => APIHandler.site_info(siteId),
-  social_create_post: (body, postId) => APIHandler.social_create_post(body, postId),
+  social_create_post: (body, postId, run) =>
+    APIHandler.request('social_create_post', [body, postId], run),
   url_user_upload_image: () => APIHandler.url_user_upload_image(),
   search_airport: (search) => APIHandler.search_airport(search),
 };

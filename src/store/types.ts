@@ -2,7 +2,9 @@ import type { TFunction } from 'i18next';
 import type { StatusBarStyle } from 'react-native';
 
 import type { APIResponse } from '@/api/APIResponse';
-import type { FormBody, RequestHandle } from '@/api/BaseAPIHandler';
+import type { FormBody } from '@/api/BaseAPIHandler';
+import type { IntentRun } from '@/api/idempotency';
+import type { Result } from '@/api/result';
 import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import type { Id } from '@/helpers/cart/cartData';
 import type { FlashMessageOptions } from '@/helpers/flashMessage';
@@ -137,8 +139,8 @@ export interface StoreAPI {
   user_notify(): Promise<APIResponse>;
   user_logout(): Promise<APIResponse>;
   site_info(siteId: Id): Promise<APIResponse>;
-  /** A post id for an edited post, empty for a new one. */
-  social_create_post(body: FormBody, postId: Id): RequestHandle<APIResponse>;
+  /** A post id for an edited post, empty for a new one; sent within the post's own run. */
+  social_create_post(body: FormBody, postId: Id, run: IntentRun): Promise<Result<APIResponse>>;
   url_user_upload_image(): string;
   search_airport(search: FormBody): Promise<APIResponse | undefined>;
 }

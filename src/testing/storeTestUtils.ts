@@ -1,4 +1,6 @@
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
+import { envelopeResult } from '@/api/BaseAPIHandler';
+import { failed, type Result } from '@/api/result';
 import type { FlashMessageOptions } from '@/helpers/flashMessage';
 import { createKeyboardEmitter } from '@/platform/keyboard/types';
 
@@ -25,10 +27,9 @@ export function fakeStoreAPI(): jest.Mocked<StoreAPI> {
     user_notify: mock<StoreAPI['user_notify']>(() => notFaked('user_notify')),
     user_logout: mock<StoreAPI['user_logout']>(() => notFaked('user_logout')),
     site_info: mock<StoreAPI['site_info']>(() => notFaked('site_info')),
-    social_create_post: mock<StoreAPI['social_create_post']>(() => ({
-      cancel: () => undefined,
-      promise: () => Promise.resolve(undefined),
-    })),
+    social_create_post: mock<StoreAPI['social_create_post']>(() =>
+      Promise.resolve(failed({ kind: 'transport' })),
+    ),
     url_user_upload_image: mock<StoreAPI['url_user_upload_image']>(
       () => 'https://img.test/photos/upload_image?signed',
     ),
@@ -93,3 +94,7 @@ export function fakeBackgroundServices() {
     contacts,
   };
 }
+
+/** What the request makes of an envelope: no envelope is a reply that did not come. */
+export const asResult = (reply: APIResponse | undefined): Result<APIResponse> =>
+  reply === undefined ? failed({ kind: 'transport' }) : envelopeResult(reply);

@@ -58,6 +58,7 @@ export function BuyCardSuccessScene(props: SceneInput<'quorel_phone_card_buy_car
       bookResponse={recordProp(props, 'bookResponse')}
       serviceId={readText(props.serviceId)}
       historyTitle={stringProp(props, 'historyTitle')}
+      repeated={booleanProp(props, 'repeated')}
     />
   );
 }

@@ -1,4 +1,5 @@
 import { CampaignModel } from './CampaignModel';
+import type { IntentRun } from '@/api/idempotency';
 import { config, type PathArgument } from './config';
 import {
   internalFetch,
@@ -65,14 +66,11 @@ export async function voucherCall(
  * How a write of the package goes out. These writes are GETs on the wire; the intent's key goes
  * in the header all the same, so that the back end does a repeat of one intent once.
  */
-export interface VoucherWrite {
-  signal?: AbortSignal | undefined;
-  idempotencyKey?: string | undefined;
-}
+export type VoucherWrite = IntentRun;
 
-const writeOptions = ({ signal, idempotencyKey }: VoucherWrite = {}): VoucherFetchOptions => ({
+const writeOptions = ({ signal, idempotencyKey }: VoucherWrite): VoucherFetchOptions => ({
   signal,
-  ...(idempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } : {}),
+  headers: { [IDEMPOTENCY_HEADER]: idempotencyKey },
 });
 
 const dataOf = (reply: APIResponse) => readRecord(reply.data);
@@ -118,7 +116,7 @@ export interface TakeReply {
 /** Takes a free campaign; a user who holds it already gets status 201 and the back end's word. */
 export async function takeCampaign(
   campaignId: PathArgument,
-  write?: VoucherWrite,
+  write: VoucherWrite,
 ): Promise<Result<TakeReply>> {
   const result = await voucherCall(config.rest.saveCampaign(campaignId), writeOptions(write), [
     config.httpCode.success,
@@ -140,7 +138,7 @@ export interface HeldVoucherReply {
 /** Spends the campaign's points on a voucher of it. */
 export async function redeemCampaign(
   campaignId: PathArgument,
-  write?: VoucherWrite,
+  write: VoucherWrite,
 ): Promise<Result<HeldVoucherReply>> {
   const path = config.rest.buyCampaign(campaignId);
   return readResult(await voucherCall(path, writeOptions(write)), (reply) => {
@@ -174,7 +172,7 @@ function cartReplyOf(reply: APIResponse): CartReply | undefined {
 /** Applies a voucher to the shop's cart or to an order. */
 export async function applyVoucherOnline(
   { siteId, voucherId, orderId, orderType }: OrderTarget,
-  write?: VoucherWrite,
+  write: VoucherWrite,
 ): Promise<Result<CartReply>> {
   const path = config.rest.useVoucherOnline(siteId, voucherId, orderId, orderType);
   return readResult(await voucherCall(path, writeOptions(write)), cartReplyOf);
@@ -183,7 +181,7 @@ export async function applyVoucherOnline(
 /** Takes the voucher off the shop's cart or an order. */
 export async function removeVoucherOnline(
   { siteId, voucherId, orderId, orderType }: OrderTarget,
-  write?: VoucherWrite,
+  write: VoucherWrite,
 ): Promise<Result<CartReply>> {
   const path = config.rest.removeVoucherOnline(siteId, voucherId, orderId, orderType);
   return readResult(await voucherCall(path, writeOptions(write)), cartReplyOf);
@@ -252,7 +250,7 @@ export async function listCities(signal?: AbortSignal): Promise<Result<readonly 
 export async function spendVoucherAtShop(
   voucherId: PathArgument,
   shopCode: string,
-  write?: VoucherWrite,
+  write: VoucherWrite,
 ): Promise<Result<string>> {
   return readResult(
     await voucherCall(config.rest.useVoucher(voucherId, shopCode), writeOptions(write)),
@@ -264,7 +262,7 @@ export async function spendVoucherAtShop(
 }
 
 /** Adds a voucher by its code: the back end's word on it. */
-export async function saveVoucherCode(code: string, write?: VoucherWrite): Promise<Result<string>> {
+export async function saveVoucherCode(code: string, write: VoucherWrite): Promise<Result<string>> {
   return readResult(
     await voucherCall(config.rest.saveVoucher(code), writeOptions(write)),
     (reply) => reply.message ?? '',

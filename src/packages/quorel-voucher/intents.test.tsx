@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { intentRows, RETRY, workedOn, type IntentCase } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';

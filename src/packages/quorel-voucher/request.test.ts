@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { testRun } from '@/testing/intentRun';
 
 import { http, HttpResponse } from 'msw';
 
@@ -159,14 +160,20 @@ describe('intent keys', () => {
     ['the campaigns of no city', () => listCampaigns('')],
     ['a campaign', () => loadDetail({ kind: 'campaign', id: CAMPAIGN.FREE })],
     ['a voucher', () => loadDetail({ kind: 'voucher', id: SEEDED_VOUCHER_ID })],
-    ['a take', () => takeCampaign(CAMPAIGN.FREE)],
-    ['a redeem', () => redeemCampaign(CAMPAIGN.POINTS_500)],
-    ['a use on the cart', () => applyVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID })],
-    ['a removal', () => removeVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID })],
+    ['a take', () => takeCampaign(CAMPAIGN.FREE, testRun())],
+    ['a redeem', () => redeemCampaign(CAMPAIGN.POINTS_500, testRun())],
+    [
+      'a use on the cart',
+      () => applyVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID }, testRun()),
+    ],
+    [
+      'a removal',
+      () => removeVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID }, testRun()),
+    ],
     ['the own vouchers', () => myVouchers(undefined)],
     ['the cities', () => listCities()],
-    ['a use at a shop', () => spendVoucherAtShop(SEEDED_VOUCHER_ID, 'BELVO')],
-    ['a typed code', () => saveVoucherCode('BELVO2025')],
+    ['a use at a shop', () => spendVoucherAtShop(SEEDED_VOUCHER_ID, 'BELVO', testRun())],
+    ['a typed code', () => saveVoucherCode('BELVO2025', testRun())],
   ];
 
   it('every POST of the package names its intent with a key of its own', async () => {
@@ -194,7 +201,7 @@ describe('intent keys', () => {
   });
 
   it('sends the intent key of each write the back end speaks as GET', async () => {
-    const once = (n: number) => ({ idempotencyKey: `intent-${n}` });
+    const once = (n: number) => testRun(`intent-${n}`);
     await takeCampaign(CAMPAIGN.FREE, once(1));
     await redeemCampaign(CAMPAIGN.POINTS_500, once(2));
     await applyVoucherOnline({ siteId: 3601, voucherId: SEEDED_VOUCHER_ID }, once(3));

@@ -30,7 +30,7 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { ListOptions } from '@/components/kit/ListOptions';
@@ -76,8 +76,8 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const [stickerFlag, setStickerFlag] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   // One upload and one sale-point change at a time; each row is off while its own runs.
-  const avatarUpload = useSubmitOnce();
-  const salePointChange = useSubmitOnce();
+  const avatarUpload = useIntent();
+  const salePointChange = useIntent();
   const refresh = useCall<Result<UserInfo>>();
   const timer = useScreenTimer();
   useScreenTracking();
@@ -103,7 +103,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const onUploadAvatar = async (image: PickedImage) => {
     // One picture is one intent: after a lost reply the same picture is sent under the same key.
     const intent = `${image.fileName}|${image.path ?? ''}`;
-    const result = await avatarUpload.run((_, once) => uploadAvatar(image, once), intent);
+    const result = await avatarUpload.run((once) => uploadAvatar(image, once), intent);
     if (result.ok) showSticker();
     else danger(failureText(result.failure, errorText));
   };
@@ -149,7 +149,7 @@ export const AccountTabScreen = observer(function AccountTabScreen() {
   const updateWarehouse = async (point: SalePoint) => {
     pop();
     const result = await salePointChange.run(
-      (_, once) => chooseSalePoint(point.id, once),
+      (once) => chooseSalePoint(point.id, once),
       String(point.id),
     );
     // A refusal is not shown as a success.

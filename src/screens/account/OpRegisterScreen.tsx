@@ -32,7 +32,7 @@ import { failureText } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow, DATE_OF_BIRTH_ID } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
@@ -74,7 +74,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
   const nameInput = useRef<ComponentRef<typeof TextInput>>(null);
   const referInput = useRef<ComponentRef<typeof TextInput>>(null);
   const cities = useCall<Awaited<ReturnType<typeof loadProvinces>>>();
-  const saving = useSubmitOnce();
+  const saving = useIntent();
   const timer = useScreenTimer();
   useScreenTracking();
 
@@ -136,7 +136,7 @@ export const OpRegisterScreen = observer(function OpRegisterScreen({
       );
       return;
     }
-    const result = await saving.run((_, once) => registerAccount(form, once), registerIntent(form));
+    const result = await saving.run((once) => registerAccount(form, once), registerIntent(form));
     if (result.ok) {
       reset('sceneWrapper');
       flashShowMessage({ type: 'success', message: result.value.message ?? '' });

@@ -233,7 +233,10 @@ describe('confirming the code', () => {
     expect(service.tokenRequests).toEqual([
       { user: { uid: 'uid-1', phoneNumber: '+84912345678' }, forceRefresh: true },
     ]);
-    expect(api.verifyIdentityToken).toHaveBeenCalledWith('token-of-uid-1');
+    expect(api.verifyIdentityToken).toHaveBeenCalledWith(
+      'token-of-uid-1',
+      expect.objectContaining({ idempotencyKey: expect.any(String) }),
+    );
     expect(r.log).toEqual([['success', 'firebase', signedIn()], ['finally']]);
     expect(auth.isFirebaseVerifying).toBe(false);
   });
@@ -303,9 +306,11 @@ describe('confirming the code', () => {
     await send(auth, '0912345678', 'call').done;
     const { r, done } = confirm(auth, '123456', '0912345678');
     await done;
-    expect(api.verifyLoginCode).toHaveBeenCalledWith('0912345678', '123456', {
-      idempotencyKey: expect.any(String),
-    });
+    expect(api.verifyLoginCode).toHaveBeenCalledWith(
+      '0912345678',
+      '123456',
+      expect.objectContaining({ idempotencyKey: expect.any(String) }),
+    );
     expect(r.log).toEqual([['success', 'call', signedIn()], ['finally']]);
   });
 
@@ -395,7 +400,10 @@ describe('automatic verification', () => {
     await confirming;
     await flush();
     expect(api.verifyIdentityToken).toHaveBeenCalledTimes(1);
-    expect(api.verifyIdentityToken).toHaveBeenCalledWith('token-auto');
+    expect(api.verifyIdentityToken).toHaveBeenCalledWith(
+      'token-auto',
+      expect.objectContaining({ idempotencyKey: expect.any(String) }),
+    );
     expect(instant).toHaveBeenCalledWith(signedIn());
     expect(r.log).toEqual([['finally']]);
   });

@@ -1,8 +1,10 @@
 import type { APIResponse } from '@/api/APIResponse';
 import type { JSONValue } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
-import { IntentKey } from '@/api/intentKey';
-import type { Failure, Result } from '@/api/result';
+import type { IntentRun } from '@/api/idempotency';
+import { IntentScope } from '@/components/hooks/intent';
+import { readUserInfo } from '@/store/values';
+import { failed, type Failure, type Result } from '@/api/result';
 import { APIRequest } from '@/components/hooks/APIRequest';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
@@ -18,7 +20,6 @@ import type {
 } from '@/platform/phoneVerification';
 import { store } from '@/store/store';
 import type { Id } from '@/store/types';
-import { readUserInfo } from '@/store/values';
 
 import { appPhoneVerification } from '@/helpers/phoneVerificationService';
 
@@ -47,12 +48,8 @@ export type ConfirmValue = PendingConfirmation | string;
 /** The back-end calls of the verification (the account actions); every status is an answer. */
 export interface PhoneAuthAPI {
   sendLoginCode(username: string, options?: ActionOptions): Promise<Result<APIResponse>>;
-  verifyLoginCode(
-    username: string,
-    otp: string,
-    options?: ActionOptions,
-  ): Promise<Result<APIResponse>>;
-  verifyIdentityToken(token: string, options?: ActionOptions): Promise<Result<APIResponse>>;
+  verifyLoginCode(username: string, otp: string, run: IntentRun): Promise<Result<APIResponse>>;
+  verifyIdentityToken(token: string, run: IntentRun): Promise<Result<APIResponse>>;
   reportVerificationFailure(
     report: ErrorReport,
     options: ActionOptions,
@@ -157,7 +154,7 @@ export class PhoneAuth {
   readonly firebaseAuthStateChangedListener: () => void;
   country: Partial<Country> = {};
   /** One confirmation of one code for one number: a repeat after a lost reply is done once. */
-  private readonly confirmIntent = new IntentKey();
+  private readonly confirmation = new IntentScope();
 
   private readonly services: PhoneAuthServices;
 
@@ -319,7 +316,12 @@ export class PhoneAuth {
     try {
       const token = await this.services.verification.getIdToken(user, true);
       if (this.isCancel) return;
-      const reply = answerOf(await this.services.api.verifyIdentityToken(token));
+      const verified = await this.confirmation.run(
+        this.confirmation.item('token'),
+        (run) => this.services.api.verifyIdentityToken(token, run),
+        token,
+      );
+      const reply = answerOf(verified);
       if (this.isCancel) return;
       this.isFirebaseVerifying = false;
       await (instant ? this.instantVerifySuccess(reply) : this.callBackSuccess(reply));
@@ -336,14 +338,21 @@ export class PhoneAuth {
     // Anything but a number here means no server-path code is pending: the back end refuses it.
     const username = typeof this.confirmResult === 'string' ? this.confirmResult : '';
     try {
-      const idempotencyKey = this.confirmIntent.keyFor(`${username}|${this.code}`);
-      const result = await this.services.api.verifyLoginCode(username, this.code, {
-        idempotencyKey,
-      });
-      // Only a reply that signs the user in ends the intent: after any other, the same code for
-      // the same number is the same attempt (a different code is another one).
-      if (result.ok && readUserInfo(result.value.data)) this.confirmIntent.settle(result);
-      const reply = answerOf(result);
+      // The same code for the same number is the same attempt (a different code is another
+      // one); only a reply that signs the user in ends it.
+      const { code } = this;
+      let answer: Result<APIResponse> = failed({ kind: 'cancelled' });
+      await this.confirmation.run(
+        this.confirmation.own,
+        async (run) => {
+          answer = await this.services.api.verifyLoginCode(username, code, run);
+          return answer.ok && readUserInfo(answer.value.data)
+            ? answer
+            : failed({ kind: 'malformed' });
+        },
+        `${username}|${code}`,
+      );
+      const reply = answerOf(answer);
       if (!this.isCancel) await this.callBackSuccess(reply);
     } catch (error) {
       if (!this.isCancel) this.callBackFailure(error);

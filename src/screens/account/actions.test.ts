@@ -1,4 +1,5 @@
 import { updateEULAUserDecision } from '@/helpers/eula';
+import { testRun } from '@/testing/intentRun';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { languageEntry } from '@/i18n';
 import { store } from '@/store/store';
@@ -72,7 +73,7 @@ describe('registration', () => {
 
   it('stores the new user and the agreement decision', async () => {
     setDeviceStatus(DEVICE_ID, 202);
-    const result = await registerAccount(form);
+    const result = await registerAccount(form, testRun());
     expect(result.ok).toBe(true);
     expect(store.user_info).toMatchObject({ name: 'Lan Anh' });
     expect(updateEULAUserDecision).toHaveBeenCalledTimes(1);
@@ -81,7 +82,7 @@ describe('registration', () => {
 
   it('stores nothing when the back end refuses', async () => {
     setFault('apiUser/op_register', { kind: 'refuse', status: 402, message: 'Thiếu tên' });
-    const result = await registerAccount(form);
+    const result = await registerAccount(form, testRun());
     expect(result).toMatchObject({ ok: false, failure: { kind: 'refused', message: 'Thiếu tên' } });
     expect(store.user_info).toBeUndefined();
     expect(updateEULAUserDecision).not.toHaveBeenCalled();
@@ -106,9 +107,12 @@ describe('the account tab', () => {
     const points = await loadSalePoints();
     if (!points.ok) throw new Error(`failed: ${points.failure.kind}`);
     const first = points.value[0] as { id: number };
-    expect(await chooseSalePoint(first.id)).toMatchObject({ ok: true, value: { status: 200 } });
+    expect(await chooseSalePoint(first.id, testRun())).toMatchObject({
+      ok: true,
+      value: { status: 200 },
+    });
     expect(await sentForm()).toBe(`store_id=${first.id}`);
-    expect(await chooseSalePoint(987654)).toMatchObject({
+    expect(await chooseSalePoint(987654, testRun())).toMatchObject({
       ok: false,
       failure: { kind: 'refused' },
     });

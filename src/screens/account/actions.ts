@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
 import { anyStatus, envelopeResult } from '@/api/BaseAPIHandler';
 import type { ErrorReport } from '@/api/endpoints';
@@ -65,16 +66,16 @@ export function sendLoginCode(username: string, options: ActionOptions = {}) {
   return APIHandler.request('user_login_sms', [{ username }], { ...options, accept: anyStatus });
 }
 
-export function verifyLoginCode(username: string, otp: string, options: ActionOptions = {}) {
+export function verifyLoginCode(username: string, otp: string, run: IntentRun) {
   return APIHandler.request('login_sms_verify', [{ username, otp }], {
-    ...options,
+    ...run,
     accept: anyStatus,
   });
 }
 
-export function verifyIdentityToken(token: string, options: ActionOptions = {}) {
+export function verifyIdentityToken(token: string, run: IntentRun) {
   return APIHandler.request('login_firebase_verify', [{ token }], {
-    ...options,
+    ...run,
     accept: anyStatus,
   });
 }
@@ -115,9 +116,9 @@ export function registerIntent(form: RegisterFormState): string {
  */
 export async function registerAccount(
   form: RegisterFormState,
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<APIResponse>> {
-  const result = await APIHandler.request('user_op_register', [registerBody(form)], options);
+  const result = await APIHandler.request('user_op_register', [registerBody(form)], run);
   if (result.ok) {
     const user = readUserInfo(result.value.data);
     if (user) store.setUserInfo(user);
@@ -134,8 +135,8 @@ export function consumeReferralCode(): void {
 // Account tab
 
 /** Makes a sale point of the current shop the user's. */
-export function chooseSalePoint(id: string | number, options: ActionOptions = {}) {
-  return APIHandler.request('user_choose_store', [{ store_id: id }], options);
+export function chooseSalePoint(id: string | number, run: IntentRun) {
+  return APIHandler.request('user_choose_store', [{ store_id: id }], run);
 }
 
 /** The current shop's sale points, for the stand-in list; a reply without a list is none. */

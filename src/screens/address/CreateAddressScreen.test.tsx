@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 import { TextInput } from 'react-native';
 
 import { pop, push, replace } from '@/app/router';
@@ -189,7 +190,7 @@ it('saves into the address book, reloads the cart and closes; then deletes it', 
 describe('editing', () => {
   async function savedAddress(): Promise<Record<string, unknown> & { id: number }> {
     const body = { name: 'Hà', tel: '0901', address: '1 Lê Lợi', province_id: 79 };
-    const saved = await APIHandler.request('site_cart_add_address', [3601, 0, body]);
+    const saved = await APIHandler.request('site_cart_add_address', [3601, 0, body], testRun());
     if (!saved.ok) throw new Error('not saved');
     const cart = saved.value.data as { address_id: number; address: Record<string, unknown> };
     return { ...cart.address, id: cart.address_id };

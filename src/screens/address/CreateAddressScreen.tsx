@@ -13,10 +13,9 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -77,9 +76,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   const [form, setForm] = useState<AddressForm>(() => formFromAddress(editData));
   const [isDefault, setDefault] = useState(() => isDefaultAddress(editData));
   // A saved address closes the form; nothing saves again while it leaves.
-  const submit = useSubmitOnce({ leavesOnSuccess: true });
+  const submit = useIntent({ handsOver: true });
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
-  const removal = useSubmitOnce();
+  const removal = useIntent();
   const deletePopup = useRef<ModalBoxHandle>(null);
   const telInput = useRef<TextInputInstance>(null);
 
@@ -124,7 +123,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   const onSave = () => {
     const body = saveBody(form, isDefault);
     const storeId = store.store_id;
-    void submit.run(async (_signal, once) => {
+    void submit.run(async (once) => {
       // The save ends with the form: a reply after it closed stores no cart.
       const result = await saveAddress(addressBook, storeId, addressId, body, once);
       if (isCancelled(result)) return;
@@ -150,7 +149,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
 
   const onDelete = () => {
     deletePopup.current?.close();
-    void removal.run(async (_signal, once) => {
+    void removal.run(async (once) => {
       // The removal ends with the form: a reply after it closed moves nothing.
       const result = await deleteAddress(addressId, once);
       if (isCancelled(result)) return;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -58,7 +59,7 @@ const alerts = createAlertRecorder();
 
 async function addAddress(name: string) {
   const body = { name, tel: '0901234567', address: '12 Lý Tự Trọng', province_id: 79 };
-  await APIHandler.request('user_add_address', [0, body]);
+  await APIHandler.request('user_add_address', [0, body], testRun());
 }
 
 async function shop({ pickUp = false, cartAddress = false } = {}) {

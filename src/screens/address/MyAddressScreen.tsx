@@ -19,7 +19,7 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -96,7 +96,7 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<Address[] | undefined>>();
   // The address given to the cart closes the list; nothing is sent again while it leaves.
-  const submit = useSubmitOnce({ leavesOnSuccess: true });
+  const submit = useIntent({ handsOver: true });
   const timer = useScreenTimer();
   const scroll = useRef<ScrollViewInstance>(null);
   const book = useRef({
@@ -214,7 +214,7 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
 
   const addSiteCart = (addressId: AddressId) => {
     const storeId = store.store_id;
-    void submit.run(async (_signal, once) => {
+    void submit.run(async (once) => {
       // The change ends with the screen: a reply after it closed moves nothing, stores no cart.
       const result = await changeCartAddress(storeId, addressId, once);
       if (isCancelled(result)) return;

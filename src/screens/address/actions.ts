@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { parseCartData, type Id } from '@/helpers/cart/cartData';
@@ -67,26 +68,23 @@ export async function saveAddress(
   storeId: Id | undefined,
   addressId: Id,
   body: Record<string, string | number>,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<AddressReply>> {
   if (addressBook) {
-    const result = await APIHandler.request('user_add_address', [addressId, body], options);
+    const result = await APIHandler.request('user_add_address', [addressId, body], run);
     return result.ok ? success({ message: textOf(result.value.message) }) : result;
   }
   const request = store.startCartRequest();
   const result = await APIHandler.request(
     'site_cart_add_address',
     [storeId ?? '', addressId, body],
-    options,
+    run,
   );
   return storeAddressedCart(request, result);
 }
 
-export async function deleteAddress(
-  addressId: Id,
-  options?: CallOptions,
-): Promise<Result<AddressReply>> {
-  const result = await APIHandler.request('user_delete_address', [addressId], options);
+export async function deleteAddress(addressId: Id, run: IntentRun): Promise<Result<AddressReply>> {
+  const result = await APIHandler.request('user_delete_address', [addressId], run);
   return result.ok ? success({ message: textOf(result.value.message) }) : result;
 }
 
@@ -124,13 +122,13 @@ export async function loadUserAddresses(
 export async function changeCartAddress(
   storeId: Id | undefined,
   addressId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<AddressReply>> {
   const request = store.startCartRequest();
   const result = await APIHandler.request(
     'site_cart_change_address',
     [storeId ?? '', addressId],
-    options,
+    run,
   );
   return storeAddressedCart(request, result);
 }

@@ -11,14 +11,13 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh, type SceneScreenPropsOf } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, isCancelled, type Failure, type Result } from '@/api/result';
 import { tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -130,8 +129,10 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
   const { run: runLoad } = useCall<Result<BookingReply>>();
   const { run: runTimes } = useCall<Result<BookingSlot[] | undefined>>();
   // An ordered booking leaves the screen or becomes read-only: nothing orders it again.
-  const ordering = useSubmitOnce({ leavesOnSuccess: true });
-  const cancelling = useSubmitOnce({ leavesOnSuccess: true });
+  const ordering = useIntent({ handsOver: true });
+  const cancelling = useIntent({ handsOver: true });
+  // The draft and its saved changes: each request is a write of its own.
+  const { each: draftWrite } = useIntent();
   const popup = useRef<ModalBoxHandle | null>(null);
 
   const showFailure = useCallback(
@@ -203,9 +204,9 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       if (siteId === undefined || id === undefined || (!isEditable(held) && !forced)) {
         return Promise.resolve({ ok: true, value: { booking: undefined, message: undefined } });
       }
-      return updateBooking(siteId, id, changesOf(sent), { signal });
+      return draftWrite((run) => updateBooking(siteId, id, changesOf(sent), run), signal);
     },
-    [siteId],
+    [siteId, draftWrite],
   );
 
   // Saving: one update for changes that come close together.
@@ -237,7 +238,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     void runLoad((signal) =>
       held !== undefined
         ? showBooking(siteId, held, { signal })
-        : storeBooking(siteId, scene.productId ?? '', { signal }),
+        : draftWrite((run) => storeBooking(siteId, scene.productId ?? '', run), signal),
     ).then((result) => {
       if (result.ok) {
         if (result.value.booking) {
@@ -250,7 +251,16 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
       setLoading(false);
       setRefreshing(false);
     });
-  }, [runLoad, scene.bookingId, scene.productId, setNavBar, showFailure, siteId, takeBooking]);
+  }, [
+    runLoad,
+    draftWrite,
+    scene.bookingId,
+    scene.productId,
+    setNavBar,
+    showFailure,
+    siteId,
+    takeBooking,
+  ]);
 
   useEffect(() => fetchBooking(), [fetchBooking]);
 
@@ -392,7 +402,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     const saved = await saver.flush();
     if (saved && !saved.ok) return;
     const result = await ordering.run(
-      (signal, once) => orderBooking(siteId, id, once),
+      (once) => orderBooking(siteId, id, once),
       `order:${String(id)}`,
     );
     if (isCancelled(result)) return;
@@ -417,7 +427,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
     const id = held.id;
     setLoading(true);
     const result = await cancelling.run(
-      (signal, once) => cancelBooking(siteId, id, once),
+      (once) => cancelBooking(siteId, id, once),
       `cancel:${String(id)}`,
     );
     if (isCancelled(result)) return;

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, mapResult, success, type Result } from '@/api/result';
 import type { Id } from '@/helpers/cart/cartData';
@@ -30,9 +31,9 @@ function bookingReply(result: Result<{ data?: unknown; message?: string }>): Res
 }
 
 /** A new booking of the product (or the user's open one, as the back end decides). */
-export async function storeBooking(siteId: Id, productId: Id, options?: CallOptions) {
+export async function storeBooking(siteId: Id, productId: Id, run: IntentRun) {
   return bookingReply(
-    await APIHandler.request('booking_store', [siteId, { product_id: productId }], options),
+    await APIHandler.request('booking_store', [siteId, { product_id: productId }], run),
   );
 }
 
@@ -54,13 +55,13 @@ export async function updateBooking(
   siteId: Id,
   bookingId: Id,
   changes: BookingChanges,
-  options?: CallOptions,
+  run: IntentRun,
 ) {
   return bookingReply(
     await APIHandler.request(
       'booking_update',
       [siteId, bookingId, { ...changes, quantity: String(changes.quantity) }],
-      options,
+      run,
     ),
   );
 }
@@ -84,12 +85,12 @@ export async function getBookingTimes(
   return slots ? success(slots) : failed({ kind: 'malformed' });
 }
 
-export async function orderBooking(siteId: Id, bookingId: Id, options?: CallOptions) {
-  return bookingReply(await APIHandler.request('booking_order', [siteId, bookingId], options));
+export async function orderBooking(siteId: Id, bookingId: Id, run: IntentRun) {
+  return bookingReply(await APIHandler.request('booking_order', [siteId, bookingId], run));
 }
 
-export async function cancelBooking(siteId: Id, bookingId: Id, options?: CallOptions) {
-  const result = await APIHandler.request('booking_cancel', [siteId, bookingId], options);
+export async function cancelBooking(siteId: Id, bookingId: Id, run: IntentRun) {
+  const result = await APIHandler.request('booking_cancel', [siteId, bookingId], run);
   return mapResult(result, (reply) => ({ message: reply.message }));
 }
 
@@ -130,11 +131,11 @@ export async function requestAppointment(
   asProduct: boolean,
   siteId: Id,
   body: AppointmentRequest,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<{ message: string | undefined; hasData: boolean }>> {
   const result = asProduct
-    ? await APIHandler.request('cart_service_book', [siteId, body.service_id, body], options)
-    : await APIHandler.request('service_book', [siteId, body], options);
+    ? await APIHandler.request('cart_service_book', [siteId, body.service_id, body], run)
+    : await APIHandler.request('service_book', [siteId, body], run);
   return mapResult(result, (reply) => ({
     message: reply.message,
     hasData: reply.data !== undefined && reply.data !== null,

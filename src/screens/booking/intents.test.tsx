@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -29,7 +30,7 @@ beforeEach(() => jest.mocked(flashShowMessage).mockClear());
 
 /** A booking of product 2001 with its day and slot chosen, ready to be ordered. */
 async function chosenBooking(): Promise<number> {
-  const made = await APIHandler.request('booking_store', [3601, { product_id: 2001 }]);
+  const made = await APIHandler.request('booking_store', [3601, { product_id: 2001 }], testRun());
   const id = made.ok
     ? readNumber((made.value.data as { id?: unknown } | undefined)?.id)
     : undefined;
@@ -40,7 +41,7 @@ async function chosenBooking(): Promise<number> {
     model: '',
     payment_type: 'cod',
   };
-  const updated = await APIHandler.request('booking_update', [3601, id, form]);
+  const updated = await APIHandler.request('booking_update', [3601, id, form], testRun());
   if (!updated.ok) throw new Error('not updated');
   return id;
 }
@@ -66,7 +67,7 @@ intentRows([
     path: 'apiBooking/cancel',
     open: async () => {
       const id = await chosenBooking();
-      if (!(await APIHandler.request('booking_order', [3601, id])).ok)
+      if (!(await APIHandler.request('booking_order', [3601, id], testRun())).ok)
         throw new Error('not ordered');
       await render(<BookingScreen sceneKey="booking_1" bookingId={id} siteId={3601} />);
       await screen.findByTestId('order-action-cancel');

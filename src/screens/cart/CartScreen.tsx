@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { eachWrite } from '@/components/hooks/intent';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useRef, useState } from 'react';
@@ -178,7 +179,9 @@ export const CartScreen = observer(function CartScreen(props: SceneInput<'cart'>
   // The rows' handlers are made once (the rows are memoized); they read the store when pressed.
   const [rowHandlers] = useState(() => {
     const send = async (change: LineChange, line: CartLine, quantity?: number) => {
-      const result = await changeLine(change, store.store_id ?? '', line, quantity);
+      const result = await eachWrite((run) =>
+        changeLine(change, store.store_id ?? '', line, quantity, run),
+      );
       if (result.ok) showSuccess(result.value.message);
       else showFailure(result);
     };
@@ -200,7 +203,9 @@ export const CartScreen = observer(function CartScreen(props: SceneInput<'cart'>
     if (!line) return;
     const pressedAt = Date.now();
     popup.current?.close();
-    const result = await changeLine('update', store.store_id ?? '', line, 0, { defer: true });
+    const result = await eachWrite((run) =>
+      changeLine('update', store.store_id ?? '', line, 0, run, { defer: true }),
+    );
     setRemoving(undefined);
     if (!result.ok) {
       showFailure(result);

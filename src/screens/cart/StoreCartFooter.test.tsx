@@ -179,6 +179,28 @@ describe('the lines of the quick cart', () => {
     expect(store.cart_products).toHaveLength(2);
   });
 
+  it.each([
+    ['done', 'dropAfterWork', { type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }, 1],
+    [
+      'not done',
+      'drop',
+      { type: 'warning', message: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại' },
+      2,
+    ],
+  ] as const)(
+    'a removal whose reply was lost is told %s by the cart read again',
+    async (_, kind, banner, lines) => {
+      setFault('apiCart/update', { kind }, 1);
+      await render(<StoreCartFooter prefix="stores" />);
+      await press(1, 'remove');
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(banners()).toEqual([banner]));
+      expect(store.cart_products).toHaveLength(lines);
+      // The one removal, then the cart read again.
+      expect(await paths()).toEqual(['POST apiCart/update/3601/2001', 'GET apiCart/show/3601/']);
+    },
+  );
+
   it("keeps each line's running mark to itself", async () => {
     // The first decrease answers late; the second line's reply must not free the first.
     let first = true;

@@ -1,4 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { eachWrite, outcomeUnknown } from '@/components/hooks/intent';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -39,7 +41,13 @@ import { routes } from '@/config/routes';
 import type { CartLine } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 
-import { changeLine, loadCart, quickCartAfterRemoval, type LineReply } from './actions';
+import {
+  changeLine,
+  loadCart,
+  quickCartAfterRemoval,
+  storeAfterLostRemoval,
+  type LineReply,
+} from './actions';
 import { cartColors } from './cartColors';
 import { useCartLife, type RunningKind } from './cartLife';
 import { showFailure, showSuccess } from './lineBanners';
@@ -164,7 +172,7 @@ export const StoreCartFooter = observer(function StoreCartFooter({
   const decrease = async (line: CartLine) => {
     const key = lineKey(line);
     life.mark(key, 'minus');
-    const result = await changeLine('minus', siteId, line, 1);
+    const result = await eachWrite((run) => changeLine('minus', siteId, line, 1, run));
     if (result.ok) showSuccess(result.value.message);
     else showFailure(result);
     life.unmark(key);
@@ -180,7 +188,9 @@ export const StoreCartFooter = observer(function StoreCartFooter({
   const plus = async (line: CartLine) => {
     const key = lineKey(line);
     life.mark(key, 'plus');
-    const result = await changeLine('plus', siteId, line, 1, { defer: true });
+    const result = await eachWrite((run) =>
+      changeLine('plus', siteId, line, 1, run, { defer: true }),
+    );
     // A late increase is dropped; a failure is still said.
     if (result.ok) {
       if (life.isOpen) {
@@ -196,9 +206,12 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     if (quantity === undefined) return;
     const key = lineKey(line);
     life.mark(key, 'update');
-    const result = await changeLine('update', siteId, line, quantity, {
-      afterStore: () => store.setCartItemIndex(indexAfterChange(store.cart_item_index, RUNNING_OS)),
-    });
+    const result = await eachWrite((run) =>
+      changeLine('update', siteId, line, quantity, run, {
+        afterStore: () =>
+          store.setCartItemIndex(indexAfterChange(store.cart_item_index, RUNNING_OS)),
+      }),
+    );
     if (result.ok) showSuccess(result.value.message);
     else showFailure(result);
     life.unmark(key);
@@ -237,8 +250,15 @@ export const StoreCartFooter = observer(function StoreCartFooter({
     const line = removing;
     if (!line) return;
     popup.current?.close();
-    const result = await changeLine('update', siteId, line, 0, { defer: true });
+    const result = await eachWrite((run) =>
+      changeLine('update', siteId, line, 0, run, { defer: true }),
+    );
     setRemoving(undefined);
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      tellLost(storeAfterLostRemoval(await loadCart(siteId, { defer: true }), line));
+      return;
+    }
     if (!result.ok) {
       showFailure(result);
       return;

@@ -1,6 +1,8 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions, FormBody } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
+import { judgeLost, type LostOutcome } from '@/components/hooks/lostOutcome';
 import { NEXT_PREV_CART } from '@/config/constants';
 import { parseCartData, type CartData, type Id } from '@/helpers/cart/cartData';
 import { Events } from '@/helpers/events';
@@ -43,14 +45,10 @@ export async function addToCart(
   siteId: Id,
   productId: Id,
   add: AddToCart,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<AddAnswer>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request(
-    'site_cart_plus',
-    [siteId, productId, addForm(add)],
-    options,
-  );
+  const result = await APIHandler.request('site_cart_plus', [siteId, productId, addForm(add)], run);
   if (!result.ok) return result;
   const { data } = result.value;
   if (isRecord(data) && isOn(data.has_attr)) return success({ kind: 'needsModel' });
@@ -64,9 +62,9 @@ export async function addToCart(
 }
 
 /** Cancels the shop's current cart; the stored cart is cleared. */
-export async function cancelCart(siteId: Id, options?: CallOptions): Promise<Result<CartChange>> {
+export async function cancelCart(siteId: Id, run: IntentRun): Promise<Result<CartChange>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('site_cart_canceling', [siteId], options);
+  const result = await APIHandler.request('site_cart_canceling', [siteId], run);
   if (!result.ok) return result;
   const stored = store.clearCartReply(request);
   return success({ cart: undefined, stored, message: textOf(result.value.message) });
@@ -124,21 +122,18 @@ export async function changeLine(
   change: LineChange,
   siteId: Id,
   line: LineRef,
-  quantity?: number | string,
-  options: LineOptions = {},
+  quantity: number | string | undefined,
+  run: IntentRun,
+  options: Pick<LineOptions, 'defer' | 'afterStore'> = {},
 ): Promise<Result<LineReply>> {
   const form: FormBody =
     change === 'select' || change === 'unselect'
       ? { model: modelOf(line) }
       : { quantity: quantity ?? 1, model: modelOf(line) };
   if (line.id === undefined) return failed({ kind: 'pathArgument', message: 'No line' });
-  const { defer = false, afterStore, ...callOptions } = options;
+  const { defer = false, afterStore } = options;
   const request = store.startCartRequest();
-  const result = await APIHandler.request(
-    LINE_ENDPOINTS[change],
-    [siteId, line.id, form],
-    callOptions,
-  );
+  const result = await APIHandler.request(LINE_ENDPOINTS[change], [siteId, line.id, form], run);
   if (!result.ok) return result;
   const { data } = result.value;
   const cart = parseCartData(data);
@@ -172,6 +167,18 @@ export async function loadCart(
   const put = (then?: () => void) => store.storeCartReply(request, data, then);
   const stored = defer ? false : put();
   return success({ cart, stored, message: textOf(result.value.message), store: put });
+}
+
+/**
+ * A cart read again after a line removal whose reply was lost: stored as the removal's reply
+ * would have been (the quick cart moved back) when the line is gone, as it stands otherwise.
+ * Gives what the read says of the removal.
+ */
+export function storeAfterLostRemoval(read: Result<LineReply>, line: LineRef): LostOutcome {
+  const gone = ({ cart }: LineReply) =>
+    !Object.values(cart?.products ?? {}).some((kept) => String(kept.id) === String(line.id));
+  if (read.ok) read.value.store(gone(read.value) ? quickCartAfterRemoval : undefined);
+  return judgeLost(read, gone);
 }
 
 /**

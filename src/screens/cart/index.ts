@@ -9,6 +9,7 @@ export {
   changeLine,
   loadCart,
   quickCartAfterRemoval,
+  storeAfterLostRemoval,
   type LineChange,
   type LineOptions,
   type LineRef,

@@ -9,7 +9,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { CallNavButton } from '@/components/kit/CallNavButton';
 import { CenterText } from '@/components/kit/CenterText';
 import { Indicator } from '@/components/kit/Indicator';
@@ -55,7 +55,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
   const [data, setData] = useState<SiteChatMessage[]>([]);
   const [loading, setLoading] = useState(true);
   const { run: runLoad } = useCall<Awaited<ReturnType<typeof loadSiteChat>>>();
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const timer = useScreenTimer();
   const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
   const lastId = useRef('');
@@ -160,7 +160,7 @@ export const SiteChat = observer(function SiteChat(props: SceneScreenPropsOf<'ch
     const text = content;
     if (text.trim() === '' || submit.running) return;
     // The text is the intent: sent again after a lost reply it keeps its key, edited it is new.
-    const result = await submit.run((_signal, once) => sendSiteChat(storeId, text, once), text);
+    const result = await submit.run((once) => sendSiteChat(storeId, text, once), text);
     if (!result.ok) return;
     // What was typed while it went out stays.
     setContent((typed) => (typed === text ? '' : typed));

@@ -1,6 +1,6 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { APIResponse } from '@/api/APIResponse';
-import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, type Result } from '@/api/result';
 import { CHAT_CACHE, CHAT_CACHE_KEY } from '@/config/constants';
 import { isOn, readList, readNumber, readRecord, readRecords, readText } from '@/helpers/read';
@@ -162,8 +162,8 @@ export async function loadShopMessages(
 
 export type MessageBody = { message: string } | { image: string };
 
-export function sendShopMessage(siteId: string, body: MessageBody, options?: CallOptions) {
-  return APIHandler.request('site_send_message', [siteId, '', { ...body }], options);
+export function sendShopMessage(siteId: string, body: MessageBody, run: IntentRun) {
+  return APIHandler.request('site_send_message', [siteId, '', { ...body }], run);
 }
 
 /** The messages of a conversation between users after `lastId`. */
@@ -178,8 +178,8 @@ export async function loadUserMessages(
   return readResult(result, (reply) => readConversationAnswer(reply.data));
 }
 
-export function sendUserMessage(conversationId: string, body: MessageBody, options?: CallOptions) {
-  return APIHandler.request('user_send_message', [conversationId, { ...body }], options);
+export function sendUserMessage(conversationId: string, body: MessageBody, run: IntentRun) {
+  return APIHandler.request('user_send_message', [conversationId, { ...body }], run);
 }
 
 export interface PinAnswer {
@@ -227,12 +227,12 @@ export interface StartedConversation {
 /** Starts (or finds) the conversation with another user, for their profile's chat button. */
 export async function startUserConversation(
   friendId: string | number,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<StartedConversation>> {
   const result = await APIHandler.request(
     'user_create_conversation',
     [{ friend_id: friendId }],
-    options,
+    run,
   );
   return readResult(result, (reply) => {
     const data = readRecord(reply.data);
@@ -303,8 +303,8 @@ export async function loadSiteChat(
   };
 }
 
-export function sendSiteChat(siteId: string, content: string, options?: CallOptions) {
-  return APIHandler.request('site_send_chat', [siteId, { content }], options);
+export function sendSiteChat(siteId: string, content: string, run: IntentRun) {
+  return APIHandler.request('site_send_chat', [siteId, { content }], run);
 }
 
 export const siteChatCacheKey = (siteId: string, userId: string): string =>

@@ -1,4 +1,5 @@
 import { openConversationWith } from './startConversation';
+import { testRun } from '@/testing/intentRun';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { stubEndpoint } from '@/testing/endpointStubs';
@@ -17,7 +18,7 @@ beforeEach(() => {
 it("starts the conversation with the profile's user and opens it", async () => {
   const user = { id: 2001, name: 'Minh Anh', tel: '' };
   create.mockResolvedValue({ status: 200, data: { user, conversation_id: 701 } });
-  expect(await openConversationWith(2001)).toBe(true);
+  expect(await openConversationWith(2001, testRun())).toBe(true);
   expect(create).toHaveBeenCalledWith({ friend_id: 2001 });
   expect(push).toHaveBeenCalledWith('rovuruvUserChat', {
     user: expect.objectContaining({ name: 'Minh Anh' }),
@@ -40,7 +41,7 @@ it.each([
   ['no reply', undefined, 'Có lỗi xảy ra, vui lòng thử lại sau'],
 ])('after %s it shows the message and opens nothing', async (_name, reply, message) => {
   create.mockResolvedValue(reply);
-  expect(await openConversationWith(2001)).toBe(false);
+  expect(await openConversationWith(2001, testRun())).toBe(false);
   expect(push).not.toHaveBeenCalled();
   expect(flashShowMessage).toHaveBeenCalledWith({ type: 'danger', message });
 });

@@ -1,5 +1,5 @@
 import { push } from '@/app/router';
-import type { CallOptions } from '@/api/BaseAPIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { failureText } from '@/api/result';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { routes } from '@/config/routes';
@@ -13,9 +13,9 @@ import { startUserConversation } from './actions';
  */
 export async function openConversationWith(
   friendId: string | number,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<boolean> {
-  const result = await startUserConversation(friendId, options);
+  const result = await startUserConversation(friendId, run);
   if (!result.ok) {
     if (result.failure.kind === 'cancelled') return false;
     flashShowMessage({

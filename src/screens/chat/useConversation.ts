@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { APIResponse } from '@/api/APIResponse';
-import { newIdempotencyKey } from '@/api/idempotency';
-import { keyAfter } from '@/api/intentKey';
+import type { IntentRun } from '@/api/idempotency';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { useIntent } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import type { PickedImage } from '@/helpers/imageHelpers';
 
@@ -18,7 +18,6 @@ import {
 import type { ChatMessage, ChatUser } from '@/components/chat/types';
 import { nextRetryDelay } from './model/backoff';
 import { makeEcho, mergeMessages, settleEchoes, updateMessage } from './model/messages';
-import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 
 /** A conversation asks for newer messages this long after each answer. */
 export const POLL_MS = 2000;
@@ -26,15 +25,10 @@ export const POLL_MS = 2000;
 export interface ConversationSource {
   /** The messages after `lastId` ("0" for all). */
   load(lastId: string, signal: AbortSignal): Promise<Result<ConversationAnswer>>;
-  send(body: MessageBody, options: SendOptions): Promise<Result<APIResponse>>;
+  /** Sends within the run of the message's intent, whose key is the same after a lost reply. */
+  send(body: MessageBody, run: IntentRun): Promise<Result<APIResponse>>;
   /** A poll that failed outright is tried again after a growing wait, rather than at once. */
   backOffOnRejection: boolean;
-}
-
-export interface SendOptions {
-  signal: AbortSignal;
-  /** The echo's key: the same after a lost reply, so that the back end stores it once. */
-  idempotencyKey: string;
 }
 
 export interface ConversationOptions {
@@ -65,7 +59,7 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
   const [messages, setMessages] = useState<ChatMessage[] | null>(null);
   const { run: runPoll } = useCall<Result<ConversationAnswer>>();
   const timer = useScreenTimer();
-  const sends = useScreenRequests();
+  const { runFor: sendAs } = useIntent();
   // Read when each answer comes, so that the chain keeps one identity.
   const current = useRef({ source, own, onAnswer });
   useEffect(() => {
@@ -110,22 +104,20 @@ export function useConversation({ source, own, onAnswer }: ConversationOptions):
 
   const send = useCallback(
     (echo: ChatMessage, body: MessageBody) => {
-      const key = echo.sendKey ?? newIdempotencyKey();
-      void sends
-        .run((signal) => current.current.source.send(body, { signal, idempotencyKey: key }))
-        .then((result) => {
-          const change = (m: ChatMessage): ChatMessage => {
-            if (!result.ok) return { ...m, failed: true, sendKey: keyAfter(key, result) };
-            const storedId = storedMessageId(result.value);
-            return { ...m, failed: false, taken: true, ...(storedId ? { storedId } : {}) };
-          };
-          const ownId = current.current.own._id;
-          setMessages((shown) =>
-            shown ? settleEchoes(updateMessage(shown, echo._id, change), ownId) : shown,
-          );
-        });
+      // Each message is an intent of its own, named by its echo: a resend keeps its key.
+      void sendAs(echo._id, (run) => current.current.source.send(body, run)).then((result) => {
+        const change = (m: ChatMessage): ChatMessage => {
+          if (!result.ok) return { ...m, failed: true };
+          const storedId = storedMessageId(result.value);
+          return { ...m, failed: false, taken: true, ...(storedId ? { storedId } : {}) };
+        };
+        const ownId = current.current.own._id;
+        setMessages((shown) =>
+          shown ? settleEchoes(updateMessage(shown, echo._id, change), ownId) : shown,
+        );
+      });
     },
-    [sends],
+    [sendAs],
   );
 
   const sendText = useCallback(

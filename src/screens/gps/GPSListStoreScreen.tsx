@@ -7,6 +7,7 @@ import { getCurrentScene, refresh, reset, type SceneScreenProps } from '@/app/ro
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
+import { eachWrite, useIntent } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
@@ -74,6 +75,7 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
   const [choosing, setChoosing] = useState(false);
   const locator = useRef<PickerLocator | undefined>(undefined);
   const list = useCall<Result<SalePoint[]>>();
+  const salePointChoice = useIntent();
   const timer = useScreenTimer();
   const cancelSearch = useRef<(() => void) | undefined>(undefined);
   // Whether a row was handed back or chosen: leaving without one resets the sale point.
@@ -165,7 +167,8 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
       ) {
         return;
       }
-      void setSalePoint(shop.id, 0).then((result) => {
+      const shopId = shop.id;
+      void eachWrite((run) => setSalePoint(shopId, 0, run)).then((result) => {
         if (!result.ok) showFailure(result, t('common:api.error.message'));
       });
     },
@@ -180,7 +183,7 @@ export function GPSListStoreScreen(props: SceneScreenProps) {
     choice.current = true;
     rowChosen.current = true;
     setChoosing(true);
-    const result = await setSalePoint(row.site_id, row.id);
+    const result = await salePointChoice.run((run) => setSalePoint(row.site_id, row.id, run));
     if (result.ok) {
       if (isConfigActive(CONFIG_KEY.CHOOSE_STORE_SITE_KEY, result.value)) {
         choice.current = false;

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { APIResponse } from '@/api/APIResponse';
 import { failed, readResult, success, type Result } from '@/api/result';
 import { isRecord, readList } from '@/helpers/read';
@@ -67,12 +68,9 @@ export async function loadAreas(options: CallOptions = {}): Promise<Result<Store
 export async function setSalePoint(
   siteId: string | number,
   storeId: string | number,
-  options: CallOptions = {},
+  run: IntentRun,
 ): Promise<Result<SiteData>> {
-  const result = await APIHandler.request('site_set_store', [siteId, { store_id: storeId }], {
-    signal: options.signal,
-    idempotencyKey: options.idempotencyKey,
-  });
+  const result = await APIHandler.request('site_set_store', [siteId, { store_id: storeId }], run);
   if (!result.ok) return result;
   const site = isRecord(result.value.data) ? result.value.data.site : undefined;
   if (!isRecord(site) || site.id === undefined || site.id === null) {

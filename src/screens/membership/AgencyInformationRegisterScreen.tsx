@@ -4,11 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, type Result } from '@/api/result';
 import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
@@ -102,7 +101,7 @@ export function AgencyInformationRegisterScreen(
   const [uploading, setUploading] = useState(false);
   const { run: runUpload } = useCall<Result<UploadedImage>>();
   // A registration that went through closes the form; nothing sends it again meanwhile.
-  const submit = useSubmitOnce({ leavesOnSuccess: true });
+  const submit = useIntent({ handsOver: true });
   const inputs = useRef<Partial<Record<GoldFieldName, TextInputHandle>>>({});
   // Photos the device still holds after their upload: gone when the screen closes.
   const localCopies = useRef<PickedImage[]>([]);
@@ -188,7 +187,7 @@ export function AgencyInformationRegisterScreen(
 
   const save = handleSubmit(async (values) => {
     const result = await submit.run(
-      (signal, once) => registerGoldMember(values, { ...once, signal }),
+      (once) => registerGoldMember(values, once),
       JSON.stringify(values),
     );
     if (result.ok) {

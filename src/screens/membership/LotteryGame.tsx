@@ -13,11 +13,10 @@ import {
 } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, type Result } from '@/api/result';
 import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
@@ -95,7 +94,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<GameInfo | undefined>>();
-  const turn = useSubmitOnce();
+  const turn = useIntent();
   const [padding] = useState(() => new Animated.Value(0));
 
   const bar = useMemo(
@@ -128,10 +127,7 @@ export const LotteryGame = observer(function LotteryGame(props: SceneScreenProps
   const onSubmit = useCallback(
     async (typed: string): Promise<boolean> => {
       if (!game) return false;
-      const result = await turn.run(
-        (signal, once) => sendTurn(siteId, game.id, typed, { ...once, signal }),
-        typed,
-      );
+      const result = await turn.run((once) => sendTurn(siteId, game.id, typed, once), typed);
       if (outcomeUnknown(result)) {
         // A lost reply: the user's codes, read again, say whether the turn went in.
         const before = game.myTurn?.length ?? 0;

@@ -1,5 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
-import { type CallOptions } from '@/api/BaseAPIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { failed, mapResult, readResult, success, type Result } from '@/api/result';
 import { type PickedImage } from '@/helpers/imageHelpers';
 import { isOn, readList, readRecord, readRecords, readText, textOf } from '@/helpers/read';
@@ -90,12 +90,12 @@ export async function sendTurn(
   siteId: Id,
   gameId: Id,
   predictionNumber: string,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<TurnOutcome>> {
   const result = await APIHandler.request(
     'lottery_turn',
     [siteId, gameId, { prediction_number: predictionNumber }],
-    options,
+    run,
   );
   return mapResult(result, (reply) => {
     const game = readGameInfo(reply.data);
@@ -124,9 +124,9 @@ export function removeLocalCopy(image: PickedImage): void {
  */
 export async function registerGoldMember(
   values: GoldMemberValues,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<string>> {
-  const result = await APIHandler.request('user_gold_member_register', [{ ...values }], options);
+  const result = await APIHandler.request('user_gold_member_register', [{ ...values }], run);
   if (!result.ok) return result;
   const reply = result.value;
   if (reply.data === undefined) {

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { testRun } from '@/testing/intentRun';
 
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
@@ -47,7 +48,11 @@ it('the welcome notice opens the shop it comes from', async () => {
 it('a placed order brings a notice that opens the order, and raises the tab badge', async () => {
   seedCart(DEVICE_ID, [{ product_id: 2001 }]);
   seedCartAddress(DEVICE_ID);
-  const placed = await APIHandler.request('site_cart_order', [3601, { ref_user_id: '' }]);
+  const placed = await APIHandler.request(
+    'site_cart_order',
+    [3601, { ref_user_id: '' }],
+    testRun(),
+  );
   if (!placed.ok) throw new Error('not placed');
   const order = placed.value.data as { id: number; cart_code: string };
   expect(deviceState(DEVICE_ID).notify.notify_list_notice).toBe(1);

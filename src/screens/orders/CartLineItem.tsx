@@ -1,4 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
+import { eachWrite } from '@/components/hooks/intent';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState } from 'react';
 import {
@@ -122,7 +123,9 @@ export const CartLineItem = memo(function CartLineItem({
     mark(flag, true);
     const whole = flag === 'quantity';
     const result = await parentCtx.trackLineRequest<LineReply>(
-      changeLine(change, store.store_id ?? '', item, quantity, { defer: true }),
+      eachWrite((run) =>
+        changeLine(change, store.store_id ?? '', item, quantity, run, { defer: true }),
+      ),
     );
     if (whole || mounted.current) {
       if (result.ok) {

@@ -13,15 +13,14 @@ import {
 } from 'react-native';
 
 import { getCurrentScene, pop, push, refresh } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, eachWrite, useIntent, useStateThatTells } from '@/components/hooks/intent';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import { detached, stepOf, type IntentRun } from '@/api/idempotency';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Indicator } from '@/components/kit/Indicator';
 import { Loading } from '@/components/kit/Loading';
@@ -59,6 +58,7 @@ import {
   remainingMs,
   showCartFailure,
   showCartSuccess,
+  storeAfterLostRemoval,
   useCartLife,
 } from '@/screens/cart';
 import { store } from '@/store/store';
@@ -181,12 +181,13 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   const orderLoad = useCall<Result<OrderReply>>();
   const siteLoad = useCall<Result<true>>();
-  const submit = useSubmitOnce();
-  const orderIntent = useIntent(orderFlow(opened.data?.site_id, opened.data?.id), {
+  const submit = useIntent();
+  const orderIntent = useIntent({
+    flow: orderFlow(opened.data?.site_id, opened.data?.id),
     handsOver: true,
   });
   // One line removal at a time from the shop's cart, each once.
-  const removal = useIntent(removalFlow(store.store_id), { handsOver: true });
+  const removal = useIntent({ flow: removalFlow(store.store_id), handsOver: true });
   const removalTells = useStateThatTells(removalFlow(store.store_id));
   const tells = useStateThatTells(orderFlow(opened.data?.site_id, opened.data?.id));
   const timer = useScreenTimer();
@@ -237,12 +238,11 @@ export const PaymentConfirm = observer(function PaymentConfirm({
    */
   const readOrder = useCallback(
     async (siteId: Id, id: Id, storeIt: boolean): Promise<CartData | undefined> => {
-      const from = tells.mark();
-      const result = await runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal }));
-      if (!result.ok) return undefined;
-      setData(result.value.cart);
-      tells.shown(from);
-      return result.value.cart;
+      const result = await tells.read(
+        () => runOrderLoad((signal) => loadOrder(siteId, id, storeIt, { signal })),
+        (read) => read.ok && setData(read.value.cart),
+      );
+      return result.ok ? result.value.cart : undefined;
     },
     [runOrderLoad, tells],
   );
@@ -300,7 +300,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     if (order?.site_id === undefined || order.id === undefined) return;
     const { site_id: siteId, id } = order;
     notes.schedule(() => {
-      void saveNote(siteId, id, text).then(showDanger);
+      void eachWrite((run) => saveNote(siteId, id, text, run)).then(showDanger);
     });
   };
 
@@ -324,11 +324,12 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     showSuccessMessage(placed.message);
   };
 
-  const orderCart = async (storeId: Id, cart: CartData, key: string, signal: AbortSignal) => {
+  const orderCart = async (storeId: Id, cart: CartData, run: IntentRun) => {
+    const { signal } = run;
     setContinueLoading(true);
     const note = store.user_cart_note;
     if (note) {
-      const noted = await sendCartNote(storeId, note, { signal });
+      const noted = await sendCartNote(storeId, note, stepOf(run, 'note'));
       if (signal.aborted) return noted;
       if (!noted.ok) {
         // Nothing is placed without the note the customer typed; the banner says why.
@@ -337,7 +338,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
       }
     }
     // No screen signal: a reply that lands after the screen closed still updates the store.
-    const placed = await placeOrder(storeId, cart.ref_user_id, { idempotencyKey: key });
+    const placed = await placeOrder(storeId, cart.ref_user_id, detached(run));
     // A closed screen opens nothing; the action has stored the order already.
     if (signal.aborted) return placed;
     if (placed.ok) {
@@ -363,7 +364,8 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   const handleSubmit = () => {
     const intent = shipPending ? 'ship' : 'order';
-    void submit.run(async (signal, once) => {
+    void submit.run(async (once) => {
+      const { signal } = once;
       setLoading(true);
       dismissKeyboard();
       const cart = store.cart_data;
@@ -379,14 +381,14 @@ export const PaymentConfirm = observer(function PaymentConfirm({
           return undefined;
         }
         if (intent === 'ship') {
-          const shipped = await confirmShipping(storeId, cart.id ?? '', { signal });
+          const shipped = await confirmShipping(storeId, cart.id ?? '', once);
           if (signal.aborted) return shipped;
           after(0, () => scroll.current?.scrollToEnd({ animated: true }));
           if (!shipped.ok) showDanger(shipped);
           else if (shipped.value) setIsConfirming(true);
           return shipped;
         }
-        return await orderCart(storeId, cart, once.idempotencyKey, signal);
+        return await orderCart(storeId, cart, once);
       } finally {
         if (!signal.aborted) {
           setContinueLoading(false);
@@ -437,16 +439,17 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     const pressedAt = Date.now();
     questionPopup.current?.close();
     const storeId = store.store_id ?? '';
-    const result = await removal.run((_signal, once) =>
-      lineRequests.track(changeLine('update', storeId, line, 0, { defer: true, ...once })),
+    const result = await removal.run((once) =>
+      lineRequests.track(changeLine('update', storeId, line, 0, once, { defer: true })),
     );
     removing.current = undefined;
     if (outcomeUnknown(result)) {
-      // A lost reply: the cart, read again, says whether the line went.
-      const from = removalTells.mark();
-      const read = await loadCart(storeId);
-      if (read.ok) removalTells.shown(from);
-      tellLost(judgeLost(read, () => !store.cart_products?.some((kept) => kept.id === line.id)));
+      // A lost reply: the cart, read again, says whether the line went; if it did, the screen
+      // goes on as it does after a reply.
+      const read = await removalTells.read(() => loadCart(storeId, { defer: true }));
+      const outcome = storeAfterLostRemoval(read, line);
+      tellLost(outcome);
+      if (outcome === 'done') leaveWhenEmptied();
       return;
     }
     if (!result.ok) {
@@ -458,11 +461,15 @@ export const PaymentConfirm = observer(function PaymentConfirm({
     // The row stays until the pacing ends; nothing removes it again meanwhile.
     life.later(remainingMs(pressedAt, Date.now(), REMOVAL_PACING_MS), () => {
       removal.handOver(() => reply.store(quickCartAfterRemoval));
-      if (!store.cart_data || !store.cart_products) {
-        store.setRefreshHomeChange(store.refresh_home_change + 1);
-        pop();
-      }
+      leaveWhenEmptied();
     });
+  };
+
+  /** A removal that left no cart, or no lines, goes back to a home that reloads. */
+  const leaveWhenEmptied = () => {
+    if (store.cart_data && store.cart_products) return;
+    store.setRefreshHomeChange(store.refresh_home_change + 1);
+    pop();
   };
 
   /** What the user is told once an order action is done, and what follows on the screen. */
@@ -511,7 +518,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
 
   const runOrderAction = (which: OrderAction, shown: CartData, siteId: Id, id: Id) => {
     void orderIntent
-      .run((_signal, once) => sendOrderAction(which, siteId, id, once), which)
+      .run((once) => sendOrderAction(which, siteId, id, once), which)
       .then((result) => {
         questionPopup.current?.close();
         if (result.ok) {

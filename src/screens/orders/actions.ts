@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { RELOAD_STORE_ORDERS } from '@/config/constants';
@@ -73,12 +74,12 @@ export async function saveNote(
   siteId: Id,
   cartId: Id,
   note: string,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<string>> {
   const result = await APIHandler.request(
     'edit_user_note',
     [siteId, cartId, { user_note: note }],
-    options,
+    run,
   );
   return result.ok ? success(textOf(result.value.message)) : result;
 }
@@ -90,10 +91,10 @@ export async function saveNote(
 export async function confirmShipping(
   storeId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<CartData | undefined>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('cart_confirmed', [storeId, cartId], options);
+  const result = await APIHandler.request('cart_confirmed', [storeId, cartId], run);
   if (!result.ok) return result;
   const { data } = result.value;
   if (data === undefined || data === null) return success(undefined);
@@ -107,13 +108,9 @@ export async function confirmShipping(
 export async function sendCartNote(
   storeId: Id,
   note: string,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<true>> {
-  const result = await APIHandler.request(
-    'site_cart_note',
-    [storeId, { user_note: note }],
-    options,
-  );
+  const result = await APIHandler.request('site_cart_note', [storeId, { user_note: note }], run);
   return result.ok ? success(true) : result;
 }
 
@@ -147,12 +144,12 @@ export function notePlacedOrder(data: unknown, cart: CartData): void {
 export async function placeOrder(
   storeId: Id,
   refUserId: Id | undefined,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<PlacedOrder>> {
   const result = await APIHandler.request(
     'site_cart_order',
     [storeId, { ref_user_id: refUserId ?? '' }],
-    options,
+    run,
   );
   if (!result.ok) return result;
   const { data, message } = result.value;
@@ -170,12 +167,8 @@ export async function placeOrder(
 }
 
 /** Cancels a placed order. */
-export async function cancelOrder(
-  siteId: Id,
-  cartId: Id,
-  options?: CallOptions,
-): Promise<Result<string>> {
-  const result = await APIHandler.request('site_cart_canceling', [siteId, cartId], options);
+export async function cancelOrder(siteId: Id, cartId: Id, run: IntentRun): Promise<Result<string>> {
+  const result = await APIHandler.request('site_cart_canceling', [siteId, cartId], run);
   return result.ok ? success(textOf(result.value.message)) : result;
 }
 
@@ -183,10 +176,10 @@ export async function cancelOrder(
 export async function reorderCart(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderReply>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('cart_reorder', [siteId, cartId], options);
+  const result = await APIHandler.request('cart_reorder', [siteId, cartId], run);
   if (!result.ok) return result;
   const read = orderReply(result.value.data, result.value.message);
   if (read.ok) {
@@ -202,10 +195,10 @@ export async function reorderCart(
 export async function editOrder(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderReply>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], options);
+  const result = await APIHandler.request('site_cart_update_ordering', [siteId, cartId], run);
   if (!result.ok) return result;
   const read = orderReply(result.value.data, result.value.message);
   if (read.ok) store.storeCartReply(request, result.value.data);
@@ -234,13 +227,13 @@ export async function sendOrderAction(
   which: OrderAction,
   siteId: Id,
   cartId: Id,
-  options: CallOptions,
+  run: IntentRun,
 ): Promise<Result<OrderActionReply>> {
   if (which === 'cancel') {
-    const cancelled = await cancelOrder(siteId, cartId, options);
+    const cancelled = await cancelOrder(siteId, cartId, run);
     return cancelled.ok ? success({ message: cancelled.value }) : cancelled;
   }
-  return (which === 'edit' ? editOrder : reorderCart)(siteId, cartId, options);
+  return (which === 'edit' ? editOrder : reorderCart)(siteId, cartId, run);
 }
 
 /**
@@ -328,12 +321,12 @@ export async function sendRating(
   siteId: Id,
   cartId: Id,
   form: RatingForm,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<{ voteApp: boolean }>> {
   const result = await APIHandler.request(
     'site_cart_rating',
     [siteId, cartId, { star: form.star, comment: form.comment, rating_data: form.rating_data }],
-    options,
+    run,
   );
   if (!result.ok) return result;
   const { data } = result.value;
@@ -345,9 +338,9 @@ export async function sendRating(
 export async function loadPaymentInfo(
   siteId: Id,
   cartId: Id,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<CartPaymentInfo | undefined>> {
-  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], options);
+  const result = await APIHandler.request('payment_cart_payment', [siteId, cartId], run);
   if (!result.ok) return result;
   const { data } = result.value;
   if (data === undefined || data === null) return success(undefined);

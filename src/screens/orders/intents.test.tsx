@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { CART_STATUS_COMPLETED, CART_STATUS_READY } from '@/config/constants';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';

@@ -1,4 +1,4 @@
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown } from '@/components/hooks/intent';
 import type { Result } from '@/api/result';
 import type { Lifetime } from '@/components/hooks/lifetime';
 

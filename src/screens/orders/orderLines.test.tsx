@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
@@ -66,7 +67,11 @@ async function openCartMode() {
 /** A placed order at the given status, as the orders list hands it over. */
 async function placedOrder(status: number) {
   await storedCart();
-  const placed = await APIHandler.request('site_cart_order', [3601, { ref_user_id: '' }]);
+  const placed = await APIHandler.request(
+    'site_cart_order',
+    [3601, { ref_user_id: '' }],
+    testRun(),
+  );
   if (!placed.ok) throw new Error('not placed');
   setOrderStatus(DEVICE_ID, 8001, status);
   const shown = await APIHandler.request('site_cart_show', [3601, 8001]);
@@ -153,6 +158,34 @@ describe('a cart line', () => {
     await waitFor(() => expect(pop).toHaveBeenCalled());
     expect(store.cart_data).toBeUndefined();
   });
+
+  it.each([
+    ['kept', false],
+    ['lost after the work', true],
+  ])(
+    'removing the last line after another, its reply %s, leaves for a reloading home',
+    async (_, lost) => {
+      await storedCart();
+      await openCartMode();
+      await fireEvent.press(screen.getByTestId('order-line-1-remove'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(store.cart_products).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('order-line-1')).toBeNull());
+      const homeChange = store.refresh_home_change;
+      if (lost) setFault('apiCart/update', { kind: 'dropAfterWork' }, 1);
+      await fireEvent.press(screen.getByTestId('order-line-0-remove'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+      expect(store.cart_data).toBeUndefined();
+      expect(store.refresh_home_change).toBeGreaterThan(homeChange);
+      await act(async () => new Promise<void>((resolve) => setTimeout(resolve, 450)));
+      expect(pop).toHaveBeenCalledTimes(1);
+      expect((await paths()).filter((path) => path.startsWith('POST apiCart/update'))).toHaveLength(
+        2,
+      );
+      expect(banners().at(-1)?.[0]).toBe('success');
+    },
+  );
 
   it('loads the cart once after a dropped line reply, when the rows have settled', async () => {
     await storedCart();

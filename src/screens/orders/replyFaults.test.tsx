@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/components/kit/flashMessage';
@@ -90,7 +91,11 @@ describe.each(ROWS)('an order answered with %s', (name, shape) => {
 
 describe.each(ROWS)('an order loaded with %s', (_name, shape) => {
   it('shows the order it was given and ends its loading', async () => {
-    const placed = await APIHandler.request('site_cart_order', [3601, { ref_user_id: '' }]);
+    const placed = await APIHandler.request(
+      'site_cart_order',
+      [3601, { ref_user_id: '' }],
+      testRun(),
+    );
     if (!placed.ok) throw new Error('not placed');
     applyReplyShape(server, 'apiCart/show', shape, 1);
     await render(<OrdersItemScreen data={placed.value.data} />);

@@ -7,7 +7,7 @@ import { getCurrentScene, pop, push, refresh, type SceneInput } from '@/app/rout
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -86,7 +86,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen(
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<PaymentMethod[] | undefined>>();
-  const submit = useSubmitOnce();
+  const submit = useIntent();
 
   useEffect(() => {
     if (opening.sceneKey && getCurrentScene() === opening.sceneKey) {
@@ -163,7 +163,7 @@ export const PaymentMethodScreen = observer(function PaymentMethodScreen(
     }
     const form = methodForm(method, selectedBank);
     const { storeId = '', cartId = '' } = opening;
-    void submit.run(async (_signal, once) => {
+    void submit.run(async (once) => {
       // The write ends with the screen: a reply after it closed stores no cart.
       const result = await writePaymentMethod(storeId, cartId, form, once);
       if (isCancelled(result)) return;

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';
@@ -59,10 +60,10 @@ export async function writePaymentMethod(
   storeId: string | number,
   cartId: string | number,
   form: ReturnType<typeof methodForm>,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<MethodWritten>> {
   const request = store.startCartRequest();
-  const result = await APIHandler.request('add_payment_method', [storeId, cartId, form], options);
+  const result = await APIHandler.request('add_payment_method', [storeId, cartId, form], run);
   if (!result.ok) return result;
   const { data, message } = result.value;
   if (data === undefined || data === null)

@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { eachWrite } from '@/components/hooks/intent';
 import { useSyncExternalStore } from 'react';
 
 import { push } from '@/app/router';
@@ -296,11 +297,9 @@ export class CTAProduct extends Watched implements Lifetime {
       if (this.state[loading]) return;
       this.setState({ [loading]: true });
     }
-    const result = await addToCart(store.store_id ?? '', item.id, {
-      quantity,
-      model: modelKey,
-      newPrice,
-    });
+    const result = await eachWrite((run) =>
+      addToCart(store.store_id ?? '', item.id, { quantity, model: modelKey, newPrice }, run),
+    );
     const answer = result.ok ? result.value : undefined;
     if (answer?.kind === 'needsModel') {
       // The back end wants a model: the picker asks for it, unless the host has gone.
@@ -350,7 +349,7 @@ export class CTAProduct extends Watched implements Lifetime {
   };
 
   async _cancelCart(then: () => void): Promise<void> {
-    const result = await cancelCart(store.cart_data?.site_id ?? '');
+    const result = await eachWrite((run) => cancelCart(store.cart_data?.site_id ?? '', run));
     if (result.ok) {
       then();
       store.setOrdersKeyChange(store.orders_key_change + 1);
@@ -370,10 +369,9 @@ export class CTAProduct extends Watched implements Lifetime {
     }
     if (this.state.like_loading) return;
     this.setState({ like_loading: true });
-    const result = await likeProduct(
-      store.store_id ?? '',
-      product.id,
-      itemData.like_flag === 1 ? 0 : 1,
+    const flag = itemData.like_flag === 1 ? 0 : 1;
+    const result = await eachWrite((run) =>
+      likeProduct(store.store_id ?? '', product.id, flag, run),
     );
     if (result.ok) {
       const likeFlag = result.value;

@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } f
 import { popModalRoute, type SceneInput } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -105,7 +105,7 @@ export const ItemAttributeModal = observer(function ItemAttributeModal(
 
   // One answer per sheet: the submit (or the answer of a product with nothing to choose) runs
   // once, and the sheet is then on its way out.
-  const answer = useSubmitOnce();
+  const answer = useIntent();
   const { run: runAnswer } = answer;
   const loading = useCall<Result<ProductAttributes | undefined>>();
   const { run: runLoad } = loading;

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, success, type Result } from '@/api/result';
 import type { Id } from '@/helpers/cart/cartData';
@@ -57,9 +58,9 @@ export async function likeProduct(
   siteId: Id,
   productId: Id,
   flag: 0 | 1,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<number>> {
-  const result = await APIHandler.request('site_like', [siteId, productId, flag], options);
+  const result = await APIHandler.request('site_like', [siteId, productId, flag], run);
   return readResult(result, (reply) =>
     isRecord(reply.data) ? readNumber(reply.data.like_flag) : undefined,
   );
@@ -126,8 +127,8 @@ export async function loadProduct(
 }
 
 /** Makes a sale point of the current shop the user's; only status 200 is a success. */
-export function chooseSalePoint(id: Id, options?: CallOptions) {
-  return APIHandler.request('user_choose_store', [{ store_id: id }], options);
+export function chooseSalePoint(id: Id, run: IntentRun) {
+  return APIHandler.request('user_choose_store', [{ store_id: id }], run);
 }
 
 /**

@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
@@ -204,7 +204,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
   const [uploadImageLoading, setUploadImageLoading] = useState(false);
   const { run: runTypes } = useCall<Result<RequestType[]>>();
   const { run: runUpload } = useCall<Result<RequestImage>>();
-  const submit = useSubmitOnce();
+  const submit = useIntent();
 
   const form = useForm<RequestFormValues>({
     defaultValues: {
@@ -319,10 +319,14 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
 
   const save = handleSubmit(async (values) => {
     const body = requestBody(values, images, objectType, objectId);
-    const result = await submit.run((signal) =>
-      editing
-        ? updateRequest(siteId, request.id, body, { signal })
-        : createRequest(siteId, roomId, body, { signal }),
+    // The form as sent names the intent: the same form pressed again after a lost reply is
+    // the same request, which the back end stores once.
+    const result = await submit.run(
+      (run) =>
+        editing
+          ? updateRequest(siteId, request.id, body, run)
+          : createRequest(siteId, roomId, body, run),
+      JSON.stringify(body),
     );
     if (result.ok) {
       onRefresh?.(result.value.request);

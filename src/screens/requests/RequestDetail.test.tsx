@@ -146,6 +146,61 @@ it('offers close, marked destructive, for an open request: it sends 4, then offe
   expect(menu().moreActionsProps).toEqual({});
 });
 
+describe('the menu follows the status shown', () => {
+  const CLOSED = { ...REQUEST, status: 'Đã đóng', status_id: 4 };
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a close whose reply was lost',
+      async () => {
+        status.mockRejectedValueOnce(new Error('dropped after the work'));
+        await act(async () => menu().onPressMoreAction(1));
+        await advance(0);
+      },
+    ],
+    ['a close by the staff, seen by the poll', () => advance(POLL_MS)],
+  ])(
+    'after %s it offers reopen, and the entry opened before asks for what it said',
+    async (_, closing) => {
+      detail.mockResolvedValueOnce(reply([])).mockResolvedValue(reply([], CLOSED));
+      await open();
+      const openedBefore = menu();
+      expect(openedBefore.moreOptions).toEqual(['Sửa', 'Đóng yêu cầu', 'Huỷ']);
+      await closing();
+      expect(menu().moreOptions).toEqual(['Sửa', 'Mở lại yêu cầu', 'Huỷ']);
+      expect(menu().moreActionsProps).toEqual({});
+      status.mockClear();
+      status.mockResolvedValue({ status: 200, message: 'Đã cập nhật', data: { request: CLOSED } });
+      // The sheet opened on "Đóng yêu cầu" before the poll: choosing it never reopens.
+      await act(async () => openedBefore.onPressMoreAction(1));
+      await advance(0);
+      expect(status).toHaveBeenLastCalledWith('3601', '12', '301', { status_id: 4 });
+      await act(async () => menu().onPressMoreAction(1));
+      await advance(0);
+      expect(status).toHaveBeenLastCalledWith('3601', '12', '301', { status_id: 0 });
+    },
+  );
+
+  it('a lost close is judged by the request read again, and sent again under its key', async () => {
+    detail.mockResolvedValueOnce(reply([])).mockResolvedValueOnce(reply([]));
+    status.mockRejectedValueOnce(new Error('dropped'));
+    await open();
+    await act(async () => menu().onPressMoreAction(1));
+    await advance(0);
+    expect(flashShowMessage).toHaveBeenLastCalledWith({
+      type: 'warning',
+      message: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại',
+    });
+    expect(menu().moreOptions).toEqual(['Sửa', 'Đóng yêu cầu', 'Huỷ']);
+    detail.mockResolvedValue(reply([], CLOSED));
+    status.mockResolvedValueOnce({ status: 200, message: 'Đã đóng yêu cầu' });
+    await act(async () => menu().onPressMoreAction(1));
+    await advance(0);
+    const keys = sentKeys('site_update_status_request_room');
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+});
+
 it("editing passes the request's room, and a reload after the edit adds no second poll", async () => {
   detail.mockResolvedValue(reply([]));
   await open();

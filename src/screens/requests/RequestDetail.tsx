@@ -5,14 +5,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
-import { newIdempotencyKey } from '@/api/idempotency';
-import { keyAfter } from '@/api/intentKey';
 import { failureText, isRejection, type Result } from '@/api/result';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
-import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
@@ -41,11 +39,12 @@ import {
   type RequestDetailData,
 } from './actions';
 import {
+  CLOSED_STATUS,
+  isClosed,
   MENU_EDIT,
   MENU_STATUS,
   nextStatus,
   requestMenu,
-  type RequestMenu,
   type RequestTicket,
 } from './model/request';
 import { localsAfter, shownThread, type LocalComment } from './model/thread';
@@ -75,12 +74,13 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   // Read by the sends, which need a comment's key as it is now.
   const heldLocals = useRef<LocalComment[]>([]);
   const [user, setUser] = useState<ChatUser>({ _id: '' });
-  const [menu, setMenu] = useState<RequestMenu | undefined>(undefined);
+  // Offered once a load has succeeded; its entries follow the request as shown.
+  const [menuReady, setMenuReady] = useState(false);
   // Each reload after an edit draws the card anew, measured again.
   const [reloads, setReloads] = useState(0);
   const { run: runLoad } = useCall<Result<RequestDetailData>>();
-  const status = useSubmitOnce();
-  const sends = useScreenRequests();
+  const status = useIntent();
+  const { runFor: sendAs } = useIntent();
   const timer = useScreenTimer();
   const chat = useRef<QuorelChatHandle>(null);
   // Every load and comment takes a number as it goes out; only a newer one's thread replaces it.
@@ -128,7 +128,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         }
         setRequest((held) => (deepEqual(held, data.request) ? held : data.request));
         applyThread(ticket, data.comments);
-        if (withMenu) setMenu(requestMenu(data.request, t));
+        if (withMenu) setMenuReady(true);
       } else if (!bannerShown.current) {
         // A failing poll says so once, until a poll succeeds again.
         bannerShown.current = true;
@@ -151,7 +151,10 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (withMenu: boolean) => {
       const ticket = ++sent.current;
       return runLoad((signal) => loadRequestDetail(siteId, roomId, requestId, signal)).then(
-        (result) => applyLoad(ticket, withMenu, result),
+        (result) => {
+          applyLoad(ticket, withMenu, result);
+          return result;
+        },
       );
     },
     [applyLoad, requestId, roomId, runLoad, siteId],
@@ -166,20 +169,13 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (id: string, body: CommentBody) => {
       const local = heldLocals.current.find((l) => l.message._id === id);
       if (!local) return;
-      const key = local.message.sendKey ?? newIdempotencyKey();
       const ticket = ++sent.current;
       changeLocal(id, (l) => ({ ...l, state: 'sending' }));
-      void sends
-        .run((signal) =>
-          commentRequest(siteId, roomId, requestId, body, { signal, idempotencyKey: key }),
-        )
-        .then((result) => {
+      // Each comment is an intent of its own, named by its echo: a resend keeps its key.
+      void sendAs(id, (run) => commentRequest(siteId, roomId, requestId, body, run)).then(
+        (result) => {
           if (!result.ok) {
-            changeLocal(id, (l) => ({
-              ...l,
-              state: 'failed',
-              message: { ...l.message, sendKey: keyAfter(key, result) },
-            }));
+            changeLocal(id, (l) => ({ ...l, state: 'failed' }));
             if (result.failure.kind === 'refused')
               danger(failureText(result.failure, t('api.error.message')));
             return;
@@ -189,9 +185,10 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
             applyThread(ticket, result.value);
             setLocals((held) => held.filter((l) => l.message._id !== id));
           } else changeLocal(id, (l) => ({ ...l, state: 'taken', takenAfter: sent.current }));
-        });
+        },
+      );
     },
-    [applyThread, changeLocal, danger, requestId, roomId, sends, setLocals, siteId, t],
+    [applyThread, changeLocal, danger, requestId, roomId, sendAs, setLocals, siteId, t],
   );
 
   const onSendText = useCallback(
@@ -240,24 +237,30 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     [sendComment],
   );
 
-  const changeStatus = useCallback(async () => {
-    setLoading(true);
-    const result = await status.run((signal) =>
-      changeRequestStatus(siteId, roomId, requestId, nextStatus(request), { signal }),
-    );
-    if (result.ok) {
-      const changed = result.value.request;
-      if (changed) {
-        setRequest(changed);
-        setMenu(requestMenu(changed, t));
+  /** Asks for `target`, the status the chosen entry named, whatever the poll has shown since. */
+  const changeStatus = useCallback(
+    async (target: number) => {
+      setLoading(true);
+      const result = await status.run(
+        (run) => changeRequestStatus(siteId, roomId, requestId, target, run),
+        String(target),
+      );
+      if (result.ok) {
+        const changed = result.value.request;
+        if (changed) setRequest(changed);
+        if (result.value.message)
+          flashShowMessage({ type: 'success', message: result.value.message });
+      } else if (outcomeUnknown(result)) {
+        // A lost reply: the request read again says whether its status changed.
+        const read = await load(false);
+        tellLost(judgeLost(read, (data) => isClosed(data.request) === (target === CLOSED_STATUS)));
+      } else {
+        danger(failureText(result.failure, t('api.error.message')));
       }
-      if (result.value.message)
-        flashShowMessage({ type: 'success', message: result.value.message });
-    } else {
-      danger(failureText(result.failure, t('api.error.message')));
-    }
-    setLoading(false);
-  }, [danger, request, requestId, roomId, siteId, status, t]);
+      setLoading(false);
+    },
+    [danger, load, requestId, roomId, siteId, status, t],
+  );
 
   const edit = useCallback(() => {
     timer.after(0, () =>
@@ -284,13 +287,19 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     );
   }, [request, roomId, siteId, t, timer]);
 
-  const onMenu = useCallback(
-    (index: number) => {
-      if (index === MENU_EDIT) edit();
-      else if (index === MENU_STATUS) void changeStatus();
-    },
-    [changeStatus, edit],
+  // Built from the request as shown each time it is drawn, so the sheet opens on the entries
+  // of the status the user sees, and an entry asks for what it says.
+  const menu = useMemo(
+    () => (menuReady ? requestMenu(request, t) : undefined),
+    [menuReady, request, t],
   );
+  const onMenu = useMemo(() => {
+    const target = nextStatus(request);
+    return (index: number) => {
+      if (index === MENU_EDIT) edit();
+      else if (index === MENU_STATUS) void changeStatus(target);
+    };
+  }, [changeStatus, edit, request]);
 
   const bar = useMemo(
     () => ({

@@ -1,6 +1,6 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { type APIResponse } from '@/api/APIResponse';
-import { type CallOptions } from '@/api/BaseAPIHandler';
 import { uploadPicture } from '@/api/pictureUpload';
 import { mapResult, readResult, type Result } from '@/api/result';
 import { type PickedImage } from '@/helpers/imageHelpers';
@@ -85,13 +85,9 @@ export async function createRequest(
   siteId: Id,
   roomId: Id,
   body: RequestBody,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<Saved>> {
-  const result = await APIHandler.request(
-    'site_request_room',
-    [siteId, roomId, { ...body }],
-    options,
-  );
+  const result = await APIHandler.request('site_request_room', [siteId, roomId, { ...body }], run);
   return mapResult(result, saved);
 }
 
@@ -99,12 +95,12 @@ export async function updateRequest(
   siteId: Id,
   requestId: Id,
   body: RequestBody,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<Saved>> {
   const result = await APIHandler.request(
     'site_update_request',
     [siteId, requestId, { ...body }],
-    options,
+    run,
   );
   return mapResult(result, saved);
 }
@@ -155,12 +151,12 @@ export async function commentRequest(
   roomId: Id,
   requestId: Id,
   body: CommentBody,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<ChatMessage[] | undefined>> {
   const result = await APIHandler.request(
     'site_comment_request_room',
     [siteId, roomId, requestId, { ...body }],
-    options,
+    run,
   );
   return mapResult(result, (reply) => {
     const data = readRecord(reply.data);
@@ -175,12 +171,12 @@ export async function changeRequestStatus(
   roomId: Id,
   requestId: Id,
   statusId: number,
-  options?: CallOptions,
+  run: IntentRun,
 ): Promise<Result<Saved>> {
   const result = await APIHandler.request(
     'site_update_status_request_room',
     [siteId, roomId, requestId, { status_id: statusId }],
-    options,
+    run,
   );
   return mapResult(result, saved);
 }

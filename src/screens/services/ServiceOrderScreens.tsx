@@ -18,7 +18,7 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
@@ -125,7 +125,7 @@ export function ServiceFeedback({ cart_data }: SceneScreenPropsOf<'serviceFeedba
   const [stars, setStars] = useState(0);
   const [touched, setTouched] = useState(false);
   const [comment, setComment] = useState('');
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const scroll = useRef<ScrollViewInstance>(null);
   const { after } = useScreenTimer();
 
@@ -146,8 +146,7 @@ export function ServiceFeedback({ cart_data }: SceneScreenPropsOf<'serviceFeedba
     Keyboard.dismiss();
     const sent = stars;
     const result = await submit.run(
-      (_signal, once) =>
-        rateServiceOrder(cart.cart_code, { star: sent, comment, rating_data: '' }, once),
+      (once) => rateServiceOrder(cart.cart_code, { star: sent, comment, rating_data: '' }, once),
       `rate ${cart.cart_code}`,
     );
     if (!result.ok) {

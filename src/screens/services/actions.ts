@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
@@ -42,7 +43,7 @@ export type ServiceRating = Readonly<{ star: number; comment: string; rating_dat
 export async function rateServiceOrder(
   cartCode: string,
   rating: ServiceRating,
-  options: CallOptions = {},
+  run: IntentRun,
 ): Promise<Result<APIResponse>> {
-  return APIHandler.request('service_rating', [cartCode, rating], options);
+  return APIHandler.request('service_rating', [cartCode, rating], run);
 }

@@ -3,11 +3,13 @@ import { http, HttpResponse } from 'msw';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { setFault } from '../../../dev-backend/core/faults';
+import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { setDeviceStatus } from '../../../dev-backend/core/state';
 import { SocialPosts } from './SocialPosts';
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage as storeBanner } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { store } from '@/store/store';
@@ -23,6 +25,11 @@ jest.mock('@/app/router', () => ({
   setScanTabHandler: jest.fn(),
 }));
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+// The store's own banners.
+jest.mock('@/helpers/flashMessage', () => ({
+  ...jest.requireActual<object>('@/helpers/flashMessage'),
+  flashShowMessage: jest.fn(),
+}));
 // The bar reports the end of its step at once, as the animation would 1.1 s later.
 jest.mock('@/components/kit/ProgressBar', () => ({
   ProgressBar: function ProgressBar(props: { progress?: unknown; onCompletion?: () => void }) {
@@ -350,6 +357,24 @@ describe('a post being stored', () => {
     await fireEvent.press(screen.getByTestId('post-retry'));
     await waitFor(() => expect(store.socialPostings.size).toBe(0), { timeout: 3000 });
     expect(screen.queryByTestId('feed-card-error')).toBeNull();
+  });
+
+  it('after a lost reply says it is not known yet, and "Thử lại" stores it once', async () => {
+    setFault('posts/store', { kind: 'dropAfterWork' }, 1);
+    await render(<SocialPosts siteId={3601} groupId={7} />);
+    await loaded();
+    await act(async () => store.socialCreatePost(written('Chỉ một lần'), fixedT('common')));
+    await screen.findByTestId('feed-card-error');
+    expect(jest.mocked(storeBanner)).toHaveBeenLastCalledWith(
+      expect.objectContaining({ message: fixedT('common')('api.outcome.retry') }),
+    );
+
+    await fireEvent.press(screen.getByTestId('post-retry'));
+    await waitFor(() => expect(store.socialPostings.size).toBe(0), { timeout: 3000 });
+    const stores = receivedRequests({ deviceId: DEVICE_ID }).filter((r) =>
+      r.path.endsWith('posts/store'),
+    );
+    expect(stores.map((r) => r.replayed)).toEqual([false, true]);
   });
 
   it('goes from every list when "Xoá" drops it', async () => {

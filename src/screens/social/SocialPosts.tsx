@@ -27,7 +27,7 @@ import { push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
 import {
@@ -232,7 +232,7 @@ export const SocialPosts = observer(function SocialPosts({
   const pages = useCall<Result<SocialPost[]>>();
   const runPage = pages.run;
   const loading = pages.pending;
-  const runDeletion = useSubmitOnce().run;
+  const runDeletion = useIntent().run;
   const timer = useScreenTimer();
 
   const setList = useCallback((next: readonly SocialPost[]) => {
@@ -345,7 +345,7 @@ export const SocialPosts = observer(function SocialPosts({
 
   const handlers = useMemo<RowHandlers>(() => {
     const remove = async (post: SocialPost) => {
-      const result = await runDeletion((signal) => deletePost(post.id, { signal }));
+      const result = await runDeletion((run) => deletePost(post.id, run), String(post.id));
       if (result.ok) {
         forgetPost(post.id);
         if (result.value) flashShowMessage({ type: 'success', message: result.value });

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { IntentRun } from '@/api/idempotency';
 
 import { APIHandler } from '@/api/APIHandler';
 import { narrowAPIResponse, type APIResponse } from '@/api/APIResponse';
@@ -54,8 +55,8 @@ export async function loadPostPage(
 }
 
 /** Deletes a post; succeeds with the host's message. */
-export async function deletePost(id: Id, options: CallOptions = {}): Promise<Result<string>> {
-  const result = await APIHandler.request('social_posts_delete', [id], options);
+export async function deletePost(id: Id, run: IntentRun): Promise<Result<string>> {
+  const result = await APIHandler.request('social_posts_delete', [id], run);
   return readResult(result, (reply) => readText(reply.message) ?? '');
 }
 
@@ -174,25 +175,25 @@ export async function loadComments(
 export async function sendComment(
   form: Record<string, string | number>,
   id: Id,
-  options: CallOptions = {},
+  run: IntentRun,
 ): Promise<Result<unknown>> {
-  const result = await APIHandler.request('social_comment', [form, id], options);
+  const result = await APIHandler.request('social_comment', [form, id], run);
   return mapResult(result, (reply) => readRecord(reply.data)?.comment);
 }
 
 /** Deletes a comment; succeeds with the host's message. */
-export async function deleteComment(id: Id, options: CallOptions = {}): Promise<Result<string>> {
-  const result = await APIHandler.request('social_comments_delete', [id], options);
+export async function deleteComment(id: Id, run: IntentRun): Promise<Result<string>> {
+  const result = await APIHandler.request('social_comments_delete', [id], run);
   return mapResult(result, (reply) => readText(reply.message) ?? '');
 }
 
 /** Likes a comment (status 1) or takes the like back (0). */
-export function likeComment(body: Record<string, unknown>, options: CallOptions = {}) {
+export function likeComment(body: Record<string, unknown>, run: IntentRun) {
   const form: Record<string, string | number> = {};
   for (const [name, value] of Object.entries(body)) {
     form[name] = typeof value === 'number' ? value : (readText(value) ?? '');
   }
-  return APIHandler.request('social_likes', [form], options);
+  return APIHandler.request('social_likes', [form], run);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx';
+import type { IntentRun } from '@/api/idempotency';
 
 import { push, replace } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
@@ -103,8 +104,8 @@ export async function loadFavourites(signal?: AbortSignal): Promise<Result<Favou
  * Follows a shop by its code. A write sent as a GET: never parked or repeated on its own, since a
  * repeat could follow twice where the back end counts.
  */
-export function addShop(siteCode: string, signal?: AbortSignal): Promise<Result<unknown>> {
-  return APIHandler.request('user_add_store', [siteCode], { signal });
+export function addShop(siteCode: string, run: IntentRun): Promise<Result<unknown>> {
+  return APIHandler.request('user_add_store', [siteCode], run);
 }
 
 /** What follows an add: the home is told to reload. */
@@ -161,9 +162,9 @@ export interface FavouritesChange {
 export async function updateFavourite(
   id: string | number,
   flag: 0 | 1,
-  signal?: AbortSignal,
+  run: IntentRun,
 ): Promise<Result<FavouritesChange>> {
-  const result = await APIHandler.request('user_update_favor_site', [id, flag], { signal });
+  const result = await APIHandler.request('user_update_favor_site', [id, flag], run);
   return readResult(result, (reply) => {
     const message = typeof reply.message === 'string' ? reply.message : '';
     return isRecord(reply.data)

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { failureText, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 
 import { isUnreached, loadFavourites, searchWalletShops, updateFavourite } from './actions';
@@ -37,7 +37,7 @@ export function useCardWallet() {
   const [headerOpen, setHeaderOpen] = useState(false);
   const { run: runFavourites } = useCall<Result<FavouriteCard[]>>();
   const { run: runSearch, cancel: cancelSearch } = useCall<Result<FavouriteCard[]>>();
-  const { run: runUpdate } = useSubmitOnce();
+  const { run: runUpdate } = useIntent();
   const timer = useScreenTimer();
   const pendingSearch = useRef<() => void>(() => undefined);
 

@@ -24,10 +24,9 @@ import {
   type PinErrors,
 } from './model/resetPin';
 import { pop } from '@/app/router';
-import { IntentKey } from '@/api/intentKey';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
@@ -53,9 +52,8 @@ export function ResetPasswordScreen() {
   const [otpError, setOtpError] = useState('');
   const [confirmResult, setConfirmResult] = useState<string | false>(false);
   const [counter, setCounter] = useState(OTP_TIME_REQUEST);
-  const sending = useSubmitOnce();
-  const resetting = useSubmitOnce();
-  const [intent] = useState(() => new IntentKey());
+  const sending = useIntent();
+  const resetting = useIntent();
   const timer = useScreenTimer();
   const countdown = useRef<() => void>(() => undefined);
   const codeField = useRef<TextInputInstance>(null);
@@ -93,7 +91,7 @@ export function ResetPasswordScreen() {
   const sendCode = async (first: boolean) => {
     setOtpError('');
     const tel = textOf(readRecord(store.user_info)?.tel);
-    const result = await sending.run((signal) => sendResetCode(tel, signal));
+    const result = await sending.run((run) => sendResetCode(tel, run.signal));
     if (!result.ok) {
       setOtpError(t('phoneAuth:smsBrandNameSendCodeFailMessage'));
       return;
@@ -111,10 +109,10 @@ export function ResetPasswordScreen() {
 
   const resetPin = async () => {
     Keyboard.dismiss();
-    const result = await resetting.run(() =>
-      resetTransactionPin(password, otp, intent.keyFor(`${password}:${otp}`)),
+    const result = await resetting.run(
+      (run) => resetTransactionPin(password, otp, run),
+      `${password}:${otp}`,
     );
-    intent.settle(result);
     if (result.ok) {
       // Only the back end's PIN changes: the copy in secure storage stays as it was.
       void store.getNotify();

@@ -7,7 +7,12 @@ import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { signInTestDevice } from '@/testing/phoneCardTestKit';
-import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
+import {
+  applyReplyShape,
+  replyShape,
+  replyShapeRows,
+  type ReplyShape,
+} from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { deviceState } from '../../../dev-backend/core/state';
@@ -109,13 +114,48 @@ it('loads the history again each time it is shown again, not before it was left'
   expect(await historyRequests()).toHaveLength(2);
 });
 
-it('says the account has no movements when the history is empty or fails', async () => {
-  applyReplyShape(server, 'apiUser/wallet_history', {
-    name: 'refusal',
-    body: () => ({ text: JSON.stringify({ status: 404, message: 'Ví không tồn tại' }) }),
-  });
+it('says the account has no movements when the history read is empty', async () => {
+  const account = walletAccount(Number(deviceState(`BelvoCosmetic-${device.uniqueId}`).user.id));
+  account.histories.set('vnd', []);
   await openWallet();
   expect(screen.getByText('Tài khoản chưa có giao dịch')).toBeOnTheScreen();
+  expect(screen.queryByTestId('wallet-history-failed')).toBeNull();
+});
+
+describe('a history that could not be read', () => {
+  const refusal = {
+    name: 'a refusal',
+    body: () => ({ text: JSON.stringify({ status: 404, message: 'Ví không tồn tại' }) }),
+  };
+  it.each<[string, ReplyShape, string]>([
+    ['a refusal', refusal, 'Ví không tồn tại'],
+    ['HTTP 500', replyShape('HTTP 500'), 'Không tải được dữ liệu. Vui lòng thử lại.'],
+    [
+      'a dropped connection',
+      replyShape('a dropped connection'),
+      'Không tải được dữ liệu. Vui lòng thử lại.',
+    ],
+    [
+      'a body that is not JSON',
+      replyShape('a body that is not JSON'),
+      'Không tải được dữ liệu. Vui lòng thử lại.',
+    ],
+    ['data null', replyShape('data null'), 'Không tải được dữ liệu. Vui lòng thử lại.'],
+  ])(
+    'after %s says it could not load, never "no movements", and reads again on retry',
+    async (_, shape, text) => {
+      applyReplyShape(server, 'apiUser/wallet_history', shape, 1);
+      await openWallet();
+      expect(screen.getByTestId('wallet-history-failed')).toBeOnTheScreen();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText('Tài khoản chưa có giao dịch')).toBeNull();
+      await fireEvent.press(screen.getByTestId('wallet-history-failed-retry'));
+      await settle();
+      expect(screen.getAllByTestId('wallet-history-row')).toHaveLength(3);
+      expect(screen.queryByTestId('wallet-history-failed')).toBeNull();
+      expect(await historyRequests()).toHaveLength(2);
+    },
+  );
 });
 
 it('opens on the information tab with tabIndex 1, showing the wallet’s content or its stand-in', async () => {

@@ -10,11 +10,12 @@ import { currentWallet, readWallet, type WalletHistoryEntry } from './model/wall
 import { WalletHistoryRow } from './parts/WalletHistoryRow';
 import { onEnter, onExit, push, type SceneScreenPropsOf } from '@/app/router';
 import { TabPager } from '@/packages/quorel-phone-card';
-import type { Result } from '@/api/result';
+import { isCancelled, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { Listed } from '@/components/kit/LoadFailed';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
@@ -73,6 +74,7 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   // The balance of the zone as the user record has it now (a transfer changes it).
   const wallet = currentWallet(store.user_info, zone) ?? given;
   const [histories, setHistories] = useState<WalletHistoryEntry[]>([]);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const [loading, setLoading] = useState(true);
   const [tab, setTab] = useState(HISTORY);
   const { run } = useCall<Result<WalletHistoryEntry[]>>();
@@ -83,11 +85,16 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
   const tells = useStateThatTells(transferFlow(zone));
   const load = useCallback(async () => {
     setLoading(true);
-    const from = tells.mark();
-    const result = await run((signal) => loadWalletHistory(zone, signal));
-    setHistories(result.ok ? result.value : []);
-    setLoading(false);
-    if (result.ok) tells.shown(from);
+    await tells.read(
+      () => run((signal) => loadWalletHistory(zone, signal)),
+      (result) => {
+        if (isCancelled(result)) return;
+        // A history nobody could read is not an empty one: it says so and offers to read again.
+        setHistories(result.ok ? result.value : []);
+        setFailure(result.ok ? undefined : result.failure);
+        setLoading(false);
+      },
+    );
   }, [run, zone, tells]);
 
   useEffect(() => {
@@ -169,13 +176,17 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
         renderPage={(page) =>
           loading ? null : page === HISTORY ? (
             <ScrollView testID="wallet-history" contentContainerStyle={styles.pageContent}>
-              {histories.length > 0 ? (
-                histories.map((entry, index) => (
+              <Listed
+                failure={failure}
+                empty={histories.length === 0}
+                emptyView={<Text style={styles.message}>{t('tabs.history.message')}</Text>}
+                onRetry={() => void load()}
+                testID="wallet-history-failed"
+              >
+                {histories.map((entry, index) => (
                   <WalletHistoryRow key={entry.transaction_hash || index} entry={entry} />
-                ))
-              ) : (
-                <Text style={styles.message}>{t('tabs.history.message')}</Text>
-              )}
+                ))}
+              </Listed>
             </ScrollView>
           ) : (
             <ScrollView testID="wallet-information" contentContainerStyle={styles.pageContent}>

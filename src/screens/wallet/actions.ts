@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { APIData, APIResponse } from '@/api/APIResponse';
 import { mapResult, readResult, type Result } from '@/api/result';
 import { readRecord } from '@/helpers/read';
@@ -62,9 +63,9 @@ export type TransferBody = {
  */
 export async function transferBalance(
   body: TransferBody,
-  idempotencyKey: string,
+  run: IntentRun,
 ): Promise<Result<APIResponse>> {
-  const result = await APIHandler.request('user_transfer_balance', [body], { idempotencyKey });
+  const result = await APIHandler.request('user_transfer_balance', [body], run);
   void store.getNotify();
   return result;
 }
@@ -75,6 +76,6 @@ export function sendResetCode(tel: string, signal?: AbortSignal) {
 }
 
 /** Replaces the transaction PIN with the code sent by SMS. */
-export function resetTransactionPin(pin: string, otp: string, idempotencyKey: string) {
-  return APIHandler.request('user_reset_password', [{ pw4n: pin, otp }], { idempotencyKey });
+export function resetTransactionPin(pin: string, otp: string, run: IntentRun) {
+  return APIHandler.request('user_reset_password', [{ pw4n: pin, otp }], run);
 }

@@ -11,7 +11,7 @@ import { setFault } from '../../../dev-backend/core/faults';
 import { receivedRequests } from '../../../dev-backend/core/idempotency';
 import { walletRecord } from '../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../dev-backend/domains/wallet';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { pop, push, type SceneInput } from '@/app/router';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';

@@ -1,6 +1,6 @@
 import type { APIResponse } from '@/api/APIResponse';
 import { fixedT } from '@/i18n';
-import { fakeBackgroundServices, replyOf } from '@/testing/storeTestUtils';
+import { asResult, fakeBackgroundServices, replyOf } from '@/testing/storeTestUtils';
 
 import { postForm } from '../socialPosting';
 import { SocialSlice } from './social';
@@ -65,9 +65,9 @@ function setup() {
   const stores: { form: unknown; id: unknown }[] = [];
   let answer: () => Promise<APIResponse | undefined> = async () =>
     replyOf({ status: 200, data: { post: { id: 901 } } });
-  fakes.api.social_create_post.mockImplementation((form, id) => {
+  fakes.api.social_create_post.mockImplementation(async (form, id) => {
     stores.push({ form, id });
-    return { cancel: () => undefined, promise: () => answer() };
+    return asResult(await answer());
   });
   const uploads: {
     progress: (fraction: number, index: number) => void;

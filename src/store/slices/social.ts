@@ -1,6 +1,8 @@
 import { makeAutoObservable, observable, type ObservableMap } from 'mobx';
 
 import type { APIResponse } from '@/api/APIResponse';
+import { IntentScope, outcomeUnknown } from '@/api/intent';
+import { failed, failureText, type Result } from '@/api/result';
 import type { UploadTask } from '@/api/imageUpload';
 import { STATUS_SUCCESS } from '@/config/constants';
 import type { PickedImage } from '@/helpers/imageHelpers';
@@ -90,12 +92,13 @@ export class SocialSlice {
 
   private readonly services: SocialServices;
   private readonly handed = new Map<string, HandedPost>();
+  private readonly postIntents = new IntentScope();
 
   constructor(services: SocialServices) {
     this.services = services;
-    makeAutoObservable<this, 'services' | 'handed'>(
+    makeAutoObservable<this, 'services' | 'handed' | 'postIntents'>(
       this,
-      { services: false, handed: false },
+      { services: false, handed: false, postIntents: false },
       { autoBind: true },
     );
   }
@@ -277,20 +280,31 @@ export class SocialSlice {
     isEdit: boolean,
   ) {
     const final: SocialPostingData = { ...this.postingOf(post.id), progress: 100 };
-    let reply: APIResponse | undefined;
+    const postId = isEdit && isId(post.id) ? post.id : '';
+    const form = postForm(post, images, isEdit);
+    // One intent per post, kept from the first send through every "Thử lại": after a lost reply
+    // the same key goes again, and the host answers with its first reply if it stored the post.
+    let result: Result<APIResponse>;
     try {
-      const postId = isEdit && isId(post.id) ? post.id : '';
-      const form = postForm(post, images, isEdit);
-      reply = await this.services.api.social_create_post(form, postId).promise();
+      result = await this.postIntents.run(this.postIntents.item(mapKey(post.id ?? '')), (run) =>
+        this.services.api.social_create_post(form, postId, run),
+      );
     } catch {
-      reply = undefined;
+      result = failed({ kind: 'transport' });
     }
-    if (reply && statusOf(reply) === STATUS_SUCCESS) {
-      const saved = isRecord(reply.data) ? reply.data.post : undefined;
+    if (result.ok && statusOf(result.value) === STATUS_SUCCESS) {
+      const { data } = result.value;
+      const saved = isRecord(data) ? data.post : undefined;
       if (isRecord(saved) && isId(post.id)) this.updateSocialPost(post.id, formatter(saved));
+    } else if (outcomeUnknown(result)) {
+      this.services.flashShowMessage({ message: t('common:api.outcome.retry'), type: 'warning' });
+      final.error = true;
     } else {
-      const message = reply?.message ? reply.message : t('common:api.error.message');
-      this.services.flashShowMessage({ message, type: 'danger' });
+      const message = result.ok ? '' : failureText(result.failure, '');
+      this.services.flashShowMessage({
+        message: message || t('common:api.error.message'),
+        type: 'danger',
+      });
       final.error = true;
     }
     this.setPosting(post.id, final);

@@ -325,6 +325,11 @@ const common: SameKeys<typeof vi> = {
     nextMonth: 'Next month',
     pickDate: 'Pick a date',
   },
+  // A read that failed or could not be read: never shown as an empty list.
+  loadFailed: {
+    message: 'Could not load. Please try again.',
+    retry: 'Try again',
+  },
   featureLoad: {
     failed: 'This screen could not be loaded. Please check your connection and try again.',
     retry: 'Try again',

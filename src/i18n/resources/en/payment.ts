@@ -24,6 +24,8 @@ const payment: SameKeys<typeof vi> = {
     noPaymentInformation: 'No payment information yet',
     cancelPaymentFlowConfirmMessage:
       'You will have to start the payment again if you leave. Are you sure you want to leave?',
+    startFailed:
+      'The payment could not be opened: its information did not arrive. The order is placed; press Try again to open the payment.',
   },
 };
 

@@ -69,6 +69,10 @@ const transfer: SameKeys<typeof vi> = {
       confirm: 'Confirm',
       // A lost reply: nobody knows yet whether the money moved.
       unknown: 'The outcome of the transaction is not known yet',
+      repeated: {
+        title: 'This transfer has been made',
+        message: 'This transfer was made once; no more money was sent',
+      },
       history: 'View history',
     },
   },

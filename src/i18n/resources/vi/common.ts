@@ -326,6 +326,11 @@ const common = {
     nextMonth: 'Tháng sau',
     pickDate: 'Chọn ngày',
   },
+  // A read that failed or could not be read: never shown as an empty list.
+  loadFailed: {
+    message: 'Không tải được dữ liệu. Vui lòng thử lại.',
+    retry: 'Thử lại',
+  },
   featureLoad: {
     failed: 'Không tải được màn hình này. Vui lòng kiểm tra kết nối mạng rồi thử lại.',
     retry: 'Thử lại',

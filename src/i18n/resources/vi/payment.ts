@@ -23,6 +23,8 @@ const payment = {
     noPaymentInformation: 'Chưa có thông tin thanh toán',
     cancelPaymentFlowConfirmMessage:
       'Bạn sẽ phải thực hiện thanh toán lại từ đầu nếu thoát. Bạn chắc chắn muốn thoát chứ?',
+    startFailed:
+      'Chưa mở được thanh toán: không nhận được thông tin thanh toán. Đơn hàng đã được đặt, bấm Thử lại để mở thanh toán.',
   },
 } as const satisfies TextTree;
 

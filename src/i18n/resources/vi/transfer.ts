@@ -67,6 +67,11 @@ const transfer = {
       confirm: 'Xác nhận',
       // A lost reply: nobody knows yet whether the money moved.
       unknown: 'Chưa xác định được kết quả giao dịch',
+      // The same transfer sent again under its key: the back end's first reply, not a new one.
+      repeated: {
+        title: 'Giao dịch này đã được thực hiện',
+        message: 'Giao dịch này đã được thực hiện một lần, không chuyển thêm tiền',
+      },
       history: 'Xem lịch sử',
     },
   },

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { BuyCardConfirm, type BuyCardConfirmScreenProps } from './BuyCardConfirm';
-import { BuyCardSuccess } from './BuyCardSuccess';
+import { purchaseFlow } from './book';
+import { BuyCardSuccess, REPEATED_NOTE, REPEATED_TITLE } from './BuyCardSuccess';
 import type { CardValue, NetworkEntry } from '../normalize';
 import { connectSession } from '../pin/session';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents, intentOf } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
 import { getCurrentScene } from '@/app/router';
@@ -328,6 +329,26 @@ describe('the purchase confirmation', () => {
     });
   });
 
+  it('bought again after its history was drawn, the same purchase says it was made once', async () => {
+    account().pin = '1234';
+    setFault('apiService/book', { kind: 'dropAfterWork' }, 1);
+    const first = await open({ hasPass: true });
+    await typePin('entry', '1234');
+    await waitFor(() => expect(screen.getByTestId('buy-card-unknown')).toBeOnTheScreen());
+    // The service's history, read after the loss, has been drawn.
+    const flow = intentOf(purchaseFlow('101'));
+    flow.stateShown(flow.mark());
+    await first.unmount();
+    await open({ hasPass: true });
+    await typePin('entry', '1234');
+    await waitFor(() => expect(succeeded()).toHaveLength(1));
+    expect(succeeded()[0]?.[1]).toMatchObject({ repeated: true });
+    expect(balance()).toBe(1_450_000);
+    const keys = (await sentTo('apiService/book')).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('opens nothing when the screen closed before the success', async () => {
     account().pin = '1234';
     const view = await open({ hasPass: true });
@@ -424,6 +445,21 @@ describe('the purchase’s success', () => {
     });
     await fireEvent.press(screen.getByTestId('buy-card-success-home'));
     expect(route.pushToMain).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 'Giao dịch thành công', 'Giao dịch thành công'],
+    [true, REPEATED_TITLE, REPEATED_NOTE],
+  ])('repeated %j: the band says "%s"', async (repeated, title, note) => {
+    await render(
+      <BuyCardSuccess
+        bookResponse={{ ...REPLY, message: 'Giao dịch thành công' }}
+        repeated={repeated}
+      />,
+    );
+    expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(note).length).toBeGreaterThan(0);
+    if (repeated) expect(screen.queryByText('Giao dịch thành công')).toBeNull();
   });
 
   it('shows no order for a reply without data', async () => {

@@ -16,7 +16,7 @@ import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
 import { SubmitButton } from '../widgets/SubmitButton';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
@@ -81,7 +81,7 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
   const m = props.messages ?? DEFAULT_MESSAGES;
   const { card, network, wallet } = props;
   const [stored, setStored] = useState(false);
-  const pay = useIntent(purchaseFlow(props.serviceId), { handsOver: true });
+  const pay = useIntent({ flow: purchaseFlow(props.serviceId), handsOver: true });
   const timer = useScreenTimer();
   useScreenTracking();
 
@@ -92,10 +92,11 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
   const userId = config.session?.userId?.() ?? '';
   const buy = async (pin: string) => {
     const fields = bookFields(props, pin);
-    const result: Result<APIResponse> = await pay.run(
-      (_, once) => bookPurchase(fields, once.idempotencyKey),
-      bookIntentText(fields),
-    );
+    let repeated = false;
+    const result: Result<APIResponse> = await pay.run((once) => {
+      repeated = once.resent;
+      return bookPurchase(fields, once);
+    }, bookIntentText(fields));
     flow.reset();
     if (result.ok) {
       if (!stored) {
@@ -109,6 +110,7 @@ export function BuyCardConfirm(props: BuyCardConfirmScreenProps) {
             bookResponse: result.value,
             serviceId: props.serviceId,
             historyTitle: props.historyTitle,
+            repeated,
           }),
         ),
       );

@@ -22,7 +22,12 @@ export interface BuyCardSuccessProps {
   bookResponse?: Readonly<Record<string, unknown>>;
   serviceId?: string;
   historyTitle?: string;
+  /** Sent again under the key of a lost purchase: the reply is the first one, nothing new. */
+  repeated?: boolean;
 }
+
+export const REPEATED_TITLE = 'Giao dịch này đã được thực hiện';
+export const REPEATED_NOTE = 'Giao dịch này đã được thực hiện một lần, không trừ thêm tiền';
 
 /** The booked order; the only ways on are its history and the main tabs. */
 export function BuyCardSuccess({
@@ -30,6 +35,7 @@ export function BuyCardSuccess({
   bookResponse,
   serviceId = '',
   historyTitle = 'Lịch sử nạp',
+  repeated = false,
 }: BuyCardSuccessProps) {
   useScreenTracking();
   const data = readRecord(bookResponse?.data);
@@ -54,9 +60,11 @@ export function BuyCardSuccess({
       >
         <View style={styles.band}>
           <AntDesign name="check-circle" size={64} color={ON_BAND} />
-          <Text style={styles.bandTitle}>Giao dịch thành công</Text>
+          <Text style={styles.bandTitle}>{repeated ? REPEATED_TITLE : 'Giao dịch thành công'}</Text>
         </View>
-        <Text style={styles.message}>{textOf(bookResponse?.message)}</Text>
+        <Text style={styles.message}>
+          {repeated ? REPEATED_NOTE : textOf(bookResponse?.message)}
+        </Text>
         <View style={styles.heading}>
           <Text style={styles.headingText}>{isBuyCard ? 'Thẻ đã mua' : 'Thông tin nạp'}</Text>
           <TouchableOpacity

@@ -1,4 +1,5 @@
 import { config } from '../defaults';
+import type { IntentRun } from '@/api/idempotency';
 import { requestEnvelope, type FieldValue } from '../fetch';
 import type { BuyCardConfirmProps } from '../topup/model';
 import type { APIResponse } from '@/api/APIResponse';
@@ -50,12 +51,12 @@ export function bookFields(
  */
 export function bookPurchase(
   fields: Record<string, FieldValue>,
-  key: string,
+  run: IntentRun,
 ): Promise<Result<APIResponse>> {
   const result = requestEnvelope(config.rest?.book ?? '/apiService/book', {
     method: 'POST',
     body: fields,
-    headers: { [IDEMPOTENCY_HEADER]: key },
+    headers: { [IDEMPOTENCY_HEADER]: run.idempotencyKey },
   });
   // Whatever came back, the wallet may have changed: the user record is read again.
   void result.then(() => config.session?.refresh?.());

@@ -9,7 +9,7 @@ import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { createShareRecorder, setSharingForTests } from '@/platform/share';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { initializePhoneCardForTests, signInTestDevice } from '@/testing/phoneCardTestKit';
-import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
+import { applyReplyShape, replyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
@@ -40,6 +40,10 @@ afterEach(() => {
   setLinkOpenerForTests(undefined);
   setClipboardForTests(undefined);
 });
+
+/** What the list's pull-to-refresh control was last drawn with. */
+const refreshProps = () =>
+  (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props;
 
 const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
@@ -75,22 +79,50 @@ describe('the history of a service', () => {
       await act(async () => void jest.advanceTimersByTime(50));
       expect(screen.getByText('Chưa có lịch sử')).toBeOnTheScreen();
       expect(screen.getByText('Chưa có hoạt động nạp tiền hoặc mua thẻ nào')).toBeOnTheScreen();
-      const control = (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } })
-        .latestRef.props;
+      const control = refreshProps();
       await act(async () => control.onRefresh?.());
-      expect(
-        (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props
-          .refreshing,
-      ).toBe(true);
+      expect(refreshProps().refreshing).toBe(true);
       await act(async () => void jest.advanceTimersByTime(1000));
     } finally {
       jest.useRealTimers();
     }
     await settle();
-    expect(
-      (RefreshControl as unknown as { latestRef: { props: RefreshControlProps } }).latestRef.props
-        .refreshing,
-    ).toBe(false);
+    expect(refreshProps().refreshing).toBe(false);
+  });
+});
+
+describe('a history that could not be read', () => {
+  // An envelope without a list is the package's empty history; what cannot be read is not.
+  it.each(['a dropped connection', 'HTTP 500', 'a body that is not JSON'])(
+    'after %s says it could not load, never "Chưa có lịch sử", and reads again on retry',
+    async (name) => {
+      applyReplyShape(server, 'apiService/orders', replyShape(name), 1);
+      await openHistory(103);
+      expect(screen.getByText('Không tải được dữ liệu. Vui lòng thử lại.')).toBeOnTheScreen();
+      expect(screen.queryByText('Chưa có lịch sử')).toBeNull();
+      await fireEvent.press(screen.getByTestId('card-history-failed-retry'));
+      await settle();
+      expect(screen.getAllByTestId('card-item')).toHaveLength(2);
+      expect(screen.queryByTestId('card-history-failed')).toBeNull();
+    },
+  );
+
+  it('a refresh that fails does not leave the older list standing as if it were read', async () => {
+    jest.useFakeTimers();
+    try {
+      await render(<CardHistory serviceId={103} />);
+      await act(async () => void jest.advanceTimersByTime(50));
+      expect(screen.getAllByTestId('card-item')).toHaveLength(2);
+      applyReplyShape(server, 'apiService/orders', replyShape('a dropped connection'), 1);
+      const control = refreshProps();
+      await act(async () => control.onRefresh?.());
+      await act(async () => void jest.advanceTimersByTime(1000));
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(screen.getByTestId('card-history-failed')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId('card-item')).toHaveLength(0);
   });
 });
 

@@ -6,11 +6,12 @@ import { config } from '../defaults';
 import { CardHistoryItem } from './CardHistoryItem';
 import { loadServiceOrders } from './orders';
 import type { ServiceOrder } from './serviceOrder';
-import type { Result } from '@/api/result';
+import { isCancelled, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { useStateThatTells } from '@/components/hooks/useIntent';
+import { useStateThatTells } from '@/components/hooks/intent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { Listed } from '@/components/kit/LoadFailed';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { NoResultView } from '@/components/kit/NoResult';
 
@@ -23,6 +24,7 @@ export interface CardHistoryProps {
 /** The orders of one phone-card service, newest as the back end sends them. */
 export function CardHistory({ serviceId }: CardHistoryProps) {
   const [orders, setOrders] = useState<ServiceOrder[]>([]);
+  const [failure, setFailure] = useState<Failure | undefined>(undefined);
   const [isReady, setReady] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<ServiceOrder[]>>();
@@ -33,14 +35,17 @@ export function CardHistory({ serviceId }: CardHistoryProps) {
   // The orders tell what a purchase whose reply was lost did.
   const tells = useStateThatTells(purchaseFlow(serviceId));
   const getOrders = useCallback(() => {
-    const from = tells.mark();
-    return run((signal) => loadServiceOrders(serviceId, signal)).then((result) => {
-      // No reply keeps the list as it was.
-      if (result.ok) setOrders(result.value);
-      setReady(true);
-      setRefreshing(false);
-      if (result.ok) tells.shown(from);
-    });
+    return tells.read(
+      () => run((signal) => loadServiceOrders(serviceId, signal)),
+      (result) => {
+        if (isCancelled(result)) return;
+        // A list nobody could read is not an empty one, nor the one shown before.
+        if (result.ok) setOrders(result.value);
+        setFailure(result.ok ? undefined : result.failure);
+        setReady(true);
+        setRefreshing(false);
+      },
+    );
   }, [run, serviceId, tells]);
 
   useEffect(() => {
@@ -63,14 +68,24 @@ export function CardHistory({ serviceId }: CardHistoryProps) {
     >
       {!isReady ? (
         <LoadingModal loading />
-      ) : orders.length > 0 ? (
-        orders.map((order, index) => <CardHistoryItem key={order.id || index} order={order} />)
       ) : (
-        <NoResultView
-          title="Chưa có lịch sử"
-          text="Chưa có hoạt động nạp tiền hoặc mua thẻ nào"
-          style={[styles.empty, { marginTop: Math.max(0, emptyTop) }]}
-        />
+        <Listed
+          failure={failure}
+          empty={orders.length === 0}
+          emptyView={
+            <NoResultView
+              title="Chưa có lịch sử"
+              text="Chưa có hoạt động nạp tiền hoặc mua thẻ nào"
+              style={[styles.empty, { marginTop: Math.max(0, emptyTop) }]}
+            />
+          }
+          onRetry={() => void getOrders()}
+          testID="card-history-failed"
+        >
+          {orders.map((order, index) => (
+            <CardHistoryItem key={order.id || index} order={order} />
+          ))}
+        </Listed>
       )}
     </ScrollView>
   );

@@ -3,10 +3,9 @@ import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { notePinMade, registerPin } from './register';
 import { storeAcceptedPin } from './pinStorage';
 import { showMessage } from '../showMessage';
-import { IntentKey } from '@/api/intentKey';
 import { failureText } from '@/api/result';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { AuthenKeyboard, PIN_LENGTH } from '@/packages/quorel-authen-keyboard';
 
@@ -57,8 +56,7 @@ export function usePinFlow({ texts, hasPin, userId, guarded, onRegistered }: Pin
   // The digits as pressed, ahead of the next drawing: two quick presses never act twice.
   const typed = useRef<Digits>(EMPTY);
   const openSheet = useRef<Sheet | undefined>(undefined);
-  const [intent] = useState(() => new IntentKey());
-  const registration = useSubmitOnce();
+  const registration = useIntent();
   const timer = useScreenTimer();
 
   const show = useCallback((sheet: Sheet | undefined) => {
@@ -76,8 +74,7 @@ export function usePinFlow({ texts, hasPin, userId, guarded, onRegistered }: Pin
   }, [show, write]);
 
   const register = async (pin: string) => {
-    const result = await registration.run(() => registerPin(pin, intent.keyFor(pin)));
-    intent.settle(result);
+    const result = await registration.run((run) => registerPin(pin, run), pin);
     if (result.ok) {
       notePinMade(userId);
       void storeAcceptedPin(pin);

@@ -8,7 +8,7 @@ import { config } from '../defaults';
 import type { PhoneCardService } from '../normalize';
 import { OutcomeUnknown } from '../widgets/OutcomeUnknown';
 import { SubmitButton } from '../widgets/SubmitButton';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 
 /** Opens the package's screens through the app's router. */
 export const openRoute = (route: string | undefined, props: Record<string, unknown>): void => {
@@ -27,7 +27,7 @@ export const openHistory = (service: PhoneCardService | undefined): void => {
  * success, nor after a lost reply until the service's history has been read again.
  */
 export const usePurchaseBlocked = (service: PhoneCardService | undefined) =>
-  useIntent(purchaseFlow(service?.id)).blocked;
+  useIntent({ flow: purchaseFlow(service?.id) }).blocked;
 
 /**
  * A tab's pay button. After a lost reply of a purchase of the service it gives way to the
@@ -46,7 +46,7 @@ export function PurchaseSubmit({
   disabled: boolean;
   onPress: () => void;
 }) {
-  const pay = useIntent(purchaseFlow(service?.id));
+  const pay = useIntent({ flow: purchaseFlow(service?.id) });
   if (pay.outcomeUnknown) {
     return (
       <OutcomeUnknown

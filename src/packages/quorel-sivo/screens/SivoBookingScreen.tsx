@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
@@ -74,7 +74,7 @@ export function SivoBookingScreen(props: SceneScreenPropsOf<'quorelSivoBooking'>
   const [message, setMessage] = useState('');
   const [day, setDay] = useState<string>();
   const [slot, setSlot] = useState<string>();
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const slots = useMemo(() => [...(config.bookingSlots ?? [])], []);
 
   const onSuccess = callback<[unknown]>(props.onBookingSuccess);

@@ -29,12 +29,10 @@ import {
 import { VoucherDetailView } from './VoucherDetailView';
 import type { SceneScreenPropsOf } from '@/app/router';
 import { failureText, isCancelled, type Result } from '@/api/result';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent, useStateThatTells } from '@/components/hooks/intent';
 import { useCall } from '@/components/hooks/useCall';
-import { useIntent, useStateThatTells } from '@/components/hooks/useIntent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
 import { openMap } from '@/helpers/maps';
 import { showAlert } from '@/platform/alert';
@@ -70,7 +68,7 @@ export function VoucherDetail(props: Props) {
   const onRemoveFailure = callbackProp<ReplyCallback>(props, 'onRemoveVoucherFailure');
 
   // A take or a redeem gives the user a voucher: one intent per campaign, on every screen.
-  const getting = useIntent(campaignFlow(campaignId));
+  const getting = useIntent({ flow: campaignFlow(campaignId) });
   const tells = useStateThatTells(campaignFlow(campaignId));
   const [campaign, setCampaign] = useState<CampaignModel | undefined>(undefined);
   const [addresses, setAddresses] = useState<AddressGroup[]>([]);
@@ -86,8 +84,8 @@ export function VoucherDetail(props: Props) {
   const { run: runLoad } = useCall<Result<VoucherDetailData>>();
   const timer = useScreenTimer();
   // A voucher used on an order, or taken off it, closes the detail: nothing repeats meanwhile.
-  const applying = useSubmitOnce({ leavesOnSuccess: true });
-  const removing = useSubmitOnce({ leavesOnSuccess: true });
+  const applying = useIntent({ handsOver: true });
+  const removing = useIntent({ handsOver: true });
 
   const heldId = voucherId ?? heldVoucherId;
   const target: DetailTarget | undefined = heldId
@@ -155,9 +153,7 @@ export function VoucherDetail(props: Props) {
    * with its first reply when it did the work, so nothing is given twice.
    */
   const readVouchersAfterLoss = async () => {
-    const from = tells.mark();
-    const read = await myVouchers(undefined);
-    if (read.ok) tells.shown(from);
+    const read = await tells.read(() => myVouchers(undefined));
     showMessage({
       type: 'warning',
       message: read.ok ? t('common:api.outcome.retry') : t('common:api.outcome.unknown'),
@@ -190,7 +186,7 @@ export function VoucherDetail(props: Props) {
 
   const handleGetVoucher = (id: string) =>
     void getting
-      .run(async (_signal, once) => {
+      .run(async (once) => {
         setShowLoading(true);
         const result = await takeCampaign(id, once);
         // Closed meanwhile: nothing more happens.
@@ -234,7 +230,7 @@ export function VoucherDetail(props: Props) {
     // A second tap while the sheet leaves would redeem the voucher the first one gave.
     if (!id || !buyCampaignVisible) return;
     void getting
-      .run(async (_signal, once) => {
+      .run(async (once) => {
         setShowLoading(true);
         setBuyCampaignVisible(false);
         const result = await redeemCampaign(id, once);
@@ -253,7 +249,7 @@ export function VoucherDetail(props: Props) {
     const id = campaign?.id;
     const site = siteId ?? idOf(store.store_id);
     if (!id || !site) return;
-    void applying.run(async (_signal, once) => {
+    void applying.run(async (once) => {
       setShowLoading(true);
       const result = await applyVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },
@@ -301,7 +297,7 @@ export function VoucherDetail(props: Props) {
     const id = model.id;
     const site = idOf(model.data.site_id);
     if (!id || !site) return;
-    void removing.run(async (_signal, once) => {
+    void removing.run(async (once) => {
       setShowLoading(true);
       const result = await removeVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },

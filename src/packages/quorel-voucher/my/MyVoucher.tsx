@@ -14,7 +14,7 @@ import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { callbackProp, stringProp } from '@/components/sheets/routeProps';
 import { store } from '@/store/store';
 
@@ -70,7 +70,7 @@ export function MyVoucher(props: Props) {
   const [apiFetching, setApiFetching] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const { run } = useCall<Result<CampaignModel[]>>();
-  const applying = useSubmitOnce();
+  const applying = useIntent();
   const timer = useScreenTimer();
   const { route, routes } = config;
 
@@ -134,7 +134,7 @@ export function MyVoucher(props: Props) {
     const id = voucher.id;
     const site = siteId ?? idOf(store.store_id);
     if (!id || !site) return;
-    void applying.run(async (_signal, once) => {
+    void applying.run(async (once) => {
       setApiFetching(true);
       const result = await applyVoucherOnline(
         { siteId: site, voucherId: id, orderId, orderType },

@@ -2,24 +2,16 @@ import { saveVoucherCode, spendVoucherAtShop } from '../actions';
 import type { CampaignModel } from '../CampaignModel';
 import { config } from '../config';
 import { showMessage } from '../showMessage';
-import { newIdempotencyKey } from '@/api/idempotency';
-import { outcomeUnknown } from '@/api/intentKey';
+import { IntentScope, outcomeUnknown, type IntentTask } from '@/components/hooks/intent';
 import { failureText, type Result } from '@/api/result';
 import { fixedT } from '@/i18n';
 
 // The intent of each code write, kept beyond the scanner: a code read again after a lost reply
 // goes under the same key, and the back end answers it with its first reply if it did the work.
-const codeIntents = new Map<string, string>();
+const codeIntents = new IntentScope();
 
-async function sendOnce<T>(
-  intent: string,
-  send: (key: string) => Promise<Result<T>>,
-): Promise<Result<T>> {
-  const key = codeIntents.get(intent) ?? newIdempotencyKey();
-  codeIntents.set(intent, key);
-  const result = await send(key);
-  if (!outcomeUnknown(result)) codeIntents.delete(intent);
-  return result;
+function sendOnce<T>(intent: string, send: IntentTask<Result<T>>): Promise<Result<T>> {
+  return codeIntents.run(codeIntents.item(intent), send);
 }
 
 export interface CodeSenderCallbacks {
@@ -68,8 +60,8 @@ export class CodeSender {
     const id = voucher?.id;
     if (!voucher || !id) return Promise.resolve();
     return this.once(code, async () => {
-      const result = await sendOnce(`use:${id}:${code}`, (key) =>
-        spendVoucherAtShop(id, code, { idempotencyKey: key }),
+      const result = await sendOnce(`use:${id}:${code}`, (run) =>
+        spendVoucherAtShop(id, code, run),
       );
       if (result.ok) {
         config.route.push(config.routes.voucherShowBarcode, { code: result.value, voucher });
@@ -82,9 +74,7 @@ export class CodeSender {
   /** Adds a voucher by the code read or typed; the list of the user's vouchers reloads. */
   sendApiSaveCode(code: string): Promise<void> {
     return this.once(code, async () => {
-      const result = await sendOnce(`save:${code}`, (key) =>
-        saveVoucherCode(code, { idempotencyKey: key }),
-      );
+      const result = await sendOnce(`save:${code}`, (run) => saveVoucherCode(code, run));
       if (result.ok) {
         if (result.value) showMessage({ type: 'success', message: result.value });
         this.callbacks.refreshMyVoucher?.();

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { reset } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
@@ -20,7 +20,7 @@ export function AddRefScreen() {
   useScreenTracking();
   // Absent until the user types: an untouched field sends nothing.
   const [tel, setTel] = useState<string | undefined>(undefined);
-  const submit = useSubmitOnce();
+  const submit = useIntent();
 
   const confirm = async () => {
     if (tel === undefined) return;

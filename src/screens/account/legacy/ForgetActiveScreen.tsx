@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/components/sheets/routeProps';
 import { appConfig } from '@/config/appConfig';
@@ -31,8 +31,8 @@ export function ForgetActiveScreen(props: SceneScreenPropsOf<'forget_active'>) {
   const [code, setCode] = useState('');
   const [countDown, setCountDown] = useState(0);
   const [checking, setChecking] = useState(false);
-  const resend = useSubmitOnce();
-  const check = useSubmitOnce();
+  const resend = useIntent();
+  const check = useIntent();
   const stopCountDown = useRef<() => void>(() => {});
   const field = useFocusSoon(timer);
 
@@ -49,7 +49,7 @@ export function ForgetActiveScreen(props: SceneScreenPropsOf<'forget_active'>) {
   useSceneBar(props.sceneKey, bar);
 
   const sendAgain = async () => {
-    const result = await resend.run((_, once) => sendRecoveryCode(tel, once));
+    const result = await resend.run((once) => sendRecoveryCode(tel, once));
     if (!result.ok) return showFailure(result.failure);
     stopCountDown.current();
     setCountDown(RESEND_SECONDS);
@@ -66,7 +66,7 @@ export function ForgetActiveScreen(props: SceneScreenPropsOf<'forget_active'>) {
     const typed = code.trim();
     if (!typed) return notice('Hãy điền Mã xác thực', field.focus);
     setChecking(true);
-    const result = await check.run((_, once) => verifyRecoveryCode(tel, typed, once));
+    const result = await check.run((once) => verifyRecoveryCode(tel, typed, once));
     if (result.ok) push(routes.newPass, { tel });
     else showFailure(result.failure);
     timer.after(CHECK_HOLD_MS, () => setChecking(false));

@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/components/sheets/routeProps';
 import { routes } from '@/config/routes';
@@ -21,7 +21,7 @@ export function ForgetVerifyScreen(props: SceneScreenPropsOf<'forget_verify'>) {
   useScreenTracking();
   const timer = useScreenTimer();
   const [tel, setTel] = useState(() => stringProp(props, 'tel') ?? '');
-  const request = useSubmitOnce();
+  const request = useIntent();
   const phone = useFocusSoon(timer);
   const bar = useMemo(
     () => ({
@@ -35,7 +35,7 @@ export function ForgetVerifyScreen(props: SceneScreenPropsOf<'forget_verify'>) {
   useSceneBar(props.sceneKey, bar);
 
   const send = async (number: string) => {
-    const result = await request.run((_, once) => sendRecoveryCode(number, once));
+    const result = await request.run((once) => sendRecoveryCode(number, once));
     if (result.ok) push(routes.forgetActive, { tel: number });
     else showFailure(result.failure);
   };

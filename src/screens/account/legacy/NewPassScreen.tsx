@@ -4,7 +4,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
 import { stringProp } from '@/components/sheets/routeProps';
 import { useSceneBar } from '@/screens/chat';
@@ -32,8 +32,8 @@ export function NewPassScreen(props: SceneScreenPropsOf<'new_pass'>) {
   const [password, setPassword] = useState('');
   const [saved, setSaved] = useState(false);
   const [held, setHeld] = useState(false);
-  const save = useSubmitOnce();
-  const signIn = useSubmitOnce();
+  const save = useIntent();
+  const signIn = useIntent();
   const field = useFocusSoon(timer);
 
   // Once the password is saved the screen leaves only by itself, after the sign-in.
@@ -52,7 +52,7 @@ export function NewPassScreen(props: SceneScreenPropsOf<'new_pass'>) {
   useSceneBar(props.sceneKey, bar);
 
   const signInWith = async (secret: string) => {
-    const result = await signIn.run((_, once) => signInWithPassword(tel, secret, once));
+    const result = await signIn.run((once) => signInWithPassword(tel, secret, once));
     if (result.ok) {
       rememberUsername(tel);
       storeSignedInUser(result.value);
@@ -70,7 +70,7 @@ export function NewPassScreen(props: SceneScreenPropsOf<'new_pass'>) {
     const secret = password.trim();
     if (!secret) return notice('Hãy điền mật khẩu mới', field.focus);
     if (saved) return void signInWith(secret);
-    const result = await save.run((_, once) => saveNewPassword(tel, secret, once));
+    const result = await save.run((once) => saveNewPassword(tel, secret, once));
     if (!result.ok) return showFailure(result.failure);
     setSaved(true);
     timer.after(SIGN_IN_DELAY_MS, () => void signInWith(secret));

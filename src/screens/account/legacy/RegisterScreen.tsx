@@ -5,7 +5,7 @@ import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
@@ -39,8 +39,8 @@ export function RegisterScreen(props: SceneScreenPropsOf<'register'>) {
   const [otp, setOtp] = useState('');
   const [registered, setRegistered] = useState(false);
   const [verified, setVerified] = useState(false);
-  const registration = useSubmitOnce();
-  const verification = useSubmitOnce();
+  const registration = useIntent();
+  const verification = useIntent();
   const nameField = useRef<ComponentRef<typeof TextInput>>(null);
   const telField = useRef<ComponentRef<typeof TextInput>>(null);
   const codeField = useRef<ComponentRef<typeof TextInput>>(null);
@@ -68,7 +68,7 @@ export function RegisterScreen(props: SceneScreenPropsOf<'register'>) {
   useSceneBar(props.sceneKey, bar);
 
   const send = async (sentName: string, sentTel: string) => {
-    const result = await registration.run((_, once) => registerUser(sentName, sentTel, once));
+    const result = await registration.run((once) => registerUser(sentName, sentTel, once));
     if (result.ok) {
       setRegistered(true);
       Keyboard.dismiss();
@@ -95,7 +95,7 @@ export function RegisterScreen(props: SceneScreenPropsOf<'register'>) {
 
   const verify = async () => {
     if (verified || verification.running) return;
-    const result = await verification.run((_, once) => verifyRegistrationCode(otp.trim(), once));
+    const result = await verification.run((once) => verifyRegistrationCode(otp.trim(), once));
     if (!result.ok) return showFailure(result.failure);
     setVerified(true);
     Keyboard.dismiss();

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import type { APIResponse } from '@/api/APIResponse';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import type { Result } from '@/api/result';
@@ -13,28 +14,28 @@ import { LAST_USERNAME_KEY } from '@/config/constants';
 export type ActionOptions = Pick<CallOptions, 'signal' | 'idempotencyKey'>;
 
 /** Names the referrer by phone number: the typed text is the path's last segment. */
-export function addReferrer(tel: string, signal?: AbortSignal): Promise<Result<APIResponse>> {
-  return APIHandler.request('user_add_ref', [tel], { signal });
+export function addReferrer(tel: string, run: IntentRun): Promise<Result<APIResponse>> {
+  return APIHandler.request('user_add_ref', [tel], run);
 }
 
-export function registerUser(name: string, tel: string, options: ActionOptions = {}) {
-  return APIHandler.request('user_register', [{ name, username: tel }], options);
+export function registerUser(name: string, tel: string, run: IntentRun) {
+  return APIHandler.request('user_register', [{ name, username: tel }], run);
 }
 
-export function verifyRegistrationCode(otp: string, options: ActionOptions = {}) {
-  return APIHandler.request('user_verify_otp', [{ otp }], options);
+export function verifyRegistrationCode(otp: string, run: IntentRun) {
+  return APIHandler.request('user_verify_otp', [{ otp }], run);
 }
 
 export function sendRecoveryCode(tel: string, options: ActionOptions = {}) {
   return APIHandler.request('user_forget_password', [{ username: tel }], options);
 }
 
-export function verifyRecoveryCode(tel: string, otp: string, options: ActionOptions = {}) {
-  return APIHandler.request('user_forget_password_verify', [{ username: tel, otp }], options);
+export function verifyRecoveryCode(tel: string, otp: string, run: IntentRun) {
+  return APIHandler.request('user_forget_password_verify', [{ username: tel, otp }], run);
 }
 
-export function saveNewPassword(tel: string, password: string, options: ActionOptions = {}) {
-  return APIHandler.request('user_forget_new_password', [{ username: tel, password }], options);
+export function saveNewPassword(tel: string, password: string, run: IntentRun) {
+  return APIHandler.request('user_forget_new_password', [{ username: tel, password }], run);
 }
 
 export function signInWithPassword(tel: string, password: string, options: ActionOptions = {}) {

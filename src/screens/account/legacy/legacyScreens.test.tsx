@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { testRun } from '@/testing/intentRun';
 import { http, HttpResponse } from 'msw';
 
 import { pop, push, reset } from '@/app/router';
@@ -175,7 +176,7 @@ describe('password recovery', () => {
     // Steps 1 and 2 on this device: the back end takes a new password only after its code.
     setDeviceStatus(DEVICE_ID, 200);
     expect((await sendRecoveryCode(TEL)).ok).toBe(true);
-    expect((await verifyRecoveryCode(TEL, '1234')).ok).toBe(true);
+    expect((await verifyRecoveryCode(TEL, '1234', testRun())).ok).toBe(true);
     await render(<NewPassScreen sceneKey="new_pass_1" tel={TEL} />);
     await fireEvent.changeText(screen.getByLabelText('Mật khẩu mới'), ' bí mật ');
     await fireEvent.press(screen.getByTestId('new-pass-submit'));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { pop, push } from '@/app/router';
 import { failureText } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -27,7 +27,7 @@ function facePicture(uri: string): { type: string; data: string } | undefined {
 /** A front-camera capture whose picture is sent to the shop as the user's face picture. */
 export function CaptureFaceID() {
   useScreenTracking();
-  const upload = useSubmitOnce();
+  const upload = useIntent();
   const [captured, setCaptured] = useState(false);
 
   const send = async (photo: CapturedPhoto) => {
@@ -35,7 +35,7 @@ export function CaptureFaceID() {
     pop();
     if (!picture) return;
     setCaptured(true);
-    const result = await upload.run((signal) => uploadFaceID(picture, undefined, signal));
+    const result = await upload.run((run) => uploadFaceID(picture, undefined, run.signal));
     if (result.ok) flashShowMessage({ type: 'success', message: result.value });
     else {
       flashShowMessage({

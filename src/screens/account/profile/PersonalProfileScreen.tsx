@@ -17,7 +17,7 @@ import { pop, push, type SceneInput } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
@@ -107,9 +107,9 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
   const [refreshing, setRefreshing] = useState(false);
   const [coverPicking, setCoverPicking] = useState(false);
   const { run: runLoad } = useCall<Result<LoadedProfile>>();
-  const work = useSubmitOnce();
-  const avatar = useSubmitOnce();
-  const chat = useSubmitOnce();
+  const work = useIntent();
+  const avatar = useIntent();
+  const chat = useIntent();
   const signOut = useSignOut();
 
   const userId = given?.id ?? store.user_info?.id;
@@ -153,11 +153,11 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
   const handleChat = async () => {
     if (userInfo.id === undefined) return;
     const friend = userInfo.id;
-    await chat.run((_, once) => openConversationWith(friend, once));
+    await chat.run((once) => openConversationWith(friend, once));
   };
 
   const onUploadAvatar = async (image: PickedImage) => {
-    const result = await avatar.run((_, once) => uploadAvatar(image, once), image.fileName);
+    const result = await avatar.run((once) => uploadAvatar(image, once), image.fileName);
     if (!result.ok) return danger(result.failure);
     flashShowMessage({ type: 'success', message: result.value.message ?? '' });
     void getProfile();
@@ -176,8 +176,8 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
 
   const onCoverPicked = async (image: PickedImage) => {
     setLoading(true);
-    const result = await work.run(async (signal, once) => {
-      const stored = await uploadPicture(image, signal);
+    const result = await work.run(async (once) => {
+      const stored = await uploadPicture(image, once.signal);
       return stored.ok ? setCoverPicture(stored.value, once) : stored;
     });
     if (result.ok) {
@@ -202,7 +202,7 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
   const uploadMultiTempImage = async (images: readonly PickedImage[]) => {
     if (images.length === 0) return;
     setLoading(true);
-    const result = await work.run((_, once) => addPicturesToGallery(images, once));
+    const result = await work.run((once) => addPicturesToGallery(images, once));
     if (result.ok) setGallery(result.value.gallery);
     else danger(result.failure);
     setLoading(false);
@@ -211,7 +211,7 @@ export const PersonalProfileScreen = observer(function PersonalProfileScreen(
   const deleteImage = async (ids: string | number | readonly (string | number)[]) => {
     const list = Array.isArray(ids) ? ids : [ids];
     setLoading(true);
-    const result = await work.run((_, once) => deleteGalleryPictures(list, once), list.join(','));
+    const result = await work.run((once) => deleteGalleryPictures(list, once), list.join(','));
     if (result.ok) {
       setGallery(result.value.gallery);
       flashShowMessage({ type: 'success', message: result.value.message });

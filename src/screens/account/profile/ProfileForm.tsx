@@ -5,7 +5,8 @@ import { observer } from 'mobx-react-lite';
 
 import { push, pop } from '@/app/router';
 import { failureText } from '@/api/result';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
+import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
@@ -13,8 +14,8 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { routes } from '@/config/routes';
 import { store } from '@/store/store';
 
-import { updateProfile } from './actions';
-import { checkForm, updateBody, type ProfileUpdate } from './profileModel';
+import { loadOwnProfile, updateProfile } from './actions';
+import { checkForm, holdsProfile, updateBody, type ProfileUpdate } from './profileModel';
 
 /** A row of a profile form: the form value it shows and edits is `field`. */
 export interface FormRow extends InfoRowData {
@@ -84,12 +85,12 @@ export interface ProfileSave {
 
 /**
  * The save of a profile form: unchanged and malformed-e-mail forms are stopped with a banner;
- * a saved form calls the opener's reload and closes; a refusal shows its message and a lost reply
- * the general error, and the form keeps what was typed.
+ * a saved form calls the opener's reload and closes; a refusal shows its message and the form
+ * keeps what was typed; a lost reply is judged by the profile read again.
  */
 export function useProfileSave({ original, compared, order, refresh }: ProfileSave) {
   const { t } = useTranslation(['editProfile', 'common']);
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const save = async (values: ProfileUpdate) => {
     const check = checkForm(values, original, compared);
     if (check === 'unchanged') {
@@ -102,7 +103,19 @@ export function useProfileSave({ original, compared, order, refresh }: ProfileSa
     }
     Keyboard.dismiss();
     const body = updateBody(values, order);
-    const result = await submit.run((_, once) => updateProfile(body, once), JSON.stringify(body));
+    const result = await submit.run((once) => updateProfile(body, once), JSON.stringify(body));
+    if (outcomeUnknown(result)) {
+      // A lost reply: the profile read again says whether the form was saved.
+      const outcome = judgeLost(await loadOwnProfile(), (profile) =>
+        holdsProfile(profile, body, compared),
+      );
+      tellLost(outcome);
+      if (outcome === 'done') {
+        refresh?.();
+        pop();
+      }
+      return;
+    }
     if (!result.ok) {
       flashShowMessage({
         type: 'danger',

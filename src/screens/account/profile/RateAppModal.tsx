@@ -6,7 +6,7 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { popModalRoute } from '@/app/router';
 import { failureText } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -30,7 +30,7 @@ export function RateAppModal() {
   const { t } = useTranslation(['rateApp', 'common']);
   const { width, height } = useWindowDimensions();
   const box = useRef<ModalBoxHandle>(null);
-  const report = useSubmitOnce();
+  const report = useIntent();
   useScreenTracking();
 
   const close = () => box.current?.close();

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { type APIResponse } from '@/api/APIResponse';
 import { envelopeResult, type CallOptions } from '@/api/BaseAPIHandler';
 import { uploadPicture as uploadToImageHost } from '@/api/pictureUpload';
@@ -40,6 +41,14 @@ export async function loadProfile(
   });
 }
 
+/** The signed-in user's own profile in the current shop: what a save changes. */
+export async function loadOwnProfile(signal?: AbortSignal): Promise<Result<Profile>> {
+  const siteId = textOf(store.store_id);
+  const userId = textOf(store.user_info?.id);
+  if (siteId === '' || userId === '') return failed({ kind: 'pathArgument', message: '' });
+  return mapResult(await loadProfile(siteId, userId, signal), ({ user }) => user);
+}
+
 /** Sends one picture to the image host; succeeds with the name it was stored under. */
 export async function uploadPicture(
   image: PickedImage,
@@ -63,20 +72,18 @@ function galleryChange(result: Result<APIResponse>): Result<GalleryChange> {
 /** Adds stored pictures to the signed-in user's gallery; the reply holds the whole gallery. */
 export async function addGalleryPictures(
   names: readonly string[],
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<GalleryChange>> {
-  return galleryChange(
-    await APIHandler.request('user_upload_image', [{ image_name: names }], options),
-  );
+  return galleryChange(await APIHandler.request('user_upload_image', [{ image_name: names }], run));
 }
 
 /** Removes pictures from the signed-in user's gallery; the reply holds the whole gallery. */
 export async function deleteGalleryPictures(
   ids: readonly (string | number)[],
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<GalleryChange>> {
   return galleryChange(
-    await APIHandler.request('user_delete_image', [{ user_image_ids: ids }], options),
+    await APIHandler.request('user_delete_image', [{ user_image_ids: ids }], run),
   );
 }
 
@@ -86,27 +93,23 @@ export async function deleteGalleryPictures(
  */
 export async function addPicturesToGallery(
   images: readonly PickedImage[],
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<GalleryChange>> {
   const names: string[] = [];
   for (const image of images) {
-    const stored = await uploadPicture(image, options.signal);
+    const stored = await uploadPicture(image, run.signal);
     if (!stored.ok) return stored;
     names.push(stored.value);
   }
-  return addGalleryPictures(names, options);
+  return addGalleryPictures(names, run);
 }
 
 /** Makes a stored picture the cover of the signed-in user's profile. */
 export async function setCoverPicture(
   name: string,
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<{ user: Profile; message: string }>> {
-  const result = await APIHandler.request(
-    'user_upload_image_cover',
-    [{ image_cover: name }],
-    options,
-  );
+  const result = await APIHandler.request('user_upload_image_cover', [{ image_cover: name }], run);
   return readResult(result, (reply) => {
     const user = readProfile(readRecord(reply.data)?.user);
     return user ? { user, message: reply.message ?? '' } : undefined;
@@ -127,14 +130,14 @@ export async function signOut(signal?: AbortSignal): Promise<Result<void>> {
 /** Saves the profile form; the fields go in the order given. */
 export async function updateProfile(
   fields: ProfileUpdate,
-  options: ActionOptions = {},
+  run: IntentRun,
 ): Promise<Result<APIResponse>> {
-  return APIHandler.request('user_update_profile', [fields], options);
+  return APIHandler.request('user_update_profile', [fields], run);
 }
 
 /** Reports that the user rated the app. */
-export async function reportRating(signal?: AbortSignal): Promise<Result<string>> {
-  const result = await APIHandler.request('user_rate_app', [], { signal });
+export async function reportRating(run: IntentRun): Promise<Result<string>> {
+  const result = await APIHandler.request('user_rate_app', [], run);
   return mapResult(result, (reply) => reply.message ?? '');
 }
 

@@ -7,7 +7,8 @@ import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
-import { setDeviceStatus } from '../../../../dev-backend/core/state';
+import { setFault } from '../../../../dev-backend/core/faults';
+import { deviceState, setDeviceStatus } from '../../../../dev-backend/core/state';
 import { EditPersonalProfileScreen } from './EditPersonalProfileScreen';
 import { EditProfileScreen } from './EditProfileScreen';
 import { checkForm, isEmail } from './profileModel';
@@ -23,6 +24,7 @@ const { server, sentRequests } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'profile-forms' });
 const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
 const ERROR_TEXT = 'Có lỗi xảy ra, vui lòng thử lại sau';
+const NOT_DONE = 'Yêu cầu chưa được thực hiện, bạn có thể thử lại';
 
 const USER = {
   id: 1001,
@@ -41,6 +43,8 @@ const banners = () => jest.mocked(flashShowMessage).mock.calls.map(([options]) =
 const updates = async () =>
   (await sentRequests()).filter((r) => r.url.pathname.endsWith('apiUser/update'));
 const input = (title: string) => screen.getByLabelText(title);
+/** The store's user is the back end's own, so that its profile can be read again. */
+const ownUser = () => store.setUserInfo({ ...USER, id: deviceState(DEVICE_ID).user.id });
 
 beforeEach(() => {
   jest.mocked(flashShowMessage).mockClear();
@@ -119,18 +123,50 @@ describe('the profile editor', () => {
   });
 
   it.each([
-    ['a refusal', () => HttpResponse.json({ status: 402, message: 'Tên quá dài' }), 'Tên quá dài'],
-    ['no reply', () => HttpResponse.error(), ERROR_TEXT],
-  ])('after %s stays open with what was typed', async (_, answer, message) => {
+    [
+      'a refusal',
+      () => HttpResponse.json({ status: 402, message: 'Tên quá dài' }),
+      { type: 'danger', message: 'Tên quá dài' },
+    ],
+    ['no reply, nothing saved', () => HttpResponse.error(), { type: 'warning', message: NOT_DONE }],
+  ])('after %s stays open with what was typed', async (_, answer, banner) => {
     server.use(http.post('*/api/apiUser/update', answer));
+    ownUser();
     await open();
     await fireEvent.changeText(input('Quote'), 'Một câu mới');
     await fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(banners()).toEqual([{ type: 'danger', message }]));
+    await waitFor(() => expect(banners()).toEqual([banner]));
     expect(pop).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(input('Quote')).toHaveDisplayValue('Một câu mới');
     expect(screen.getByTestId('profile-save')).toBeEnabled();
+  });
+
+  it('a save whose reply was lost after the work is told done by the profile read again', async () => {
+    ownUser();
+    setFault('apiUser/update', { kind: 'dropAfterWork' }, 1);
+    await open();
+    await fireEvent.changeText(input('Quote'), 'Một câu mới');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([{ type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }]);
+    expect(banners().map((b) => b.message)).not.toContain(ERROR_TEXT);
+    expect(await updates()).toHaveLength(1);
+  });
+
+  it('pressed again after a save found not done, the same form goes under the same key', async () => {
+    ownUser();
+    server.use(http.post('*/api/apiUser/update', () => HttpResponse.error(), { once: true }));
+    await open();
+    await fireEvent.changeText(input('Quote'), 'Một câu mới');
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(banners()).toHaveLength(1));
+    await fireEvent.press(screen.getByTestId('profile-save'));
+    await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    const keys = (await updates()).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('the gender sheet offers four choices; "Hủy" keeps the gender', async () => {

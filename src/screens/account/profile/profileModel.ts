@@ -123,6 +123,20 @@ export function updateBody(values: ProfileUpdate, order: readonly string[]): Pro
   return body;
 }
 
+/**
+ * The profile holds the form as sent, in the fields the user edits; the province goes out as
+ * `city` and comes back as `city_id`.
+ */
+export function holdsProfile(
+  profile: Readonly<Record<string, unknown>>,
+  sent: ProfileUpdate,
+  compared: readonly string[],
+): boolean {
+  return compared.every(
+    (name) => fieldText(profile, name === 'city' ? 'city_id' : name) === (sent[name] ?? ''),
+  );
+}
+
 /** The fields of the profile editor, in the order the update sends them. */
 export const EDIT_PROFILE_ORDER = [
   'name',

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 
 import { reset } from '@/app/router';
 import { failureText } from '@/api/result';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { showAlert } from '@/platform/alert';
 
@@ -15,10 +15,10 @@ import { signOut } from './actions';
  */
 export function useSignOut(): { ask: () => void; running: boolean } {
   const { t } = useTranslation(['profileDetail', 'account', 'common']);
-  const submit = useSubmitOnce();
+  const submit = useIntent();
 
   const run = async () => {
-    const result = await submit.run((signal) => signOut(signal));
+    const result = await submit.run((run) => signOut(run.signal));
     if (!result.ok) {
       flashShowMessage({
         type: 'danger',

@@ -7,7 +7,7 @@ import { getCurrentScene, pop, refresh, type SceneScreenPropsOf } from '@/app/ro
 import { failureText, isCancelled } from '@/api/result';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
@@ -27,7 +27,7 @@ export function ScheduleConfirmScreen(props: SceneScreenPropsOf<'scheduleConfirm
   useScreenTracking();
   const { t } = useTranslation(['common', 'schedule']);
   const timer = useScreenTimer();
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const [note, setNote] = useState('');
 
   const title = text(props.title);
@@ -54,7 +54,7 @@ export function ScheduleConfirmScreen(props: SceneScreenPropsOf<'scheduleConfirm
   const send = async () => {
     const body = { service_id: serviceId, note, date, time: timeRange };
     const result = await submit.run(
-      (signal, once) => requestAppointment(asProduct, siteId ?? '', body, once),
+      (once) => requestAppointment(asProduct, siteId ?? '', body, once),
       JSON.stringify(body),
     );
     if (isCancelled(result)) return;

@@ -77,6 +77,28 @@ beforeEach(() => {
 });
 afterEach(() => setPaymentGatewayForTests(undefined));
 
+describe('when the payment information does not come', () => {
+  it.each([
+    ['its reply is lost after the work', { kind: 'dropAfterWork' } as const],
+    ['the back end fails', { kind: 'http' } as const],
+  ])('%s: it says so in place and a retry opens the payment once', async (_, fault) => {
+    const id = onlineOrder('vnpay');
+    setFault('apiPayment/cart_payment', fault, 1, DEVICE_ID);
+    await open(id);
+    await waitFor(() => expect(screen.getByTestId('transaction-start-failed')).toBeOnTheScreen());
+    expect(
+      screen.getByText(
+        'Chưa mở được thanh toán: không nhận được thông tin thanh toán. Đơn hàng đã được đặt, bấm Thử lại để mở thanh toán.',
+      ),
+    ).toBeOnTheScreen();
+    expect(gateway.launches).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('transaction-start-failed-retry'));
+    await waitFor(() => expect(gateway.launches).toHaveLength(1));
+    expect(screen.queryByTestId('transaction-start-failed')).toBeNull();
+    expect(await requests('apiPayment/cart_payment')).toBe(2);
+  });
+});
+
 describe('paying through the device module', () => {
   it('launches it once with the shop terminal; its report changes nothing', async () => {
     const id = onlineOrder('vnpay');

@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { eachWrite } from '@/components/hooks/intent';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -13,11 +14,12 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { getCurrentScene, onEnter, pop, replace, type SceneScreenPropsOf } from '@/app/router';
 import { openWebPage } from '@/app/services';
-import { failureText, isCancelled, isRejection, type Result } from '@/api/result';
+import { failureText, isCancelled, isRejection, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { onBackKey } from '@/components/kit/backKey';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { InfoRow } from '@/components/kit/InfoRow';
+import { LoadFailed } from '@/components/kit/LoadFailed';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { Text } from '@/components/kit/Text';
@@ -83,6 +85,9 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
   const [paid, setPaid] = useState(false);
   const [error, setError] = useState(false);
   const [info, setInfo] = useState<CartPaymentInfo | undefined>(undefined);
+  // The payment's information never came: the screen says so and offers to ask again.
+  const [startFailure, setStartFailure] = useState<Failure | undefined>(undefined);
+  const infoShown = useRef(false);
   const [saving, setSaving] = useState(false);
   const [opening, setOpening] = useState(false);
   const [flowUp, setFlowUp] = useState(false);
@@ -97,15 +102,23 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
 
   const loadInfo = useCallback((): Promise<CartPaymentInfo | undefined> => {
     if (siteId === undefined || cartId === undefined) return Promise.resolve(undefined);
-    return runInfo((signal) => loadPaymentInfo(siteId, cartId, { signal })).then((result) => {
+    return runInfo((signal) =>
+      eachWrite((run) => loadPaymentInfo(siteId, cartId, run), signal),
+    ).then((result) => {
       setLoading(false);
       setRefreshing(false);
       if (isCancelled(result)) return undefined;
       if (!result.ok) {
-        flashShowMessage({ type: 'danger', message: failureText(result.failure, generic) });
+        if (infoShown.current) {
+          flashShowMessage({ type: 'danger', message: failureText(result.failure, generic) });
+        } else setStartFailure(result.failure);
         return undefined;
       }
-      if (result.value) setInfo(result.value);
+      setStartFailure(undefined);
+      if (result.value) {
+        infoShown.current = true;
+        setInfo(result.value);
+      }
       const fresh = result.value;
       return fresh && opensByItself(fresh, paidSeen.current) ? fresh : undefined;
     });
@@ -137,6 +150,21 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
     [siteId, t],
   );
 
+  /** Asks for the payment's information and opens the payment when it opens by itself. */
+  const startPayment = useCallback(
+    () =>
+      loadInfo().then((first) => {
+        if (first) void openPayment(first);
+      }),
+    [loadInfo, openPayment],
+  );
+
+  const retryStart = () => {
+    setStartFailure(undefined);
+    setLoading(true);
+    void startPayment();
+  };
+
   // Back on this screen: a web page it opened has closed.
   useEffect(() => onEnter(sceneKey, () => setFlowUp(false)), [sceneKey]);
 
@@ -165,16 +193,14 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
       flashShowMessage({ type: 'danger', message: generic });
       return;
     }
-    void loadInfo().then((first) => {
-      if (first) void openPayment(first);
-    });
+    void startPayment();
     const poll = new StatusPoll(
       (signal) => checkPaymentStatus(siteId, cartId, { signal }),
       onStatus,
     );
     poll.start();
     return () => poll.stop();
-  }, [cartId, generic, loadInfo, onStatus, openPayment, siteId]);
+  }, [cartId, generic, onStatus, siteId, startPayment]);
 
   // Once paid the information is asked again; with the opening rule failing, nothing opens.
   useEffect(() => {
@@ -252,6 +278,14 @@ export function TransactionScreen(props: SceneScreenPropsOf<'transaction'>) {
         contentContainerStyle={styles.content}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       >
+        {startFailure ? (
+          <LoadFailed
+            testID="transaction-start-failed"
+            failure={startFailure}
+            message={t('payment:transaction.startFailed')}
+            onRetry={retryStart}
+          />
+        ) : null}
         {info?.qrCode ? (
           <View testID="transaction-qr" style={styles.qrBlock}>
             <QrPayFrame>

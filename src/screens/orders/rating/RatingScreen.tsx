@@ -11,11 +11,10 @@ import {
 } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
-import { outcomeUnknown } from '@/api/intentKey';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
@@ -57,7 +56,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
   const scroll = useRef<ScrollViewInstance>(null);
   const { run } = useCall<Awaited<ReturnType<typeof loadRatingReasons>>>();
   // A sent rating closes the screen; nothing rates again while it leaves.
-  const submit = useSubmitOnce({ leavesOnSuccess: true });
+  const submit = useIntent({ handsOver: true });
 
   useEffect(() => {
     const siteId = order?.site_id;
@@ -97,10 +96,7 @@ export function RatingScreen(props: SceneScreenPropsOf<'rating'>) {
     dismissKeyboard();
     const form = { star: current, comment, rating_data: selection.join(', ') };
     void submit
-      .run(
-        (signal, once) => sendRating(siteId, cartId, form, { ...once, signal }),
-        JSON.stringify(form),
-      )
+      .run((once) => sendRating(siteId, cartId, form, once), JSON.stringify(form))
       .then((result) => {
         if (!result.ok) {
           flashShowMessage({

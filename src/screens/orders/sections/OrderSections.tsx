@@ -1,4 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { useIntent } from '@/components/hooks/intent';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
@@ -154,11 +155,12 @@ const NoteSection = memo(function NoteSection({
 }: NoteSectionProps) {
   const { t } = useTranslation(['orders', 'common']);
   const box = useRef<ModalBoxHandle | null>(null);
+  const noteWrite = useIntent();
 
   const submit = async (text: string) => {
     box.current?.close();
     if (siteId === undefined || cartId === undefined) return;
-    const result = await saveNote(siteId, cartId, text);
+    const result = await noteWrite.run((run) => saveNote(siteId, cartId, text, run));
     if (result.ok) onNoteUpdated?.(text);
     else
       flashShowMessage({

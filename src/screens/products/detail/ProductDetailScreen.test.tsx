@@ -12,6 +12,7 @@ import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
+import { APIHandler } from '@/api/APIHandler';
 import { setFault } from '../../../../dev-backend/core/faults';
 import {
   findProduct,
@@ -20,6 +21,7 @@ import {
 } from '../../../../dev-backend/domains/fixtures/catalogue';
 import { PRODUCT_IDS } from '../../../../dev-backend/domains/fixtures/extraProducts';
 import { siteRecord } from '../../../../dev-backend/domains/fixtures/site';
+import { seedCart } from '../../../../dev-backend/domains/products';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('@/app/router', () => ({
@@ -63,7 +65,7 @@ jest.mock('@/components/web/HTMLContent', () => {
 });
 
 const { sentRequests } = serveDevBackend();
-pinTestDevice({ uniqueId: 'product-detail-1' });
+const DEVICE = pinTestDevice({ uniqueId: 'product-detail-1' });
 
 const card = (id: number) => {
   const fixture = findProduct(3601, id);
@@ -288,4 +290,33 @@ describe('post for sale', () => {
     setClipboardForTests(undefined);
     mockHtml.answer = undefined;
   });
+});
+
+describe('a line removed from the quick cart under the product', () => {
+  it.each([
+    ['done', 'dropAfterWork', { type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }, 1],
+    [
+      'not done',
+      'drop',
+      { type: 'warning', message: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại' },
+      2,
+    ],
+  ] as const)(
+    'whose reply was lost is told %s by the cart read again',
+    async (_, kind, banner, lines) => {
+      seedCart(`BelvoCosmetic-${DEVICE.uniqueId}`, [{ product_id: 2001 }, { product_id: 2002 }]);
+      const shown = await APIHandler.request('site_cart_show', [3601]);
+      if (!shown.ok) throw new Error('no cart');
+      store.setCartData(shown.value.data);
+      store.cart_store_id = 3601;
+      await render(<ProductDetailScreen item={card(PRODUCT_IDS.RICH)} title="Bộ dưỡng" />);
+      await waitFor(() => expect(screen.getByTestId('cart-item-card-1')).toBeTruthy());
+      setFault('apiCart/update', { kind }, 1);
+      // "-" at quantity 1 asks through the product page's own question.
+      await fireEvent.press(screen.getByTestId('cart-item-card-1-minus'));
+      await fireEvent.press(screen.getByTestId('popup-confirm-yes'));
+      await waitFor(() => expect(banners()).toEqual([banner]));
+      expect(store.cart_products).toHaveLength(lines);
+    },
+  );
 });

@@ -18,7 +18,8 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
+import { tellLost } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -37,9 +38,11 @@ import { isAbsent, readRecords } from '@/helpers/read';
 import { shareImages } from '@/helpers/share';
 import {
   changeLine,
+  loadCart,
   quickCartAfterRemoval,
   showCartFailure,
   showCartSuccess,
+  storeAfterLostRemoval,
   StoreCartFooter,
   useCartLife,
 } from '@/screens/cart';
@@ -143,7 +146,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const { controller, state } = useCTAProduct(undefined);
   const load = useCall<Result<Product>>();
   const { run: runLoad } = load;
-  const salePoint = useSubmitOnce();
+  const salePoint = useIntent();
   const timer = useScreenTimer();
   const { life } = useCartLife();
   // Its view goes out with the product's record, once that first arrives.
@@ -233,7 +236,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
   const changeSalePoint = async (id: unknown) => {
     if (typeof id !== 'string' && typeof id !== 'number') return;
     setLoading(true);
-    const result = await salePoint.run((signal) => chooseSalePoint(id, { signal }));
+    const result = await salePoint.run((run) => chooseSalePoint(id, run), String(id));
     if (result.ok) {
       if (result.value.message)
         flashShowMessage({ type: 'success', message: result.value.message });
@@ -268,8 +271,15 @@ const ProductDetailBody = observer(function ProductDetailBody({
     const line = removing;
     if (!line) return;
     removalPopup.current?.close();
-    const result = await changeLine('update', store.store_id ?? '', line, 0, { defer: true });
+    const result = await salePoint.each((run) =>
+      changeLine('update', store.store_id ?? '', line, 0, run, { defer: true }),
+    );
     setRemoving(undefined);
+    if (outcomeUnknown(result)) {
+      // A lost reply: the cart, read again, says whether the line went.
+      tellLost(storeAfterLostRemoval(await loadCart(store.store_id ?? '', { defer: true }), line));
+      return;
+    }
     if (!result.ok) {
       showCartFailure(result);
       return;

@@ -1,3 +1,4 @@
+import { useIntent } from '@/components/hooks/intent';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   forwardRef,
@@ -128,6 +129,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   const { t, i18n } = useTranslation(['social', 'common']);
   const timer = useScreenTimer();
   const runLoad = useCall<Result<Thread>>().run;
+  const { runFor: commentAs, each: commentWrite } = useIntent();
   const [messages, setMessages] = useState<readonly CommentEntry[]>([]);
   const messagesRef = useRef(messages);
   const [user, setUser] = useState<ThreadUser>(signedInUser);
@@ -207,7 +209,9 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
         return;
       }
       const star = rating.current;
-      const result = await sendComment(commentForm(target, entry, star), serverId ?? '');
+      const result = await commentAs(String(entry.id), (run) =>
+        sendComment(commentForm(target, entry, star), serverId ?? '', run),
+      );
       // Sent: the stars are chosen again for the next one.
       rating.current = 0;
       setStars(0);
@@ -229,7 +233,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       });
       update(entry.id, (current) => ({ ...current, error: true }));
     },
-    [apply, t, target, update],
+    [apply, commentAs, t, target, update],
   );
 
   const compose = (what: ComposeKind): CommentEntry => {
@@ -274,7 +278,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   };
 
   const remove = async (entry: CommentEntry) => {
-    const result = await deleteComment(entry.real_id);
+    const result = await commentWrite((run) => deleteComment(entry.real_id, run));
     if (!live.current) return;
     if (result.ok) {
       const at = messagesRef.current.findIndex((m) => String(m.real_id) === String(entry.real_id));
@@ -346,7 +350,7 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
       isHighlight={replying?.id === currentMessage.entry.id}
       disabled={editing && !currentMessage.entry.isEditing}
       onLike={(body, rollback) => {
-        void likeComment(body).then((result) => {
+        void commentWrite((run) => likeComment(body, run)).then((result) => {
           if (result.ok || !live.current) return;
           rollback();
           flashShowMessage({

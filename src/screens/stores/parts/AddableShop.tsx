@@ -1,7 +1,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useSubmitOnce } from '@/components/hooks/useSubmitOnce';
+import { useIntent } from '@/components/hooks/intent';
 
 import { addShop, noteShopAdded } from '../actions';
 import type { ShopRow } from '../model/shops';
@@ -18,7 +18,7 @@ export const AddableShop = memo(function AddableShop({
   item: ShopRow;
   onAdded?: (item: ShopRow) => void;
 }) {
-  const submit = useSubmitOnce();
+  const submit = useIntent();
   const [added, setAdded] = useState(false);
 
   const add = useCallback(

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { PayAccountScreen } from './PayAccountScreen';
 import { PayWalletScreen, transferableAmount } from './PayWalletScreen';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';

@@ -1,4 +1,5 @@
 import { APIHandler } from '@/api/APIHandler';
+import type { IntentRun } from '@/api/idempotency';
 import { failed, readResult, success, type Result } from '@/api/result';
 import { readRecord, readText, textOf } from '@/helpers/read';
 
@@ -115,9 +116,9 @@ export function shopReceiver(site: Fields): TransferReceiver | undefined {
 
 export async function lookupAddressWithZone(
   text: string,
-  signal?: AbortSignal,
+  run: IntentRun,
 ): Promise<Result<ShopPayment>> {
-  const result = await APIHandler.request('user_process_qrcode', [{ qrcode: text }], { signal });
+  const result = await APIHandler.request('user_process_qrcode', [{ qrcode: text }], run);
   return readResult(result, (reply) => {
     const data = dataRecord(reply);
     const wallet = readRecord(data?.wallet);

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { eachWrite } from '@/components/hooks/intent';
 import { useTranslation } from 'react-i18next';
 
 import {
@@ -192,7 +193,7 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
 
   const lookUpShopPayment = (text: string) =>
     lookup(
-      (signal) => lookupAddressWithZone(text, signal),
+      (signal) => eachWrite((run) => lookupAddressWithZone(text, run), signal),
       (result) => {
         if (!result.ok) return invalid();
         const { wallet, receiver, shopName, message } = result.value;

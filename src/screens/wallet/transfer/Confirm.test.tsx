@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { Confirm } from './Confirm';
-import { transferConfirmProps, type TransferReceiver } from '../model/transfer';
+import { transferConfirmProps, transferFlow, type TransferReceiver } from '../model/transfer';
 import { readWallet } from '../model/wallet';
-import { forgetIntents } from '@/api/flowIntent';
+import { forgetIntents, intentOf } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
@@ -175,6 +175,34 @@ describe('the transfer confirmation', () => {
       expect.objectContaining({ title: expect.any(String) }),
     );
     expect(pushedResults()).toEqual([]);
+  });
+
+  it('the same transfer again after its history was drawn says it was made once, not a new success', async () => {
+    account().pin = '1234';
+    store.setUserInfo({ id: user, has_pass: 1 });
+    setFault('apiUser/transfer_balance', { kind: 'dropAfterWork' }, 1);
+    const first = await confirm();
+    await typePin('entry', '1234');
+    await waitFor(() => expect(screen.getByTestId('transfer-unknown')).toBeOnTheScreen());
+    // The wallet's history, read after the loss, has been drawn.
+    const flow = intentOf(transferFlow('vnd'));
+    flow.stateShown(flow.mark());
+    await first.unmount();
+    await confirm();
+    await typePin('entry', '1234');
+    await waitFor(() => expect(pushedResults()).toHaveLength(1));
+    expect(pushedResults()[0]?.[1]).toMatchObject({
+      mainTitle: 'Giao dịch này đã được thực hiện',
+      title: 'Bạn đã chuyển số tiền 50000đ đến Trần Minh (0987654321)',
+    });
+    expect(pushedResults()[0]?.[1]).not.toMatchObject({ mainTitle: 'Giao dịch thành công' });
+    expect(banners()).toEqual([
+      ['success', 'Giao dịch này đã được thực hiện một lần, không chuyển thêm tiền'],
+    ]);
+    const keys = (await transfers()).map((r) => r.idempotencyKey);
+    expect(keys).toHaveLength(2);
+    expect(keys[1]).toBe(keys[0]);
+    expect(balance()).toBe(1_450_000);
   });
 
   it('opens no result when the screen closed before the reply', async () => {

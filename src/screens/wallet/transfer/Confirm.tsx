@@ -38,7 +38,7 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
             amount: originPrice,
           }
         : undefined,
-    next: (handOver) => {
+    next: (handOver, repeated) => {
       if (!wallet || !receiver) return;
       timer.after(RESULT_DELAY_MS, () =>
         handOver(() =>
@@ -48,7 +48,9 @@ export const Confirm = observer(function Confirm(props: SceneInput<'transfer_con
               reset(routes.primaryTabbar);
             },
             mainIconName: 'checkcircle',
-            mainTitle: t('confirm.transaction.success.title'),
+            mainTitle: t(
+              repeated ? 'confirm.transaction.repeated.title' : 'confirm.transaction.success.title',
+            ),
             title: t('confirm.message', {
               money: `${originPrice}${wallet.symbol}`,
               receiverName: receiver.name,

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { transferFlow } from '../model/transfer';
 import type { Wallet } from '../model/wallet';
 import { push } from '@/app/router';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
@@ -40,7 +40,7 @@ export function TransferNext({
   onPress: () => void;
 }) {
   const { t } = useTranslation(['transfer', 'payment']);
-  const pay = useIntent(transferFlow(wallet.zone_code));
+  const pay = useIntent({ flow: transferFlow(wallet.zone_code) });
   if (pay.outcomeUnknown) return <TransferUnknown wallet={wallet} testID={`${testID}-unknown`} />;
   return (
     <PrimaryButton

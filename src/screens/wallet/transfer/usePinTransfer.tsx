@@ -4,7 +4,7 @@ import { transferBalance, type TransferBody } from '../actions';
 import { transferFlow, transferIntentText } from '../model/transfer';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
-import { useIntent } from '@/components/hooks/useIntent';
+import { useIntent } from '@/components/hooks/intent';
 import { flashShowMessage } from '@/components/kit/flashMessage';
 import { isOn, readRecord, textOf } from '@/helpers/read';
 import { pinMadeThisRun, usePinFlow } from '@/packages/quorel-phone-card';
@@ -32,24 +32,33 @@ export function usePinTransfer({
   zoneCode: string;
   /** The transfer's fields but the PIN; undefined sends nothing. */
   body: () => Omit<TransferBody, 'pw4n'> | undefined;
-  /** Opens what follows a success, on the screen's own timer; undefined stays. */
-  next?: (handOver: (open: () => void) => void) => void;
+  /**
+   * Opens what follows a success, on the screen's own timer; undefined stays. `repeated`: the
+   * transfer went out again under its key, and the reply says it was made once, not just now.
+   */
+  next?: (handOver: (open: () => void) => void, repeated: boolean) => void;
 }) {
   const { t } = useTranslation(['transfer', 'common']);
-  const pay = useIntent(transferFlow(zoneCode), { handsOver: next !== undefined });
+  const pay = useIntent({ flow: transferFlow(zoneCode), handsOver: next !== undefined });
   const { userId } = session();
 
   const send = async (pin: string) => {
     const fields = body();
     if (!fields) return;
-    const result: Result<APIResponse> = await pay.run(
-      (_, once) => transferBalance({ ...fields, pw4n: pin }, once.idempotencyKey),
-      transferIntentText(fields),
-    );
+    let repeated = false;
+    const result: Result<APIResponse> = await pay.run((once) => {
+      repeated = once.resent;
+      return transferBalance({ ...fields, pw4n: pin }, once);
+    }, transferIntentText(fields));
     flow.reset();
     if (result.ok) {
-      flashShowMessage({ type: 'success', message: result.value.message ?? '' });
-      next?.(pay.handOver);
+      flashShowMessage({
+        type: 'success',
+        message: repeated
+          ? t('confirm.transaction.repeated.message')
+          : (result.value.message ?? ''),
+      });
+      next?.(pay.handOver, repeated);
     } else if (result.failure.kind === 'refused') {
       flashShowMessage({
         type: 'danger',

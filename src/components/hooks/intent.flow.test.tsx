@@ -2,18 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { forgetIntents } from '@/api/flowIntent';
 import { failed, success, type Result } from '@/api/result';
 import { deferred, type Deferred } from '@/testing/deferred';
 
-import { useIntent, useStateThatTells } from './useIntent';
+import { forgetIntents, useIntent, useStateThatTells, type IntentRun } from './intent';
 
 const FLOW = 'transfer:vnd';
 const flush = () => act(async () => undefined);
 
 let replies: Deferred<Result<string>>[] = [];
 let keys: string[] = [];
-const send = jest.fn((_: AbortSignal, once: { idempotencyKey: string }) => {
+const send = jest.fn((once: IntentRun) => {
   keys.push(once.idempotencyKey);
   const reply = deferred<Result<string>>();
   replies.push(reply);
@@ -29,7 +28,7 @@ beforeEach(() => {
 
 /** One screen of the flow: its button, and what it told the user. */
 function PayScreen({ name, next }: { name: string; next?: () => void }) {
-  const pay = useIntent(FLOW, { handsOver: next !== undefined });
+  const pay = useIntent({ flow: FLOW, handsOver: next !== undefined });
   return (
     <>
       <Pressable
@@ -51,8 +50,9 @@ function PayScreen({ name, next }: { name: string; next?: () => void }) {
 function History({ read }: { read: Promise<boolean> }) {
   const tells = useStateThatTells(FLOW);
   useEffect(() => {
-    const from = tells.mark();
-    void read.then((ok) => ok && tells.shown(from));
+    void tells.read(() =>
+      read.then((ok): Result<true> => (ok ? success(true) : failed({ kind: 'transport' }))),
+    );
   }, [read, tells]);
   return null;
 }

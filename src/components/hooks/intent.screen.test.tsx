@@ -4,13 +4,13 @@ import { Pressable } from 'react-native';
 import { failed, success, type Result } from '@/api/result';
 import { deferred, watch } from '@/testing/deferred';
 
-import { useSubmitOnce } from './useSubmitOnce';
+import { useIntent, type IntentRun } from './intent';
 
 const flush = () => act(async () => undefined);
 
-describe('useSubmitOnce', () => {
+describe("a screen's own intent", () => {
   it('refuses a second run while the first is under way, and allows one after it', async () => {
-    const { result } = await renderHook(() => useSubmitOnce());
+    const { result } = await renderHook(() => useIntent());
     const reply = deferred<string>();
     const first = jest.fn(() => reply.promise);
     const second = jest.fn(async () => 'second');
@@ -35,14 +35,14 @@ describe('useSubmitOnce', () => {
   });
 
   it('ends the run under way when the screen closes', async () => {
-    const { result, unmount } = await renderHook(() => useSubmitOnce());
+    const { result, unmount } = await renderHook(() => useIntent());
     const reply = deferred<string>();
     let signal: AbortSignal | undefined;
     let outcome: ReturnType<typeof watch<string>> | undefined;
     await act(async () => {
       outcome = watch(
         result.current.run((given) => {
-          signal = given;
+          signal = given.signal;
           return reply.promise;
         }),
       );
@@ -58,7 +58,7 @@ describe('useSubmitOnce', () => {
     const reply = deferred<void>();
     const send = jest.fn(() => reply.promise);
     function Screen() {
-      const submit = useSubmitOnce();
+      const submit = useIntent();
       return (
         <Pressable
           testID="pay"
@@ -79,7 +79,7 @@ describe('useSubmitOnce', () => {
   });
 
   it('leaving on success: a refusal or a lost reply gives the button back, a success never does', async () => {
-    const { result } = await renderHook(() => useSubmitOnce({ leavesOnSuccess: true }));
+    const { result } = await renderHook(() => useIntent({ handsOver: true }));
     const ran: string[] = [];
     const press = (answer: Result<string>) =>
       act(async () => {
@@ -99,7 +99,7 @@ describe('useSubmitOnce', () => {
   });
 
   it('hands each intent one key: kept after a lost reply, new after an answer', async () => {
-    const { result } = await renderHook(() => useSubmitOnce());
+    const { result } = await renderHook(() => useIntent());
     const keys: string[] = [];
     const answers: Result<string>[] = [
       failed({ kind: 'transport' }),
@@ -110,8 +110,8 @@ describe('useSubmitOnce', () => {
     ];
     for (const answer of answers) {
       await act(async () => {
-        await result.current.run(async (signal, once) => {
-          expect(once.signal).toBe(signal);
+        await result.current.run(async (once) => {
+          expect(once.signal.aborted).toBe(false);
           keys.push(once.idempotencyKey);
           return answer;
         }, 'form-1');
@@ -125,9 +125,9 @@ describe('useSubmitOnce', () => {
   });
 
   it('never reuses the key of an open outcome for another intent', async () => {
-    const { result } = await renderHook(() => useSubmitOnce());
+    const { result } = await renderHook(() => useIntent());
     const keys: string[] = [];
-    const lost = async (_: AbortSignal, once: { idempotencyKey: string }) => {
+    const lost = async (once: IntentRun) => {
       keys.push(once.idempotencyKey);
       throw new Error('dropped');
     };
