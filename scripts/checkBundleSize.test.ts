@@ -83,7 +83,7 @@ const accountChunk = {
 };
 
 // The start-up path of the fixture as it stands, with some room to grow.
-const BUDGET = { eagerGzipBytes: 30_000 };
+const BUDGET = { eagerGzipBytes: 30_000, eagerModules: 4 };
 
 describe('the bundle-size check', () => {
   it('passes within the budget and lists every chunk, eager and fetched later', () => {
@@ -110,6 +110,34 @@ describe('the bundle-size check', () => {
     const result = checkBundleSize(writeExport({ eager: startUp(), lazy }), BUDGET);
     expect(result.ok).toBe(true);
     expect(result.web.files.find((f) => f.file.endsWith('phoneAuthEntry-1.js'))?.eager).toBe(false);
+  });
+
+  it.each([
+    ['one module too many', 2, false, 'OVER by 1 modules'],
+    ['as many as the budget', 3, true, 'eager modules: 3; budget 3: within'],
+  ])('counts the modules loaded at start: %s', (_, eagerModules, ok, line) => {
+    // Small modules: the bytes stay far within their budget, only the count decides.
+    const small = [1, 2].map((seed) => module(`src/helpers/small${seed}.ts`, 10, 10 + seed));
+    const eager = { 'index-1.js': [module('src/app/App.tsx', 10, 9), ...small] };
+    const result = checkBundleSize(writeExport({ eager }), { ...BUDGET, eagerModules });
+    expect(result.ok).toBe(ok);
+    expect(result.report).toContain(line);
+    expect(result.report).toContain('bytes gzip');
+    if (!ok) expect(result.report).toContain('eagerModules in scripts/bundleBudget.json');
+  });
+
+  it('fails when modules join the start-up path even though the bytes stay within', () => {
+    const extra = [1, 2].map((seed) => module(`src/helpers/tiny${seed}.ts`, 10, 20 + seed));
+    const result = checkBundleSize(writeExport({ eager: startUp(extra) }), BUDGET);
+    expect(result.web.eagerGzipBytes).toBeLessThan(BUDGET.eagerGzipBytes);
+    expect(result.ok).toBe(false);
+    expect(result.report).toContain('eager modules: 5; budget 4: OVER by 1 modules');
+  });
+
+  it('fails without source maps: nothing then tells how many modules start', () => {
+    const result = checkBundleSize(writeExport({ eager: startUp(), withMaps: false }), BUDGET);
+    expect(result.ok).toBe(false);
+    expect(result.report).toContain('eager modules: not counted');
   });
 
   it('measures what is shipped: the source-map comments do not count', () => {
@@ -153,15 +181,22 @@ describe('the budget file', () => {
   };
 
   it('reads the budget kept in the repository', () => {
-    expect(readBudget(join(__dirname, 'bundleBudget.json')).eagerGzipBytes).toBeGreaterThan(0);
+    const budget = readBudget(join(__dirname, 'bundleBudget.json'));
+    expect(budget.eagerGzipBytes).toBeGreaterThan(0);
+    expect(budget.eagerModules).toBeGreaterThan(0);
   });
 
   it.each([
-    '{}',
-    '{"eagerGzipBytes": "400 KB"}',
-    '{"eagerGzipBytes": -1}',
-    '{"eagerGzipBytes": 1.5}',
-  ])('refuses %s', (text) => {
-    expect(() => readBudget(file(text))).toThrow('eagerGzipBytes');
+    ['{}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": "400 KB"}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": -1}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": 1.5}', 'eagerGzipBytes'],
+    ['{"eagerModules": 800}', 'eagerGzipBytes'],
+    ['{"eagerGzipBytes": 400000}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": "800"}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": 0}', 'eagerModules'],
+    ['{"eagerGzipBytes": 400000, "eagerModules": 799.5}', 'eagerModules'],
+  ])('refuses %s, naming %s', (text, name) => {
+    expect(() => readBudget(file(text))).toThrow(name);
   });
 });

@@ -3,11 +3,14 @@ import { join } from 'node:path';
 
 import { kb, packageSizes, readWebExport, type WebExport } from './webBundles';
 
-// Fails when what index.html loads before the app runs (gzip) grows past the budget kept in
-// scripts/bundleBudget.json. The budget moves only with a reason, written next to it.
+// Fails when what index.html loads before the app runs grows past the budget kept in
+// scripts/bundleBudget.json: its gzip bytes, and the modules it holds (each one defined, and most
+// evaluated, before the first frame). The budget moves only with a reason, written next to it.
 
 export interface Budget {
   eagerGzipBytes: number;
+  /** Modules in what index.html loads; counted from the source maps. */
+  eagerModules: number;
 }
 
 export interface BudgetCheck {
@@ -21,14 +24,16 @@ const SHOWN_PACKAGES = 10;
 
 export function readBudget(file: string): Budget {
   const value: unknown = JSON.parse(readFileSync(file, 'utf8'));
-  const bytes =
-    typeof value === 'object' && value !== null
-      ? (value as Record<string, unknown>).eagerGzipBytes
-      : undefined;
-  if (typeof bytes !== 'number' || !Number.isInteger(bytes) || bytes <= 0) {
-    throw new Error(`${file}: eagerGzipBytes must be a positive whole number`);
-  }
-  return { eagerGzipBytes: bytes };
+  const record =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const whole = (name: keyof Budget): number => {
+    const n = record[name];
+    if (typeof n !== 'number' || !Number.isInteger(n) || n <= 0) {
+      throw new Error(`${file}: ${name} must be a positive whole number`);
+    }
+    return n;
+  };
+  return { eagerGzipBytes: whole('eagerGzipBytes'), eagerModules: whole('eagerModules') };
 }
 
 function pad(text: string, width: number): string {
@@ -49,13 +54,23 @@ export function checkBundleSize(dir: string, budget: Budget): BudgetCheck {
       `${pad(f.file, width)}  ${f.eager ? 'eager' : 'lazy '}   ${padStart(String(f.bytes), 10)}  ${padStart(String(f.gzipBytes), 10)}`,
     );
   }
-  const ok = web.eagerGzipBytes <= budget.eagerGzipBytes;
+  const bytesOk = web.eagerGzipBytes <= budget.eagerGzipBytes;
+  const modules = web.files.filter((f) => f.eager).flatMap((f) => f.modules);
+  // Without source maps nothing tells how many modules start with the app.
+  const counted = modules.length > 0;
+  const modulesOk = counted && web.eagerModuleCount <= budget.eagerModules;
+  const ok = bytesOk && modulesOk;
   lines.push(
     `eager total: ${web.eagerGzipBytes} bytes gzip (${kb(web.eagerGzipBytes)}), ` +
-      `${web.eagerBytes} raw, ${web.eagerModuleCount} modules; budget ${budget.eagerGzipBytes} ` +
-      `(${kb(budget.eagerGzipBytes)}): ${ok ? 'within' : `OVER by ${web.eagerGzipBytes - budget.eagerGzipBytes} bytes`}`,
+      `${web.eagerBytes} raw; budget ${budget.eagerGzipBytes} ` +
+      `(${kb(budget.eagerGzipBytes)}): ${bytesOk ? 'within' : `OVER by ${web.eagerGzipBytes - budget.eagerGzipBytes} bytes`}`,
   );
-  const modules = web.files.filter((f) => f.eager).flatMap((f) => f.modules);
+  lines.push(
+    counted
+      ? `eager modules: ${web.eagerModuleCount}; budget ${budget.eagerModules}: ` +
+          (modulesOk ? 'within' : `OVER by ${web.eagerModuleCount - budget.eagerModules} modules`)
+      : `eager modules: not counted (no source maps in the export; build with --source-maps)`,
+  );
   if (modules.length) {
     modules.sort((a, b) => b.bytes - a.bytes);
     lines.push(`largest modules loaded at start (raw bytes):`);
@@ -72,8 +87,8 @@ export function checkBundleSize(dir: string, budget: Budget): BudgetCheck {
   if (!ok) {
     lines.push(
       'The start-up path grew past its budget. Load the new code on demand (a feature index, ' +
-        'import() or a require inside the function that uses it), or raise eagerGzipBytes in ' +
-        'scripts/bundleBudget.json with the reason in the commit message.',
+        'import() or a require inside the function that uses it), or raise eagerGzipBytes or ' +
+        'eagerModules in scripts/bundleBudget.json with the reason in the commit message.',
     );
   }
   return { ok, report: lines.join('\n'), web };

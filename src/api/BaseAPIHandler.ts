@@ -105,8 +105,14 @@ export function envelopeResult(
 }
 
 // Every HTTP status reaches processError. Time-outs are kept by the request base's own clock
-// (see `transmit`), the same on every platform; nothing is retried.
-const client: AxiosInstance = create({ validateStatus: () => true });
+// (see `transmit`), the same on every platform; nothing is retried. Made with the first request:
+// the HTTP library is then evaluated after the launch's first frame, not before it.
+let client: AxiosInstance | undefined;
+
+function httpClient(): AxiosInstance {
+  client ??= create({ validateStatus: () => true });
+  return client;
+}
 
 /** Form text of a body: a list travels as one value, its elements joined by ",". */
 export function encodeFormBody(body?: FormBody | null): string {
@@ -300,8 +306,8 @@ export class BaseAPIHandler {
     if (key !== undefined) config.headers = { [IDEMPOTENCY_HEADER]: key };
     try {
       return await (request.method === 'get'
-        ? client.get(request.url, config)
-        : client.post(request.url, request.body, config));
+        ? httpClient().get(request.url, config)
+        : httpClient().post(request.url, request.body, config));
     } catch (error) {
       if (limit.timedOut()) {
         reportConnection(false);

@@ -1,3 +1,4 @@
+import type { FeatureName } from './featureScenes';
 import { loadFeedKit } from '@/screens/social';
 
 /**
@@ -5,7 +6,7 @@ import { loadFeedKit } from '@/screens/social';
  * own, fetched with the first feature opened: every `import()` carries the list of the chunks it
  * needs, and kept in the start-up bundle those lists weigh more than the table itself.
  */
-export const featureCode: Readonly<Record<string, () => Promise<unknown>>> = {
+export const featureCode = {
   phoneAuth: () =>
     import('@/screens/account/phoneAuthEntry').then((entry) => entry.registerPhoneAuthScreens()),
   account: () =>
@@ -89,4 +90,4 @@ export const featureCode: Readonly<Record<string, () => Promise<unknown>>> = {
   gps: () => import('@/screens/gps/registerGpsScreens').then((entry) => entry.registerGpsScreens()),
   shop: () =>
     import('@/screens/shop/registerShopScreens').then((entry) => entry.registerShopScreens()),
-};
+} satisfies Readonly<Record<FeatureName, () => Promise<unknown>>>;

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { featureCode } from './featureCode';
-import { FEATURES, installFeatures, PREFETCHED, withTexts } from './features';
+import { FEATURES, installFeatures, withTexts } from './features';
 import { registerAppScreens } from './registerScreens';
 import {
   clearRegistrationsForTests,
@@ -60,23 +60,21 @@ describe('the feature table', () => {
 });
 
 describe('fetching ahead', () => {
-  it('fetches the phone verification once the launch is drawn, and nothing before', async () => {
-    expect(PREFETCHED).toEqual(['phoneAuth']);
+  it('fetches no feature at start, also once the launch is drawn: its sign-in chooses', async () => {
     const load = jest.fn(() => Promise.resolve());
     const other = jest.fn(() => Promise.resolve());
     installFeatures([
       { name: 'phoneAuth', scenes: [routes.phoneAuth], load },
       { name: 'account', scenes: [routes.accountTab], load: other },
     ]);
-    expect(load).not.toHaveBeenCalled();
 
     await renderRouter();
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(featureStatus('phone_auth_1')).toBe('loaded');
+    expect(load).not.toHaveBeenCalled();
     expect(other).not.toHaveBeenCalled();
+    expect(featureStatus('phone_auth_1')).toBe('idle');
   });
 });
 

@@ -31,8 +31,11 @@ describe('appConfig', () => {
     expect(appConfig.routes.phoneAuth).toBe('phone_auth');
     expect(appConfig.routes.notifyDetail).toBe('notify_item');
     expect(appConfig.routes.op_register).toBe('op_register');
-    expect(Object.keys(appConfig.routes)).toHaveLength(125);
-    expect(Object.entries(appConfig.routes).filter(([k, v]) => k !== v)).toHaveLength(17);
+    expect(appConfig.routes.coinWallet).toBe('coin_wallet');
+    expect(appConfig.routes.viewOrdersItem).toBe('view_orders_item');
+    expect(appConfig.routes.payAccount).toBe('pay_account');
+    expect(Object.keys(appConfig.routes)).toHaveLength(128);
+    expect(Object.entries(appConfig.routes).filter(([k, v]) => k !== v)).toHaveLength(20);
   });
 });
 

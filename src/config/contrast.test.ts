@@ -36,6 +36,25 @@ describe('contrast', () => {
     expect(shade).not.toBe(colour.toLowerCase());
   });
 
+  // The shades a walk of one step at a time finds: the nearest shade of the hue that reads.
+  it.each<[string, string, number, string]>([
+    ['#FBE7D1', '#ffffff', TEXT_CONTRAST, '#ae620f'],
+    ['#FBE7D1', '#FBE7D1', TEXT_CONTRAST, '#9d590e'],
+    ['#f18c21', '#ffffff', TEXT_CONTRAST, '#b2610b'],
+    ['#ffd166', '#ffffff', TEXT_CONTRAST, '#9d6e00'],
+    ['#06d6a0', '#ffffff', TEXT_CONTRAST, '#048765'],
+    ['#9F9F9F', '#ffffff', ICON_CONTRAST, '#949494'],
+    ['#c7c7cd', '#ffffff', TEXT_CONTRAST, '#747482'],
+    ['#333333', '#111111', TEXT_CONTRAST, '#7c7c7c'],
+    // No shade of it reads against itself at 21:1: black, the end of the walk.
+    ['#777777', '#777777', 21, '#000000'],
+  ])(
+    'the nearest shade of %s that reads on %s (%d:1) is %s',
+    (colour, background, minimum, shade) => {
+      expect(readableShade(colour, background, minimum)).toBe(shade);
+    },
+  );
+
   it('keeps a colour that already reads', () => {
     expect(readableShade('#333333', '#ffffff', TEXT_CONTRAST)).toBe('#333333');
   });

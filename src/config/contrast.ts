@@ -80,12 +80,20 @@ function findShade(colour: string, background: string, minimum: number): string 
   if (contrastRatio(colour, background) >= minimum) return colour.toLowerCase();
   const [h, s, l] = toHsl(colour);
   const darker = luminance(background) > 0.18;
-  for (let step = 1; step <= 100; step += 1) {
-    const lightness = darker ? l * (1 - step / 100) : l + (1 - l) * (step / 100);
-    const shade = fromHsl(h, s, lightness);
-    if (contrastRatio(shade, background) >= minimum) return shade;
+  const shadeAt = (step: number) =>
+    fromHsl(h, s, darker ? l * (1 - step / 100) : l + (1 - l) * (step / 100));
+  const reads = (step: number) => contrastRatio(shadeAt(step), background) >= minimum;
+  if (!reads(100)) return darker ? '#000000' : '#ffffff';
+  // Each step takes the shade further from the background, so the first step that reads is
+  // found by halving: the colours are worked out while the app starts.
+  let low = 0;
+  let high = 100;
+  while (high - low > 1) {
+    const mid = (low + high) >> 1;
+    if (reads(mid)) high = mid;
+    else low = mid;
   }
-  return darker ? '#000000' : '#ffffff';
+  return shadeAt(high);
 }
 
 const LIGHT_TEXT = '#ffffff';

@@ -216,3 +216,22 @@ describe('reading a record member by member', () => {
     expect([true, 'false', '2', 'x', null].map(readFlag)).toEqual([1, 0, 2, undefined, undefined]);
   });
 });
+
+describe('a shown text', () => {
+  it.each([
+    ['a text', 'Hà Nội'],
+    ['an empty text', ''],
+    ['a number', 12.5],
+    ['not a number', NaN],
+    ['an infinity', Infinity],
+    ['true', true],
+    ['false', false],
+    ['null', null],
+    ['nothing', undefined],
+    ['an empty list', []],
+    ['a list', ['x']],
+    ['a record', { name: 'x' }],
+  ])('reads %s as a text member left out when unreadable would', (_what, value) => {
+    expect(shownText(value)).toBe(readWith(shownMember(textMember), value));
+  });
+});

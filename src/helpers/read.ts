@@ -168,14 +168,25 @@ export function shownMember<T>(read: MemberReader<T>): MemberReader<T> {
   return (value) => readWith(read, value);
 }
 
-/** A text that is only shown. */
-export const shownText: MemberReader<string> = shownMember(textMember);
+/**
+ * A text that is only shown. `shownMember(textMember)` reads exactly as `readText` does (what
+ * `textMember` refuses, `readText` reads as none), so the member tables use the one reader.
+ */
+export const shownText: MemberReader<string> = readText;
 
 /** A value the app hands on without reading it. */
 export const keptMember: MemberReader<unknown> = (value) => value;
 
 /** Readers of the members an object type has, each optional. */
 export type MemberReaders<T> = { readonly [K in keyof T]?: MemberReader<T[K]> };
+
+/**
+ * The record a table of member readers reads, so that its members are listed once: each one
+ * optional, of the type its reader gives, and every other member kept as sent.
+ */
+export type ReadRecord<R> = {
+  [K in keyof R]?: R[K] extends MemberReader<infer V> ? V : never;
+} & { [member: string]: unknown };
 
 /**
  * A record read member by member; every other member is kept as sent. Its absent forms ("", 0,

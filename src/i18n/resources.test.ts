@@ -33,7 +33,7 @@ const LEAF_COUNTS: Record<Namespace, number> = {
   social: 34,
   salesReport: 7,
   progressTracking: 7,
-  request: 2,
+  request: 15,
   gpsStore: 11,
   license: 2,
 };
@@ -87,13 +87,13 @@ describe('translation resources', () => {
     }
   });
 
-  it('hold every key: 33 namespaces, 740 leaves per language', () => {
+  it('hold every key: 33 namespaces, 753 leaves per language', () => {
     expect(namespaces).toHaveLength(33);
     const counts = Object.fromEntries(
       namespaces.map((namespace) => [namespace, leafPaths(resources.vi[namespace]).length]),
     );
     expect(counts).toEqual(LEAF_COUNTS);
-    expect(leaves).toHaveLength(740);
+    expect(leaves).toHaveLength(753);
   });
 
   it('use level names without "." or ":"', () => {

@@ -6,7 +6,7 @@ import type { FormBody } from '@/api/BaseAPIHandler';
 import type { IntentRun } from '@/api/idempotency';
 import type { Result } from '@/api/result';
 import type { CALLBACK_APP_UPDATING, KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import type { FlashMessageOptions } from '@/helpers/flashMessage';
 import type { UploadTask } from '@/api/imageUpload';
 import type { PickedImage } from '@/helpers/imageHelpers';

@@ -21,12 +21,12 @@ import {
   PRE_RELEASE_API_DOMAIN,
   SPRINT_DEV_API_DOMAIN,
 } from '@/api/apiDomains';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { store } from '@/store/store';
 
 jest.mock('@/app/router', () => ({ pop: jest.fn(() => true), reset: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const entry = (field: typeof API_DOMAIN, host: string, selected = false): DomainHistoryEntry => ({
   ...entryForHost(field, host),

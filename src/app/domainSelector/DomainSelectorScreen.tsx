@@ -37,7 +37,7 @@ import { PopoverDropdown } from './PopoverDropdown';
 import { pop, reset } from '@/app/router';
 import { isAllowedBaseAddress } from '@/api/apiDomains';
 import { useCall } from '@/components/hooks/useCall';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';

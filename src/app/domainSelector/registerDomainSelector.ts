@@ -1,7 +1,10 @@
 import { DomainSelectorScreen } from './DomainSelectorScreen';
-import { registerScreen } from '@/app/router';
+import type { DomainSelectorScene } from './feature';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 export function registerDomainSelector(): void {
-  registerScreen(routes.domainSelector, DomainSelectorScreen);
+  registerScreens<DomainSelectorScene>({
+    [routes.domainSelector]: DomainSelectorScreen,
+  });
 }

@@ -1,15 +1,4 @@
-import {
-  createBottomTabNavigator,
-  type BottomTabBarButtonProps,
-  type BottomTabNavigationOptions,
-} from '@react-navigation/bottom-tabs';
-import {
-  DefaultTheme,
-  NavigationContainer,
-  type ParamListBase,
-  type RouteProp,
-  type Theme,
-} from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -17,25 +6,16 @@ import {
 } from '@react-navigation/native-stack';
 import type { TFunction } from 'i18next';
 import {
-  createContext,
   createElement,
   memo,
-  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
-  useSyncExternalStore,
+  useState,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  LogBox,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { BackHandler, LogBox, Platform, StyleSheet, View } from 'react-native';
 
 import { createBackAndroidHandler } from './backAndroidHandler';
 import { modalTransitionConfig } from './modalTransitionConfig';
@@ -45,14 +25,20 @@ import {
   handleNavigationReady,
   handleNavigationStateChange,
   navigationRef,
-  noteTabJump,
   onEnter,
   onExit,
   onStateChange,
-  type SceneProps,
 } from './router';
+import {
+  EmptyScene,
+  loadingView,
+  paramsOf,
+  RouterContext,
+  sceneComponent,
+  type RouterContextValue,
+  type SceneRoute,
+} from './sceneComponent';
 import { SceneNavBar, sceneTitle } from './SceneNavBar';
-import { LaunchPlaceholder, ScenePlaceholder } from './ScenePlaceholder';
 import {
   FULL_SCREEN_SCENES,
   LAUNCH_SCENE,
@@ -61,24 +47,11 @@ import {
   PRIMARY_TABBAR,
   STACK_SCENES,
   TABS,
-  type RouterProp,
   type SceneDef,
   type SceneFlag,
-  type TabDef,
 } from './sceneTable';
-import {
-  featureLoadingView,
-  featureStatus,
-  loadFeatureOf,
-  registeredScreen,
-  registryVersion,
-  subscribeRegistry,
-  type FeatureLoadingViewProps,
-} from './screenRegistry';
+import { preloadWith } from './screenRegistry';
 import { createStatusBarSync } from './statusBarSync';
-import { tabBarOnPress } from './tabBarOnPress';
-import { TabIcon } from './TabIcon';
-import { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
 import { StatusBarBackdrop } from './StatusBarBackdrop';
 import { store } from '@/store/store';
 
@@ -109,92 +82,11 @@ export interface AppRouterProps {
   setOverlayComponent?: (element: ReactNode) => void;
 }
 
-interface RouterContextValue {
-  t: TFunction;
-  routerProps: Readonly<Partial<Record<RouterProp, unknown>>>;
-}
-
-const RouterContext = createContext<RouterContextValue | undefined>(undefined);
-
-function useRouterContext(): RouterContextValue {
-  const value = useContext(RouterContext);
-  if (!value) throw new Error('A scene is drawn outside the router');
-  return value;
-}
-
-type SceneRoute = RouteProp<ParamListBase>;
-
 const Root = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-
-function paramsOf(route: SceneRoute): SceneProps {
-  const { params } = route;
-  return typeof params === 'object' && params !== null ? (params as SceneProps) : {};
-}
-
-function routerPropsFor(def: SceneDef, context: RouterContextValue): SceneProps {
-  const props: Record<string, unknown> = {};
-  for (const name of def.routerProps ?? []) props[name] = context.routerProps[name];
-  return props;
-}
-
-type SceneComponent = (props: { route: SceneRoute }) => ReactNode;
-
-/** Shown while a feature loads when the app has given no view of its own. */
-function PlainFeatureLoading({ sceneKey }: FeatureLoadingViewProps) {
-  return (
-    <View testID={`scene-${sceneKey}-loading`} style={styles.featureLoading}>
-      <ActivityIndicator />
-    </View>
-  );
-}
-
-/** Fetches the feature of a scene whose screen is not registered yet, and shows its loader. */
-function FeatureGate({ def, sceneProps }: { def: SceneDef; sceneProps: SceneProps }) {
-  const status = featureStatus(def.key);
-  useEffect(() => {
-    if (status === 'idle') void loadFeatureOf(def.key);
-  }, [def.key, status]);
-  // Loaded without a screen for this scene: the feature does not draw it after all.
-  if (status === 'loaded') {
-    return <ScenePlaceholder sceneKey={def.key} sceneProps={sceneProps} layer={def.layer} />;
-  }
-  // The view is the one the app set at start-up; it keeps its identity.
-  return createElement(featureLoadingView() ?? PlainFeatureLoading, {
-    sceneKey: def.key,
-    layer: def.layer,
-    failed: status === 'failed',
-    retry: () => void loadFeatureOf(def.key),
-  });
-}
-
-/** The screen registered for the scene, or its placeholder. */
-function sceneComponent(def: SceneDef): SceneComponent {
-  function Scene({ route }: { route: SceneRoute }) {
-    const context = useRouterContext();
-    useSyncExternalStore(subscribeRegistry, registryVersion);
-    const props = { ...paramsOf(route), ...routerPropsFor(def, context) };
-    const Screen = registeredScreen(def.key);
-    // A registered screen keeps its identity: the registry holds one component per scene.
-    if (Screen) return createElement(Screen, { ...props, sceneKey: def.key });
-    if (featureStatus(def.key) !== undefined) return <FeatureGate def={def} sceneProps={props} />;
-    if (def === LAUNCH_SCENE) return <LaunchPlaceholder sceneProps={props} />;
-    return <ScenePlaceholder sceneKey={def.key} sceneProps={props} layer={def.layer} />;
-  }
-  Scene.displayName = `Scene(${def.key})`;
-  return Scene;
-}
-
-function EmptyScene(): ReactNode {
-  return null;
-}
 
 // Built once: a screen's component must keep its identity across renders.
 const launchComponent = sceneComponent(LAUNCH_SCENE);
 const stackComponents = new Map(STACK_SCENES.map((def) => [def.key, sceneComponent(def)]));
-const tabComponents = new Map(
-  TABS.map((tab) => [tab.tab, tab.icon === 'scan' ? EmptyScene : sceneComponent(tab.scene)]),
-);
 
 function stackOptions(def: SceneDef, t: TFunction) {
   return ({ route }: { route: SceneRoute }): NativeStackNavigationOptions => {
@@ -232,96 +124,54 @@ const lightboxOptions: NativeStackNavigationOptions = {
   contentStyle: { backgroundColor: 'transparent' },
 };
 
-const tabBarStyle = {
-  backgroundColor: '#fff',
-  borderTopWidth: StyleSheet.hairlineWidth,
-  borderTopColor: '#cccccc',
-  shadowColor: '#000',
-  shadowOffset: { width: 0, height: 2 },
-  shadowRadius: 10,
-  shadowOpacity: 0.3,
-  elevation: 2,
-};
+/** The tab bar's code, fetched the first time it is drawn or fetched ahead; a failure is tried again. */
+let tabbarLoaded: ComponentType | undefined;
+let tabbarPending: Promise<ComponentType> | undefined;
 
-const VECTOR_ICONS = { home: HomeTabIcon, orders: OrdersTabIcon, account: AccountTabIcon } as const;
-
-function tabIcon(tab: TabDef, focused: boolean, t: TFunction): ReactNode {
-  if (tab.icon === 'scan') return <ScanTabIcon />;
-  const label: unknown = tab.label ? t(tab.label) : '';
-  return (
-    <TabIcon
-      testID={`tab-${tab.tab}-icon`}
-      focused={focused}
-      iconLabel={typeof label === 'string' ? label : ''}
-      iconName={tab.iconName}
-      iconSize={tab.iconSize}
-      iconSVG={tab.icon === 'glyph' ? undefined : VECTOR_ICONS[tab.icon]}
-      notifyKey={tab.notifyKey}
-    />
+function loadTabbar(): Promise<ComponentType> {
+  if (tabbarLoaded) return Promise.resolve(tabbarLoaded);
+  tabbarPending ??= import('./PrimaryTabbar').then(
+    ({ PrimaryTabbar }) => (tabbarLoaded = PrimaryTabbar),
+    (error: unknown) => {
+      tabbarPending = undefined;
+      throw error;
+    },
   );
+  return tabbarPending;
 }
 
-function tabOptions(tab: TabDef, t: TFunction) {
-  return ({ route }: { route: SceneRoute }): BottomTabNavigationOptions => {
-    const params = paramsOf(route);
-    return {
-      title: sceneTitle(tab.scene, params, t),
-      headerShown: tab.scene.bar !== 'hidden',
-      header: ({ route: current }) => (
-        <SceneNavBar def={tab.scene} params={paramsOf(current)} canGoBack={false} t={t} />
-      ),
-      tabBarButtonTestID: `tab-${tab.tab}`,
-      tabBarButton: ({
-        onPress,
-        onLongPress,
-        testID,
-        'aria-selected': selected,
-      }: BottomTabBarButtonProps) => (
-        <Pressable
-          onPress={onPress}
-          onLongPress={onLongPress}
-          testID={testID}
-          style={styles.tabButton}
-          role="tab"
-          aria-selected={selected}
-          // The scan tab has an icon only: it is named for what it does.
-          aria-label={String(t(tab.label ?? 'controls.scan'))}
-        >
-          {tabIcon(tab, selected === true, t)}
-        </Pressable>
-      ),
+preloadWith(PRIMARY_TABBAR, loadTabbar);
+
+/** Tests start each case with the tab bar's code not fetched yet. */
+export function forgetTabbarCodeForTests(): void {
+  tabbarLoaded = undefined;
+  tabbarPending = undefined;
+}
+
+/** The tab bar once its code is in; the loader meanwhile, and a retry after a failed fetch. */
+function TabbarScene() {
+  const [state, setState] = useState<{ Tabbar?: ComponentType; failed: boolean }>(() => ({
+    Tabbar: tabbarLoaded,
+    failed: false,
+  }));
+  useEffect(() => {
+    if (state.Tabbar || state.failed) return;
+    let live = true;
+    loadTabbar().then(
+      (Tabbar) => live && setState({ Tabbar, failed: false }),
+      () => live && setState({ failed: true }),
+    );
+    return () => {
+      live = false;
     };
-  };
-}
-
-function PrimaryTabbar() {
-  const { t } = useRouterContext();
-  return (
-    <Tabs.Navigator
-      screenOptions={{
-        tabBarShowLabel: false,
-        tabBarStyle,
-        tabBarActiveBackgroundColor: '#fff',
-        tabBarInactiveBackgroundColor: '#fff',
-        sceneStyle: routerConfig.sceneStyle,
-      }}
-      screenListeners={({ navigation, route }) => ({
-        tabPress: (event) => {
-          tabBarOnPress({ tab: route.name, preventDefault: () => event.preventDefault() }, t);
-          if (!event.defaultPrevented && !navigation.isFocused()) noteTabJump();
-        },
-      })}
-    >
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.tab}
-          name={tab.tab}
-          component={tabComponents.get(tab.tab) ?? EmptyScene}
-          options={tabOptions(tab, t)}
-        />
-      ))}
-    </Tabs.Navigator>
-  );
+  }, [state]);
+  if (state.Tabbar) return createElement(state.Tabbar);
+  return createElement(loadingView(), {
+    sceneKey: PRIMARY_TABBAR,
+    layer: 'root',
+    failed: state.failed,
+    retry: () => setState({ failed: false }),
+  });
 }
 
 const theme: Theme = {
@@ -366,7 +216,7 @@ function AppRouterView({ appLanguage, t, setHeader, setOverlayComponent }: AppRo
             />
             <Root.Screen
               name={PRIMARY_TABBAR}
-              component={PrimaryTabbar}
+              component={TabbarScene}
               options={{ headerShown: false }}
             />
             {stackScreens(FULL_SCREEN_SCENES, t)}
@@ -395,12 +245,4 @@ export const AppRouter = memo(
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  featureLoading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  // The icon draws its own spacing: the bar's default padding would push the label out.
-  tabButton: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'flex-start',
-    backgroundColor: '#fff',
-  },
 });

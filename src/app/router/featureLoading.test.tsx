@@ -7,6 +7,7 @@ import {
   featureStatus,
   loadFeature,
   loadFeatureOf,
+  preloadScene,
   registerFeature,
   registerNavBar,
   registerSceneComponent,
@@ -170,5 +171,41 @@ describe('loadFeatureOf', () => {
     expect(() =>
       registerFeature({ name: 'typo', scenes: ['ordrsTab'], load: () => Promise.resolve() }),
     ).toThrow('ordrsTab');
+  });
+});
+
+describe('fetching a scene ahead', () => {
+  const features = () => {
+    const loads = { home: jest.fn(), phone: jest.fn(), account: jest.fn() };
+    const feature = (name: keyof typeof loads, scenes: string[]) =>
+      registerFeature({ name, scenes, load: () => Promise.resolve(loads[name]()) });
+    feature('home', ['homeTab']);
+    feature('phone', ['phoneAuth']);
+    feature('account', ['accountTab']);
+    return loads;
+  };
+
+  it.each([
+    ['the tab bar fetches its home tab', 'primaryTabbar', 'home', 'homeTab_1'],
+    ['a scene by its route name', 'phoneAuth', 'phone', 'phone_auth_1'],
+  ] as const)('%s, and nothing else', async (_, scene, fetched, key) => {
+    const loads = features();
+    await expect(preloadScene(scene)).resolves.toBe(true);
+    expect(featureStatus(key)).toBe('loaded');
+    for (const [name, load] of Object.entries(loads)) {
+      expect(load).toHaveBeenCalledTimes(name === fetched ? 1 : 0);
+    }
+  });
+
+  it('shares the fetch with the scene that opens meanwhile', async () => {
+    const loads = features();
+    await Promise.all([preloadScene('primaryTabbar'), loadFeatureOf('homeTab_1')]);
+    expect(loads.home).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers false for a name no scene has, and fetches nothing', async () => {
+    const loads = features();
+    await expect(preloadScene('nowhere')).resolves.toBe(false);
+    for (const load of Object.values(loads)) expect(load).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,6 @@ export { AppRouter, type AppRouterProps } from './AppRouter';
 export {
   router,
   push,
-  navigate,
   pop,
   popTo,
   replace,
@@ -23,13 +22,16 @@ export { popModalRoute } from './popModalRoute';
 export {
   loadFeature,
   loadFeatureOf,
+  preloadScene,
   registerFeature,
   registerNavBar,
   registerScreen,
+  registerScreens,
   registerSceneComponent,
   setFeatureLoadingView,
   type FeatureDef,
   type FeatureScenes,
+  type FeatureScreens,
   type FeatureLoadingViewProps,
   type FeatureStatus,
   type SceneScreenProps,
@@ -53,8 +55,8 @@ export {
 } from './navBarConfig';
 export { CloseButton, type CloseButtonProps } from './CloseButton';
 export { SearchNavBar, type SearchNavBarProps } from './SearchNavBar';
-export { TabIcon, type IconFamily, type TabIconProps } from './TabIcon';
-export { AccountTabIcon, HomeTabIcon, OrdersTabIcon, ScanTabIcon } from './tabIcons';
+// The tab bar's icons load with it, in a chunk of its own.
+export type { IconFamily, TabIconProps } from './TabIcon';
 export {
   setScanTabHandler,
   tabBarOnPress,

@@ -53,13 +53,13 @@ function tabNameOf(params: unknown): string | undefined {
 }
 
 /** The deepest focused route, with the scene key that stands for it. */
-function focusedRoute(): { routeKey: string; scene: string } | undefined {
+function focusedRoute(): { routeKey: string; scene: string; standIn?: true } | undefined {
   const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
   if (!route) return undefined;
   if (route.name === PRIMARY_TABBAR) {
     // The tab bar before its own state exists: the tab it was opened on.
     const tab = findTab(tabNameOf(route.params) ?? 'homeTab');
-    return { routeKey: route.key, scene: tab?.scene.key ?? 'homeTab_1' };
+    return { routeKey: route.key, scene: tab?.scene.key ?? 'homeTab_1', standIn: true };
   }
   const tab = findTab(route.name);
   if (tab && tab.tab === route.name) return { routeKey: route.key, scene: tab.scene.key };
@@ -115,7 +115,7 @@ function runHooks(table: Map<string, Set<SceneHookFn>>, sceneKey: string) {
   for (const fn of [...(table.get(sceneKey) ?? [])]) fn(sceneKey);
 }
 
-let focused: { routeKey: string; scene: string } | undefined;
+let focused: ReturnType<typeof focusedRoute>;
 let pendingVerb: NavigationVerb | undefined;
 
 /**
@@ -124,10 +124,17 @@ let pendingVerb: NavigationVerb | undefined;
  */
 export function handleNavigationStateChange(): void {
   const next = focusedRoute();
-  const verb = pendingVerb ?? 'back';
+  const given = pendingVerb;
+  const verb = given ?? 'back';
   pendingVerb = undefined;
   if (!next) return;
   const previous = focused;
+  // The tab bar, drawn once its code is in, has set up its own state on the tab it stood for:
+  // nobody moved.
+  if (given === undefined && previous?.standIn && previous.scene === next.scene) {
+    focused = next;
+    return;
+  }
   if (lastPush?.scene === next.scene) lastPush.shown = true;
   if (previous?.routeKey !== next.routeKey) {
     focused = next;
@@ -256,12 +263,6 @@ export function push(name: string, props?: GivenProps): boolean {
   return tab ? jumpToTab(tab, props, 'jump') : false;
 }
 
-/** Like calling the key itself: a push, or a jump for a tab. */
-export function navigate<N extends string>(name: N, ...props: PropsArg<N>): boolean;
-export function navigate(name: string, props?: GivenProps): boolean {
-  return push(name, props as SceneProps | undefined);
-}
-
 /** Closes the top `count` scenes, never the last one. */
 export function pop(count = 1): boolean {
   const state = rootState();
@@ -347,7 +348,6 @@ export function refresh(props: SceneProps): boolean {
 /** The facade that screens and packages navigate with. */
 export const router = {
   push,
-  navigate,
   pop,
   popTo,
   replace,

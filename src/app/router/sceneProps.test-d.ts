@@ -1,7 +1,7 @@
 // Compile-time checks of the scene-properties map, run by the type-check of `./run test`: each
 // line marked @ts-expect-error must stay an error, every other line must compile. Nothing here
 // runs.
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from './routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 

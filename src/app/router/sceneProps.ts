@@ -10,7 +10,7 @@ import type { RouterProp } from './sceneTable';
  *     }
  *   }
  *
- * `push(routes.cart, props)` (and `replace`, `reset`, `jump`, `navigate`) then checks `props`
+ * `push(routes.cart, props)` (and `replace`, `reset`, `jump`) then checks `props`
  * against it, and `registerScreen(routes.cart, …)` accepts only a declared scene.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the features

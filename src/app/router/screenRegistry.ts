@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { BuiltScene, SceneScreenPropsOf } from './sceneProps';
-import { findStackScene, findTab, type SceneLayer } from './sceneTable';
+import { findStackScene, findTab, PRIMARY_TABBAR, type SceneLayer } from './sceneTable';
 
 /** What a screen receives when its scene is known only at run time: any properties, its key. */
 export type SceneScreenProps = Readonly<Record<string, unknown>> & { sceneKey: string };
@@ -38,6 +38,24 @@ export function registerScreen<N extends BuiltScene>(
   component: ComponentType<SceneScreenPropsOf<N>>,
 ): boolean {
   return registerSceneComponent(name, component);
+}
+
+/**
+ * A screen for each scene of a feature, by scene name. The feature names the scene type
+ * (`registerScreens<BookingScene>(…)`), so a scene left out or one of another feature fails to
+ * compile; without it no scene is accepted.
+ */
+export type FeatureScreens<S extends BuiltScene> = [S] extends [never]
+  ? Readonly<Record<string, never>>
+  : { readonly [N in S]: ComponentType<SceneScreenPropsOf<N>> };
+
+/** Puts each of a feature's screens in the place of its scene, as `registerScreen` does. */
+export function registerScreens<S extends BuiltScene = never>(
+  screens: FeatureScreens<NoInfer<S>>,
+): void {
+  // Each screen was checked against its own scene above; here they are only put in place.
+  const table = screens as Readonly<Record<string, AnyScreen>>;
+  for (const [name, screen] of Object.entries(table)) registerSceneComponent(name, screen);
 }
 
 /**
@@ -161,6 +179,35 @@ export function loadFeatureOf(sceneKey: string): Promise<boolean> {
 export function loadFeature(name: string): Promise<boolean> {
   const feature = featuresByName.get(name);
   return feature ? loadOnce(feature) : Promise.resolve(false);
+}
+
+/**
+ * Fetches ahead the code of the scene `name` opens (the tab bar: its first tab's), without drawing
+ * anything: its screens are then there when it opens. True once they are registered.
+ */
+export function preloadScene(name: string): Promise<boolean> {
+  // The tab bar opens on its home tab.
+  const home = findTab('homeTab');
+  const keys = name === PRIMARY_TABBAR && home ? [home.scene.key] : sceneKeysOf(name);
+  const own = ownCode.get(name);
+  if (!keys.length && !own) return Promise.resolve(false);
+  const ownLoaded = own
+    ? own().then(
+        () => true,
+        () => false,
+      )
+    : Promise.resolve(true);
+  return Promise.all([ownLoaded, ...keys.map(loadFeatureOf)]).then((loaded) =>
+    loaded.every(Boolean),
+  );
+}
+
+// Code a scene draws besides its features' (the tab bar's own chunk), by scene name.
+const ownCode = new Map<string, () => Promise<unknown>>();
+
+/** Names code that `preloadScene` fetches for the scene `name`, besides its features'. */
+export function preloadWith(name: string, load: () => Promise<unknown>): void {
+  ownCode.set(name, load);
 }
 
 function loadOnce(feature: Feature): Promise<boolean> {

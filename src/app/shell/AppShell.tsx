@@ -28,6 +28,7 @@ import { KitGate } from '@/screens/dev/KitGate';
 import { appConfig } from '@/config/appConfig';
 import { CPDK } from '@/config/constants';
 import { deepLinkHosts, devHooksEnabled, getSettings } from '@/config/settings';
+import { afterPaint } from '@/helpers/afterPaint';
 import { fixedT } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getDeepLinkService, type DeepLinkService } from '@/platform/deepLinks';
@@ -126,16 +127,7 @@ export function AppShell({ ready, services }: AppShellProps) {
     [actionFetching],
   );
 
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setDrawn(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterPaint(() => setDrawn(true)), []);
 
   useEffect(() => {
     const { deps, flow } = shell;

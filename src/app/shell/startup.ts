@@ -26,9 +26,6 @@ import type { SiteData } from '@/store/types';
 /** Where the home-service package places the user until it knows better. */
 export const DEFAULT_LOCATION = '37.33233141,-122.0312186';
 
-// The text defaults live with the kit's text components that spread them.
-export { TEXT_DEFAULTS, TEXT_INPUT_DEFAULTS } from '@/components/kit/textDefaults';
-
 /** The device record every package receives; the device's identity must be ready. */
 export function packageDevice(): PackageDevice {
   const info = getDeviceInfo();

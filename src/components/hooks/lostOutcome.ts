@@ -1,5 +1,5 @@
 import type { Result } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 
 /** What the state read again after a lost reply says about the intent. */

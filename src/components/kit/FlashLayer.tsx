@@ -1,7 +1,7 @@
 import { StyleSheet, type Animated } from 'react-native';
 import FlashMessage, { FlashMessageTransition, type Position } from 'react-native-flash-message';
 
-import { TEXT_DEFAULTS } from './textDefaults';
+import { TEXT_DEFAULTS } from '@/helpers/appText';
 
 // The layer centres its "center" banners by filling the screen with StyleSheet.absoluteFillObject,
 // which this React Native no longer has; the transition style, laid over its own, puts it back.

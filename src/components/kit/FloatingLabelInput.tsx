@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import { TEXT_DEFAULTS } from './textDefaults';
+import { TEXT_DEFAULTS } from '@/helpers/appText';
 import { TextInput } from './TextInput';
 
 export interface FloatingLabelInputHandle {

@@ -21,7 +21,7 @@ import { hapticFeedBack } from '@/helpers/utils';
 import { resolveIcon } from './iconFamilies';
 import { OverlappingIcons } from './OverlappingIcons';
 import { Text } from './Text';
-import { TEXT_DEFAULTS } from './textDefaults';
+import { TEXT_DEFAULTS } from '@/helpers/appText';
 
 const GREY = '#666';
 const useNativeDriver = Platform.OS !== 'web';

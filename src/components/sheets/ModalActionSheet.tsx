@@ -7,7 +7,7 @@ import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 
-import { callbackProp, stringProp } from './routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { listProp } from './sheetRouteProps';
 
 export const MODAL_ACTION_SHEET_ROUTE = appConfig.routes.modalActionSheet;

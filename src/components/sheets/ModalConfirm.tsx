@@ -4,7 +4,7 @@ import { BackHandler, type TextStyle, type ViewStyle } from 'react-native';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { PopupConfirm, type PopupConfirmType } from '@/components/kit/PopupConfirm';
-import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
+import { booleanProp, callbackProp, stringProp, type RouteProps } from '@/app/router/routeProps';
 import { styleProp } from './sheetRouteProps';
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';

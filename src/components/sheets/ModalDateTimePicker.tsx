@@ -14,7 +14,7 @@ import {
   type ModalBoxHandle,
   type ModalBoxPosition,
 } from './ModalBox';
-import { callbackProp, stringProp, type RouteProps } from './routeProps';
+import { callbackProp, stringProp, type RouteProps } from '@/app/router/routeProps';
 import { styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';

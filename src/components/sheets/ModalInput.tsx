@@ -12,7 +12,7 @@ import {
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from './ModalBox';
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { booleanProp, callbackProp, recordProp, stringProp } from './routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { elementProp, styleProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';

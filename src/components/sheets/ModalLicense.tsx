@@ -7,7 +7,7 @@ import { useOneAnswer } from '@/components/kit/oneAnswer';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Loading } from '@/components/kit/Loading';
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
-import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
+import { booleanProp, callbackProp, stringProp, type RouteProps } from '@/app/router/routeProps';
 import { listProp } from './sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { Text } from '@/components/kit/Text';

@@ -20,7 +20,7 @@ import {
   type ModalBoxHandle,
   type ModalBoxPosition,
 } from './ModalBox';
-import { callbackProp, recordProp, stringProp } from './routeProps';
+import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { elementProp, listProp, styleProp } from './sheetRouteProps';
 import type { SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';

@@ -3,7 +3,7 @@ import { Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ModalBox, type ModalBoxHandle } from './ModalBox';
 import { PickerOptions } from './PickerOptions';
-import { booleanProp, callbackProp, stringProp, type RouteProps } from './routeProps';
+import { booleanProp, callbackProp, stringProp, type RouteProps } from '@/app/router/routeProps';
 import { hasProp, listProp } from './sheetRouteProps';
 import { popModalRoute, type SceneInput } from '@/app/router';
 import { appConfig } from '@/config/appConfig';

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { IMAGE_SIZE_TIMEOUT_MS } from '@/components/kit/imageSize';
 import { IMAGE_LOAD_ERROR, MODAL_POPUP_ROUTE, ModalPopupScreen } from './ModalPopup';
 import { getCurrentScene, pop, popModalRoute, push, registerScreen, reset } from '@/app/router';
 import { hideParamWarnings, renderRouter, settle, step } from '@/testing/routerTestUtils';
 import { clearRegistrationsForTests } from '@/app/router/screenRegistry';
 
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 type Success = (width: number, height: number) => void;
 type Failure = (error: unknown) => void;

@@ -11,7 +11,7 @@ import {
 import { RemoteImage } from '@/components/kit/RemoteImage';
 
 import { popModalRoute, type SceneInput } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fetchImageSize } from '@/components/kit/imageSize';
 import {
   closeAreaOrigin,
@@ -21,7 +21,7 @@ import {
   type Frame,
   type PopupPictureLayout,
 } from '@/components/kit/popupLayout';
-import { callbackProp, stringProp } from './routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import { EventTracker } from '@/helpers/eventTracker';

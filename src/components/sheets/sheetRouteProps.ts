@@ -2,7 +2,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import type { StyleProp } from 'react-native';
 
-import type { PropName, RouteProps } from './routeProps';
+import type { PropName, RouteProps } from '@/app/router/routeProps';
 
 /** A style is a record, a list of styles or a registered style number. */
 export function styleProp<T, P extends RouteProps = RouteProps>(

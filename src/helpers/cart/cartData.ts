@@ -13,10 +13,9 @@ import {
   strictNumberMember,
   textMember,
   type MemberReader,
+  type ReadRecord,
 } from '@/helpers/read';
-
-/** An id as the back end sends it: kept as given, since ids go back out as path arguments. */
-export type Id = string | number;
+import type { Id } from '@/helpers/id';
 
 /**
  * One line of a cart. Only the members the cart record's own rules read are named here; the
@@ -100,63 +99,9 @@ export interface CartPaymentMethodDetail {
 /** The shop's record; narrowed by the shop module when it becomes the current shop. */
 export type CartSiteRecord = Record<string, unknown>;
 
-/**
- * One shop's cart, which is also the order it becomes. Every member may be missing from a reply;
- * members the app does not read are carried through as received.
- */
-export interface CartData {
-  id?: Id;
-  site_id?: Id;
-  site?: CartSiteRecord;
-  shop_name?: string;
-  shop_logo_url?: string;
-  tel?: string;
-  cart_code?: string;
-  /** A CART_TYPES value; other kinds are kept so that a new kind does not break the cart. */
-  cart_type?: string;
-  cart_type_name?: string;
-  /** A cart status code. */
-  status?: number;
-  status_view?: string;
-  /** A CART_PAYMENT_STATUS value; absent counts as unpaid. */
-  payment_status?: number;
-  payment_status_name?: string;
-  /** A CART_PAYMENT_TYPES value. */
-  cart_payment_type?: number;
-  products?: Record<string, CartLine>;
-  primary_product?: CartLine;
-  count?: number;
-  count_selected?: number;
-  total_selected?: string;
-  total_before_view?: string;
-  /** Fee label to formatted amount. */
-  item_fee?: Record<string, string>;
-  promotions?: CartPromotions;
-  user_voucher?: CartUserVoucher;
-  /** VOUCHER_STATUS_READY or VOUCHER_STATUS_ERROR. */
-  voucher_status?: number;
-  commissions?: CartCommission[];
-  payment_method?: CartPaymentMethod;
-  payment_method_detail?: CartPaymentMethodDetail;
-  /** 0 when no delivery address is chosen. */
-  address_id?: Id;
-  address?: CartAddress;
-  store?: CartPickupStore;
-  pos_details?: string;
-  delivery_details?: CartDeliveryDetails;
-  user_note?: string;
-  /** Sent back unchanged when the order is placed, so an empty text stays empty. */
-  ref_user_id?: Id;
-  orders_time?: string;
-  [member: string]: unknown;
-}
-
-// Read member by member with the app's readers (a schema library would be loaded at start-up
-// for this one record): the absent forms of a member read as absent, members the app does not
-// read are kept as sent. A member that something rests on (ids, the state, the lines, what is sent
-// back) and cannot be what the app reads it as refuses the record; one that is only shown is
-// left out alone, at any depth, so that an odd label never loses a cart the back end still holds,
-// nor the voucher or the address it sits in.
+// Read member by member with the app's readers: a schema library would be loaded at start-up
+// for this one record. A member that is only shown is left out alone when it cannot be read, at
+// any depth, so that an odd label never loses the voucher or the address it sits in.
 
 /** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
 const coordinate: MemberReader<number> = (value) => {
@@ -209,7 +154,8 @@ const promotions = recordMember<CartPromotions>({ title: shownText, discount_tex
 
 const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ id: idMember });
 
-const cartData = recordMember<CartData>({
+/** The members of a cart the app reads, each with its reader. */
+const cartMembers = {
   id: idMember,
   site_id: idMember,
   // An order opened from its row makes this the current shop.
@@ -219,14 +165,18 @@ const cartData = recordMember<CartData>({
   tel: shownText,
   cart_code: shownText,
   // A product of another kind asks to cancel this cart first.
+  /** A CART_TYPES value; other kinds are kept so that a new kind does not break the cart. */
   cart_type: textMember,
   cart_type_name: shownText,
   // The state decides what an order offers (cancel, reorder, pay): never guessed.
+  /** A cart status code. */
   status: strictNumberMember,
   status_view: shownText,
   // None reads as unpaid: a state that cannot be read must not offer to pay a paid order.
+  /** A CART_PAYMENT_STATUS value; absent counts as unpaid. */
   payment_status: strictNumberMember,
   payment_status_name: shownText,
+  /** A CART_PAYMENT_TYPES value. */
   cart_payment_type: strictNumberMember,
   products: recordOfEachMember(cartLine),
   primary_product: shownMember(cartLine),
@@ -235,11 +185,13 @@ const cartData = recordMember<CartData>({
   count_selected: numberMember,
   total_selected: shownText,
   total_before_view: shownText,
+  /** Fee label to formatted amount. */
   item_fee: shownMember(recordOfEachMember(textMember)),
   promotions: shownMember(promotions),
   user_voucher: shownMember(
     recordMember<CartUserVoucher>({ id: idMember, voucher_name: shownText }),
   ),
+  /** VOUCHER_STATUS_READY or VOUCHER_STATUS_ERROR. */
   voucher_status: shownMember(numberMember),
   commissions: shownMember(
     listMember(recordMember<CartCommission>({ name: shownText, value_view: shownText })),
@@ -247,6 +199,7 @@ const cartData = recordMember<CartData>({
   // A booking sends the chosen method's id back.
   payment_method: recordMember<CartPaymentMethod>({ name: shownText }),
   payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: shownText })),
+  /** 0 when no delivery address is chosen. */
   address_id: idMember,
   address: shownMember(address),
   store: shownMember(pickupStore),
@@ -254,15 +207,26 @@ const cartData = recordMember<CartData>({
   delivery_details: shownMember(deliveryDetails),
   // Sent back by the cart note and the booking.
   user_note: textMember,
+  /** Sent back unchanged when the order is placed, so an empty text stays empty. */
   ref_user_id: idMember,
   orders_time: shownText,
-});
+};
+
+/**
+ * One shop's cart, which is also the order it becomes. Every member may be missing from a reply;
+ * members the app does not read are carried through as received.
+ */
+export type CartData = ReadRecord<typeof cartMembers>;
+
+const cartData = recordMember<CartData>(cartMembers);
 
 /**
  * Reads a cart record from a reply's `data`. A payload that is no record, or a record with a
- * member the app relies on and cannot use, gives `undefined`, which callers treat like a failed
- * reply; a member that is only shown and cannot be read is left out; the back end's empty forms
- * of a member read as absent.
+ * member something rests on (ids, the state, the lines, what is sent back) that cannot be read,
+ * gives `undefined`, which callers treat like a failed reply. A member that is only shown and
+ * cannot be read is left out, so that an odd label never loses a cart the back end still holds;
+ * the back end's empty forms of a member read as absent; members the app does not read are kept
+ * as sent.
  */
 export function parseCartData(payload: unknown): CartData | undefined {
   return readWith(cartData, payload);

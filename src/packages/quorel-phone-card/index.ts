@@ -66,4 +66,4 @@ export { initialsOf } from './contact/ContactRow';
 export { CardHistory, type CardHistoryProps } from './history/CardHistory';
 export { CardItem, type CardItemProps } from './history/CardItem';
 export { CardHistoryItem } from './history/CardHistoryItem';
-export type { ContactSceneProps } from './scenes';
+export type { ContactSceneProps, PhoneCardScene } from './scenes';

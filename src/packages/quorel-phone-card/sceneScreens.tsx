@@ -8,7 +8,7 @@ import { CardHistory } from './history/CardHistory';
 import { PhoneCardScreen } from './topup/PhoneCardScreen';
 import type { SceneInput } from '@/app/router';
 import { NoResultView } from '@/components/kit/NoResult';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { readInteger, readText } from '@/helpers/read';
 
 const DEFAULT_SERVICE_ID = '100';

@@ -6,6 +6,15 @@ import type { BuyCardConfirmProps } from './topup/model';
 /** The picker's properties, but for the contact book, which is the platform's. */
 export type ContactSceneProps = Omit<ContactProps, 'book'>;
 
+/** The package's scenes; the app puts them in the chunk of the feature that opens them. */
+export type PhoneCardScene =
+  | 'quorel_phone_card_contact'
+  | 'quorel_phone_card_history'
+  | 'upToPhone'
+  | 'quorel_phone_card_buy_card_confirm'
+  | 'quorel_phone_card_buy_card_success'
+  | 'md_card_confirm';
+
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {
     quorel_phone_card_contact: ContactSceneProps;

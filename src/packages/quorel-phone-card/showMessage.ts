@@ -1,4 +1,4 @@
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 
 export interface PackageMessage {
   type: 'success' | 'danger';

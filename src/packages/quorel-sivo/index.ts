@@ -22,7 +22,7 @@ export { getScaledSize, type Size } from './getScaledSize';
 export { registerSivoServices } from './registerSivoServices';
 
 /** The package's five scenes, fetched the first time one of them opens. */
-export const sivoFeature: FeatureScenes = {
+export const sivoFeature = {
   name: 'sivo',
   scenes: [
     routes.quorelSivo,
@@ -31,4 +31,6 @@ export const sivoFeature: FeatureScenes = {
     routes.quorelSivoBooking,
     routes.quorelSivoOrderHistory,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type SivoScene = (typeof sivoFeature.scenes)[number];

@@ -1,5 +1,5 @@
 import './scenes';
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { Category } from './screens/Category';
@@ -7,12 +7,15 @@ import { ListService } from './screens/ListService';
 import { OrderHistory } from './screens/OrderHistory';
 import { ServiceDetail } from './screens/ServiceDetail';
 import { SivoBookingScreen } from './screens/SivoBookingScreen';
+import type { SivoScene } from './index';
 
 /** Puts the package's five screens into the router. */
 export function registerSivoScreens(): void {
-  registerScreen(routes.quorelSivo, Category);
-  registerScreen(routes.quorelSivoListService, ListService);
-  registerScreen(routes.quorelSivoServiceDetail, ServiceDetail);
-  registerScreen(routes.quorelSivoBooking, SivoBookingScreen);
-  registerScreen(routes.quorelSivoOrderHistory, OrderHistory);
+  registerScreens<SivoScene>({
+    [routes.quorelSivo]: Category,
+    [routes.quorelSivoListService]: ListService,
+    [routes.quorelSivoServiceDetail]: ServiceDetail,
+    [routes.quorelSivoBooking]: SivoBookingScreen,
+    [routes.quorelSivoOrderHistory]: OrderHistory,
+  });
 }

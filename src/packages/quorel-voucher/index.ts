@@ -26,7 +26,9 @@ export const loadCode128 = () => import('./widgets/Code128');
  * The package's screens, fetched the first time one of them opens: start-up needs only
  * `initialize`, so the screens stay out of the start-up bundle.
  */
-export const voucherFeature: FeatureScenes = {
+export const voucherFeature = {
   name: 'voucher',
   scenes: Object.values(VOUCHER_ROUTES),
-};
+} as const satisfies FeatureScenes;
+
+export type VoucherScene = (typeof voucherFeature.scenes)[number];

@@ -6,16 +6,19 @@ import { AlreadyVoucher } from './scan/AlreadyVoucher';
 import { EnterCodeManual } from './scan/EnterCodeManual';
 import { ScanScreen } from './scan/ScanScreen';
 import { ShowBarcode } from './scan/ShowBarcode';
-import { registerScreen } from '@/app/router';
+import type { VoucherScene } from './index';
+import { registerScreens } from '@/app/router';
 
 /** Puts the package's screens into the router under the names of its route table. */
 export function registerVoucherScreens(): void {
-  registerScreen('mainVoucher', Voucher);
-  registerScreen('myVoucher', MyVoucher);
-  registerScreen('voucherDetail', VoucherDetail);
-  registerScreen('voucherSelectProvince', SelectProvince);
-  registerScreen('voucherScanner', ScanScreen);
-  registerScreen('alreadyVoucher', AlreadyVoucher);
-  registerScreen('voucherEnterCodeManual', EnterCodeManual);
-  registerScreen('voucherShowBarcode', ShowBarcode);
+  registerScreens<VoucherScene>({
+    mainVoucher: Voucher,
+    myVoucher: MyVoucher,
+    voucherDetail: VoucherDetail,
+    voucherSelectProvince: SelectProvince,
+    voucherScanner: ScanScreen,
+    alreadyVoucher: AlreadyVoucher,
+    voucherEnterCodeManual: EnterCodeManual,
+    voucherShowBarcode: ShowBarcode,
+  });
 }

@@ -1,8 +1,7 @@
 // The voucher package's scenes and what they are opened with (see `ScenePropsMap`). Ids and
 // codes may come from links, pushes and server actions: the screens narrow every one.
 import type { CampaignModel } from './CampaignModel';
-
-type Id = string | number;
+import type { Id } from '@/helpers/id';
 
 /** What an order screen hands over to have a voucher applied to its order. */
 interface OrderUse {

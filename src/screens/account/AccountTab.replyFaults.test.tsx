@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -30,7 +30,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
     .fakeBackHandler(),
 );
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
 jest.mock('./accountPickers', () => ({
   ...jest.requireActual<object>('./accountPickers'),

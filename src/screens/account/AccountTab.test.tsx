@@ -5,7 +5,7 @@ import { openSalePointPicker } from './accountPickers';
 import { AccountTabScreen } from './AccountTab';
 import { pop, push } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { deferred } from '@/testing/deferred';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -14,7 +14,7 @@ import { store } from '@/store/store';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/components/web/HTMLContent', () => ({ HTMLContent: () => null }));
 jest.mock('./accountPickers', () => ({ openSalePointPicker: jest.fn() }));
 jest.mock('@/helpers/imageHelpers', () => ({

@@ -31,7 +31,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { ListOptions } from '@/components/kit/ListOptions';
 import { Sticker } from '@/components/kit/Sticker';

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pop } from '@/app/router';
-import { callbackProp, type RouteProps } from '@/components/sheets/routeProps';
+import { callbackProp, type RouteProps } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { HIT_SLOP } from '@/config/constants';
 import type { Country } from '@/platform/countries';

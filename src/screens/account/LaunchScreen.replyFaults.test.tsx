@@ -13,7 +13,10 @@ import { LaunchScreen } from './LaunchScreen';
 // harness on its first try: the launch never gets stuck, stores nothing from a reply it cannot
 // use, shows a refusal's message, and its next try (the real reply) routes the new device.
 
-jest.mock('@/app/router', () => ({ replace: jest.fn(() => true) }));
+jest.mock('@/app/router', () => ({
+  replace: jest.fn(() => true),
+  preloadScene: jest.fn(() => Promise.resolve(true)),
+}));
 
 const { server, sentRequests } = serveDevBackend();
 pinTestDevice({ uniqueId: 'launch-faults' });

@@ -7,13 +7,16 @@ import {
   RETRY_DELAY_MS,
   retryDelay,
 } from './LaunchScreen';
-import { replace } from '@/app/router';
+import { preloadScene, replace } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
 import { store } from '@/store/store';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
-jest.mock('@/app/router', () => ({ replace: jest.fn(() => true) }));
+jest.mock('@/app/router', () => ({
+  replace: jest.fn(() => true),
+  preloadScene: jest.fn(() => Promise.resolve(true)),
+}));
 
 const SITE = { id: 3601, name: 'Belvo' };
 const USER = { id: 42, name: 'Lan Anh', is_test_device: 0 };
@@ -50,6 +53,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   login.mockReset();
   jest.mocked(replace).mockClear();
+  jest.mocked(preloadScene).mockClear();
   store.setUserInfo(undefined);
   store.setAnalyticsUser(undefined);
   store.setIgnoreChangeDomain(false);
@@ -81,6 +85,40 @@ describe('launch', () => {
     expect(store.store_data).toEqual(SITE);
     expect(store.user_info).toEqual(stored ? USER : undefined);
     expect(store.analyticsUserID).toBe(stored ? 42 : undefined);
+  });
+
+  it.each([
+    ['status 200', reply(200)],
+    ['status 202', reply(202)],
+    ['status 203', reply(203)],
+    ['status 201', reply(201)],
+    ['a test device on the live back end', reply(201, { ...USER, is_test_device: 1 })],
+  ])(
+    "%s: the next scene's code is fetched as the reply comes, and that scene is the one opened",
+    async (_, given) => {
+      answer(given);
+      await launch();
+      expect(preloadScene).toHaveBeenCalledTimes(1);
+      expect(replace).not.toHaveBeenCalled();
+
+      await advance(REPLY_DELAY_MS);
+      expect(replace).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(replace).mock.calls[0]?.[0]).toBe(
+        jest.mocked(preloadScene).mock.calls[0]?.[0],
+      );
+    },
+  );
+
+  it.each([
+    ['no reply', undefined],
+    ['a failed request', new Error('offline')],
+    ['status 405', reply(405)],
+    ['status 500', reply(500)],
+  ])('fetches no code ahead after %s: the launch stays', async (_, first) => {
+    answer(first);
+    await launch();
+    await advance(REPLY_DELAY_MS);
+    expect(preloadScene).not.toHaveBeenCalled();
   });
 
   it('signs in silently with the language and its locale', async () => {

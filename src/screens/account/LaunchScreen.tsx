@@ -8,8 +8,8 @@ import {
   type SignInAnswer,
 } from './launch/actions';
 import { takeFirstSignIn } from './launch/firstSignIn';
+import { goesToDomainSelector, nextScene, preloadNextScene } from './launch/nextScene';
 import { replace } from '@/app/router';
-import { apiDomains, LIVE_API_DOMAIN } from '@/api/apiDomains';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -24,7 +24,6 @@ import {
 } from '@/config/constants';
 import { isConfigValueOn } from '@/config/siteConfig';
 import { fixedT, languageEntry } from '@/i18n';
-import { store } from '@/store/store';
 
 /** A reply is handled this long after it came, so the launch screen shows for a moment. */
 export const REPLY_DELAY_MS = 500;
@@ -43,26 +42,20 @@ export function retryDelay(failures: number): number {
 
 /** A test device on the live back end goes to the domain selector, once until it has chosen. */
 export function handleTestDevice(flag: unknown): boolean {
-  if (store.ignoreChangeDomain || !isConfigValueOn(flag)) return false;
-  if (apiDomains.apiDomain !== LIVE_API_DOMAIN) return false;
+  if (!goesToDomainSelector(flag)) return false;
   replace(appConfig.routes.domainSelector);
   return true;
 }
 
-const ROUTED_STATUSES: readonly number[] = [
-  STATUS_SUCCESS,
-  STATUS_FILL_INFO_USER,
-  STATUS_UNDEFINED_USER,
-  STATUS_SYNC_FLAG,
-];
-
 /** Stores what came back and routes by status; false when the status asks for another try. */
-export function handleAuthWithResponse({ status, user, site, siteGiven }: SignInAnswer): boolean {
+export function handleAuthWithResponse(answer: SignInAnswer): boolean {
+  const { status, user, site, siteGiven } = answer;
+  // The scene the answer leads to: the one whose code was fetched ahead when it came.
+  const routed = nextScene(answer) !== undefined;
   // A reply that is tried again keeps the shop held unless it brings one of its own.
-  if (siteGiven || ROUTED_STATUSES.includes(status) || isConfigValueOn(user.is_test_device)) {
-    saveSignInShop(site);
-  }
+  if (siteGiven || routed || isConfigValueOn(user.is_test_device)) saveSignInShop(site);
   if (handleTestDevice(user.is_test_device)) return true;
+  if (!routed) return false;
 
   switch (status) {
     case STATUS_SUCCESS:
@@ -119,6 +112,8 @@ export function LaunchScreen({ appLanguage }: LaunchScreenProps) {
         retry();
         return;
       }
+      // The start's own answer has had its scene fetched ahead already.
+      if (!early) preloadNextScene(result);
       // Half a second after the reply came, also when it came before this scene was drawn.
       timer.after(Math.max(0, REPLY_DELAY_MS - (early?.age() ?? 0)), () => {
         if (handleAuthWithResponse(result.value)) return;

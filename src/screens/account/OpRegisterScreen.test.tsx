@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 
 import { OpRegisterScreen } from './OpRegisterScreen';
 import { reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { store } from '@/store/store';
 import { stubEndpoint } from '@/testing/endpointStubs';
@@ -14,7 +14,7 @@ jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
   registerScreen: jest.fn(() => true),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/eula', () => ({ updateEULAUserDecision: jest.fn(async () => {}) }));
 
 const register = stubEndpoint('user_op_register');

@@ -33,7 +33,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, DATE_OF_BIRTH_ID } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';

@@ -33,7 +33,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
-import { stringProp, type RouteProps } from '@/components/sheets/routeProps';
+import { stringProp, type RouteProps } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { STATUS_FILL_INFO_USER, STATUS_SUCCESS, STATUS_SYNC_FLAG } from '@/config/constants';
 import { LOGIN_MODE, LOGIN_STEP } from '@/config/enums';

@@ -11,19 +11,23 @@ const { routes } = appConfig;
  * while the launch signs in (see the app's feature table), so that it is there when the launch
  * routes to it.
  */
-export const phoneAuthFeature: FeatureScenes = {
+export const phoneAuthFeature = {
   name: 'phoneAuth',
   scenes: [routes.phoneAuth, routes.countryPicker],
-};
+} as const satisfies FeatureScenes;
+
+export type PhoneAuthScene = (typeof phoneAuthFeature.scenes)[number];
 
 /** Registration, the account tab with its menu, and the pickers they open. */
-export const accountFeature: FeatureScenes = {
+export const accountFeature = {
   name: 'account',
   scenes: [routes.op_register, routes.accountTab],
-};
+} as const satisfies FeatureScenes;
+
+export type AccountScene = (typeof accountFeature.scenes)[number];
 
 /** The personal profile, the profile forms and sign-out, the camera capture and the rating card. */
-export const profileFeature: FeatureScenes = {
+export const profileFeature = {
   name: 'profile',
   scenes: [
     routes.personalProfile,
@@ -34,13 +38,17 @@ export const profileFeature: FeatureScenes = {
     routes.captureFaceID,
     routes.modalRateApp,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type ProfileScene = (typeof profileFeature.scenes)[number];
 
 /** The older register, referrer and password-recovery screens, reached by their scene keys. */
-export const legacyAccountFeature: FeatureScenes = {
+export const legacyAccountFeature = {
   name: 'legacyAccount',
   scenes: ['_add_ref', 'register', routes.forgetVerify, routes.forgetActive, routes.newPass],
-};
+} as const satisfies FeatureScenes;
+
+export type LegacyAccountScene = (typeof legacyAccountFeature.scenes)[number];
 
 /** The kit page's samples of the profile's pieces, fetched with the page. */
 export const loadProfileKit = () => import('./profile/kit/profileKit');

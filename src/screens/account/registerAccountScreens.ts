@@ -1,10 +1,13 @@
 import { AccountTabScreen } from './AccountTab';
 import { OpRegisterScreen } from './OpRegisterScreen';
-import { registerScreen } from '@/app/router';
+import type { AccountScene } from './index';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** Puts the fill-in registration and the account tab into the router. */
 export function registerAccountScreens(): void {
-  registerScreen(routes.op_register, OpRegisterScreen);
-  registerScreen(routes.accountTab, AccountTabScreen);
+  registerScreens<AccountScene>({
+    [routes.op_register]: OpRegisterScreen,
+    [routes.accountTab]: AccountTabScreen,
+  });
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { popModalRoute } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
@@ -9,7 +9,7 @@ import { setFault } from '../../../dev-backend/core/faults';
 import { ComboLocationModal } from './ComboLocationModal';
 
 jest.mock('@/app/router', () => ({ popModalRoute: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 pinTestDevice({ uniqueId: 'combo-location-1' });

@@ -16,12 +16,12 @@ import { getCurrentScene, pop, push, refresh, replace, type SceneInput } from '@
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { failureText, isCancelled } from '@/api/result';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
 import { Text } from '@/components/kit/Text';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';

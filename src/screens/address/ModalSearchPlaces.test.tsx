@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { popModalRoute } from '@/app/router';
 import '@/i18n';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
@@ -12,7 +12,7 @@ import { placeValues } from './model/addressRules';
 import { ModalSearchPlaces } from './ModalSearchPlaces';
 
 jest.mock('@/app/router', () => ({ popModalRoute: jest.fn(), getCurrentScene: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 pinTestDevice({ uniqueId: 'search-places-1' });

@@ -3,7 +3,7 @@ import { testRun } from '@/testing/intentRun';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import {
@@ -30,7 +30,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'myAddress_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 const pullToRefresh = () =>

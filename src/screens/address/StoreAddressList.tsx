@@ -6,7 +6,7 @@ import { ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { textOf } from '@/helpers/read';
 import {

@@ -2,7 +2,8 @@ import { APIHandler } from '@/api/APIHandler';
 import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { failed, success, type Result } from '@/api/result';
-import { parseCartData, type Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import { parseCartData } from '@/helpers/cart/cartData';
 import { isRecord, readList, readRecord, readText, textOf } from '@/helpers/read';
 import { store } from '@/store/store';
 

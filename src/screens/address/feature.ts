@@ -4,7 +4,7 @@ import { routes } from '@/config/routes';
 import { CREATE_ADDRESS_SCENE } from './sceneNames';
 
 /** The address screens, fetched when one of them first opens. */
-export const addressFeature: FeatureScenes = {
+export const addressFeature = {
   name: 'address',
   scenes: [
     routes.modalComboLocation,
@@ -13,4 +13,6 @@ export const addressFeature: FeatureScenes = {
     routes.listAddressStore,
     routes.modalSearchPlaces,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type AddressScene = (typeof addressFeature.scenes)[number];

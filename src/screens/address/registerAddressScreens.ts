@@ -1,4 +1,4 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { ComboLocationModal } from './ComboLocationModal';
@@ -7,12 +7,15 @@ import { ModalSearchPlaces } from './ModalSearchPlaces';
 import { MyAddressScreen } from './MyAddressScreen';
 import { StoreAddressListScreen } from './StoreAddressList';
 import { CREATE_ADDRESS_SCENE } from './sceneNames';
+import type { AddressScene } from './feature';
 
 /** Puts the location picker, the address form and the address step into the router. */
 export function registerAddressScreens(): void {
-  registerScreen(routes.modalComboLocation, ComboLocationModal);
-  registerScreen(CREATE_ADDRESS_SCENE, CreateAddressScreen);
-  registerScreen(routes.myAddress, MyAddressScreen);
-  registerScreen(routes.listAddressStore, StoreAddressListScreen);
-  registerScreen(routes.modalSearchPlaces, ModalSearchPlaces);
+  registerScreens<AddressScene>({
+    [routes.modalComboLocation]: ComboLocationModal,
+    [CREATE_ADDRESS_SCENE]: CreateAddressScreen,
+    [routes.myAddress]: MyAddressScreen,
+    [routes.listAddressStore]: StoreAddressListScreen,
+    [routes.modalSearchPlaces]: ModalSearchPlaces,
+  });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { replace } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -19,7 +19,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'create_address_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'create-address-faults' });

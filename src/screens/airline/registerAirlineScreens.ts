@@ -1,5 +1,5 @@
 import './scenes';
-import { registerNavBar, registerScreen } from '@/app/router';
+import { registerNavBar, registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { AirlineTicketScreen } from './AirlineTicketScreen';
@@ -8,13 +8,16 @@ import { DatePickerScreen } from './DatePickerScreen';
 import { PassengerCountSheet } from './PassengerCountSheet';
 import { AirportSearchNavBar } from './parts/AirportSearchNavBar';
 import { ResultWebViewScreen } from './ResultWebViewScreen';
+import type { AirlineScene } from './index';
 
 /** Puts the airline search's form, pickers and result page into the router. */
 export function registerAirlineScreens(): void {
   registerNavBar('AirportSearchNavBar', AirportSearchNavBar);
-  registerScreen(routes.airlineTicket, AirlineTicketScreen);
-  registerScreen(routes.place, AirportListScreen);
-  registerScreen(routes.datePicker, DatePickerScreen);
-  registerScreen(routes.customer, PassengerCountSheet);
-  registerScreen(routes.result, ResultWebViewScreen);
+  registerScreens<AirlineScene>({
+    [routes.airlineTicket]: AirlineTicketScreen,
+    [routes.place]: AirportListScreen,
+    [routes.datePicker]: DatePickerScreen,
+    [routes.customer]: PassengerCountSheet,
+    [routes.result]: ResultWebViewScreen,
+  });
 }

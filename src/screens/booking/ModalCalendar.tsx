@@ -5,7 +5,7 @@ import { popModalRoute, type SceneInput } from '@/app/router';
 import { calendarDay, MonthCalendar } from '@/components/kit/MonthCalendar';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { formatLocalDate, parseLocalDate } from '@/components/sheets/DatePickerTypes';
 

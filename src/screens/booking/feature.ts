@@ -2,7 +2,7 @@ import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** The appointment booking, its calendar sheet and the scheduling screens, fetched on first use. */
-export const bookingFeature: FeatureScenes = {
+export const bookingFeature = {
   name: 'booking',
   scenes: [
     routes.booking,
@@ -11,4 +11,6 @@ export const bookingFeature: FeatureScenes = {
     routes.productSchedule,
     routes.scheduleConfirm,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type BookingScene = (typeof bookingFeature.scenes)[number];

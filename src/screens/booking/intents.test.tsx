@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { testRun } from '@/testing/intentRun';
 
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readNumber } from '@/helpers/read';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { intentRows, workedOn } from '@/testing/intentRows';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'booking-intents-1' });

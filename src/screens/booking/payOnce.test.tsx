@@ -9,7 +9,7 @@ import { hideParamWarnings, renderRouter, step } from '@/testing/routerTestUtils
 
 import { BookingScreen } from './BookingScreen';
 
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice();
 const show = stubEndpoint('booking_show');

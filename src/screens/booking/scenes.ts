@@ -1,8 +1,8 @@
 // The booking screens' scenes and what they are opened with (see `ScenePropsMap`). Ids come
 // from pushes, links and server actions: the screens narrow them.
-import type { ModalCalendarProps } from './ModalCalendar';
+import type { Id } from '@/helpers/id';
 
-type Id = string | number;
+import type { ModalCalendarProps } from './ModalCalendar';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import {
   createAlertRecorder,
   setAlertPresenterForTests,
@@ -18,7 +18,7 @@ import { seedCart } from '../../../dev-backend/domains/products';
 import { CartScreen } from './CartScreen';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), getCurrentScene: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 let seen = 0;

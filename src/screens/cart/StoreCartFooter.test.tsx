@@ -4,7 +4,7 @@ import { FlatList } from 'react-native';
 
 import { push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NEXT_PREV_CART } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
@@ -18,7 +18,7 @@ import { seedCart } from '../../../dev-backend/domains/products';
 import { StoreCartFooter } from './StoreCartFooter';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), getCurrentScene: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 const { server } = dev;

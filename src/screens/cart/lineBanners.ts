@@ -1,5 +1,5 @@
 import { failureText, isCancelled, type Result } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 
 /** The reply's message in a success banner (none for an empty message). */

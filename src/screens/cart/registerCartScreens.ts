@@ -1,8 +1,11 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 
 import { CartScreen } from './CartScreen';
+import type { CartScene } from './feature';
 
 /** Puts the cart screen into the router. */
 export function registerCartScreens(): void {
-  registerScreen('cart', CartScreen);
+  registerScreens<CartScene>({
+    cart: CartScreen,
+  });
 }

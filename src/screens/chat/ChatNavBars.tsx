@@ -8,7 +8,7 @@ import { navBarConfig, pop, push, type SceneScreenProps } from '@/app/router';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { HIT_SLOP } from '@/config/constants';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 
 const TINT = navBarConfig.tintColor;
 const BACK_ICON = Platform.OS === 'android' ? 'arrow-back' : 'chevron-back';

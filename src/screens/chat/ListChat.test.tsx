@@ -4,7 +4,7 @@ import { ListChat, ListUserChat, NO_CHATS } from './ListChat';
 import { LOADING_LINGER_MS, NO_MORE_ROWS, REFRESH_MS } from './useConversationList';
 import { push } from '@/app/router';
 import type { APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
@@ -14,7 +14,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const conversations = stubEndpoint('site_load_conversations');
 const userConversations = stubEndpoint('user_list_conversation');

@@ -12,7 +12,7 @@ import { NoResult } from '@/components/kit/NoResult';
 import { searchShopConversations, type ConversationRow } from './actions';
 import { ChatRow } from './ChatRow';
 import { openShopConversation } from './ListChat';
-import { useSceneBar } from './useSceneBar';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 /** The search waits this long after the last keystroke. */
 export const SEARCH_DEBOUNCE_MS = 500;

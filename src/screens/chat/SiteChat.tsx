@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -16,7 +17,7 @@ import { Indicator } from '@/components/kit/Indicator';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { KEY_BOARD_HIDE, KEY_BOARD_SHOW } from '@/config/constants';
 import { readText } from '@/helpers/read';
@@ -33,7 +34,6 @@ import {
 } from './actions';
 import { nextRetryDelay } from './model/backoff';
 import { appendSiteMessages } from './model/siteChat';
-import { useSceneBar } from './useSceneBar';
 
 export const GREETING = 'Xin chào, tôi có thể giúp gì cho bạn?';
 export const MAX_LENGTH = 300;

@@ -3,13 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { push, replace, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { servicesHandler } from '@/app/services';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CallNavButton } from '@/components/kit/CallNavButton';
-import { booleanProp } from '@/components/sheets/routeProps';
+import { booleanProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { readText } from '@/helpers/read';
 
@@ -28,7 +29,6 @@ import { ConversationView } from './ConversationView';
 import type { ChatPin } from './kit/types';
 import { nextRetryDelay } from './model/backoff';
 import { useConversation, type ConversationSource } from './useConversation';
-import { useSceneBar } from './useSceneBar';
 
 export const STORE_ORDERS_PIN = 'STORE_ORDERS_TYPE';
 

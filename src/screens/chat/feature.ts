@@ -5,7 +5,7 @@ import { routes } from '@/config/routes';
 // table's entry from here, so that the kit stays in the chunks of the features that draw it.
 
 /** The chats with shops and with other users, their lists, the search and the single-shop chat. */
-export const chatFeature: FeatureScenes = {
+export const chatFeature = {
   name: 'chat',
   scenes: [
     routes.listChat,
@@ -15,4 +15,6 @@ export const chatFeature: FeatureScenes = {
     routes.rovuruvUserChat,
     'chat',
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type ChatScene = (typeof chatFeature.scenes)[number];

@@ -25,6 +25,5 @@ export type { ChatPin } from './kit/types';
 export { makeEcho, newLocalId, readChatMessages } from './model/messages';
 export { startUserConversation, type StartedConversation } from './actions';
 export { openConversationWith } from './startConversation';
-export { useSceneBar } from './useSceneBar';
 
 export { chatFeature } from './feature';

@@ -4,7 +4,7 @@ import { ListChat } from './ListChat';
 import { StoreChat } from './StoreChat';
 import { REFRESH_MS, LOADING_LINGER_MS } from './useConversationList';
 import { MainNotify } from '@/screens/notifications/MainNotify';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { LONG_DELAY_MS } from '@/testing/replyShapes';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice({ uniqueId: 'chat-faults' });
 const { server } = serveDevBackend();

@@ -1,11 +1,11 @@
 import { openConversationWith } from './startConversation';
 import { testRun } from '@/testing/intentRun';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const create = stubEndpoint('user_create_conversation');
 

@@ -1,7 +1,7 @@
 import { push } from '@/app/router';
 import type { IntentRun } from '@/api/idempotency';
 import { failureText } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { routes } from '@/config/routes';
 import { fixedT } from '@/i18n';
 

@@ -16,7 +16,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(),
   getCurrentScene: jest.fn(() => 'gpsListStore_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('geolib', () => {
   const actual = jest.requireActual<typeof import('geolib')>('geolib');
   return { ...actual, getDistance: jest.fn(actual.getDistance) };

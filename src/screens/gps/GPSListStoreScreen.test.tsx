@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { refresh, reset } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import { GPS_LIST_TYPE } from '@/config/enums';
 import {
@@ -29,7 +29,7 @@ jest.mock('@/app/services', () => ({
   SERVICES_TYPE: { OPEN_SHOP: 'open_shop' },
   servicesHandler: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'gps-list-store' });

@@ -12,7 +12,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, recordProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { GPS_LIST_TYPE } from '@/config/enums';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';

@@ -3,7 +3,7 @@ import { computeDestinationPoint } from 'geolib';
 import { http, HttpResponse } from 'msw';
 
 import { reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { appConfig } from '@/config/appConfig';
 import {
   createMemoryLocation,
@@ -23,7 +23,7 @@ jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'gpsStoreLocation_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 pinTestDevice({ uniqueId: 'gps-store-location' });

@@ -4,7 +4,7 @@ import { routes } from '@/config/routes';
 import { CHOOSE_LOCATION_SCENE } from './sceneNames';
 
 /** The shops near the user, the shop and sale-point picker, and choosing a shop or an area. */
-export const gpsFeature: FeatureScenes = {
+export const gpsFeature = {
   name: 'gps',
   scenes: [
     routes.gpsListStore,
@@ -13,4 +13,6 @@ export const gpsFeature: FeatureScenes = {
     routes.storeLocation,
     CHOOSE_LOCATION_SCENE,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type GpsScene = (typeof gpsFeature.scenes)[number];

@@ -1,6 +1,6 @@
 import './scenes';
 
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { ChooseSiteScreen } from './ChooseSiteScreen';
@@ -8,12 +8,15 @@ import { CHOOSE_LOCATION_SCENE } from './sceneNames';
 import { GPSListStoreScreen } from './GPSListStoreScreen';
 import { GPSStoreLocationScreen } from './GPSStoreLocationScreen';
 import { StoreLocationScreen } from './StoreLocationScreen';
+import type { GpsScene } from './feature';
 
 /** Puts the shop lists, the picker and the shop and area choices into the router. */
 export function registerGpsScreens(): void {
-  registerScreen(routes.gpsListStore, GPSListStoreScreen);
-  registerScreen(routes.rootGpsStoreLocation, GPSStoreLocationScreen);
-  registerScreen(routes.gpsStoreLocation, GPSStoreLocationScreen);
-  registerScreen(routes.storeLocation, StoreLocationScreen);
-  registerScreen(CHOOSE_LOCATION_SCENE, ChooseSiteScreen);
+  registerScreens<GpsScene>({
+    [routes.gpsListStore]: GPSListStoreScreen,
+    [routes.rootGpsStoreLocation]: GPSStoreLocationScreen,
+    [routes.gpsStoreLocation]: GPSStoreLocationScreen,
+    [routes.storeLocation]: StoreLocationScreen,
+    [CHOOSE_LOCATION_SCENE]: ChooseSiteScreen,
+  });
 }

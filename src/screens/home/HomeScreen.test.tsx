@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { getCurrentScene, onEnter, push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { runPendingDeepLink } from '@/app/shell/appActions';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { EULA_AGREEMENT_USER_DECISION_DATA_KEY } from '@/config/enums';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { store } from '@/store/store';
@@ -28,7 +28,7 @@ jest.mock('@/app/services', () => ({
   ...jest.requireActual<typeof import('@/app/services')>('@/app/services'),
   servicesHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 // The view's properties tell what the screen handed it.
 const mockView: { props?: HomeViewProps } = {};

@@ -12,7 +12,7 @@ import { openStoreChat } from '@/components/kit/StoreChatButton';
 import { appConfig } from '@/config/appConfig';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';
 import { checkIfEULAAgreed, updateEULAUserDecision } from '@/helpers/eula';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readText } from '@/helpers/read';
 import type { Product } from '@/screens/products';
 import { store } from '@/store/store';

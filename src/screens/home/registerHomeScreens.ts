@@ -1,9 +1,12 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { HomeScreen } from './HomeScreen';
 import './scenes';
+import type { HomeScene } from './feature';
 
 export function registerHomeScreens(): void {
-  registerScreen(routes.homeTab, HomeScreen);
+  registerScreens<HomeScene>({
+    [routes.homeTab]: HomeScreen,
+  });
 }

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -20,7 +20,7 @@ jest.mock('@/app/services', () => ({
   ...jest.requireActual<typeof import('@/app/services')>('@/app/services'),
   servicesHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const mockView: { props?: HomeViewProps } = {};
 jest.mock('./HomeView', () => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { setImagePickerForTests } from '@/platform/imagePicker';
 import { createMemoryImagePicker, type MemoryImagePicker } from '@/platform/imagePicker/memory';
 import { setImageTransferForTests } from '@/platform/imageTransfer';
@@ -25,7 +25,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice();
 

@@ -18,13 +18,13 @@ import { failureText, type Result } from '@/api/result';
 import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { readText, textOf } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { store } from '@/store/store';
 
 import { loadGame, sendTurn } from './actions';

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { push } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { push, refresh } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
@@ -13,7 +13,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice();
 

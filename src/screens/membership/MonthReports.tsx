@@ -8,7 +8,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadCommissionMonth, loadSalesMonth } from './actions';
 import { bonusTiles } from './model/reports';

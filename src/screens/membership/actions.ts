@@ -1,6 +1,7 @@
 import { APIHandler } from '@/api/APIHandler';
 import type { IntentRun } from '@/api/idempotency';
 import { failed, mapResult, readResult, success, type Result } from '@/api/result';
+import type { Id } from '@/helpers/id';
 import { type PickedImage } from '@/helpers/imageHelpers';
 import { isOn, readList, readRecord, readRecords, readText, textOf } from '@/helpers/read';
 import { localFiles } from '@/platform/localFiles';
@@ -18,8 +19,6 @@ import {
 } from './model/reports';
 
 // The requests of the membership and referral screens. Each resolves to a Result.
-
-export type Id = string | number;
 
 export interface InviteRecord {
   id: string;

@@ -5,7 +5,7 @@ import { routes } from '@/config/routes';
  * The referral code and its invitations, the month reports, the membership tiers, the
  * lucky-number game and the Gold member form.
  */
-export const membershipFeature: FeatureScenes = {
+export const membershipFeature = {
   name: 'membership',
   scenes: [
     routes.affiliate,
@@ -16,4 +16,6 @@ export const membershipFeature: FeatureScenes = {
     routes.agencyInformationRegister,
     routes.goldMemberSuccess,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type MembershipScene = (typeof membershipFeature.scenes)[number];

@@ -1,5 +1,5 @@
 import './scenes';
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { AffiliateScreen } from './AffiliateScreen';
@@ -8,14 +8,17 @@ import { GoldMemberSuccess } from './GoldMemberSuccess';
 import { LotteryGame } from './LotteryGame';
 import { CommissionIncomeStatementScreen, SalesReportScreen } from './MonthReports';
 import { PremiumInfoScreen } from './PremiumInfoScreen';
+import type { MembershipScene } from './index';
 
 /** Puts the membership and referral screens into the router. */
 export function registerMembershipScreens(): void {
-  registerScreen(routes.affiliate, AffiliateScreen);
-  registerScreen(routes.commissionIncomeStatement, CommissionIncomeStatementScreen);
-  registerScreen(routes.salesReport, SalesReportScreen);
-  registerScreen(routes.premiumInfo, PremiumInfoScreen);
-  registerScreen(routes.lotteryGame, LotteryGame);
-  registerScreen(routes.agencyInformationRegister, AgencyInformationRegisterScreen);
-  registerScreen(routes.goldMemberSuccess, GoldMemberSuccess);
+  registerScreens<MembershipScene>({
+    [routes.affiliate]: AffiliateScreen,
+    [routes.commissionIncomeStatement]: CommissionIncomeStatementScreen,
+    [routes.salesReport]: SalesReportScreen,
+    [routes.premiumInfo]: PremiumInfoScreen,
+    [routes.lotteryGame]: LotteryGame,
+    [routes.agencyInformationRegister]: AgencyInformationRegisterScreen,
+    [routes.goldMemberSuccess]: GoldMemberSuccess,
+  });
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { getCurrentScene, push, refresh } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { setConfirmPresenter, type ConfirmPromptProps } from '@/helpers/confirmPrompt';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { createShareRecorder, setSharingForTests, type ShareRecorder } from '@/platform/share';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice();
 

@@ -14,7 +14,7 @@ import { CenterText } from '@/components/kit/CenterText';
 import { Indicator } from '@/components/kit/Indicator';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { sub_string } from '@/helpers/formatting';
 import { isOn, readText } from '@/helpers/read';

@@ -23,7 +23,7 @@ import {
   type SocialItem,
 } from '@/components/kit/socialHelpers';
 import { Text } from '@/components/kit/Text';
-import { recordProp } from '@/components/sheets/routeProps';
+import { recordProp } from '@/app/router/routeProps';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { appConfig } from '@/config/appConfig';
 import { CONFIG_KEY, isConfigActive } from '@/config/siteConfig';

@@ -6,7 +6,7 @@ import './scenes';
 const { routes } = appConfig;
 
 /** The news tabs, the older single-category lists and the article screen. */
-export const newsFeature: FeatureScenes = {
+export const newsFeature = {
   name: 'news',
   scenes: [
     routes.newsTab,
@@ -15,4 +15,6 @@ export const newsFeature: FeatureScenes = {
     routes.deepLinkNewsTab,
     routes.notifyDetail,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type NewsScene = (typeof newsFeature.scenes)[number];

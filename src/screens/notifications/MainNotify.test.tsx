@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MainNotify, NO_NOTICES } from './MainNotify';
 import { READ_MARK_DELAY_MS } from './NoticeRow';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const notices = stubEndpoint('user_notice');
 const read = stubEndpoint('user_read_notice');

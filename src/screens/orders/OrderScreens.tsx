@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { SceneInput } from '@/app/router';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { parseCartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 

@@ -21,7 +21,7 @@ import { tellLost } from '@/components/hooks/lostOutcome';
 import { useLifetime } from '@/components/hooks/lifetime';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Indicator } from '@/components/kit/Indicator';
 import { Loading } from '@/components/kit/Loading';
 import { PopupConfirm } from '@/components/kit/PopupConfirm';
@@ -39,7 +39,8 @@ import {
 } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
-import type { CartData, CartLine, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartData, CartLine } from '@/helpers/cart/cartData';
 import {
   deliveryLocation,
   deliveryReference,

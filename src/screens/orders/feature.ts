@@ -5,7 +5,7 @@ import { routes } from '@/config/routes';
  * The order confirmation and detail, the payment screen, the orders lists and the rating,
  * fetched when one of them first opens.
  */
-export const ordersFeature: FeatureScenes = {
+export const ordersFeature = {
   name: 'orders',
   scenes: [
     routes.paymentConfirm,
@@ -16,4 +16,6 @@ export const ordersFeature: FeatureScenes = {
     'rating',
     routes.transaction,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type OrderScene = (typeof ordersFeature.scenes)[number];

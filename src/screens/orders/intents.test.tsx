@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { forgetIntents } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { CART_STATUS_COMPLETED, CART_STATUS_READY } from '@/config/constants';
 import { parseCartData, type CartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
@@ -29,7 +29,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'ordersDetail_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'order-intents-1' });

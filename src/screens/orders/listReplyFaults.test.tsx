@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { pop } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createRecordingGateway, setPaymentGatewayForTests } from '@/platform/paymentGateway';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -23,7 +23,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'transaction_1'),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'orders-list-reply-faults' });

@@ -3,7 +3,7 @@ import { testRun } from '@/testing/intentRun';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NEXT_PREV_CART } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { setClipboardForTests, createClipboardRecorder } from '@/platform/clipboard';
@@ -25,7 +25,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'paymentConfirm_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The system the quick cart's rules run on, set by a test.
 let mockOs = 'ios';
 jest.mock('@/screens/cart/model/cartRules', () =>

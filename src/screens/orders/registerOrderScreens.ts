@@ -1,4 +1,4 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { OrdersTabScreen } from './list/OrdersTabScreen';
@@ -6,14 +6,17 @@ import { StoreOrdersScreen } from './list/StoreOrdersScreen';
 import { OrdersItemScreen, PaymentConfirmScreen } from './OrderScreens';
 import { TransactionScreen } from './payment/TransactionScreen';
 import { RatingScreen } from './rating/RatingScreen';
+import type { OrderScene } from './feature';
 
 /** Puts the order screens into the router. */
 export function registerOrderScreens(): void {
-  registerScreen(routes.paymentConfirm, PaymentConfirmScreen);
-  registerScreen(routes.ordersDetail, OrdersItemScreen);
-  registerScreen(routes.ordersTab, OrdersTabScreen);
-  registerScreen(routes.deepLinkOrdersTab, OrdersTabScreen);
-  registerScreen(routes.storeOrders, StoreOrdersScreen);
-  registerScreen('rating', RatingScreen);
-  registerScreen(routes.transaction, TransactionScreen);
+  registerScreens<OrderScene>({
+    [routes.paymentConfirm]: PaymentConfirmScreen,
+    [routes.ordersDetail]: OrdersItemScreen,
+    [routes.ordersTab]: OrdersTabScreen,
+    [routes.deepLinkOrdersTab]: OrdersTabScreen,
+    [routes.storeOrders]: StoreOrdersScreen,
+    rating: RatingScreen,
+    [routes.transaction]: TransactionScreen,
+  });
 }

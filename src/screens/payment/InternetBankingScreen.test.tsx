@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
@@ -10,7 +10,7 @@ import { setFault } from '../../../dev-backend/core/faults';
 import { InternetBankingScreen } from './InternetBankingScreen';
 
 jest.mock('@/app/router', () => ({ pop: jest.fn(() => true), getCurrentScene: jest.fn() }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 pinTestDevice({ uniqueId: 'internet-banking-1' });

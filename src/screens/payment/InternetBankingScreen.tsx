@@ -6,21 +6,21 @@ import { pop, type SceneInput } from '@/app/router';
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { fixedT } from '@/i18n';
 import { dismissKeyboard } from '@/platform/keyboard';
+import type { Id } from '@/helpers/id';
 
 import { loadBanks } from './actions';
 import { bankLabel, searchBanks, type PaymentMethodDetail } from './model/bankRules';
 
-type Id = string | number;
 const idProp = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 

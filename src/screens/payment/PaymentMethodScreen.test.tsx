@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { pop, push } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createClipboardRecorder, setClipboardForTests } from '@/platform/clipboard';
 import { setToastPresenterForTests } from '@/platform/toast';
 import { createToastRecorder } from '@/platform/toast/types';
@@ -24,7 +24,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'paymentMethod_1'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 const pullToRefresh = () =>

@@ -8,16 +8,17 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { textOf } from '@/helpers/read';
 import { store } from '@/store/store';
+import type { Id } from '@/helpers/id';
 
 import { loadPaymentMethods, writePaymentMethod } from './actions';
 import type { PaymentMethodDetail } from './model/bankRules';
@@ -37,7 +38,6 @@ import {
 } from './model/paymentRules';
 import { PaymentMethodRow } from './PaymentMethodRow';
 
-type Id = string | number;
 const idProp = (value: unknown): Id | undefined =>
   typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
 

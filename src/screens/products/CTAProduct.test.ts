@@ -1,7 +1,7 @@
 import { delay, getResponse, http } from 'msw';
 
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NEXT_PREV_CART, RELOAD_STORE_ORDERS } from '@/config/constants';
 import { Events } from '@/helpers/events';
 import { store } from '@/store/store';
@@ -19,7 +19,7 @@ import { CTAProduct, RETRY_AFTER_CANCEL_MS, type PickerSubmit } from './CTAProdu
 import { readProduct, type Product } from './model/product';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { sentRequests, server } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'buying-controller-1' });

@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { push } from '@/app/router';
 import { failureText, isCancelled, type Failure } from '@/api/result';
 import { useLifetime, Watched, type Lifetime } from '@/components/hooks/lifetime';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NEXT_PREV_CART, RELOAD_STORE_ORDERS } from '@/config/constants';
 import { CART_TYPES, PRODUCT_BUTTON_ACTION_LOADING_PARAM } from '@/config/enums';
 import { routes } from '@/config/routes';

@@ -10,7 +10,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { NoResult } from '@/components/kit/NoResult';
 import { StoreChatButton } from '@/components/kit/StoreChatButton';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { FIRST_PAGE_STORES_LOAD_MORE, STORES_LOAD_MORE } from '@/config/constants';
 import { layoutAnimation } from '@/helpers/utils';
@@ -18,7 +18,8 @@ import { StoreCartFooter } from '@/screens/cart';
 import { store } from '@/store/store';
 
 import { loadGroupPage } from './actions';
-import type { Id, Product } from './model/product';
+import type { Id } from '@/helpers/id';
+import type { Product } from './model/product';
 import { id as readId } from './model/recordReader';
 import { LOAD_MORE_ITEM, openProduct, ProductGrid, ProductGridSkeleton } from './ProductGrid';
 

@@ -14,7 +14,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { LIST_TYPE, TitledList } from '@/components/kit/TitledList';
 import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { HIT_SLOP } from '@/config/constants';
 import { routes } from '@/config/routes';
 import { store } from '@/store/store';
@@ -29,7 +29,8 @@ import {
   type ChoiceState,
   type Models,
 } from './model/attributeChoice';
-import { productFrom, type Id, type Product } from './model/product';
+import type { Id } from '@/helpers/id';
+import { productFrom, type Product } from './model/product';
 import { isStockEnforced } from './model/productPredicates';
 import {
   choicePrice,

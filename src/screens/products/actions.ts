@@ -2,7 +2,7 @@ import { APIHandler } from '@/api/APIHandler';
 import type { IntentRun } from '@/api/idempotency';
 import type { CallOptions } from '@/api/BaseAPIHandler';
 import { readResult, success, type Result } from '@/api/result';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import { isRecord, readList, readNumber, readRecord, readRecords, textOf } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';

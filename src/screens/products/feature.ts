@@ -6,7 +6,7 @@ import { routes } from '@/config/routes';
  * itself: `index.ts` also hands other features the product views they draw, which start-up code
  * must not pull in.
  */
-export const productsFeature: FeatureScenes = {
+export const productsFeature = {
   name: 'products',
   scenes: [
     routes.itemAttribute,
@@ -15,4 +15,6 @@ export const productsFeature: FeatureScenes = {
     routes.item,
     routes.itemImageViewer,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type ProductScene = (typeof productsFeature.scenes)[number];

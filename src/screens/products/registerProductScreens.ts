@@ -1,4 +1,4 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { ProductDetailScreen } from './detail/ProductDetailScreen';
@@ -6,12 +6,15 @@ import { GroupProductScreen } from './GroupProductScreen';
 import { ItemAttributeModal } from './ItemAttributeModal';
 import { ProductStampsScreen } from './ProductStampsScreen';
 import { ImageViewerScreen } from './viewer/ImageViewerScreen';
+import type { ProductScene } from './feature';
 
 /** Puts the product screens into the router. */
 export function registerProductScreens(): void {
-  registerScreen(routes.itemAttribute, ItemAttributeModal);
-  registerScreen(routes.groupProduct, GroupProductScreen);
-  registerScreen(routes.productStamps, ProductStampsScreen);
-  registerScreen(routes.item, ProductDetailScreen);
-  registerScreen(routes.itemImageViewer, ImageViewerScreen);
+  registerScreens<ProductScene>({
+    [routes.itemAttribute]: ItemAttributeModal,
+    [routes.groupProduct]: GroupProductScreen,
+    [routes.productStamps]: ProductStampsScreen,
+    [routes.item]: ProductDetailScreen,
+    [routes.itemImageViewer]: ImageViewerScreen,
+  });
 }

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -18,7 +18,7 @@ jest.mock('@/app/router', () =>
     .requireActual<typeof import('@/testing/routerMock')>('@/testing/routerMock')
     .withModalPop({ pop: jest.fn(() => true), getCurrentScene: jest.fn(() => 'itemAttribute') }),
 );
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 pinTestDevice({ uniqueId: 'product-reply-faults' });

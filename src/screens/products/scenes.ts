@@ -1,6 +1,6 @@
 // The product feature's scenes and what they are opened with (see `ScenePropsMap`).
 import type { NoSceneProps } from '@/app/router';
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 
 import type { MediaItem, Product } from './model/product';
 

@@ -1,26 +1,23 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Controller, useForm, type Resolver } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { z } from 'zod';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import { pop, push, type SceneScreenPropsOf } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useIntent } from '@/components/hooks/intent';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { openCamera, openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import {
   createRequest,
@@ -38,20 +35,10 @@ import {
   type RequestTicket,
   type RequestType,
 } from './model/request';
+import { REQUEST_FORM_FIELDS, requestSchema } from './model/requestForm';
 import { RequestObjectTag } from './parts/RequestCard';
-
-export const REQUIRED_MESSAGE = 'Vui lòng nhập trường này';
-
-/** The form's fields in drawing order. */
-export const REQUEST_FORM_FIELDS = {
-  TITLE: { label: 'Tiêu đề *', name: 'title', kind: 'text', required: true },
-  REQUEST_TYPE: { label: 'Loại phản ánh *', name: 'code_type', kind: 'chooser', required: true },
-  CONTENT: { label: 'Nội dung *', name: 'content', kind: 'multiline', required: true },
-  IMAGES: { label: 'Hình ảnh', name: 'images', kind: 'images', required: false },
-} as const;
-
-const required = z.string().trim().min(1, REQUIRED_MESSAGE);
-export const requestSchema = z.object({ title: required, code_type: required, content: required });
+import { RequestImageList } from './parts/RequestImageList';
+import { TouchableFormInput } from './parts/TouchableFormInput';
 
 /** The schema as the form state's validator. */
 const resolver: Resolver<RequestFormValues> = async (values) => {
@@ -64,112 +51,6 @@ const resolver: Resolver<RequestFormValues> = async (values) => {
   }
   return { values: {}, errors };
 };
-
-export const MAX_IMAGES = 4;
-
-export interface RequestImageListProps {
-  images?: readonly RequestImage[];
-  max?: number;
-  onOpenImageSelector: () => void;
-  onDelete: (image: RequestImage) => void;
-  uploadImageLoading: boolean;
-}
-
-/** The form's pictures, four to a row, and the add tile while there is room. */
-export function RequestImageList({
-  images = [],
-  max = MAX_IMAGES,
-  onOpenImageSelector,
-  onDelete,
-  uploadImageLoading,
-}: RequestImageListProps) {
-  const { t } = useTranslation();
-  const width = `${100 / max}%` as const;
-  const view = (index: number) =>
-    push(routes.itemImageViewer, {
-      images: images.map((image) => ({ url: image.url })),
-      index,
-      moreActionSheetOptions: {
-        options: [t('delete'), t('cancel')],
-        destructiveButtonIndex: 0,
-        onPress: (choice: number) => {
-          if (choice !== 0) return;
-          pop();
-          const image = images[index];
-          if (image) onDelete(image);
-        },
-      },
-    });
-  return (
-    <View testID="request-image-list" style={styles.imageRow}>
-      {images.map((image, index) => (
-        <Pressable
-          key={`${image.name}-${index}`}
-          testID={`request-form-image-${index}`}
-          accessibilityRole="button"
-          style={[styles.tile, { width }]}
-          onPress={() => view(index)}
-        >
-          <RemoteImage uri={image.url} style={styles.tileImage} />
-        </Pressable>
-      ))}
-      {images.length < max ? (
-        <Pressable
-          testID="request-add-image"
-          accessibilityRole="button"
-          accessibilityLabel="Thêm ảnh"
-          accessibilityState={{ disabled: uploadImageLoading, busy: uploadImageLoading }}
-          disabled={uploadImageLoading}
-          onPress={onOpenImageSelector}
-          style={[styles.tile, { width }]}
-        >
-          <View style={styles.addTile}>
-            {uploadImageLoading ? (
-              <ActivityIndicator color={ACCENT} />
-            ) : (
-              <>
-                <FontAwesome name="photo" size={22} color={ACCENT} />
-                <Text style={styles.addText}>Thêm ảnh</Text>
-              </>
-            )}
-          </View>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
-
-export interface TouchableFormInputProps {
-  onPress: (name: string) => void;
-  label: string;
-  name: string;
-  value: string;
-  error?: string;
-  testID?: string;
-}
-
-/** A form row that shows its value and opens a chooser when pressed. */
-export function TouchableFormInput({
-  onPress,
-  label,
-  name,
-  value,
-  error,
-  testID,
-}: TouchableFormInputProps) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={() => onPress(name)}
-    >
-      <View pointerEvents="none">
-        <FloatingLabelInput label={label} value={value} editable={false} error={error} />
-      </View>
-    </Pressable>
-  );
-}
 
 /** The pictures of a request being edited, as the form shows them. */
 function imagesOf(request: RequestTicket | undefined): RequestImage[] {
@@ -244,7 +125,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
     if (requestTypes.length === 0) return;
     Keyboard.dismiss();
     push(routes.modalPicker, {
-      title: 'Chọn loại phản ánh',
+      title: t('request:chooseType'),
       data: requestTypes,
       selectedLabel: selectedType.title,
       selectedValue: selectedType.value,
@@ -284,8 +165,8 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
 
   const openImageSelector = () => {
     push(routes.modalActionSheet, {
-      title: 'Tải ảnh phản ánh',
-      options: ['Chụp ảnh', 'Mở thư viện', 'Hủy'],
+      title: t('request:addImages'),
+      options: [t('request:takePhoto'), t('request:openLibrary'), t('request:cancel')],
       onPress: (index: number) => {
         const pick = (images: PickedImage[], fromCamera: boolean) => {
           const [first] = images;
@@ -415,7 +296,7 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
       </ScrollView>
       <PrimaryButton
         testID="request-submit"
-        title={editing ? 'Sửa yêu cầu' : 'Tạo yêu cầu'}
+        title={t(editing ? 'request:editTitle' : 'screen.requests.creationTitle')}
         disabled={disabled}
         onPress={() => void save()}
       />
@@ -424,25 +305,10 @@ export function RequestCreation(props: SceneScreenPropsOf<'requestCreation'>) {
   );
 }
 
-const ACCENT = '#a0522d';
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   strip: { backgroundColor: '#f2f2f4', paddingHorizontal: 12, paddingVertical: 6, minHeight: 8 },
   fields: { padding: 12 },
   contentInput: { height: 60, textAlignVertical: 'top' },
   imagesLabel: { marginTop: 12, marginBottom: 6, color: '#666' },
-  imageRow: { flexDirection: 'row' },
-  tile: { aspectRatio: 1, padding: 3 },
-  tileImage: { width: '100%', height: '100%', borderRadius: 6 },
-  addTile: {
-    flex: 1,
-    borderRadius: 6,
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  addText: { marginTop: 4, fontSize: 12, color: ACCENT },
 });

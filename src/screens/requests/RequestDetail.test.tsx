@@ -5,7 +5,7 @@ import { refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
 
@@ -20,7 +20,7 @@ jest.mock('@/app/services', () => ({
   servicesHandler: jest.fn(),
   SERVICES_TYPE: { CREATE_REQUEST: 'create_request' },
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const detail = stubEndpoint('site_detail_request_room');
 const comment = stubEndpoint('site_comment_request_room');
@@ -219,6 +219,25 @@ it("editing passes the request's room, and a reload after the edit adds no secon
   const afterReload = detail.mock.calls.length;
   for (let n = 0; n < 3; n += 1) await advance(POLL_MS);
   expect(detail.mock.calls.length - afterReload).toBe(3);
+});
+
+it('after an edit the card waits for the reload and is then drawn anew with the edited request', async () => {
+  const reloaded = deferred<APIResponse>();
+  detail.mockResolvedValueOnce(reply([])).mockReturnValueOnce(reloaded.promise);
+  await open();
+  expect(screen.getByText('Máy lỗi')).toBeTruthy();
+  await act(async () => menu().onPressMoreAction(0));
+  await advance(0);
+  const [action] = jest.mocked(servicesHandler).mock.calls[0] ?? [];
+
+  await act(async () => (action as { onRefresh: () => void }).onRefresh());
+  expect(screen.queryByTestId('request-info-card')).toBeNull();
+
+  await act(async () => reloaded.resolve(reply([], { ...REQUEST, title: 'Máy lỗi nặng' })));
+  await advance(0);
+  expect(screen.getByTestId('request-info-card')).toBeTruthy();
+  expect(screen.getByText('Máy lỗi nặng')).toBeTruthy();
+  expect(screen.queryByText('Máy lỗi')).toBeNull();
 });
 
 it('of overlapping thread replies only the newest request’s applies', async () => {

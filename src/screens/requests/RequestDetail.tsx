@@ -11,21 +11,21 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
 import { RightButtonNavBar, RIGHT_BUTTON_TYPE } from '@/components/kit/RightButtonNavBar';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import type { PickedImage } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';
 import { languageEntry } from '@/i18n';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import {
   makeEcho,
   QuorelChat,
   type ChatMessage,
   type ChatUser,
   type QuorelChatHandle,
-  useSceneBar,
 } from '@/screens/chat';
 import { deepEqual } from '@/store/deepEqual';
 
@@ -55,7 +55,7 @@ export const POLL_MS = 3000;
 
 const quad = Easing.inOut(Easing.quad);
 
-/** One request over its comment thread with the shop's staff, kept current every 3000 ms. */
+/** One request over its comment thread with the shop's staff, read again every `POLL_MS`. */
 export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const { sceneKey } = props;
   const { t, i18n } = useTranslation();
@@ -67,7 +67,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const callbackReload = callbackProp<() => void>(props, 'callbackReload');
 
   const [loading, setLoading] = useState(true);
-  const [forceUpdate, setForceUpdate] = useState(false);
   const [request, setRequest] = useState<RequestTicket | undefined>(undefined);
   const [server, setServer] = useState<ChatMessage[]>([]);
   const [locals, setLocalsState] = useState<LocalComment[]>([]);
@@ -76,8 +75,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const [user, setUser] = useState<ChatUser>({ _id: '' });
   // Offered once a load has succeeded; its entries follow the request as shown.
   const [menuReady, setMenuReady] = useState(false);
-  // Each reload after an edit draws the card anew, measured again.
-  const [reloads, setReloads] = useState(0);
+  // Each reload after an edit draws the card anew, measured again, once its reply is in.
+  const [card, setCard] = useState({ key: 0, awaitingReload: false });
   const { run: runLoad } = useCall<Result<RequestDetailData>>();
   const status = useIntent();
   const { runFor: sendAs } = useIntent();
@@ -89,7 +88,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const bannerShown = useRef(false);
   const cancelNext = useRef<() => void>(() => undefined);
   const reload = useRef<(withMenu: boolean) => void>(() => undefined);
-  const own = useRef(user);
 
   const setLocals = useCallback((change: (held: LocalComment[]) => LocalComment[]) => {
     heldLocals.current = change(heldLocals.current);
@@ -123,7 +121,6 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         const data = result.value;
         bannerShown.current = false;
         if (data.user) {
-          own.current = data.user;
           setUser((held) => (deepEqual(held, data.user) ? held : (data.user ?? held)));
         }
         setRequest((held) => (deepEqual(held, data.request) ? held : data.request));
@@ -142,7 +139,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         cancelNext.current = timer.after(POLL_MS, () => reload.current(false));
       }
       setLoading(false);
-      setForceUpdate(false);
+      setCard((held) => (held.awaitingReload ? { ...held, awaitingReload: false } : held));
     },
     [applyThread, danger, t, timer],
   );
@@ -195,22 +192,22 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
     (text: string) => {
       const content = text.trim();
       if (!content) return;
-      const message = makeEcho({ text: content }, own.current);
+      const message = makeEcho({ text: content }, user);
       setLocals((held) => [{ message, state: 'sending' }, ...held]);
       sendComment(message._id, { content });
     },
-    [sendComment, setLocals],
+    [sendComment, setLocals, user],
   );
 
   const onSendTempImage = useCallback(
     (images: PickedImage[]) => {
       const echoes = images.map((image) => ({
-        message: makeEcho({ image }, own.current),
+        message: makeEcho({ image }, user),
         state: 'sending' as const,
       }));
       setLocals((held) => [...echoes.reverse(), ...held]);
     },
-    [setLocals],
+    [setLocals, user],
   );
 
   const onUploadedImage = useCallback(
@@ -267,7 +264,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
       servicesHandler(
         {
           type: SERVICES_TYPE.CREATE_REQUEST,
-          title: 'Sửa yêu cầu',
+          title: t('request:editTitle'),
           site_id: siteId,
           // The request's own room, so that its type is among the types offered.
           room_id: roomId,
@@ -277,8 +274,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
           object: request?.object?.record,
           onRefresh: () => {
             setLoading(true);
-            setForceUpdate(true);
-            setReloads((n) => n + 1);
+            setCard((held) => ({ key: held.key + 1, awaitingReload: true }));
             reload.current(false);
           },
         },
@@ -336,8 +332,8 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         comments={messages}
         user={user}
         locale={languageEntry(i18n.language).locale}
-        forceUpdate={forceUpdate}
-        cardKey={reloads}
+        forceUpdate={card.awaitingReload}
+        cardKey={card.key}
         onSendText={onSendText}
         onSendTempImage={onSendTempImage}
         onUploadedImage={onUploadedImage}
@@ -378,6 +374,7 @@ function RequestThread({
   onUploadedImage,
   onResend,
 }: RequestThreadProps) {
+  const { t } = useTranslation();
   const [scrollY] = useState(() => new Animated.Value(0));
   const [focusShift] = useState(() => new Animated.Value(0));
   const [cardHeight, setCardHeight] = useState(0);
@@ -416,7 +413,7 @@ function RequestThread({
         messages={comments}
         messageViewProps={{ user: { ...user }, locale, showUserAvatar: true }}
         showAllUserName
-        placeholder="Nhập nội dung..."
+        placeholder={t('request:commentPlaceholder')}
         renderEmpty={() => <View />}
         containerStyle={styles.transparent}
         useModalGallery
@@ -450,7 +447,7 @@ function RequestThread({
             forceCloseKeyboard={() => chat.current?.collapseComposer()}
           />
         ) : !loading ? (
-          <Text style={styles.noInfo}>Không có thông tin phản ánh</Text>
+          <Text style={styles.noInfo}>{t('request:noInfo')}</Text>
         ) : null}
       </Animated.View>
     </View>

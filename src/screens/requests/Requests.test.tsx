@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListProgressTracking, ProgressTrackingDetail } from './ProgressTracking';
+import { WarrantyListScreen, WarrantyDetailScreen } from './WarrantyScreens';
 import { Requests } from './Requests';
 import { getCurrentScene, refresh } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
 jest.mock('@/app/router', () => ({
@@ -22,7 +22,7 @@ jest.mock('@/app/services', () => ({
     PROGRESS_TRACKING_DETAIL: 'progress_tracking_detail',
   },
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const requests = stubEndpoint('site_requests_room');
 const warranties = stubEndpoint('user_list_warranty');
@@ -152,7 +152,7 @@ describe('warranties', () => {
 
   it('lists the warranties with their chips and opens one by its product name', async () => {
     warranties.mockResolvedValue({ status: 200, data: [W, { ...W, id: 4002, end_date: '' }] });
-    await render(<ListProgressTracking sceneKey="listProgressTracking_1" />);
+    await render(<WarrantyListScreen sceneKey="listProgressTracking_1" />);
     await flush();
     expect(screen.getByTestId('warranty-4001-chip')).toHaveTextContent('Còn hạn');
     expect(screen.queryByTestId('warranty-4002-chip')).toBeNull();
@@ -166,7 +166,7 @@ describe('warranties', () => {
 
   it('shows "Chưa có dữ liệu" for no warranties', async () => {
     warranties.mockResolvedValue({ status: 200, data: [] });
-    await render(<ListProgressTracking sceneKey="listProgressTracking_1" />);
+    await render(<WarrantyListScreen sceneKey="listProgressTracking_1" />);
     await flush();
     expect(screen.getByText('Chưa có dữ liệu')).toBeTruthy();
   });
@@ -176,7 +176,7 @@ describe('warranties', () => {
     jest.mocked(getCurrentScene).mockReturnValue('progressTrackingDetail_1');
     warranty.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
     await render(
-      <ProgressTrackingDetail sceneKey="progressTrackingDetail_1" id={4001} title="Máy rửa mặt" />,
+      <WarrantyDetailScreen sceneKey="progressTrackingDetail_1" id={4001} title="Máy rửa mặt" />,
     );
     await flush();
     expect(lastBar().right?.props.disabled).toBe(true);
@@ -199,7 +199,7 @@ describe('warranties', () => {
 
   it('a warranty without a room offers no request list', async () => {
     warranty.mockResolvedValue({ status: 200, data: { ...W, room_id: 0 } });
-    await render(<ProgressTrackingDetail sceneKey="progressTrackingDetail_1" id={4001} />);
+    await render(<WarrantyDetailScreen sceneKey="progressTrackingDetail_1" id={4001} />);
     await flush();
     expect(screen.queryByTestId('warranty-requests')).toBeNull();
   });

@@ -1,65 +1,25 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { useFetched } from '@/components/hooks/useFetched';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
-import { HIT_SLOP } from '@/config/constants';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadRequests, type RoomRequests } from './actions';
-import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
-import { Request } from './parts/RequestCard';
-
-/** Opens a request's detail, through the dispatcher as every way in does. */
-export function openRequestDetail(
-  siteId: string,
-  roomId: string,
-  requestId: string,
-  callbackReload?: () => void,
-): void {
-  servicesHandler({
-    type: SERVICES_TYPE.REQUEST_DETAIL,
-    site_id: siteId,
-    room_id: roomId,
-    request_id: requestId,
-    ...(callbackReload ? { callbackReload } : {}),
-  });
-}
-
-/** The plus button of a navigation bar. */
-export function PlusButton({
-  onPress,
-  disabled = false,
-}: {
-  onPress: () => void;
-  disabled?: boolean;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Pressable
-      testID="nav-plus"
-      accessibilityRole="button"
-      accessibilityLabel={t('screen.requests.creationTitle')}
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      hitSlop={HIT_SLOP}
-      onPress={onPress}
-      style={[styles.plus, disabled ? styles.disabled : null]}
-    >
-      <AntDesign name="plus" size={22} color="#2B2B2B" />
-    </Pressable>
-  );
-}
+import { openRequestDetail } from './openRequestDetail';
+import { PlusButton } from './parts/PlusButton';
+import { RequestCard } from './parts/RequestCard';
 
 /** The requests of a shop's room. */
 export function Requests(props: SceneScreenPropsOf<'requests'>) {
@@ -118,7 +78,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
 
   const renderItem = useCallback(
     ({ item }: { item: RequestTicket }) => (
-      <Request
+      <RequestCard
         testID={`request-${item.id}`}
         type={item.requestType}
         tagCode={item.object?.warrantyCode}
@@ -148,7 +108,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
           contentContainerStyle={requests.length === 0 ? styles.emptyList : styles.list}
           ListEmptyComponent={
-            <NoResult iconName="file-document-outline" message="Danh sách yêu cầu đang trống" />
+            <NoResult iconName="file-document-outline" message={t('request:empty')} />
           }
         />
       ) : (
@@ -156,7 +116,7 @@ export function Requests(props: SceneScreenPropsOf<'requests'>) {
       )}
       <PrimaryButton
         testID="requests-create"
-        title="Tạo yêu cầu"
+        title={t('screen.requests.creationTitle')}
         iconLeft={<AntDesign name="file-text" size={18} color="#2B2B2B" />}
         onPress={startRequest}
       />
@@ -169,6 +129,4 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f4f4f6' },
   list: { paddingBottom: 12 },
   emptyList: { flexGrow: 1 },
-  plus: { paddingHorizontal: 14 },
-  disabled: { opacity: 0.35 },
 });

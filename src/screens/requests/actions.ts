@@ -6,6 +6,7 @@ import { mapResult, readResult, type Result } from '@/api/result';
 import { type PickedImage } from '@/helpers/imageHelpers';
 import { readRecord, readText } from '@/helpers/read';
 import { localFiles } from '@/platform/localFiles';
+import type { Id } from '@/helpers/id';
 import { readChatMessages, type ChatMessage, type ChatUser } from '@/screens/chat';
 
 import {
@@ -32,8 +33,6 @@ export function signedUploadURL(): string {
 export function uploadedImageName(reply: APIResponse): string | undefined {
   return readText(readRecord(reply.data)?.name) || undefined;
 }
-
-export type Id = string | number;
 
 export interface RoomRequests {
   requests: RequestTicket[];

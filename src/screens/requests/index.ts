@@ -2,7 +2,7 @@ import type { FeatureScenes } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** Feedback and complaint requests with their threads, and the warranties they may concern. */
-export const requestsFeature: FeatureScenes = {
+export const requestsFeature = {
   name: 'requests',
   scenes: [
     routes.requests,
@@ -11,4 +11,6 @@ export const requestsFeature: FeatureScenes = {
     routes.listProgressTracking,
     routes.progressTrackingDetail,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type RequestScene = (typeof requestsFeature.scenes)[number];

@@ -1,16 +1,19 @@
 import './scenes';
-import { ListProgressTracking, ProgressTrackingDetail } from './ProgressTracking';
+import { WarrantyListScreen, WarrantyDetailScreen } from './WarrantyScreens';
 import { RequestCreation } from './RequestCreation';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
-import { registerScreen } from '@/app/router';
+import type { RequestScene } from './index';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 /** Puts the request and warranty screens into the router. */
 export function registerRequestScreens(): void {
-  registerScreen(routes.requests, Requests);
-  registerScreen(routes.requestDetail, RequestDetail);
-  registerScreen(routes.requestCreation, RequestCreation);
-  registerScreen(routes.listProgressTracking, ListProgressTracking);
-  registerScreen(routes.progressTrackingDetail, ProgressTrackingDetail);
+  registerScreens<RequestScene>({
+    [routes.requests]: Requests,
+    [routes.requestDetail]: RequestDetail,
+    [routes.requestCreation]: RequestCreation,
+    [routes.listProgressTracking]: WarrantyListScreen,
+    [routes.progressTrackingDetail]: WarrantyDetailScreen,
+  });
 }

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { ListProgressTracking } from './ProgressTracking';
+import { WarrantyListScreen } from './WarrantyScreens';
 import { RequestDetail } from './RequestDetail';
 import { Requests } from './Requests';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn(), SERVICES_TYPE: {} }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice({ uniqueId: 'requests-faults' });
 const { server } = serveDevBackend();
@@ -54,7 +54,7 @@ describe.each([
   [
     'the warranty list',
     'apiUser/warrantys',
-    () => <ListProgressTracking sceneKey="listProgressTracking_1" />,
+    () => <WarrantyListScreen sceneKey="listProgressTracking_1" />,
   ],
 ])('%s meets a bent reply', (_consumer, path, draw) => {
   it.each(SHAPES)(

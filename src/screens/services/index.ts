@@ -4,7 +4,9 @@ import { routes } from '@/config/routes';
 import './scenes';
 
 /** Every service button, the service orders and their rating. */
-export const servicesFeature: FeatureScenes = {
+export const servicesFeature = {
   name: 'services',
   scenes: [routes.allServices, routes.serviceOrders, routes.serviceFeedback],
-};
+} as const satisfies FeatureScenes;
+
+export type ServiceScene = (typeof servicesFeature.scenes)[number];

@@ -1,13 +1,16 @@
 import './scenes';
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { AllServicesScreen } from './AllServicesScreen';
 import { ServiceFeedback, ServiceOrders } from './ServiceOrderScreens';
+import type { ServiceScene } from './index';
 
 /** Puts the all-services grid, the service orders and their rating into the router. */
 export function registerServicesScreens(): void {
-  registerScreen(routes.allServices, AllServicesScreen);
-  registerScreen(routes.serviceOrders, ServiceOrders);
-  registerScreen(routes.serviceFeedback, ServiceFeedback);
+  registerScreens<ServiceScene>({
+    [routes.allServices]: AllServicesScreen,
+    [routes.serviceOrders]: ServiceOrders,
+    [routes.serviceFeedback]: ServiceFeedback,
+  });
 }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 
 import { pop, push } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -27,7 +27,7 @@ jest.mock('@/app/services', () => ({
   ...jest.requireActual<object>('@/app/services'),
   servicesHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice({ uniqueId: 'services-screens' });
 const { server } = serveDevBackend();

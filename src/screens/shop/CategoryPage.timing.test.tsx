@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   popModalRoute: jest.fn(() => true),
   getCurrentScene: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 interface SeenGrid {
   products: { id: number; type?: string }[];
   onPressLoadMore: () => void;

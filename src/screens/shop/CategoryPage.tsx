@@ -6,7 +6,7 @@ import { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanima
 import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
 import { appConfig } from '@/config/appConfig';
 import { STORE_CATEGORY_CACHE } from '@/config/constants';

@@ -31,7 +31,7 @@ import { ModalBox, useOpenedBox, type ModalBoxHandle } from '@/components/sheets
 import { appConfig } from '@/config/appConfig';
 import { routes } from '@/config/routes';
 import { CONFIG_KEY, getValueFromConfigKey } from '@/config/siteConfig';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { numberFormat } from '@/helpers/formatting';
 import { store } from '@/store/store';
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { routes } from '@/config/routes';
 import { getAppDeviceId } from '@/helpers/signing';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -18,7 +18,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn(), SERVICES_TYPE: {} }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 serveDevBackend();
 pinTestDevice({ uniqueId: 'tree-screen-1' });

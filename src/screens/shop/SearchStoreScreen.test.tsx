@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { push, refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -22,7 +22,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 pinTestDevice({ uniqueId: 'search-store-1' });

@@ -10,7 +10,7 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Indicator } from '@/components/kit/Indicator';
 import { NoResult } from '@/components/kit/NoResult';
 import { SectionHeading } from '@/components/kit/SectionHeading';
@@ -37,7 +37,8 @@ import {
   withoutKeyword,
   type SearchHistoryEntry,
 } from './model/history';
-import type { Id, ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import type { ShopCategory } from './model/pages';
 import { tryScroll } from './scrolling';
 
 const SEARCH_DELAY_MS = 500;

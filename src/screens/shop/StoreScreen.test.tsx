@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { push, refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { storage } from '@/helpers/storage';
 import { i18n } from '@/i18n';
 import { store } from '@/store/store';
@@ -22,7 +22,7 @@ jest.mock('@/app/router', () => ({
   popModalRoute: jest.fn(() => true),
   getCurrentScene: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/utils', () => ({
   ...jest.requireActual<typeof import('@/helpers/utils')>('@/helpers/utils'),
   layoutAnimation: () => undefined,

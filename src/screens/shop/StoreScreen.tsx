@@ -19,7 +19,7 @@ import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';
 import { routes } from '@/config/routes';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readText } from '@/helpers/read';
 import { storage } from '@/helpers/storage';
 import { loadCart, StoreCartFooter } from '@/screens/cart';
@@ -38,7 +38,8 @@ import {
   type FilterSelection,
   type SortOption,
 } from './model/filter';
-import { tabScrollTarget, withLeadingCategory, type Id, type ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import { tabScrollTarget, withLeadingCategory, type ShopCategory } from './model/pages';
 import type { CategoryPagerHandle } from './pagerTypes';
 import { tryScroll } from './scrolling';
 

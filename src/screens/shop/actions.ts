@@ -5,7 +5,8 @@ import { isRecord, readList, readRecords, readText, textOf } from '@/helpers/rea
 import { readProducts, type Product } from '@/screens/products';
 
 import type { ProductTag, ProductTagGroup } from './model/filter';
-import type { Id, ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import type { ShopCategory } from './model/pages';
 import { readTree, type TreeCategory } from './model/tree';
 
 // The shop feature's requests; each resolves to a Result and never throws.

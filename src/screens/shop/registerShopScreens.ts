@@ -1,4 +1,4 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { ModalFilterProduct } from './FilterProduct';
@@ -6,10 +6,13 @@ import { MultiLevelCategoryScreen } from './MultiLevelCategoryScreen';
 import { SearchStoreScreen } from './SearchStoreScreen';
 import { StoreScreen } from './StoreScreen';
 import './scenes';
+import type { ShopScene } from './feature';
 
 export function registerShopScreens(): void {
-  registerScreen(routes.store, StoreScreen);
-  registerScreen(routes.filterProduct, ModalFilterProduct);
-  registerScreen(routes.searchStore, SearchStoreScreen);
-  registerScreen(routes.multiLevelCategory, MultiLevelCategoryScreen);
+  registerScreens<ShopScene>({
+    [routes.store]: StoreScreen,
+    [routes.filterProduct]: ModalFilterProduct,
+    [routes.searchStore]: SearchStoreScreen,
+    [routes.multiLevelCategory]: MultiLevelCategoryScreen,
+  });
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { refresh } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { storage } from '@/helpers/storage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -27,7 +27,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn(), SERVICES_TYPE: {} }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/utils', () => ({
   ...jest.requireActual<typeof import('@/helpers/utils')>('@/helpers/utils'),
   layoutAnimation: () => undefined,

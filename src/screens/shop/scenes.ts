@@ -2,7 +2,8 @@
 import type { Product } from '@/screens/products';
 
 import type { SortOption } from './model/filter';
-import type { Id, ShopCategory } from './model/pages';
+import type { Id } from '@/helpers/id';
+import type { ShopCategory } from './model/pages';
 
 declare module '@/app/router/sceneProps' {
   interface ScenePropsMap {

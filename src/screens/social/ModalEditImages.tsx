@@ -15,7 +15,7 @@ import { NoResult } from '@/components/kit/NoResult';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { getImageRatio } from '@/helpers/postGrid';

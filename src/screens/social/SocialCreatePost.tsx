@@ -21,7 +21,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { renderGridImages } from '@/components/kit/socialHelpers';
 import { Text } from '@/components/kit/Text';
-import { booleanProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, stringProp } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP } from '@/config/constants';

@@ -7,7 +7,7 @@ import { setDeviceStatus } from '../../../dev-backend/core/state';
 import { SocialGroupScreen } from './SocialGroupScreen';
 import { SocialScreen } from './SocialScreen';
 import { push, refresh } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
@@ -20,7 +20,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn((): string | undefined => undefined),
   setScanTabHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 const device = pinTestDevice({ uniqueId: 'social-group-1' });

@@ -18,11 +18,11 @@ import { getCurrentScene, push, refresh, type SceneScreenPropsOf } from '@/app/r
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { getNewsFeedSize } from '@/helpers/imageHelpers';
 import { readText } from '@/helpers/read';

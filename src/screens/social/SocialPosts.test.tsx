@@ -8,8 +8,7 @@ import { setDeviceStatus } from '../../../dev-backend/core/state';
 import { SocialPosts } from './SocialPosts';
 import { APIHandler } from '@/api/APIHandler';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
-import { flashShowMessage as storeBanner } from '@/helpers/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { fixedT } from '@/i18n';
 import { deferred } from '@/testing/deferred';
 import { store } from '@/store/store';
@@ -24,8 +23,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'social_1'),
   setScanTabHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
-// The store's own banners.
+// The screen's banners and the store's own go through the one banner call.
 jest.mock('@/helpers/flashMessage', () => ({
   ...jest.requireActual<object>('@/helpers/flashMessage'),
   flashShowMessage: jest.fn(),
@@ -365,7 +363,7 @@ describe('a post being stored', () => {
     await loaded();
     await act(async () => store.socialCreatePost(written('Chỉ một lần'), fixedT('common')));
     await screen.findByTestId('feed-card-error');
-    expect(jest.mocked(storeBanner)).toHaveBeenLastCalledWith(
+    expect(jest.mocked(flashShowMessage)).toHaveBeenLastCalledWith(
       expect.objectContaining({ message: fixedT('common')('api.outcome.retry') }),
     );
 

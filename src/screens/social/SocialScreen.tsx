@@ -10,11 +10,11 @@ import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { store } from '@/store/store';
 
 import { loadGroups } from './actions';

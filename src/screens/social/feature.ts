@@ -8,7 +8,7 @@ const { routes } = appConfig;
 // The app's feature table takes this module itself: `index.ts` also hands other features the
 // post list and the feed's kit, whose fetches start-up code must not carry.
 /** A shop's community, its groups, writing posts with pictures, and comment threads. */
-export const socialFeature: FeatureScenes = {
+export const socialFeature = {
   name: 'social',
   scenes: [
     routes.social,
@@ -17,4 +17,6 @@ export const socialFeature: FeatureScenes = {
     routes.modalEditImages,
     routes.modalComment,
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type SocialScene = (typeof socialFeature.scenes)[number];

@@ -4,7 +4,7 @@ import { CardWalletScreen, SearchSheet } from './CardWalletScreen';
 import { useCardWallet, WALLET_SEARCH_DELAY_MS } from './useCardWallet';
 import type { APIResponse } from '@/api/APIResponse';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { stubEndpoint } from '@/testing/endpointStubs';
 import { flush } from './testKit';
@@ -19,7 +19,7 @@ jest.mock('@/app/services', () => ({
   servicesHandler: jest.fn(),
   SERVICES_TYPE: { OPEN_SHOP: 'open_shop' },
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const favourites = stubEndpoint('user_get_favor_sites');
 const searchMine = stubEndpoint('user_search_my_favor_sites');

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { STORE_DEMO_CODE } from '@/config/constants';
 import { isOn, readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
 import { store } from '@/store/store';
 
 import { openListedShop } from './actions';

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useEvent } from '@/components/hooks/useEvent';
@@ -15,7 +16,6 @@ import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP, KEY_EVENTS_STORE } from '@/config/constants';
 import { layoutAnimation } from '@/helpers/utils';
-import { useSceneBar } from '@/screens/chat';
 
 import { isUnreached, loadFollowedShops, openListedShop, parkRetry } from './actions';
 import { holdFor, REFRESH_SHOW_AFTER_MS, whenHeld } from './model/timing';

@@ -1,4 +1,4 @@
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 
 import { AddStoreScreen } from './AddStoreScreen';
 import { CardWalletScreen } from './CardWalletScreen';
@@ -6,11 +6,14 @@ import { FindStoreScreen } from './FindStoreScreen';
 import { ListStoreScreen } from './ListStoreScreen';
 import { StoresListScreen } from './StoresListScreen';
 import './scenes';
+import type { StoreScene } from './feature';
 
 export function registerStoresScreens(): void {
-  registerScreen('search_store', FindStoreScreen);
-  registerScreen('list_store', ListStoreScreen);
-  registerScreen('add_store', AddStoreScreen);
-  registerScreen('stores_list', StoresListScreen);
-  registerScreen('customer_card_wallet', CardWalletScreen);
+  registerScreens<StoreScene>({
+    search_store: FindStoreScreen,
+    list_store: ListStoreScreen,
+    add_store: AddStoreScreen,
+    stores_list: StoresListScreen,
+    customer_card_wallet: CardWalletScreen,
+  });
 }

@@ -5,7 +5,7 @@ import { CardWalletScreen } from './CardWalletScreen';
 import { ListStoreScreen } from './ListStoreScreen';
 import { StoresListScreen } from './StoresListScreen';
 import { useCardWallet, type SearchKind } from './useCardWallet';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { applyReplyShape, replyShapeRows } from '@/testing/replyFaults';
 import { LONG_DELAY_MS } from '@/testing/replyShapes';
@@ -22,7 +22,7 @@ jest.mock('@/app/router', () => ({
   onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/app/services', () => ({ servicesHandler: jest.fn(), SERVICES_TYPE: {} }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice({ uniqueId: 'stores-faults' });
 const { server } = serveDevBackend();

@@ -5,7 +5,7 @@ import { failureText, type Failure, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 
 import { isUnreached, loadFavourites, searchWalletShops, updateFavourite } from './actions';
 import type { FavouriteCard } from './model/shops';

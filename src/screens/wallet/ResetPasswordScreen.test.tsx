@@ -5,7 +5,7 @@ import { setFault } from '../../../dev-backend/core/faults';
 import { DEV_OTP_CODE } from '../../../dev-backend/core/settings';
 import { accountOf } from '../../../dev-backend/domains/wallet';
 import { pop } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { PASSWORD_STORAGE_KEY } from '@/config/constants';
 import { getAppDeviceId } from '@/helpers/signing';
 import { secureStorage } from '@/platform/secureStorage';
@@ -22,7 +22,7 @@ jest.mock('@/platform/secureStorage', () => ({
     )
     .createMemorySecureStorage(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

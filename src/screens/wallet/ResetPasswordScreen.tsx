@@ -28,7 +28,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';

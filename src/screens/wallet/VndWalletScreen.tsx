@@ -19,7 +19,7 @@ import { Listed } from '@/components/kit/LoadFailed';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
-import { recordProp } from '@/components/sheets/routeProps';
+import { recordProp } from '@/app/router/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { isActivePackageOptionConfig, PACKAGE_OPTIONS_TYPE } from '@/config/packageOptionsConfig';
 import { routes } from '@/config/routes';

@@ -1,27 +1,29 @@
 import type { FeatureScenes } from '@/app/router';
+import { routes } from '@/config/routes';
+import type { PhoneCardScene } from '@/packages/quorel-phone-card';
 
 /**
  * The wallet screens and the phone-card package's screens, which the wallet's borrow from, in
  * one chunk fetched on first use.
  */
-export const walletFeature: FeatureScenes = {
+export const walletFeature = {
   name: 'wallet',
   scenes: [
-    'vnd_wallet',
-    'detail_history_payment',
-    'coin_wallet',
-    'transfer',
-    'transfer_payment',
-    'qrPaymentInfo',
-    'transfer_result',
-    'transfer_confirm',
-    'resetPassword',
-    'view_orders_item',
-    'pay_wallet',
-    'pay_account',
-    'scanQrCode',
-    'qrBarCode',
-    'qrBarCodeInputable',
+    routes.vndWallet,
+    routes.detailHistoryPayment,
+    routes.coinWallet,
+    routes.transfer,
+    routes.transferPayment,
+    routes.qrPaymentInfo,
+    routes.transferResult,
+    routes.transferConfirm,
+    routes.resetPassword,
+    routes.viewOrdersItem,
+    routes.payWallet,
+    routes.payAccount,
+    routes.scanQrCode,
+    routes.qrBarCode,
+    routes.qrBarCodeInputable,
     // The phone-card package's routes.
     'quorel_phone_card_contact',
     'quorel_phone_card_history',
@@ -30,4 +32,6 @@ export const walletFeature: FeatureScenes = {
     'quorel_phone_card_buy_card_success',
     'md_card_confirm',
   ],
-};
+} as const satisfies FeatureScenes;
+
+export type WalletScene = Exclude<(typeof walletFeature.scenes)[number], PhoneCardScene>;

@@ -13,7 +13,7 @@ import { walletRecord } from '../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../dev-backend/domains/wallet';
 import { forgetIntents } from '@/components/hooks/intent';
 import { pop, push, type SceneInput } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';
 import {
   BuyCardConfirm,
@@ -51,7 +51,7 @@ jest.mock('@/platform/secureStorage', () => ({
     )
     .createMemorySecureStorage(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

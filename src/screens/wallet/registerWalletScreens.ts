@@ -9,10 +9,11 @@ import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { Confirm } from './transfer/Confirm';
 import { Payment } from './transfer/Payment';
 import { QrPaymentInfoScreen } from './transfer/QrPaymentInfoScreen';
-import { Result } from './transfer/Result';
+import { TransferResult } from './transfer/TransferResult';
 import { TransferScreen } from './transfer/TransferScreen';
 import { VndWalletScreen } from './VndWalletScreen';
-import { registerScreen } from '@/app/router';
+import type { WalletScene } from './index';
+import { registerScreens } from '@/app/router';
 import { connectSession, registerPhoneCardScreens } from '@/packages/quorel-phone-card';
 import { routes } from '@/config/routes';
 import { isOn, readRecord, textOf } from '@/helpers/read';
@@ -26,19 +27,21 @@ export function registerWalletScreens(): void {
     refresh: () => void store.getNotify(),
   });
   registerPhoneCardScreens();
-  registerScreen(routes.vndWallet, VndWalletScreen);
-  registerScreen(routes.detailHistoryPayment, DetailHistoryPaymentScreen);
-  registerScreen('coin_wallet', CoinWalletScreen);
-  registerScreen(routes.transfer, TransferScreen);
-  registerScreen(routes.transferPayment, Payment);
-  registerScreen(routes.qrPaymentInfo, QrPaymentInfoScreen);
-  registerScreen(routes.transferResult, Result);
-  registerScreen(routes.transferConfirm, Confirm);
-  registerScreen(routes.resetPassword, ResetPasswordScreen);
-  registerScreen('view_orders_item', ViewOrdersItemScreen);
-  registerScreen(routes.payWallet, PayWalletScreen);
-  registerScreen('pay_account', PayAccountScreen);
-  registerScreen(routes.scanQrCode, ScanQrCodeScreen);
-  registerScreen(routes.qrBarCode, QrBarCodeScene);
-  registerScreen(routes.qrBarCodeInputable, QrBarCodeScene);
+  registerScreens<WalletScene>({
+    [routes.vndWallet]: VndWalletScreen,
+    [routes.detailHistoryPayment]: DetailHistoryPaymentScreen,
+    [routes.coinWallet]: CoinWalletScreen,
+    [routes.transfer]: TransferScreen,
+    [routes.transferPayment]: Payment,
+    [routes.qrPaymentInfo]: QrPaymentInfoScreen,
+    [routes.transferResult]: TransferResult,
+    [routes.transferConfirm]: Confirm,
+    [routes.resetPassword]: ResetPasswordScreen,
+    [routes.viewOrdersItem]: ViewOrdersItemScreen,
+    [routes.payWallet]: PayWalletScreen,
+    [routes.payAccount]: PayAccountScreen,
+    [routes.scanQrCode]: ScanQrCodeScreen,
+    [routes.qrBarCode]: QrBarCodeScene,
+    [routes.qrBarCodeInputable]: QrBarCodeScene,
+  });
 }

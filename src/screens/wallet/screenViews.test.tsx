@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { DetailHistoryPaymentScreen } from './DetailHistoryPaymentScreen';
-import { Result } from './transfer/Result';
+import { TransferResult } from './transfer/TransferResult';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { store } from '@/store/store';
 
@@ -25,7 +25,11 @@ afterEach(() => {
 });
 
 it.each<[string, ComponentType<Record<string, unknown>>, Record<string, unknown>]>([
-  ['transfer_result', Result as never, { mainTitle: 'Thành công', btnTitle: 'Về trang chủ' }],
+  [
+    'transfer_result',
+    TransferResult as never,
+    { mainTitle: 'Thành công', btnTitle: 'Về trang chủ' },
+  ],
   ['detail_history_payment', DetailHistoryPaymentScreen as never, { transaction_hash: '0xab' }],
 ])(
   '%s logs its view once it has shown a while, and clears it when closed',

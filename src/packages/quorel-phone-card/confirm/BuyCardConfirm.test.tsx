@@ -9,7 +9,7 @@ import { forgetIntents, intentOf } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { accountOf } from '../../../../dev-backend/domains/wallet';
 import { getCurrentScene } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { PASSWORD_STORAGE_KEY } from '@/config/constants';
 import { getAppDeviceId } from '@/helpers/signing';
 import { pressBack } from '@/testing/modalTestKit';
@@ -35,7 +35,7 @@ jest.mock('@/app/router', () => ({
   ...jest.requireActual<typeof import('@/app/router')>('@/app/router'),
   getCurrentScene: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')

@@ -3,7 +3,7 @@ import { RefreshControl, type RefreshControlProps } from 'react-native';
 
 import { CardHistory } from './CardHistory';
 import { dialAddress } from './cardActions';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createClipboardRecorder, setClipboardForTests } from '@/platform/clipboard';
 import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { createShareRecorder, setSharingForTests } from '@/platform/share';
@@ -12,7 +12,7 @@ import { initializePhoneCardForTests, signInTestDevice } from '@/testing/phoneCa
 import { applyReplyShape, replyShape, replyShapeRows } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

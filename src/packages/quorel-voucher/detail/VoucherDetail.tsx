@@ -33,7 +33,7 @@ import { outcomeUnknown, useIntent, useStateThatTells } from '@/components/hooks
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { openMap } from '@/helpers/maps';
 import { showAlert } from '@/platform/alert';
 import { openURL } from '@/platform/linking';

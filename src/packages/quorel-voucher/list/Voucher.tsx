@@ -12,7 +12,7 @@ import { mapResult, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { readText } from '@/helpers/read';
 
 type Props = SceneScreenPropsOf<'mainVoucher'>;

@@ -15,7 +15,7 @@ import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { store } from '@/store/store';
 
 type Props = SceneScreenPropsOf<'myVoucher'>;

@@ -7,7 +7,7 @@ import type { SceneScreenPropsOf } from '@/app/router';
 import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 
 type Props = SceneScreenPropsOf<'voucherSelectProvince'>;

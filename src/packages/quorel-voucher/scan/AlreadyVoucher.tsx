@@ -8,7 +8,7 @@ import { PackageSheet } from '../widgets/PackageSheet';
 import type { SceneScreenPropsOf } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 
 type Props = SceneScreenPropsOf<'alreadyVoucher'>;
 

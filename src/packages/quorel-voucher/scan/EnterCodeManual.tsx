@@ -10,7 +10,7 @@ import type { SceneScreenPropsOf } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import type { KeyboardSource } from '@/platform/keyboard';
 
 type Props = SceneScreenPropsOf<'voucherEnterCodeManual'> & { keyboardSource?: KeyboardSource };

@@ -12,7 +12,7 @@ import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { QrScanner, type CameraPermissionState } from '@/components/scan/QrScanner';
-import { booleanProp, callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 
 type Props = SceneScreenPropsOf<'voucherScanner'>;
 

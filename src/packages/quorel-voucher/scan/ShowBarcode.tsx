@@ -7,7 +7,7 @@ import { Code128 } from '../widgets/Code128';
 import type { SceneScreenPropsOf } from '@/app/router';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { isRecord, textOf } from '@/helpers/read';
 
 type Props = SceneScreenPropsOf<'voucherShowBarcode'>;

@@ -2,10 +2,13 @@ import { act, render } from '@testing-library/react-native';
 
 import { forgetFirstSignInForTests, startFirstSignIn } from './firstSignIn';
 import { LaunchScreen, REPLY_DELAY_MS } from '../LaunchScreen';
-import { replace } from '@/app/router';
+import { preloadScene, replace } from '@/app/router';
 import { stubEndpoint } from '@/testing/endpointStubs';
 
-jest.mock('@/app/router', () => ({ replace: jest.fn(() => true) }));
+jest.mock('@/app/router', () => ({
+  replace: jest.fn(() => true),
+  preloadScene: jest.fn(() => Promise.resolve(true)),
+}));
 
 const login = stubEndpoint('user_login');
 
@@ -24,6 +27,7 @@ beforeEach(() => {
   login.mockReset();
   login.mockResolvedValue({ status: 201 });
   jest.mocked(replace).mockClear();
+  jest.mocked(preloadScene).mockClear();
   forgetFirstSignInForTests();
 });
 afterEach(() => jest.useRealTimers());
@@ -54,6 +58,21 @@ describe("the start's sign-in", () => {
 
     await advance(1);
     expect(replace).toHaveBeenCalledWith('phone_auth');
+    expect(languagesSent()).toEqual(['vi']);
+  });
+
+  it("fetches the next scene's code when its reply comes, before any launch scene is drawn", async () => {
+    login.mockResolvedValue({ status: 200, data: { id: 42 } });
+    startFirstSignIn('vi');
+    await advance(0);
+    expect(preloadScene).toHaveBeenCalledWith('primaryTabbar');
+
+    // The launch scene takes that reply and fetches nothing more.
+    await render(<LaunchScreen appLanguage="vi" />);
+    await advance(0);
+    await advance(REPLY_DELAY_MS);
+    expect(preloadScene).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('primaryTabbar');
     expect(languagesSent()).toEqual(['vi']);
   });
 

@@ -2,6 +2,7 @@ import type { Result } from '@/api/result';
 import { languageEntry } from '@/i18n';
 
 import { signInDevice, type SignInAnswer } from './actions';
+import { preloadNextScene } from './nextScene';
 
 // The start's sign-in leaves with the first frame, while the router is still being drawn; the
 // launch scene, once drawn, takes its reply instead of asking again.
@@ -27,6 +28,9 @@ export function startFirstSignIn(language: string): void {
   let cameAt: number | undefined;
   const answer = signInDevice(entry).then((result) => {
     cameAt = Date.now();
+    // The launch hands over half a second after the answer, at the earliest: its next scene's
+    // code is fetched meanwhile.
+    preloadNextScene(result);
     return result;
   });
   const age = () => (cameAt === undefined ? 0 : Date.now() - cameAt);

@@ -2,12 +2,12 @@ import { useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
 import { Text } from '@/components/kit/Text';
-import { stringProp } from '@/components/sheets/routeProps';
-import { useSceneBar } from '@/screens/chat';
+import { stringProp } from '@/app/router/routeProps';
 
 import {
   rememberUsername,

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useMemo, useRef, useState, type ComponentRef
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { pop, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { useIntent } from '@/components/hooks/intent';
@@ -10,10 +11,9 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import { appConfig } from '@/config/appConfig';
 import { ModalBox } from '@/components/sheets/ModalBox';
-import { booleanProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
-import { useSceneBar } from '@/screens/chat';
 
 import {
   parkRegistration,

@@ -1,5 +1,5 @@
 import { failureText, type Failure } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { showAlert } from '@/platform/alert';
 
 export const GENERAL_ERROR = 'Có lỗi xảy ra, vui lòng thử lại sau';

@@ -3,7 +3,7 @@ import { testRun } from '@/testing/intentRun';
 import { http, HttpResponse } from 'msw';
 
 import { pop, push, reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import {
   createAlertRecorder,
   setAlertPresenterForTests,
@@ -30,7 +30,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'none'),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server, sentRequests } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'legacy-screens' });

@@ -1,6 +1,6 @@
 import './scenes';
 
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { AddRefScreen } from './AddRefScreen';
@@ -8,12 +8,15 @@ import { ForgetActiveScreen } from './ForgetActiveScreen';
 import { ForgetVerifyScreen } from './ForgetVerifyScreen';
 import { NewPassScreen } from './NewPassScreen';
 import { RegisterScreen } from './RegisterScreen';
+import type { LegacyAccountScene } from '../index';
 
 /** The older register, referrer and recovery screens, reached by their scene keys only. */
 export function registerLegacyScreens(): void {
-  registerScreen('_add_ref', AddRefScreen);
-  registerScreen('register', RegisterScreen);
-  registerScreen(routes.forgetVerify, ForgetVerifyScreen);
-  registerScreen(routes.forgetActive, ForgetActiveScreen);
-  registerScreen(routes.newPass, NewPassScreen);
+  registerScreens<LegacyAccountScene>({
+    _add_ref: AddRefScreen,
+    register: RegisterScreen,
+    [routes.forgetVerify]: ForgetVerifyScreen,
+    [routes.forgetActive]: ForgetActiveScreen,
+    [routes.newPass]: NewPassScreen,
+  });
 }

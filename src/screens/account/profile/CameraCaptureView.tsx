@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 
 import { pop, type SceneInput } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
-import { callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import {
   camera,
   type CameraFacing,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { callbackProp, recordProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp } from '@/app/router/routeProps';
 
 import { editPersonalStart, EDIT_PERSONAL_ORDER } from './profileModel';
 import {

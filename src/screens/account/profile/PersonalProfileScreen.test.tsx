@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { push, reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import {
   createAlertRecorder,
@@ -26,7 +26,7 @@ jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
   reset: jest.fn(() => true),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/imageHelpers', () => ({
   ...jest.requireActual<object>('@/helpers/imageHelpers'),
   openLibrary: jest.fn(),

@@ -5,13 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { InfoRow } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { recordProp } from '@/components/sheets/routeProps';
+import { recordProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
-import { useSceneBar } from '@/screens/chat';
 import { store } from '@/store/store';
 
 import { fieldText } from './profileModel';

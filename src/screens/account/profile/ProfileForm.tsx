@@ -7,7 +7,7 @@ import { push, pop } from '@/app/router';
 import { failureText } from '@/api/result';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { pop, push, reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createFixtureCamera, FIXTURE_PHOTO_BASE64, setCameraForTests } from '@/platform/camera';
 import {
   createAlertRecorder,
@@ -35,7 +35,7 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
     .fakeBackHandler(),
 );
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server, sentRequests } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'capture-rating' });

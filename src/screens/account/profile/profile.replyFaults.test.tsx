@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reset } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import {
   createAlertRecorder,
   setAlertPresenterForTests,
@@ -25,7 +25,7 @@ jest.mock('@/app/router', () => ({
   pop: jest.fn(() => true),
   reset: jest.fn(() => true),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const { server } = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'profile-faults' });

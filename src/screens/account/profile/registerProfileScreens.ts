@@ -1,6 +1,6 @@
 import './scenes';
 
-import { registerScreen } from '@/app/router';
+import { registerScreens } from '@/app/router';
 import { routes } from '@/config/routes';
 
 import { CameraCaptureView } from './CameraCaptureView';
@@ -10,14 +10,17 @@ import { EditProfileScreen } from './EditProfileScreen';
 import { PersonalProfileScreen } from './PersonalProfileScreen';
 import { ProfileDetailScreen } from './ProfileDetailScreen';
 import { RateAppModal } from './RateAppModal';
+import type { ProfileScene } from '../index';
 
 /** Puts the personal profile, its editors, the camera and the rating card into the router. */
 export function registerProfileScreens(): void {
-  registerScreen(routes.personalProfile, PersonalProfileScreen);
-  registerScreen(routes.editProfile, EditProfileScreen);
-  registerScreen(routes.editPersonalProfile, EditPersonalProfileScreen);
-  registerScreen(routes.profileDetail, ProfileDetailScreen);
-  registerScreen(routes.modalCameraView, CameraCaptureView);
-  registerScreen(routes.captureFaceID, CaptureFaceID);
-  registerScreen(routes.modalRateApp, RateAppModal);
+  registerScreens<ProfileScene>({
+    [routes.personalProfile]: PersonalProfileScreen,
+    [routes.editProfile]: EditProfileScreen,
+    [routes.editPersonalProfile]: EditPersonalProfileScreen,
+    [routes.profileDetail]: ProfileDetailScreen,
+    [routes.modalCameraView]: CameraCaptureView,
+    [routes.captureFaceID]: CaptureFaceID,
+    [routes.modalRateApp]: RateAppModal,
+  });
 }

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { reset } from '@/app/router';
 import { failureText } from '@/api/result';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { showAlert } from '@/platform/alert';
 
 import { signOut } from './actions';

@@ -1,5 +1,6 @@
 // The booking as every booking request returns it: a cart of its own, of type "appointment".
-import { parseCartData, type CartData, type CartLine, type Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import { parseCartData, type CartData, type CartLine } from '@/helpers/cart/cartData';
 import {
   flagMember,
   idMember,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { APIResponse } from '@/api/APIResponse';
 import { pop, push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -18,7 +18,7 @@ jest.mock('@/app/router', () => ({
   refresh: jest.fn(() => true),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 pinTestDevice();
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 
 // The quick cart's and the cart screen's rules as plain functions, so that tests run them for
 // both phone platforms: the platform is read once here and handed to the rules that differ.

@@ -1,5 +1,5 @@
 import { failureText, isCancelled, type Result } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 
 /**
  * The danger banner of a failed call: a refusal's own message, else `fallback`. A call the

@@ -8,7 +8,7 @@ import { failureText, isCancelled, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { Indicator } from '@/components/kit/Indicator';
 import { routes } from '@/config/routes';
 import type { CartData } from '@/helpers/cart/cartData';

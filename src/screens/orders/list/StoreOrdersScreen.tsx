@@ -10,10 +10,11 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { CallNavButton } from '@/components/kit/CallNavButton';
 import { Indicator } from '@/components/kit/Indicator';
 import { StoreChatButton } from '@/components/kit/StoreChatButton';
-import { stringProp } from '@/components/sheets/routeProps';
+import { stringProp } from '@/app/router/routeProps';
 import { RELOAD_STORE_ORDERS } from '@/config/constants';
 import { routes } from '@/config/routes';
-import type { CartData, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartData } from '@/helpers/cart/cartData';
 import { store } from '@/store/store';
 import type { SiteData } from '@/store/types';
 

@@ -1,7 +1,8 @@
 import { CART_STATUS_ORDERING } from '@/config/constants';
 import { CART_TYPES } from '@/config/enums';
 import { CONFIG_KEY, isConfigActive, type ShopRecord } from '@/config/siteConfig';
-import type { CartData, CartLine, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartData, CartLine } from '@/helpers/cart/cartData';
 import { sub_string } from '@/helpers/formatting';
 import { isRecord } from '@/helpers/read';
 import { membersInOrder } from '@/store/memberOrder';

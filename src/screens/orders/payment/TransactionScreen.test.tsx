@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { getCurrentScene, pop, push, replace } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
 import { createRecordingGateway, setPaymentGatewayForTests } from '@/platform/paymentGateway';
 import type { RecordingGateway } from '@/platform/paymentGateway';
@@ -28,7 +28,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'transaction_1'),
   onEnter: jest.fn(() => () => undefined),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The back key (Android's button, Escape in the browser): the test presses it.
 const backKey: { handler?: () => boolean } = {};
 jest.mock('@/components/kit/backKey', () => ({

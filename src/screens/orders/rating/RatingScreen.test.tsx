@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { RETRY } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
@@ -11,7 +11,7 @@ import { seedPlacedOrder, setVoteApp } from '../../../../dev-backend/domains/ord
 import { RatingScreen } from './RatingScreen';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true), pop: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 const dev = serveDevBackend();
 const DEVICE = pinTestDevice({ uniqueId: 'rating-1' });

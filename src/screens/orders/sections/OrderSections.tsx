@@ -8,7 +8,7 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { pop, push } from '@/app/router';
 import { failureText } from '@/api/result';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { RemoteImage } from '@/components/kit/RemoteImage';
 import { TagLabel } from '@/components/kit/TagLabel';
 import { Text } from '@/components/kit/Text';
@@ -17,7 +17,8 @@ import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
 import { HIT_SLOP, VOUCHER_STATUS_ERROR } from '@/config/constants';
 import { routes } from '@/config/routes';
-import type { CartCommission, CartData, CartUserVoucher, Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
+import type { CartCommission, CartData, CartUserVoucher } from '@/helpers/cart/cartData';
 import { openMap, type Coordinate } from '@/helpers/maps';
 import { openURL } from '@/platform/linking';
 import { USE_ONLINE } from '@/packages/quorel-voucher';

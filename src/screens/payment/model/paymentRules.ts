@@ -1,4 +1,5 @@
 import { isRecord, readFlag, readText, textOf } from '@/helpers/read';
+import type { Id } from '@/helpers/id';
 
 import type { PaymentMethodDetail } from './bankRules';
 
@@ -17,8 +18,6 @@ export const PAYMENT_METHOD_TYPES = {
 
 /** The `gateway` of a method or bank that is paid through the device's gateway module. */
 export const PAYMENT_METHOD_GATEWAY = { VNPAY: 'vnpay' } as const;
-
-type Id = string | number;
 
 /** One bank account of the shop, shown on a bank-transfer row. */
 export interface BankAccount {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { push } from '@/app/router';
 import { servicesHandler } from '@/app/services';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { setCurrentSceneProvider } from '@/helpers/currentScene';
 import { shareImages } from '@/helpers/share';
 import { createClipboardRecorder, setClipboardForTests } from '@/platform/clipboard';
@@ -34,7 +34,7 @@ jest.mock('@/app/services', () => ({
   SERVICES_TYPE: { GPS_LIST_STORE: 'gps_list_store', GROUP_PRODUCT: 'group_product' },
   servicesHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/share', () => ({ shareImages: jest.fn(async () => undefined) }));
 
 // The contents' web view, played by the test: it reports sizes and, asked, answers no text.

@@ -1,4 +1,4 @@
-import type { Id } from '@/helpers/cart/cartData';
+import type { Id } from '@/helpers/id';
 import { isRecord, readList, readText } from '@/helpers/read';
 
 import {
@@ -15,8 +15,6 @@ import {
   text,
   type MemberReader,
 } from './recordReader';
-
-export type { Id };
 
 /** One sellable variant of a product that has attributes. */
 export interface ProductModel {

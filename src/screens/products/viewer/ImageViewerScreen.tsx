@@ -21,7 +21,7 @@ import {
   type RightButtonNavBarHandle,
 } from '@/components/kit/RightButtonNavBar';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, recordProp } from '@/components/sheets/routeProps';
+import { callbackProp, recordProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { MEDIA_TYPE } from '@/config/enums';
 import { readList, readNumber, readRecord, readText } from '@/helpers/read';

@@ -46,7 +46,7 @@ export function unreadBadge(noti: string | number | undefined): string {
   return label === null || label === '' || label === 0 || label === '0' ? '' : String(label);
 }
 
-export interface RequestProps {
+export interface RequestCardProps {
   type?: string;
   tagCode?: string;
   tagName?: string;
@@ -66,7 +66,7 @@ export interface RequestProps {
 }
 
 /** One request as a card of the list. */
-export function Request({
+export function RequestCard({
   type,
   tagCode,
   tagName,
@@ -83,7 +83,7 @@ export function Request({
   wrapperStyle,
   containerStyle,
   testID,
-}: RequestProps) {
+}: RequestCardProps) {
   const badge = unreadBadge(noti);
   return (
     <Pressable

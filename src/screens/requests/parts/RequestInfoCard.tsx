@@ -108,11 +108,11 @@ export function RequestInfoCard({
   const area = (
     <View onLayout={onAreaLayout}>
       <View style={styles.row}>
-        <Text style={styles.label}>Nhân viên tiếp nhận</Text>
+        <Text style={styles.label}>{t('request:staff')}</Text>
         <Text style={styles.value}>{request.adminName}</Text>
       </View>
       <View style={styles.column}>
-        <Text style={styles.label}>Nội dung</Text>
+        <Text style={styles.label}>{t('request:content')}</Text>
         <ScrollView style={styles.content} bounces={false} nestedScrollEnabled>
           <Text style={styles.value}>{request.content}</Text>
         </ScrollView>
@@ -136,7 +136,7 @@ export function RequestInfoCard({
           tagName={request.object?.title}
         />
         <View style={styles.row}>
-          <Text style={styles.label}>Trạng thái</Text>
+          <Text style={styles.label}>{t('request:status')}</Text>
           {request.status ? (
             <View style={[styles.chip, { backgroundColor: request.color || 'transparent' }]}>
               <Text style={{ color: request.textColor || '#ffffff' }}>{request.status}</Text>

@@ -149,7 +149,7 @@ export function TimelinePad({ dimensions, isReverse = false }: TimelinePadProps)
   );
 }
 
-export interface TrackingTimelineProps {
+export interface WarrantyTimelineProps {
   data: TimelineSection[];
   loading: boolean;
   listProps?: Partial<SectionListProps<TimelineEntry, TimelineSection>>;
@@ -159,16 +159,16 @@ export interface TrackingTimelineProps {
 }
 
 /** A warranty's history and route, as two sections of entries along a track. */
-export function TrackingTimeline({
+export function WarrantyTimeline({
   data,
   loading,
   listProps,
   trackWrapperStyle,
   renderPad,
   renderSectionFooter,
-}: TrackingTimelineProps) {
+}: WarrantyTimelineProps) {
   const { t } = useTranslation();
-  if (loading) return <TrackingTimelineSkeleton />;
+  if (loading) return <WarrantyTimelineSkeleton />;
   return (
     <SectionList<TimelineEntry, TimelineSection>
       testID="tracking-timeline"
@@ -219,7 +219,7 @@ export function TrackingTimeline({
 }
 
 /** Grey stand-ins for the timeline while it loads, in a shimmer. */
-export function TrackingTimelineSkeleton() {
+export function WarrantyTimelineSkeleton() {
   const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const native = Platform.OS !== 'web';

@@ -1,6 +1,6 @@
 import { isRecord } from '@/helpers/read';
 
-import type { Id } from './pages';
+import type { Id } from '@/helpers/id';
 
 // The in-shop search history: one list per user, shop and category, oldest first.
 

@@ -1,10 +1,9 @@
 import { FIRST_PAGE_STORES_LOAD_MORE, STORES_LOAD_MORE } from '@/config/constants';
+import type { Id } from '@/helpers/id';
 
 import type { FilterParams } from './filter';
 
 // The rules of the shop screen's category pages, apart from their views.
-
-export type Id = string | number;
 
 /** A category of a shop; id 0 is the whole shop. */
 export interface ShopCategory {

@@ -1,4 +1,4 @@
-import type { Id } from './pages';
+import type { Id } from '@/helpers/id';
 
 // The category tree of a shop whose categories come in two or three levels.
 

@@ -6,7 +6,7 @@ import { Keyboard } from 'react-native';
 import { setDeviceStatus } from '../../../../dev-backend/core/state';
 import { Comment, type CommentHandle } from './Comment';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { openLibrary, type PickedImage } from '@/helpers/imageHelpers';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
@@ -21,7 +21,7 @@ jest.mock('@/app/router', () => ({
   getCurrentScene: jest.fn(() => 'modalComment_1'),
   setScanTabHandler: jest.fn(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 // The browser's parts: Node's form data takes blobs as the browser's does.
 jest.mock('@/platform/imageTransfer/parts', () =>
   jest.requireActual('@/platform/imageTransfer/parts.web'),

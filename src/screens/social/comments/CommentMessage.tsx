@@ -11,7 +11,7 @@ import {
 
 import type { APIResponse } from '@/api/APIResponse';
 import { ImageMessageChat } from '@/components/chat/ImageMessageChat';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { HighlightText } from '@/components/kit/HighlightText';
 import { OverlappingIcons } from '@/components/kit/OverlappingIcons';
 import { RemoteImage } from '@/components/kit/RemoteImage';

@@ -7,7 +7,7 @@ import { getCurrentScene, refresh, type SceneScreenPropsOf } from '@/app/router'
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { ScreenWrapper } from '@/components/kit/ScreenWrapper';
-import { booleanProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, stringProp } from '@/app/router/routeProps';
 import { listProp } from '@/components/sheets/sheetRouteProps';
 import { HIT_SLOP } from '@/config/constants';
 import { readText } from '@/helpers/read';

@@ -6,7 +6,7 @@ import { readWallet } from '../model/wallet';
 import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { textOf } from '@/helpers/read';
 

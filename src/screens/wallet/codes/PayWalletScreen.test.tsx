@@ -6,7 +6,7 @@ import { forgetIntents } from '@/components/hooks/intent';
 import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { getAppDeviceId } from '@/helpers/signing';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -21,7 +21,7 @@ jest.mock('@/platform/secureStorage', () => ({
     )
     .createMemorySecureStorage(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

@@ -20,7 +20,7 @@ import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { readNumber } from '@/helpers/read';
 import { store } from '@/store/store';

@@ -6,7 +6,7 @@ import { DEFAULT_SITE_ID, siteRecord } from '../../../../dev-backend/domains/fix
 import { MEMBERS, walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
 import { pop, push, refresh, replace } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { platformLinkOrigins } from '@/config/settings';
 import { getAppDeviceId } from '@/helpers/signing';
 import { createAlertRecorder, setAlertPresenterForTests } from '@/platform/alert';
@@ -26,7 +26,7 @@ jest.mock('@/app/router', () => ({
   replace: jest.fn(() => true),
   refresh: jest.fn(() => true),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

@@ -17,7 +17,7 @@ import { lazyPart } from '@/components/kit/lazyPart';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
-import { booleanProp, callbackProp, recordProp, stringProp } from '@/components/sheets/routeProps';
+import { booleanProp, callbackProp, recordProp, stringProp } from '@/app/router/routeProps';
 import { DEFAULT_COLOR } from '@/config/constants';
 import { loadCode128 } from '@/packages/quorel-voucher';
 import { screenBrightness } from '@/platform/brightness';

@@ -8,7 +8,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
-import { callbackProp } from '@/components/sheets/routeProps';
+import { callbackProp } from '@/app/router/routeProps';
 import { isURL } from '@/helpers/recognition';
 import { isNeverOpened } from '@/helpers/webPage';
 import type { CodeRead } from '@/platform/codeReader';

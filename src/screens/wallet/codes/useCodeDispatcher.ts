@@ -20,8 +20,9 @@ import { failureText, type Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenRequests } from '@/components/hooks/useScreenRequests';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
+import { routes } from '@/config/routes';
 import { platformLinkOrigins } from '@/config/settings';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { readRecord, textOf } from '@/helpers/read';
 import { showAlert } from '@/platform/alert';
 import type { CodeRead } from '@/platform/codeReader';
@@ -139,7 +140,7 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
         return then(() => replace('notify_item', { title: textOf(item.title), data: item }));
       case 'site_cart':
         return then(() =>
-          push('view_orders_item', { data: item, title: `#${textOf(item.cart_code)}` }),
+          push(routes.viewOrdersItem, { data: item, title: `#${textOf(item.cart_code)}` }),
         );
       case 'voucher_campaign':
         return then(() =>
@@ -168,7 +169,7 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
         const { account, message } = result.value;
         close();
         afterClose(() => {
-          push('pay_account', {
+          push(routes.payAccount, {
             title: t('common:screen.payAccount.mainTitle'),
             barcode: code,
             account,
@@ -187,7 +188,7 @@ export function useCodeDispatcher(options: CodeDispatcherOptions): CodeDispatche
       (result) => {
         if (!result.ok) return invalid();
         closed.current = true;
-        replace('view_orders_item', { data: result.value, title: `#${code}` });
+        replace(routes.viewOrdersItem, { data: result.value, title: `#${code}` });
       },
     );
 

@@ -8,7 +8,7 @@ import { setFault } from '../../../../dev-backend/core/faults';
 import { walletRecord } from '../../../../dev-backend/domains/fixtures/wallets';
 import { accountOf, walletAccount } from '../../../../dev-backend/domains/wallet';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { PASSWORD_STORAGE_KEY } from '@/config/constants';
 import { getAppDeviceId } from '@/helpers/signing';
 import { secureStorage } from '@/platform/secureStorage';
@@ -26,7 +26,7 @@ jest.mock('@/platform/secureStorage', () => ({
     )
     .createMemorySecureStorage(),
 }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('@/helpers/analytics', () => ({
   appAnalytics: () => ({ logEvent: jest.fn(), setUserId: jest.fn() }),
 }));

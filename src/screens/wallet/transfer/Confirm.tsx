@@ -13,7 +13,7 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { LoadingModal } from '@/components/kit/LoadingModal';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 import { FieldItem, FieldItemWrapper, SubmitButton } from '@/packages/quorel-phone-card';
 

@@ -11,7 +11,7 @@ import { push, type SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { NoResult } from '@/components/kit/NoResult';
 import { Text } from '@/components/kit/Text';
-import { booleanProp, recordProp } from '@/components/sheets/routeProps';
+import { booleanProp, recordProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 
 /** The amount of a transfer to a receiver found by phone or by a scanned code. */

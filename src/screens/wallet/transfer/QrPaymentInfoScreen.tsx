@@ -8,7 +8,7 @@ import { TransferNext } from './TransferUnknown';
 import { useAmount } from './useAmount';
 import { push, type SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { recordProp, stringProp } from '@/components/sheets/routeProps';
+import { recordProp, stringProp } from '@/app/router/routeProps';
 import { routes } from '@/config/routes';
 
 const NO_RECEIVER: TransferReceiver = {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Payment } from './Payment';
 import { QrPaymentInfoScreen } from './QrPaymentInfoScreen';
-import { Result } from './Result';
+import { TransferResult } from './TransferResult';
 import { TransferScreen } from './TransferScreen';
 import { push } from '@/app/router';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import type { PickedContact } from '@/packages/quorel-phone-card';
 import { PhoneContact } from '@/packages/quorel-phone-card';
 import { createSmsRecorder, setSmsComposerForTests } from '@/platform/sms';
@@ -18,7 +18,7 @@ import { applyReplyShape, replyShape } from '@/testing/replyFaults';
 import { serveDevBackend } from '@/testing/testServer';
 
 jest.mock('@/app/router', () => ({ push: jest.fn(() => true) }));
-jest.mock('@/components/kit/flashMessage', () => ({ flashShowMessage: jest.fn() }));
+jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest
     .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
@@ -250,7 +250,7 @@ describe('the result', () => {
   it('holds the back button while it shows, and lets it go when it closes', async () => {
     const onConfirm = jest.fn();
     const view = await render(
-      <Result
+      <TransferResult
         onConfirm={onConfirm}
         mainTitle="Giao dịch thành công"
         btnTitle="Về màn hình chính"

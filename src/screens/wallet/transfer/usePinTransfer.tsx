@@ -5,7 +5,7 @@ import { transferFlow, transferIntentText } from '../model/transfer';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, type Result } from '@/api/result';
 import { useIntent } from '@/components/hooks/intent';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { flashShowMessage } from '@/helpers/flashMessage';
 import { isOn, readRecord, textOf } from '@/helpers/read';
 import { pinMadeThisRun, usePinFlow } from '@/packages/quorel-phone-card';
 import { store } from '@/store/store';

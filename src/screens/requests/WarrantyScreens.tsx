@@ -4,23 +4,24 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
+import { useFetched } from '@/components/hooks/useFetched';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { Loading } from '@/components/kit/Loading';
 import { NoResult } from '@/components/kit/NoResult';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { readText } from '@/helpers/read';
-import { useSceneBar } from '@/screens/chat';
+import { useSceneBar } from '@/components/hooks/useSceneBar';
 
 import { loadWarranties, loadWarranty } from './actions';
-import { useFetched } from './useFetched';
 import type { RequestTicket } from './model/request';
 import type { TimelineSection, Warranty } from './model/warranty';
-import { TrackingTimeline, WarrantyCard } from './parts/Warranty';
-import { openRequestDetail, PlusButton } from './Requests';
+import { WarrantyTimeline, WarrantyCard } from './parts/Warranty';
+import { openRequestDetail } from './openRequestDetail';
+import { PlusButton } from './parts/PlusButton';
 
 /** The user's warranties with their expiry state. */
-export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTracking'>) {
+export function WarrantyListScreen(_props: SceneScreenPropsOf<'listProgressTracking'>) {
   const { t } = useTranslation();
   useScreenTracking();
   const [warranties, setWarranties] = useState<Warranty[]>([]);
@@ -55,7 +56,7 @@ export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTra
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={pull} />}
         contentContainerStyle={warranties.length === 0 ? styles.empty : null}
         ListEmptyComponent={
-          loading ? undefined : <NoResult iconName="note-multiple" message="Chưa có dữ liệu" />
+          loading ? undefined : <NoResult iconName="note-multiple" message={t('noResult')} />
         }
       />
       {loading ? <Loading center /> : null}
@@ -64,7 +65,7 @@ export function ListProgressTracking(_props: SceneScreenPropsOf<'listProgressTra
 }
 
 /** One warranty: its history and route, its requests and a new one. */
-export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTrackingDetail'>) {
+export function WarrantyDetailScreen(props: SceneScreenPropsOf<'progressTrackingDetail'>) {
   const { sceneKey } = props;
   const { t } = useTranslation();
   useScreenTracking();
@@ -121,7 +122,7 @@ export function ProgressTrackingDetail(props: SceneScreenPropsOf<'progressTracki
         />
       ) : null}
       <View style={styles.screen}>
-        <TrackingTimeline
+        <WarrantyTimeline
           data={sections}
           loading={loading}
           listProps={{

@@ -1,11 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { FlashLayer } from '@/components/kit/FlashLayer';
 import { contrastRatio, TEXT_CONTRAST } from '@/config/contrast';
-import { FLASH_THEMES } from '@/helpers/flashMessage';
 
-import { FlashLayer } from './FlashLayer';
-import { flashShowMessage, type FlashMessageOptions } from './flashMessage';
+import { FLASH_THEMES, flashShowMessage, type FlashMessageOptions } from './flashMessage';
 
 async function mountLayer() {
   await render(

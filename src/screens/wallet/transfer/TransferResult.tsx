@@ -6,7 +6,7 @@ import type { SceneInput } from '@/app/router';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
-import { callbackProp, stringProp } from '@/components/sheets/routeProps';
+import { callbackProp, stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 
 type GlyphName = keyof typeof AntDesign.glyphMap;
@@ -24,7 +24,7 @@ function glyph(name: string): GlyphName {
 }
 
 /** The end of a transfer: its outcome and one way on; the device's back button does nothing. */
-export function Result(props: SceneInput<'transfer_result'>) {
+export function TransferResult(props: SceneInput<'transfer_result'>) {
   const onConfirm = callbackProp<() => void>(props, 'onConfirm');
   useScreenTracking();
   useEffect(() => {

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { failureText, type Result } from '@/api/result';
-import { useCall } from '@/components/hooks/useCall';
-import { flashShowMessage } from '@/components/kit/flashMessage';
+import { useCall } from './useCall';
+import { flashShowMessage } from '@/helpers/flashMessage';
 
 export interface Fetched {
   /** True until the first reply. */

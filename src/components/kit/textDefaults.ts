@@ -1,1 +1,0 @@
-export { TEXT_DEFAULTS, TEXT_INPUT_DEFAULTS } from '@/helpers/appText';
