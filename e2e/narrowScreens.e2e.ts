@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { BACKEND, openAsRegisteredUser, shot } from './support';
+import { BACKEND, openAsRegisteredUser, PHONE_SIZES as SIZES, shot } from './support';
 
 // What a person reads on the shop and voucher screens is whole and inside the screen, on a
 // phone of 390 and of 320 points across.
@@ -9,11 +9,6 @@ interface Hooks {
   __push?: { open(data: Record<string, unknown>): void };
   __shell?: { homeLoaded(): void };
 }
-
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-];
 
 /**
  * The text lies inside the screen, clear of its edges, and (unless an ellipsis is its way of

@@ -48,6 +48,12 @@ export async function seedControls(
   }
 }
 
+/** The phones screens are looked at on: a common one and the narrowest. */
+export const PHONE_SIZES = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+];
+
 /** A screenshot to look at: test-results/screens/<name>.png. */
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/${name}.png` });

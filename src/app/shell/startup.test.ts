@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { executeJobs } from './jobs';
 import { DEFAULT_LOCATION, initializePackages, packageDevice, packageOptions } from './startup';
 import { apiDomains, DEV_API_DOMAIN, LIVE_API_DOMAIN } from '@/api/apiDomains';
@@ -7,6 +9,7 @@ import * as Sivo from '@/packages/quorel-sivo';
 import * as Voucher from '@/packages/quorel-voucher';
 import { setDeviceInfoForTests } from '@/platform/device';
 import { store } from '@/store/store';
+import { recordCalls } from '@/testing/callTestKit';
 
 const DEVICE = {
   uniqueId: 'abc123',
@@ -42,6 +45,18 @@ function navigation() {
     reset: (key: string) => moves.push(['reset', key]),
   };
 }
+
+describe('the voucher package’s call to a shop', () => {
+  const calls = recordCalls();
+
+  it('asks first, as every call of the app does, and dials only on yes', async () => {
+    packageOptions(RECORD).voucher.dial?.('0901234567');
+    await waitFor(() => expect(calls.asked()).toEqual(['Gọi cho 0901234567?']));
+    expect(calls.links.opened).toEqual([]);
+    await calls.sayYes();
+    expect(calls.links.opened).toEqual(['tel:0901234567']);
+  });
+});
 
 describe('the feature packages at start-up', () => {
   it('hand every package the same device record, brand as the device type', () => {

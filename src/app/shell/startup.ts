@@ -5,6 +5,7 @@ import { pop, push, reset, type SceneProps } from '@/app/router';
 import { apiDomains } from '@/api/apiDomains';
 import { appConfig } from '@/config/appConfig';
 import { APP_NAME_SHOW } from '@/config/constants';
+import { callWithPrompt } from '@/helpers/dial';
 import { getAppDeviceId } from '@/helpers/signing';
 import '@/i18n';
 // The package's initialize alone: its index carries screens, which load on demand.
@@ -86,6 +87,7 @@ export function packageOptions(
         },
         pushToStoreBySiteData: (site) => openShop(site, navigation),
       },
+      dial: (tel) => callWithPrompt(tel),
     },
     sivo: {
       colors: { primary: appConfig.colors.primary },

@@ -1,4 +1,5 @@
 // The month view alone: the package's index also pulls in its agenda, timeline and lists.
+import { useMemo, useState } from 'react';
 import Calendar from 'react-native-calendars/src/calendar';
 import LocaleConfig from 'xdate';
 
@@ -77,6 +78,41 @@ export function calendarDay(text: unknown, now: Date = new Date()): string {
   return formatLocalDate(day ?? now);
 }
 
+// A month view shows at most six days of the month before and thirteen of the month after.
+const EXTRA_BEFORE = 6;
+const EXTRA_AFTER = 13;
+
+type DayMarks = Record<string, { selected?: boolean; disabled?: boolean }>;
+
+/**
+ * What the month view of `month` ("YYYY-MM-DD", any day of it) marks: the days of the
+ * neighbouring months it shows are drawn as the days they are, pickable unless before
+ * `minDate` (the calendar would draw them all as disabled, yet a press picks them), and the
+ * chosen day is marked.
+ */
+export function monthMarks(month: string, minDate?: string, chosen?: string): DayMarks {
+  const marks: DayMarks = {};
+  const shown = parseLocalDate(month);
+  if (shown) {
+    const first = new Date(shown.getFullYear(), shown.getMonth(), 1);
+    const next = new Date(shown.getFullYear(), shown.getMonth() + 1, 1);
+    const days = [
+      ...Array.from({ length: EXTRA_BEFORE }, (_, at) => -(at + 1)),
+      ...Array.from({ length: EXTRA_AFTER }, (_, at) => at),
+    ].map((offset) =>
+      offset < 0
+        ? new Date(first.getFullYear(), first.getMonth(), 1 + offset)
+        : new Date(next.getFullYear(), next.getMonth(), 1 + offset),
+    );
+    for (const day of days.map(formatLocalDate)) {
+      // Days order as text.
+      if (minDate === undefined || day >= minDate) marks[day] = { disabled: false };
+    }
+  }
+  if (chosen) marks[chosen] = { ...marks[chosen], selected: true };
+  return marks;
+}
+
 export interface MonthCalendarProps {
   testID: string;
   /** The month shown first, "YYYY-MM-DD". */
@@ -98,12 +134,18 @@ export function MonthCalendar({
   hideExtraDays,
   onDayPress,
 }: MonthCalendarProps) {
+  const [month, setMonth] = useState(current);
+  const markedDates = useMemo(
+    () => (hideExtraDays ? monthMarks('', minDate, marked) : monthMarks(month, minDate, marked)),
+    [hideExtraDays, marked, minDate, month],
+  );
   return (
     <Calendar
       testID={testID}
       current={current}
       minDate={minDate}
-      markedDates={marked ? { [marked]: { selected: true } } : undefined}
+      markedDates={markedDates}
+      onMonthChange={(shown) => setMonth(shown.dateString)}
       firstDay={FIRST_DAY}
       hideExtraDays={hideExtraDays}
       enableSwipeMonths

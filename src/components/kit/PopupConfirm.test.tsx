@@ -13,7 +13,7 @@ import {
 
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { drag, finishAnimations, pressBack } from '@/testing/modalTestKit';
-import { BADGE_TITLE_SHIFT, PopupConfirm, type PopupConfirmProps } from './PopupConfirm';
+import { BADGE_TITLE_SHIFT, boxStyle, PopupConfirm, type PopupConfirmProps } from './PopupConfirm';
 import { appConfig } from '@/config/appConfig';
 import '@/i18n';
 
@@ -255,4 +255,23 @@ it('no owner of a popup or dialog drops the promise of its answer', () => {
     ].map((match) => `${relative(src, path)}: ${match[1]}`),
   );
   expect(dropping).toEqual([]);
+});
+
+describe('the popup box fits its question', () => {
+  // given style, the box's own sizing
+  it.each<[string, object | undefined, object]>([
+    ['a fixed height becomes its least height', { height: 110 }, { minHeight: 110 }],
+    ['a least height stays', { minHeight: 90, height: 110 }, { minHeight: 90 }],
+    ['no height sets none', { width: '90%' }, { width: '90%' }],
+    ['no style', undefined, {}],
+  ])('%s', (_name, given, expected) => {
+    expect(boxStyle(given as never)).toEqual(expected);
+  });
+
+  it('draws a box of a given height with no fixed height, so its buttons stay inside', async () => {
+    await openPopup({ style: { height: 110 } });
+    const box = StyleSheet.flatten(screen.getByTestId('popup-confirm').props.style);
+    expect(box.height).toBeUndefined();
+    expect(box.minHeight).toBe(110);
+  });
 });

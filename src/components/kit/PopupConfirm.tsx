@@ -44,6 +44,17 @@ export interface PopupConfirmProps {
   titleStyle?: StyleProp<TextStyle>;
 }
 
+/**
+ * The box's style with a given height read as the least height: the box grows to its question
+ * and buttons, so that a longer question (another language, larger text) never pushes the
+ * buttons out of it.
+ */
+export function boxStyle(style: StyleProp<ViewStyle>): ViewStyle {
+  const { height, minHeight, ...rest } = StyleSheet.flatten(style) ?? {};
+  const least = minHeight ?? height;
+  return least === undefined ? rest : { ...rest, minHeight: least };
+}
+
 // The current icon set names these without the old "ios-" prefix.
 const BADGE_ICON: Record<PopupConfirmType, keyof typeof Ionicons.glyphMap> = {
   warning: 'warning',
@@ -109,7 +120,7 @@ export function PopupConfirm({
       backdropPressToClose={otherClose}
       backButtonClose={otherClose}
       onClosed={onClosed}
-      style={[styles.box, style]}
+      style={[styles.box, boxStyle(style)]}
       testID="popup-confirm"
     >
       {type !== undefined && (

@@ -10,6 +10,7 @@ import type { ModalBoxHandle } from './ModalBox';
 import { drag, finishAnimations, pressBack } from '@/testing/modalTestKit';
 import { getCurrentScene, pop, push } from '@/app/router';
 import { setConfirmPresenter, showConfirmPrompt } from '@/helpers/confirmPrompt';
+import { callWithPrompt } from '@/helpers/dial';
 import '@/i18n';
 
 jest.mock('@/app/router', () =>
@@ -219,5 +220,26 @@ describe('installConfirmPresenter', () => {
       title: 'Quyền truy cập máy ảnh',
       yesConfirm,
     });
+  });
+
+  // A prompt asks its question in whichever form it opens.
+  it.each<[string, () => void, string[]]>([
+    ['a call', () => callWithPrompt(' 0987000111 ', jest.fn()), ['Gọi cho 0987000111?']],
+    [
+      'a popup with a heading and a body',
+      () => showConfirmPrompt({ title: 'Xoá ảnh?', content: 'Ảnh sẽ mất.' }),
+      ['Xoá ảnh?\nẢnh sẽ mất.'],
+    ],
+    [
+      'a dialog',
+      () => showConfirmPrompt({ momo: true, title: 'Quyền vị trí', content: 'Mở cài đặt?' }),
+      ['Quyền vị trí', 'Mở cài đặt?'],
+    ],
+  ])('draws the question of %s', async (_name, prompt, texts) => {
+    installConfirmPresenter();
+    prompt();
+    const pushed = jest.mocked(push).mock.calls.at(-1)?.[1] as ModalConfirmRouteProps;
+    await showRoute(pushed);
+    for (const text of texts) expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

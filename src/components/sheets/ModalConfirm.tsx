@@ -47,6 +47,17 @@ function popupType(props: RouteProps): PopupConfirmType | undefined {
 type Callback = () => void;
 const nothing: Callback = () => {};
 
+/**
+ * The popup's one question: its `message`, else the heading (and body, under it) a prompt gives
+ * for either form, so that a prompt never opens a popup that asks nothing.
+ */
+export function popupQuestion(props: RouteProps): string {
+  const message = stringProp(props, 'message');
+  if (message !== undefined) return message;
+  const body = typeof props.content === 'string' ? props.content : undefined;
+  return [stringProp(props, 'title'), body].filter((part) => !!part).join('\n');
+}
+
 function PopupForm({ props }: { props: RouteProps }) {
   // The callback of the button pressed; it runs once the popup is closed and the route gone.
   const answer = useRef<Callback | null>(null);
@@ -84,7 +95,7 @@ function PopupForm({ props }: { props: RouteProps }) {
   return (
     <PopupConfirm
       ref_popup={setBox}
-      title={stringProp(props, 'message') ?? ''}
+      title={popupQuestion(props)}
       content={content}
       type={popupType(props)}
       isConfirm={booleanProp(props, 'isConfirm') ?? false}

@@ -1,5 +1,6 @@
 import { LIVE_API_DOMAIN } from '@/api/apiDomains';
 import { encodePathSegment } from '@/helpers/signing';
+import { openURL } from '@/platform/linking';
 import type { PackageDevice, PackageSceneProps } from '../shared/packageInitializer';
 import { deviceDefaults } from '../shared/deviceDefaults';
 
@@ -65,6 +66,8 @@ export interface VoucherConfig {
   routes: typeof VOUCHER_ROUTES;
   rest: VoucherRest;
   httpCode: { success: number };
+  /** Calls a shop's number; the app asks the user first. */
+  dial: (tel: string) => void;
   colors: {
     primary: string;
     white: string;
@@ -143,6 +146,7 @@ export const config: VoucherConfig = {
     buyCampaign: withArgs('apiVoucher/buy_campaign'),
   },
   httpCode: { success: 200 },
+  dial: (tel) => void openURL(`tel:${tel}`).catch(() => undefined),
   colors: {
     primary: '#FBE7D1',
     white: '#fff',

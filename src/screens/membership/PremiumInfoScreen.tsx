@@ -1,9 +1,9 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { push, type SceneScreenPropsOf } from '@/app/router';
 import { failureText, type Result } from '@/api/result';
@@ -12,6 +12,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { Loading } from '@/components/kit/Loading';
+import { TabStrip } from '@/components/kit/TabStrip';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { readableShade, TEXT_CONTRAST } from '@/config/contrast';
@@ -134,37 +135,6 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
 
   const width = appConfig.device.width;
   const tabWidth = premiumTabWidth(width, routes.length);
-  const tabOptions = useMemo(
-    () =>
-      Object.fromEntries(
-        routes.map((route, at) => [
-          route.key,
-          {
-            testID: `premium-tab-${at}`,
-            // Named by the text the tab shows.
-            accessibilityLabel: route.title,
-            // The tab bar draws a focused and an unfocused copy of every label and fades
-            // between them; only the copy that shows holds the text, so the tab's name is
-            // the text it shows once.
-            label: ({ focused }: { focused: boolean }) =>
-              focused !== (at === Math.min(index, routes.length - 1)) ? null : (
-                <Text
-                  numberOfLines={2}
-                  style={[
-                    styles.label,
-                    { width: tabWidth - 12 },
-                    focused ? styles.labelActive : styles.labelIdle,
-                  ]}
-                >
-                  {route.title}
-                </Text>
-              ),
-          },
-        ]),
-      ),
-    [index, routes, tabWidth],
-  );
-
   const renderScene = ({ route }: SceneRendererProps & { route: TierRoute }) => (
     <PremiumTabScene tier={route} current={current} refreshing={refreshing} onRefresh={onRefresh} />
   );
@@ -186,14 +156,18 @@ export function PremiumInfoScreen(props: SceneScreenPropsOf<'premiumInfo'>) {
             onIndexChange={setIndex}
             initialLayout={{ width }}
             renderTabBar={(barProps) => (
-              <TabBar
+              <TabStrip
                 {...barProps}
                 testID="premium-tabs"
                 scrollEnabled
                 tabStyle={{ width: tabWidth, minHeight: 48 }}
                 style={styles.bar}
                 indicatorStyle={styles.indicator}
-                options={tabOptions}
+                tabOf={(route, at) => ({ title: route.title, testID: `premium-tab-${at}` })}
+                numberOfLines={2}
+                labelStyle={[styles.label, { width: tabWidth - 12 }]}
+                activeLabelStyle={styles.labelActive}
+                inactiveLabelStyle={styles.labelIdle}
               />
             )}
           />

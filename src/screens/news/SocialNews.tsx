@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { failureText, type Result } from '@/api/result';
 import { getCurrentScene, refresh, type SceneScreenPropsOf } from '@/app/router';
@@ -12,7 +12,7 @@ import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { NoResult } from '@/components/kit/NoResult';
-import { Text } from '@/components/kit/Text';
+import { TabStrip } from '@/components/kit/TabStrip';
 import { stringProp } from '@/app/router/routeProps';
 import { appConfig } from '@/config/appConfig';
 import { store } from '@/store/store';
@@ -131,31 +131,18 @@ export const SocialNewsScreen = observer(function SocialNewsScreen(
       onIndexChange={setIndex}
       initialLayout={{ width: appConfig.device.width }}
       renderTabBar={(barProps) => (
-        <TabBar
+        <TabStrip
           {...barProps}
           testID="news-tabs"
           scrollEnabled
           tabStyle={{ width }}
           style={styles.bar}
           indicatorStyle={styles.indicator}
-          activeColor={styles.active.color}
-          inactiveColor={styles.inactive.color}
-          options={Object.fromEntries(
-            routes.map((route) => [
-              route.key,
-              {
-                testID: `news-tab-${route.id}`,
-                label: ({ focused }: { focused: boolean }) => (
-                  <Text
-                    numberOfLines={2}
-                    style={[styles.label, focused ? styles.active : styles.inactive]}
-                  >
-                    {route.title}
-                  </Text>
-                ),
-              },
-            ]),
-          )}
+          tabOf={(route) => ({ title: route.title, testID: `news-tab-${route.id}` })}
+          numberOfLines={2}
+          labelStyle={styles.label}
+          activeLabelStyle={styles.active}
+          inactiveLabelStyle={styles.inactive}
         />
       )}
     />

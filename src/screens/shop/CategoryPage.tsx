@@ -90,6 +90,10 @@ export const CategoryPage = memo(function CategoryPage({
   // A first page and a next page wait apart: a load-more never drops a refreshed first page.
   const pendingFirstApply = useRef<() => void>(() => undefined);
   const pendingNextApply = useRef<() => void>(() => undefined);
+  // First pages asked for and the newest of them shown (or known not to come): while they
+  // differ, a next page would be appended to the list that first page then replaces.
+  const firstAsked = useRef(0);
+  const firstLanded = useRef(0);
   const lastFilter = useRef<FilterParams>({});
   const reloadStart = useRef(0);
 
@@ -125,9 +129,15 @@ export const CategoryPage = memo(function CategoryPage({
       cancelNext();
       pendingFirstApply.current();
       pendingNextApply.current();
+      firstAsked.current += 1;
+      const asked = firstAsked.current;
+      const landed = () => {
+        firstLanded.current = Math.max(firstLanded.current, asked);
+      };
       void runFirst((signal) =>
         loadCategoryPage(siteId, item.id, 0, productRequestBody(filter, type), { signal }),
       ).then((result) => {
+        if (!result.ok || result.value === undefined) landed();
         if (!result.ok) {
           // A page that did not come keeps its products; nothing keeps spinning.
           setLoading(false);
@@ -144,6 +154,7 @@ export const CategoryPage = memo(function CategoryPage({
           return;
         }
         applyLater(pendingFirstApply, delay, () => {
+          landed();
           layoutAnimation();
           setShown({ products: list, page: 0, more: pageHasMore(list.length, 0) });
           setLoading(false);
@@ -224,7 +235,7 @@ export const CategoryPage = memo(function CategoryPage({
 
   const loadMore = () => {
     // One page at a time; the counter moves only when the page came.
-    if (next.pending || first.pending) return;
+    if (next.pending || first.pending || firstLanded.current !== firstAsked.current) return;
     const page = shown.page + 1;
     const filter = lastFilter.current;
     void runNext((signal) =>

@@ -177,7 +177,7 @@ it('a load-more appends the next page; a failed one keeps the count, so the next
   await waitFor(() => expect(grid().products).toHaveLength(75), WAIT);
 });
 
-it('a pull to refresh and a load-more right after it both apply, and the spinner ends', async () => {
+it('a load-more while a refreshed first page waits is not sent; the next one appends to it', async () => {
   await render(
     <StoreScreen title="Chăm sóc da" categoriesData={[{ id: 101, name: 'Chăm sóc da' }]} />,
   );
@@ -190,11 +190,14 @@ it('a pull to refresh and a load-more right after it both apply, and the spinner
     await requests.mock.results.at(-1)?.value;
   });
   await act(async () => grid().onPressLoadMore());
-  await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
   await waitFor(() => expect(refreshControl()?.refreshing).toBe(false), WAIT);
-  // The refreshed first page is what stays, with its tile for the next.
+  // The refreshed first page is what stays, with its tile for the next; no page was lost.
   expect(grid().products).toHaveLength(32);
   expect(hasTile()).toBe(true);
+  expect(pageCalls().map((c) => c.path)).not.toContain('3601/101/1');
+  await act(async () => grid().onPressLoadMore());
+  await waitFor(() => expect(grid().products).toHaveLength(62), WAIT);
+  expect(pageCalls().filter((c) => c.path === '3601/101/1')).toHaveLength(1);
 });
 
 it('sorts and filters the current page, and the same sort twice clears it', async () => {

@@ -133,12 +133,19 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
             style={styles.addressButton}
             onPress={openAddress}
           >
-            <FontAwesome name="qrcode" size={22} color="#333333" />
+            <FontAwesome name="qrcode" size={22} color={ACTION_COLOUR} style={styles.actionIcon} />
             <Text style={styles.addressLabel}>
               {t('common:screen.qrBarCode.walletAddressTitle')}
             </Text>
           </TouchableOpacity>
-          {topUp && <TopUpGuideButton label="Nạp điểm" wrapperStyle={styles.addressButton} />}
+          {topUp && (
+            <TopUpGuideButton
+              label="Nạp điểm"
+              wrapperStyle={styles.addressButton}
+              iconStyle={styles.actionIcon}
+              labelStyle={styles.addressLabel}
+            />
+          )}
           <TouchableOpacity
             testID="wallet-transfer"
             accessibilityRole="button"
@@ -147,7 +154,12 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
               push(routes.transfer, { wallet: wallet.record, address: wallet.address })
             }
           >
-            <FontAwesome name="exchange" size={22} color="#333333" />
+            <FontAwesome
+              name="exchange"
+              size={22}
+              color={ACTION_COLOUR}
+              style={styles.actionIcon}
+            />
             <Text style={styles.addressLabel}>{t('common:screen.transfer.mainTitle')}</Text>
           </TouchableOpacity>
         </View>
@@ -203,6 +215,7 @@ const WalletView = observer(function WalletView(props: WalletViewProps) {
 });
 
 const appColor = '#333333';
+const ACTION_COLOUR = '#333333';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
@@ -214,10 +227,21 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#dddddd',
   },
-  headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  addressButton: { alignItems: 'center', marginRight: 16 },
-  addressLabel: { marginTop: 4, fontSize: 12, color: '#333333' },
-  balance: { alignItems: 'flex-end' },
+  // The actions share what the balance leaves, one size on one line; a long label wraps under
+  // its icon rather than run into the balance.
+  headerLeft: { flex: 1, flexDirection: 'row', alignItems: 'flex-start' },
+  addressButton: { flex: 1, maxWidth: 88, alignItems: 'center', marginRight: 6 },
+  actionIcon: {
+    fontSize: 22,
+    lineHeight: 26,
+    height: 26,
+    color: ACTION_COLOUR,
+    marginLeft: 0,
+    textAlign: 'center',
+  },
+  addressLabel: { marginTop: 4, fontSize: 12, color: ACTION_COLOUR, textAlign: 'center' },
+  // The amount is never cut: it keeps its width and the actions give way.
+  balance: { flexShrink: 0, alignItems: 'flex-end', marginLeft: 6 },
   balanceTitle: { flexDirection: 'row', alignItems: 'center' },
   balanceLabel: { marginLeft: 6, fontSize: 14, color: '#333333' },
   balanceValue: { marginTop: 4, fontSize: 20, fontWeight: 'bold', textAlign: 'right' },

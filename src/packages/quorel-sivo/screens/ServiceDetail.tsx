@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import type { SceneScreenPropsOf } from '@/app/router';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
-import { Text } from '@/components/kit/Text';
+import { TabStrip } from '@/components/kit/TabStrip';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { showToast } from '@/platform/toast';
 
@@ -78,26 +78,14 @@ export function ServiceDetail({
           onIndexChange={setIndex}
           initialLayout={{ width }}
           renderTabBar={(barProps) => (
-            <TabBar
+            <TabStrip
               {...barProps}
               testID="sivo-detail-tabs"
               style={styles.bar}
               indicatorStyle={{ backgroundColor: primary, height: 2 }}
-              options={Object.fromEntries(
-                pages.map((p, i) => [
-                  p.key,
-                  {
-                    labelText: p.title,
-                    label: () => (
-                      <Text
-                        style={i === index ? [styles.tabActive, { color: primary }] : styles.tab}
-                      >
-                        {p.title}
-                      </Text>
-                    ),
-                  },
-                ]),
-              )}
+              tabOf={(route) => ({ title: route.title })}
+              activeLabelStyle={[styles.tabActive, { color: primary }]}
+              inactiveLabelStyle={styles.tab}
             />
           )}
         />

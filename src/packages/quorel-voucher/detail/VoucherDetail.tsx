@@ -36,7 +36,6 @@ import { useScreenTracking } from '@/components/hooks/useScreenTracking';
 import { booleanProp, callbackProp, stringProp } from '@/app/router/routeProps';
 import { openMap } from '@/helpers/maps';
 import { showAlert } from '@/platform/alert';
-import { openURL } from '@/platform/linking';
 import { store } from '@/store/store';
 
 type Props = SceneScreenPropsOf<'voucherDetail'>;
@@ -358,7 +357,7 @@ export function VoucherDetail(props: Props) {
       }}
       onCancelUseOnline={() => setUseOnlineConfirmVisible(false)}
       onPressAddressPhoneNumber={(tel) => {
-        if (tel) void openURL(`tel:${tel}`).catch(() => undefined);
+        if (tel) config.dial(tel);
       }}
       onPressAddressLocation={(latitude, longitude) => {
         if (isLatitude(latitude) && isLongitude(longitude)) {

@@ -106,6 +106,8 @@ export interface QuorelChatHandle {
   handleSendMessage(): void;
   /** Closes the keyboard and any panel. */
   collapseComposer(): void;
+  /** Puts the keys in the composer's input, opening it when it is closed. */
+  focusInput(): void;
   /** A tap on the list. */
   onListViewPress(): void;
   readonly state: QuorelChatState;
@@ -333,6 +335,13 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
     [collapseComposer, openGallery],
   );
 
+  const focusInput = useCallback(() => {
+    if (latest.current.selectedType.id !== COMPONENT_TYPE.EMOJI.id) {
+      setSelectedType(COMPONENT_TYPE.EMOJI);
+    }
+    inputRef.current?.focus();
+  }, []);
+
   const onListViewPress = useCallback(() => {
     if (blurWhenPressOutside) collapseComposer();
   }, [blurWhenPressOutside, collapseComposer]);
@@ -343,12 +352,13 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
       handlePressComposerButton,
       handleSendMessage,
       collapseComposer,
+      focusInput,
       onListViewPress,
       get state() {
         return { text: latest.current.text, selectedType: latest.current.selectedType };
       },
     }),
-    [handlePressComposerButton, handleSendMessage, collapseComposer, onListViewPress],
+    [handlePressComposerButton, handleSendMessage, collapseComposer, focusInput, onListViewPress],
   );
 
   const calendar = useMemo(
@@ -584,8 +594,9 @@ export function QuorelChat<T extends ChatMessage = ChatMessage>(
           messagesContainerRef={listRef as never}
           listProps={listProps}
           text={text}
+          // The chat view puts its own ref on the input in place of one given with its props.
+          textInputRef={inputRef as never}
           textInputProps={{
-            ref: inputRef,
             testID: 'chat-composer-input',
             accessibilityLabel: placeholder ?? t('chat.composer'),
             placeholder: placeholder ?? t('chat.composer'),

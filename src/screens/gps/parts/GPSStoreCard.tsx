@@ -7,8 +7,8 @@ import { RemoteImage } from '@/components/kit/RemoteImage';
 import { Text } from '@/components/kit/Text';
 import { appConfig } from '@/config/appConfig';
 import { hexToRgbA } from '@/helpers/colors';
+import { callWithPrompt } from '@/helpers/dial';
 import { openMap } from '@/helpers/maps';
-import { openURL } from '@/platform/linking';
 import { readPoint } from '@/platform/location';
 
 import { dialNumber } from '../model/salePoint';
@@ -140,8 +140,8 @@ function GPSStoreCardView({
                 testID={testID && `${testID}-call`}
                 title={t('call')}
                 icon="call"
-                // The dialler asks before it calls.
-                onPress={() => void openURL(`tel:${number}`).catch(() => undefined)}
+                // Every call of the app asks first: some diallers call a tel: link at once.
+                onPress={() => callWithPrompt(number)}
               />
             ) : null}
             <SmallButton

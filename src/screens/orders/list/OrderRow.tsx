@@ -22,6 +22,7 @@ import {
   isBeingFilled,
   orderSummary,
   rowTarget,
+  shopHeaderOf,
   shopOfOrder,
 } from '../model/orderRowRules';
 import { orderColors } from '../sections/orderColors';
@@ -85,7 +86,11 @@ export const OrderRow = memo(function OrderRow({
   const goStoreOrders = () => {
     if (disableGoStore) return;
     makeShopCurrent(item);
-    push(routes.storeOrders, { store_id: item.site_id, title: item.shop_name, tel: item.tel });
+    push(routes.storeOrders, {
+      store_id: item.site_id,
+      title: shopHeaderOf(item).name,
+      tel: item.tel,
+    });
   };
 
   const goToStore = (fetched: boolean) => {
@@ -93,7 +98,7 @@ export const OrderRow = memo(function OrderRow({
     if (isRecord(item.site)) store.setStoreData(item.site as SiteData);
     // A cart fetched for the shop just now is the cart to go back to; else this order.
     if (!fetched) store.setCartData(item);
-    push(routes.store, { title: item.shop_name });
+    push(routes.store, { title: shopHeaderOf(item).name });
   };
 
   // Back into the shop with its cart: the shop's cart is fetched first when none is held.
@@ -112,6 +117,7 @@ export const OrderRow = memo(function OrderRow({
   };
 
   const summary = orderSummary(item.products);
+  const shop = shopHeaderOf(item);
   const statusColor =
     (item.status !== undefined && colors.orderStatus[item.status]) || orderColors.link;
   const typeColor =
@@ -136,13 +142,16 @@ export const OrderRow = memo(function OrderRow({
         onPress={goStoreOrders}
         style={styles.header}
       >
-        {item.shop_logo_url ? (
-          <RemoteImage uri={item.shop_logo_url} style={styles.logo} />
+        {shop.logo ? (
+          <RemoteImage testID="order-row-logo" uri={shop.logo} style={styles.logo} />
         ) : (
-          <View style={styles.logo} />
+          // Without a logo the circle holds a shop sign rather than nothing.
+          <View testID="order-row-logo" style={[styles.logo, styles.noLogo]}>
+            <MaterialCommunityIcons name="storefront-outline" size={16} color={orderColors.icon} />
+          </View>
         )}
         <Text style={styles.shopName} numberOfLines={1}>
-          {item.shop_name ?? ''}
+          {shop.name}
         </Text>
         {index !== undefined ? (
           <View testID="order-row-position" style={styles.pill}>
@@ -251,6 +260,7 @@ const styles = StyleSheet.create({
   row: { backgroundColor: '#fff', paddingVertical: 8 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 6 },
   logo: { width: 26, height: 26, borderRadius: 13, backgroundColor: '#eeeeee' },
+  noLogo: { alignItems: 'center', justifyContent: 'center' },
   shopName: { flex: 1, marginLeft: 8, fontWeight: '600', color: orderColors.text },
   pill: {
     minWidth: 22,

@@ -1,6 +1,12 @@
 import type { CartData } from '@/helpers/cart/cartData';
 
-import { cartIconName, matchesLinkedId, orderSummary, rowTarget } from './orderRowRules';
+import {
+  cartIconName,
+  matchesLinkedId,
+  orderSummary,
+  rowTarget,
+  shopHeaderOf,
+} from './orderRowRules';
 
 const line = (name: string, selected: unknown, quantity = '1') => ({
   name,
@@ -23,6 +29,15 @@ describe('the summary of an order', () => {
       'a number-keyed record in key order',
       { 2: line('Two', 1), 1: line('One', 1) },
       'Two (1), One (1)',
+    ],
+    [
+      'a line without its quantity, or with an empty one: the name alone',
+      {
+        a: { name: 'Liệu trình 60 phút', selected: 1 },
+        b: { name: 'Tẩy trang', quantity_view: '', selected: 1 },
+        c: { name: 'Son', quantity_view: 2 as never, selected: 1 },
+      },
+      'Son (2), Tẩy trang, Liệu trình 60 phút',
     ],
     [
       'over 100 characters without a blank at 100 or later, whole',
@@ -129,5 +144,29 @@ describe('small rules of the row', () => {
     [12, undefined, false],
   ])('order id %p matches a linked id %p: %p', (orderId, linkedId, expected) => {
     expect(matchesLinkedId(orderId, linkedId)).toBe(expected);
+  });
+});
+
+describe('the shop header of an order', () => {
+  const site = { id: 3601, name: 'Belvo Cosmetic', logo_url: 'https://img/belvo.png' };
+  it.each<[string, Partial<CartData>, { name: string; logo: string | undefined }]>([
+    [
+      'the order’s own name and logo',
+      { shop_name: 'Belvo Q1', shop_logo_url: 'https://img/q1.png', site },
+      { name: 'Belvo Q1', logo: 'https://img/q1.png' },
+    ],
+    [
+      'a record without them: its shop record’s',
+      { site },
+      { name: 'Belvo Cosmetic', logo: 'https://img/belvo.png' },
+    ],
+    [
+      'empty texts count as absent',
+      { shop_name: '', shop_logo_url: '', site },
+      { name: 'Belvo Cosmetic', logo: 'https://img/belvo.png' },
+    ],
+    ['nothing to show', { site_id: 3601 }, { name: '', logo: undefined }],
+  ])('%s', (_name, order, expected) => {
+    expect(shopHeaderOf(order as CartData)).toEqual(expected);
   });
 });

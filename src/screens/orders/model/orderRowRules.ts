@@ -4,7 +4,7 @@ import { CONFIG_KEY, isConfigActive, type ShopRecord } from '@/config/siteConfig
 import type { Id } from '@/helpers/id';
 import type { CartData, CartLine } from '@/helpers/cart/cartData';
 import { sub_string } from '@/helpers/formatting';
-import { isRecord } from '@/helpers/read';
+import { isRecord, readText, textOf } from '@/helpers/read';
 import { membersInOrder } from '@/store/memberOrder';
 
 // The order row's rules: where a tap leads and what the row writes, each checked as a table.
@@ -20,9 +20,24 @@ export function orderSummary(products: CartData['products']): string {
   const text = membersInOrder(products)
     .reverse()
     .filter(isChosen)
-    .map((line) => `${line.name ?? ''} (${line.quantity_view ?? ''})`)
+    // A line without its quantity is its name alone, never "name ()".
+    .map((line) => {
+      const name = line.name ?? '';
+      const quantity = textOf(line.quantity_view).trim();
+      return quantity ? `${name} (${quantity})` : name;
+    })
     .join(', ');
   return sub_string(text, SUMMARY_CUT);
+}
+
+/** What the row's shop header shows: the order's shop name and logo, else its shop record's. */
+export function shopHeaderOf(order: CartData): { name: string; logo: string | undefined } {
+  const site = isRecord(order.site) ? order.site : {};
+  return {
+    // The empty text the back end sends for a member it has not is no name either.
+    name: readText(order.shop_name) || readText(site.name) || '',
+    logo: readText(order.shop_logo_url) || readText(site.logo_url) || undefined,
+  };
 }
 
 /** An order still being filled: the row offers the way back into the shop. */

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pop, push } from '@/app/router';
+import { setConfirmPresenter } from '@/helpers/confirmPrompt';
 import { createLinkRecorder, setLinkOpenerForTests } from '@/platform/linking';
 import { store } from '@/store/store';
 
@@ -88,9 +89,17 @@ describe('the shop block', () => {
       />,
     );
     await fireEvent.press(screen.getByTestId('order-store-map'));
+    // The call asks first; a yes dials.
+    const asked: (string | undefined)[] = [];
+    setConfirmPresenter((prompt) => {
+      asked.push(prompt.title);
+      prompt.yesConfirm?.();
+    });
     await fireEvent.press(screen.getByTestId('order-store-call'));
     await waitFor(() => expect(links.opened.some((url) => url.includes(route))).toBe(true));
-    expect(links.opened).toContain('tel:0281234567');
+    expect(asked).toEqual(['Gọi cho 0281234567?']);
+    await waitFor(() => expect(links.opened).toContain('tel:0281234567'));
+    setConfirmPresenter(undefined);
     setLinkOpenerForTests(undefined);
   });
 

@@ -15,12 +15,12 @@ import { Text } from '@/components/kit/Text';
 import { TextInput } from '@/components/kit/TextInput';
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
+import { callWithPrompt } from '@/helpers/dial';
 import { HIT_SLOP, VOUCHER_STATUS_ERROR } from '@/config/constants';
 import { routes } from '@/config/routes';
 import type { Id } from '@/helpers/id';
 import type { CartCommission, CartData, CartUserVoucher } from '@/helpers/cart/cartData';
 import { openMap, type Coordinate } from '@/helpers/maps';
-import { openURL } from '@/platform/linking';
 import { USE_ONLINE } from '@/packages/quorel-voucher';
 import { store } from '@/store/store';
 
@@ -268,7 +268,8 @@ const StoreInfoSection = memo(function StoreInfoSection(props: StoreInfoSectionP
   const { showMapBtn = true } = props;
 
   const call = () => {
-    if (props.tel) openURL(`tel:${props.tel}`).catch(() => undefined);
+    // Every call of the app asks first: some diallers call a tel: link at once.
+    if (props.tel) callWithPrompt(props.tel);
   };
   const route = routePoints(props);
   const [first, second] = route;

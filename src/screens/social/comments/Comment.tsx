@@ -270,10 +270,9 @@ export const Comment = forwardRef<CommentHandle, CommentProps>(function Comment(
   const startReply = (entry: CommentEntry, row?: CommentRowHandle) => {
     if (!live.current) return;
     setReplying(entry);
-    // The input opens only when it is not open already: the user may be typing.
-    const inputOpen =
-      keyboardShown.current || chat.current?.state.selectedType.id === COMPONENT_TYPE.EMOJI.id;
-    if (!inputOpen) chat.current?.handlePressComposerButton(COMPONENT_TYPE.EMOJI);
+    // The next keys go to the reply: the input takes the focus from the pressed button (or the
+    // sheet), keeping what is typed in it, and opens when it is closed.
+    chat.current?.focusInput();
     timer.after(100, () => row?.animateHighlight());
   };
 
