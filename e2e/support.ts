@@ -34,6 +34,20 @@ export async function openAsRegisteredUser(
   return deviceId;
 }
 
+/** Sets a device up through the back end's controls, in order: each path with its body. */
+export async function seedControls(
+  request: APIRequestContext,
+  deviceId: string,
+  controls: readonly (readonly [string, Record<string, unknown>])[],
+): Promise<void> {
+  for (const [path, data] of controls) {
+    const answer = await request.post(`${BACKEND}/__dev/${path}`, {
+      data: { device_id: deviceId, ...data },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+}
+
 /** The phones screens are looked at on: a common one and the narrowest. */
 export const PHONE_SIZES = [
   { width: 390, height: 844 },

@@ -37,7 +37,9 @@ describe('isURL', () => {
     ['https://example.com#top', true],
     ['https://', false],
     ['https:// example.com', false],
-    ['HTTPS://example.com', false],
+    ['HTTPS://example.com', true],
+    ['Http://Shop.example.vn/p/12', true],
+    ['HTTPS://', false],
     ['ftp://example.com', false],
     ['javascript:alert(1)//https://example.com', false],
     // Only a text that is an address as a whole: the text goes to the web view unchanged.

@@ -8,7 +8,8 @@ export function validateMoney(value: number | string): boolean {
 
 // The whole text must be one http(s) address: a scanned text that merely contains one would
 // otherwise be loaded, as a whole, as the web view's address. Browsers also end the host at "\".
-const WEB_ADDRESS = /^https?:\/\/([^\s/?#\\]+)(?:[/?#\\]\S*)?$/;
+// Schemes are case-insensitive: "HTTPS://" is an address too.
+const WEB_ADDRESS = /^https?:\/\/([^\s/?#\\]+)(?:[/?#\\]\S*)?$/i;
 
 export function isURL(text: string): boolean {
   return WEB_ADDRESS.test(text);

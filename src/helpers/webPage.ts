@@ -46,6 +46,16 @@ export function isAppPage(url: string): boolean {
 }
 
 /**
+ * Whether another app (in the browser: a new tab) may be handed an address from outside: never
+ * a plain-http page, which could be anybody's on the way, nor a page of the app's own origin,
+ * nor a scheme that no one is given. Other apps' schemes ("zalo://", "tel:") pass.
+ */
+export function mayOpenOutside(url: string): boolean {
+  const scheme = schemeOf(url);
+  return scheme !== undefined && scheme !== 'http:' && !isNeverOpened(url) && !isAppPage(url);
+}
+
+/**
  * The one check before the in-app web view opens: the address as it will be loaded, or undefined
  * when the web view may not open it. From outside only https pages; from the app http ones too;
  * never a page of the app's own origin.

@@ -216,13 +216,15 @@ describe('pushing a scene', () => {
   ])('pushes a scene once for a double tap %s; a later press pushes it again', async (_, shown) => {
     await onTabs();
     const pushes: boolean[] = [];
+    // A press makes its callbacks anew each time: they are the same push still.
+    const props = () => ({ title: '1', onSelect: () => undefined });
     if (shown) {
-      await step(() => pushes.push(push('item', { title: '1' })));
-      await step(() => pushes.push(push('item', { title: '2' })));
+      await step(() => pushes.push(push('item', props())));
+      await step(() => pushes.push(push('item', props())));
     } else {
       await step(() => {
-        pushes.push(push('item', { title: '1' }));
-        pushes.push(push('item', { title: '2' }));
+        pushes.push(push('item', props()));
+        pushes.push(push('item', props()));
       });
     }
     expect(pushes).toEqual([true, false]);
@@ -233,6 +235,21 @@ describe('pushing a scene', () => {
     later(PUSH_ONCE_MS);
     await step(() => pushes.push(push('item', { title: '3' })));
     expect(pushes).toEqual([true, false, true, true]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['from the first one’s page, while it is on top', async () => undefined],
+    ['after going back from the first one', async () => step(() => pop())],
+  ])('opens another record of the same scene soon after, %s', async (_, between) => {
+    await onTabs();
+    const pushes: boolean[] = [];
+    await step(() => pushes.push(push('item', { title: 'A' })));
+    later(300);
+    await between();
+    await step(() => pushes.push(push('item', { title: 'B' })));
+    expect(pushes).toEqual([true, true]);
+    const shown = screen.getAllByTestId('scene-item_1-props', { includeHiddenElements: true });
+    expect(shown.at(-1)?.props.children).toContain('"title":"B"');
   });
 
   it('pushes again at once after going back from the pushed scene', async () => {

@@ -204,19 +204,42 @@ function jumpToTab(tab: TabDef, props: GivenProps, verb: NavigationVerb): boolea
   return dispatch(verb, CommonActions.reset({ index: 0, routes: [tabbarRoute(tab.tab, props)] }));
 }
 
-/** A second push of a scene within this time of the first, with nothing moved since, is the same press. */
+/**
+ * A second push of the same scene with the same properties within this time of the first, with
+ * nothing moved since, is the same press.
+ */
 export const PUSH_ONCE_MS = 800;
 
-/** The last push: its scene, the route it was pushed from, when, and whether it has shown. */
-let lastPush: { scene: string; from: string | undefined; at: number; shown: boolean } | undefined;
+/** The last push: its scene and properties, the route it was pushed from, when, and whether it has shown. */
+let lastPush:
+  | { scene: string; props: unknown; from: string | undefined; at: number; shown: boolean }
+  | undefined;
+
+/**
+ * What tells two pushes' properties apart: their data, as text. A callback counts as the same
+ * callback (a press makes its own each time); properties that cannot be written out are told
+ * apart by identity.
+ */
+function propsKey(props: GivenProps | undefined): unknown {
+  if (props === undefined) return '';
+  try {
+    return JSON.stringify(props, (_key, value: unknown) =>
+      typeof value === 'function' ? '[callback]' : value,
+    );
+  } catch {
+    return props;
+  }
+}
 
 /**
  * A press pushes a scene once: a double tap, or a handler that runs twice, would stack the
- * same screen twice (two confirmations, two payment screens). The same scene again, soon after,
- * while it is on top or before it has shown, is dropped.
+ * same screen twice (two confirmations, two payment screens). The same scene with the same
+ * properties again, soon after, while it is on top or before it has shown, is dropped; another
+ * record of the same scene (product B from product A's page) is a press of its own.
  */
-function pushedAlready(scene: string): boolean {
+function pushedAlready(scene: string, props: unknown): boolean {
   if (lastPush?.scene !== scene || Date.now() - lastPush.at >= PUSH_ONCE_MS) return false;
+  if (lastPush.props !== props) return false;
   const now = focusedRoute();
   return now?.scene === scene || (!lastPush.shown && now?.routeKey === lastPush.from);
 }
@@ -228,10 +251,11 @@ export function push(name: string, props?: GivenProps): boolean {
   if (name === PRIMARY_TABBAR) return jump(PRIMARY_TABBAR, props as SceneProps | undefined);
   const def = findStackScene(name);
   if (def) {
-    if (pushedAlready(def.key)) return false;
+    const key = propsKey(props);
+    if (pushedAlready(def.key, key)) return false;
     const from = focusedRoute()?.routeKey;
     if (!dispatch('push', StackActions.push(def.key, props))) return false;
-    lastPush = { scene: def.key, from, at: Date.now(), shown: false };
+    lastPush = { scene: def.key, props: key, from, at: Date.now(), shown: false };
     return true;
   }
   const tab = findTab(name);

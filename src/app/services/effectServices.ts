@@ -7,6 +7,7 @@ import { jump } from '@/app/router';
 import { routes } from '@/config/routes';
 import { openLink } from '@/helpers/commonUtils';
 import { callWithPrompt } from '@/helpers/dial';
+import { mayOpenOutside } from '@/helpers/webPage';
 import { showAlert } from '@/platform/alert';
 import { canOpenURL, openURL } from '@/platform/linking';
 import { store } from '@/store/store';
@@ -76,7 +77,7 @@ const openExternalLink: ServiceHandler = (action, { t }) => {
   const cantOpen = String(t('common:link.error.message'));
   void (async () => {
     try {
-      if (await canOpenURL(link)) {
+      if (mayOpenOutside(link) && (await canOpenURL(link))) {
         await openURL(link);
         return;
       }

@@ -14,7 +14,7 @@ export {
   type ServiceContext,
   type ServiceHandler,
 } from './serviceRegistry';
-export { isActionFetching, subscribeActionFetches } from './requestServices';
+export { cancelActionFetches, isActionFetching, subscribeActionFetches } from './requestServices';
 export { fromOutside, isOutsideAction } from './outsideAction';
 export { openWebPage, type PageSource, type WebPageScene, type WebViewRoute } from './openWebPage';
 export { handleUseVoucherOnlineFailure, handleUseVoucherOnlineSuccess } from './voucherCallbacks';

@@ -10,29 +10,56 @@ import { fixedT } from '@/i18n';
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 
-// The requests of the request-first types, counted so that the shell can cover the app with its
-// loading layer until they have settled: nothing else shows that the action waits.
-let running = 0;
+// The requests of the request-first types, so that the shell can show its loading layer until
+// they have settled: nothing else shows that the action waits. The user may leave meanwhile (the
+// back key, a tab, the bar's back arrow): that cancels the fetch, whose reply then opens nothing.
+interface ActionFetch {
+  cancelled: boolean;
+  startedAt: number;
+}
+
+const running = new Set<ActionFetch>();
 const listeners = new Set<() => void>();
 
-function change(by: number): void {
-  running += by;
+function changed(): void {
   for (const listener of listeners) listener();
 }
 
-/** Counts the request as an action's fetch until it settles, whichever way. */
-export async function asActionFetch<T>(request: Promise<T>): Promise<T> {
-  change(1);
+function begin(): ActionFetch {
+  const fetch = { cancelled: false, startedAt: Date.now() };
+  running.add(fetch);
+  changed();
+  return fetch;
+}
+
+/** Counts the request as an action's fetch until it settles, whichever way, or is cancelled. */
+export async function asActionFetch<T>(request: Promise<T>, fetch = begin()): Promise<T> {
   try {
     return await request;
   } finally {
-    change(-1);
+    if (running.delete(fetch)) changed();
   }
+}
+
+/**
+ * Cancels the action fetches under way that began at `startedBefore` or earlier: the layer goes
+ * and their replies open nothing. True when one was running.
+ */
+export function cancelActionFetches(startedBefore = Number.POSITIVE_INFINITY): boolean {
+  let any = false;
+  for (const fetch of running) {
+    if (fetch.startedAt > startedBefore) continue;
+    fetch.cancelled = true;
+    running.delete(fetch);
+    any = true;
+  }
+  if (any) changed();
+  return any;
 }
 
 /** Whether an action's fetch is running. */
 export function isActionFetching(): boolean {
-  return running > 0;
+  return running.size > 0;
 }
 
 /** Calls the listener whenever a fetch starts or settles; returns the unsubscribe. */
@@ -66,13 +93,18 @@ async function requestFirst(
 ): Promise<void> {
   callbackOf<() => void>(action.callback)?.();
   let reply: APIResponse | undefined;
+  let fetch: ActionFetch | undefined;
   try {
     const sending = send();
-    reply = sending && (await asActionFetch(sending));
-    if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
-    onSuccess(reply);
+    fetch = sending && begin();
+    reply = sending && (await asActionFetch(sending, fetch));
+    if (!fetch?.cancelled) {
+      if (reply?.status !== STATUS_SUCCESS) throw new Error('Request refused');
+      onSuccess(reply);
+    }
   } catch {
-    showRequestError(reply);
+    // Left by the user meanwhile: nothing to tell.
+    if (!fetch?.cancelled) showRequestError(reply);
   }
   completion();
 }

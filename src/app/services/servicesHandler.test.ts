@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { TFunction } from 'i18next';
 
-import { isActionFetching, subscribeActionFetches } from './requestServices';
+import { cancelActionFetches, isActionFetching, subscribeActionFetches } from './requestServices';
 import { fromOutside } from './outsideAction';
 import { registerService } from './serviceRegistry';
 import {
@@ -25,6 +25,7 @@ import {
   setAlertPresenterForTests,
   type AlertRecorder,
 } from '@/platform/alert';
+import * as ownOrigin from '@/platform/linking/appOrigin';
 import { createLinkRecorder, setLinkOpenerForTests, type LinkRecorder } from '@/platform/linking';
 import { store } from '@/store/store';
 import { deferred } from '@/testing/deferred';
@@ -708,6 +709,27 @@ describe('the loading layer of the request-first types', () => {
     },
   );
 
+  it.each([
+    ['its reply', () => reply({ data: { id: 55, name: 'X' } })],
+    ['its failure', () => reply({ status: 500, message: 'Lỗi' })],
+  ])('once cancelled, goes at once; %s then opens and tells nothing', async (_, answer) => {
+    const pending = deferred<APIResponse>();
+    jest.spyOn(APIHandler, 'site_product').mockReturnValue(pending.promise);
+    const completion = jest.fn();
+    servicesHandler({ type: 'product_detail', siteId: 3601, productId: 55 }, t, completion);
+    await jest.advanceTimersByTimeAsync(1000);
+    // Began later than asked: left running.
+    expect(cancelActionFetches(Date.now() - 2000)).toBe(false);
+    expect(isActionFetching()).toBe(true);
+    expect(cancelActionFetches()).toBe(true);
+    expect(isActionFetching()).toBe(false);
+    pending.resolve(answer());
+    await jest.runAllTimersAsync();
+    expect(pushMock).not.toHaveBeenCalled();
+    expect(bannerMock).not.toHaveBeenCalled();
+    expect(completion).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no layer for an action that sends nothing', async () => {
     const seen: boolean[] = [];
     const stop = subscribeActionFetches(() => seen.push(isActionFetching()));
@@ -953,6 +975,22 @@ describe('store changes and outside hand-offs', () => {
     servicesHandler({ type: 'external_link', link: 'https://belvo.vn' }, undefined);
     await jest.runAllTimersAsync();
     expect(alerts.shown.at(-1)).toEqual({ title: 'Không mở được link' });
+  });
+
+  it.each([
+    ['a plain-http page', 'http://belvo.vn/sale', undefined],
+    ['a page of the app’s own origin', 'https://app.belvo.test/#/wallet', 'https://app.belvo.test'],
+    ['an address without its scheme', 'www.belvo.vn', undefined],
+  ])('hands %s to no other app, and says so', async (_, link, origin) => {
+    const own = jest.spyOn(ownOrigin, 'appOrigin').mockReturnValue(origin);
+    try {
+      servicesHandler({ type: 'external_link', link }, t);
+      await jest.runAllTimersAsync();
+      expect(links.opened).toEqual([]);
+      expect(alerts.shown).toEqual([{ title: 't:common:link.error.message' }]);
+    } finally {
+      own.mockRestore();
+    }
   });
 
   it('dials the number once the user says yes', async () => {

@@ -17,9 +17,18 @@ import { createDevPushService, type PushHook } from '@/platform/pushNotification
 import { store } from '@/store/store';
 import type { ServiceAction } from '@/store/types';
 import { deferred as deferredOf } from '@/testing/deferred';
+import { pressBack } from '@/testing/modalTestKit';
 
 /** Renders of the stand-in router, in order. */
 const mockRouterRenders: string[] = [];
+/** Who listens to the router's moves. */
+const mockMoveListeners: (() => void)[] = [];
+
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest
+    .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
+    .fakeBackHandler(),
+);
 
 // The router's own tests cover it; here it only shows what the shell hands it.
 jest.mock('@/app/router', () => {
@@ -40,7 +49,11 @@ jest.mock('@/app/router', () => {
       </View>
     );
   }
-  return { ...actual, AppRouter: FakeRouter };
+  const onStateChange = (listener: () => void) => {
+    mockMoveListeners.push(listener);
+    return () => mockMoveListeners.splice(mockMoveListeners.indexOf(listener), 1);
+  };
+  return { ...actual, AppRouter: FakeRouter, onStateChange };
 });
 
 function deferred() {
@@ -229,6 +242,30 @@ describe('AppShell', () => {
       await fetches[0];
     });
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('leaves a way out of its loading layer: touches pass, the back key or leaving cancels', async () => {
+    const { services } = shellServices();
+    await render(<AppShell ready={Promise.resolve()} services={services} />);
+    await flush();
+    const start = () => act(async () => void asActionFetch(new Promise(() => undefined)));
+
+    await start();
+    expect(screen.getByTestId('loading')).toHaveStyle({ pointerEvents: 'none' });
+    expect(await pressBack()).toBe(true);
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // With nothing fetching, the back key is the screens' again.
+    expect(await pressBack()).toBe(false);
+
+    await start();
+    // The action's own move, reported just after its fetch began, keeps it.
+    await act(async () => mockMoveListeners.forEach((listener) => listener()));
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+    const now = Date.now();
+    jest.spyOn(Date, 'now').mockReturnValue(now + 1000);
+    await act(async () => mockMoveListeners.forEach((listener) => listener()));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    jest.mocked(Date.now).mockRestore();
   });
 
   it('shows the update dialog with the label of the update found', async () => {

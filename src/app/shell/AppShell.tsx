@@ -14,10 +14,11 @@ import {
 import { hasSettled, whenAppReady } from './startup';
 import { UpdateDialogModal } from './UpdateDialog';
 import { createUpdateFlow } from './updateFlow';
-import { AppRouter } from '@/app/router';
-import { isActionFetching, subscribeActionFetches } from '@/app/services';
+import { AppRouter, onStateChange } from '@/app/router';
+import { cancelActionFetches, isActionFetching, subscribeActionFetches } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
 import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
+import { onBackKey } from '@/components/kit/backKey';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { Loading } from '@/components/kit/Loading';
@@ -114,6 +115,17 @@ export function AppShell({ ready, services }: AppShellProps) {
   const dialog = useSyncExternalStore(shell.flow.subscribe, shell.flow.getState);
   // A server-driven action that fetches before it opens its screen: the loading layer meanwhile.
   const actionFetching = useSyncExternalStore(subscribeActionFetches, isActionFetching);
+  // The layer always leaves a way out: leaving the screen (a tab, the bar's back arrow) or the
+  // back key cancels the fetch. A move the action itself began just before (a pop-up closing)
+  // is reported a moment after the fetch starts, and is not the user leaving.
+  useEffect(
+    () => onStateChange(() => void cancelActionFetches(Date.now() - ACTION_MOVE_SETTLE_MS)),
+    [],
+  );
+  useEffect(
+    () => (actionFetching ? onBackKey(() => cancelActionFetches()) : undefined),
+    [actionFetching],
+  );
 
   useEffect(() => afterPaint(() => setDrawn(true)), []);
 
@@ -171,8 +183,8 @@ export function AppShell({ ready, services }: AppShellProps) {
           {overlay}
         </View>
       ) : null}
-      {/* On its card, so that it reads over whatever screen lies under it. */}
-      {actionFetching ? <Loading center highlight /> : null}
+      {/* On its card, so that it reads over whatever screen lies under it; it takes no touch. */}
+      {actionFetching ? <Loading center highlight pointerEvents="none" /> : null}
       <DrawerHost />
       {/* Above the network banner, so that a message shown offline can be read. */}
       <View style={styles.flash} pointerEvents="box-none">
@@ -191,6 +203,9 @@ export function AppShell({ ready, services }: AppShellProps) {
     </View>
   );
 }
+
+/** How soon after an action's fetch began a move is still the action's own. */
+const ACTION_MOVE_SETTLE_MS = 300;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

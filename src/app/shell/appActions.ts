@@ -1,5 +1,6 @@
 import { createExternalActions } from './externalActions';
 import { executeJobs } from './jobs';
+import { FEATURES } from '@/app/features';
 import { getCurrentScene, push } from '@/app/router';
 import { fromOutside, SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { fixedT } from '@/i18n';
@@ -29,6 +30,8 @@ export interface ShellHook {
   open(sceneKey: string, props?: Readonly<Record<string, unknown>>): boolean;
   /** The scene key on top now. */
   current(): string | undefined;
+  /** The features loaded on demand, each with the keys of its scenes. */
+  features(): { name: string; scenes: readonly string[] }[];
 }
 
 declare global {
@@ -44,5 +47,6 @@ export function installShellHook(target: { __shell?: ShellHook } = globalThis): 
     },
     open: (sceneKey, props) => push(sceneKey, props),
     current: () => getCurrentScene(),
+    features: () => FEATURES.map(({ name, scenes }) => ({ name, scenes })),
   };
 }

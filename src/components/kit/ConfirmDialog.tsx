@@ -19,10 +19,10 @@ export interface ConfirmDialogProps {
   okText?: string;
   /** Empty: no cancel button. */
   cancelText?: string;
-  onOk?: () => void;
+  onOk?: () => unknown;
   /** OK acts and leaves the question open (each press acts); it uses up no answer. */
   okStaysOpen?: boolean;
-  onCancel?: () => void;
+  onCancel?: () => unknown;
   /**
    * A tap outside the buttons and the Android back button. Without it the dialog stays: its
    * buttons are the only way out.

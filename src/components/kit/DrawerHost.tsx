@@ -1,10 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { subscribeDrawerHost } from './drawerControl';
 import type { DrawerProps } from './Drawer';
+import { lazyPart } from './lazyPart';
 
 // The drawer's view and its animation library are fetched when the drawer first opens.
-const Drawer = lazy(() => import('./Drawer'));
+const Drawer = lazyPart(() => import('./Drawer').then((module) => module.default), {
+  look: 'float',
+  testID: 'drawer-load-failed',
+});
 
 /** Stands at the root in the drawer's place and mounts the drawer when it is first asked for. */
 export function DrawerHost(props: DrawerProps) {

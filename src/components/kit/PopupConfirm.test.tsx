@@ -1,6 +1,15 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
+
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 
 import type { ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { drag, finishAnimations, pressBack } from '@/testing/modalTestKit';
@@ -160,6 +169,92 @@ describe('PopupConfirm', () => {
     expect(popup.yesConfirm).not.toHaveBeenCalled();
     expect(popup.noConfirm).not.toHaveBeenCalled();
   });
+
+  it.each<[string, 'resolve' | 'reject' | 'close', [number, number]]>([
+    ['refused: its owner keeps it open', 'reject', [1, 1]],
+    ['done, kept open', 'resolve', [1, 1]],
+    ['closed by its owner before the outcome', 'close', [1, 0]],
+  ])('after its request settles, %s', async (_, outcome, [yes, no]) => {
+    const handle = createRef<ModalBoxHandle>();
+    let settle: () => void = () => undefined;
+    const yesConfirm = jest.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = outcome === 'reject' ? () => reject(new Error('refused')) : resolve;
+        }),
+    );
+    const noConfirm = jest.fn();
+    await render(
+      <PopupConfirm ref_popup={handle} title="Hủy lịch hẹn?" {...{ yesConfirm, noConfirm }} />,
+    );
+    await act(async () => handle.current?.open());
+    await finishAnimations();
+    await fireEvent.press(screen.getByText('Có'));
+    // While the request runs, nothing more is taken.
+    await fireEvent.press(screen.getByText('Có'));
+    if (outcome === 'close') await act(async () => handle.current?.close());
+    await act(async () => settle());
+    await fireEvent.press(screen.getByText('Không'));
+    expect([yesConfirm.mock.calls.length, noConfirm.mock.calls.length]).toEqual([yes, no]);
+  });
+
+  it('kept open under a screen its answer opened, answers again once that screen closes', async () => {
+    const listeners: Record<string, (() => void)[]> = {};
+    const navigation = {
+      isFocused: () => true,
+      addListener: (event: string, fn: () => void) => {
+        (listeners[event] ??= []).push(fn);
+        return () => undefined;
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const emit = (event: string) => act(async () => listeners[event]?.forEach((fn) => fn()));
+    const handle = createRef<ModalBoxHandle>();
+    const yesConfirm = jest.fn();
+    const noConfirm = jest.fn();
+    await render(
+      <NavigationContext.Provider value={navigation}>
+        <PopupConfirm
+          ref_popup={handle}
+          title="Đặt hàng thành công"
+          {...{ yesConfirm, noConfirm }}
+        />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => handle.current?.open());
+    await finishAnimations();
+    await fireEvent.press(screen.getByText('Có'));
+    await fireEvent.press(screen.getByText('Không'));
+    // A focus without having left is no return.
+    await emit('focus');
+    await fireEvent.press(screen.getByText('Không'));
+    expect([yesConfirm.mock.calls.length, noConfirm.mock.calls.length]).toEqual([1, 0]);
+
+    await emit('blur');
+    await emit('focus');
+    await fireEvent.press(screen.getByText('Không'));
+    expect([yesConfirm.mock.calls.length, noConfirm.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+function sourceFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sourceFiles(path);
+    return /\.tsx$/.test(entry.name) && !/\.test\.tsx$/.test(entry.name) ? [path] : [];
+  });
+}
+
+// An answer that drops its request's promise leaves a popup its owner keeps open dead after it.
+it('no owner of a popup or dialog drops the promise of its answer', () => {
+  const src = join(__dirname, '..', '..');
+  const dropping = sourceFiles(src).flatMap((path) =>
+    [
+      ...readFileSync(path, 'utf8').matchAll(
+        /\b(yesConfirm|noConfirm|onOk|onCancel)=\{\(\) => void\b/g,
+      ),
+    ].map((match) => `${relative(src, path)}: ${match[1]}`),
+  );
+  expect(dropping).toEqual([]);
 });
 
 describe('the popup box fits its question', () => {

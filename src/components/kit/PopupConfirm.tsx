@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSceneFocusAgain } from '@/components/hooks/useSceneFocusAgain';
 import { ModalBox, type ModalBoxHandle } from '@/components/sheets/ModalBox';
 import { appConfig } from '@/config/appConfig';
 import { useOneAnswer } from './oneAnswer';
@@ -26,8 +27,12 @@ export interface PopupConfirmProps {
   type?: PopupConfirmType;
   noTitle?: string;
   yesTitle?: string;
-  noConfirm: () => void;
-  yesConfirm: () => void;
+  /**
+   * The answers. One that returns a promise (its request) lets the popup, kept open by its owner
+   * after the promise settles, take answers again.
+   */
+  noConfirm: () => unknown;
+  yesConfirm: () => unknown;
   /** The left button looks like a cancel button. */
   isConfirm?: boolean;
   onClosed?: () => void;
@@ -68,7 +73,8 @@ export const BADGE_TITLE_SHIFT = 28;
  * A yes-or-no popup that its owner places in its layout. Pressing a button only calls its
  * callback: the owner closes the popup, usually with `close()` in that callback. Each opening
  * takes one answer: a second tap, or the other button while it closes or while the owner's
- * request runs, does nothing.
+ * request runs, does nothing. A popup its owner keeps open takes answers again once the answer's
+ * request has settled, or once the screen the answer opened over it has closed.
  */
 export function PopupConfirm({
   ref_popup,
@@ -90,6 +96,8 @@ export function PopupConfirm({
   const { t } = useTranslation('common');
   const box = useRef<ModalBoxHandle>(null);
   const once = useOneAnswer(isOpen);
+  // An answer that opened a screen over the popup has had its outcome once that screen closes.
+  useSceneFocusAgain(once.resume);
   useImperativeHandle(
     ref_popup,
     () => ({
@@ -97,7 +105,10 @@ export function PopupConfirm({
         once.rearm();
         box.current?.open();
       },
-      close: () => box.current?.close(),
+      close: () => {
+        once.closed();
+        box.current?.close();
+      },
     }),
     [once],
   );

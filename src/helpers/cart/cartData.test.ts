@@ -121,11 +121,6 @@ describe('parseCartData', () => {
       { commissions: { name: 'A', value_view: '1đ' } },
       (c) => c.commissions,
     ],
-    [
-      'a pick-up store with a record for its name',
-      { store: { name: { vi: 'Q1' } } },
-      (c) => c.store,
-    ],
     ['a total as a record', { total_selected: { value: 250000 } }, (c) => c.total_selected],
     ['a count as a list', { count: [3] }, (c) => c.count],
   ])('keeps the cart and leaves out %s', (_case, members, member) => {
@@ -136,6 +131,58 @@ describe('parseCartData', () => {
     expect(cart).toMatchObject({ id: 9021, site_id: '3601', status: 1, payment_status: 5 });
     expect(cart.cart_payment_type).toBe(1);
     expect(Object.keys(cart.products ?? {}).length).toBeGreaterThan(0);
+  });
+
+  // Inside a record the app keeps, a member it only shows is left out alone: the voucher keeps
+  // its id (so the order screen offers to remove it), the address its other lines.
+  it.each<[string, Record<string, unknown>, (cart: CartData) => unknown, unknown]>([
+    [
+      'a voucher name as a record',
+      { user_voucher: { id: 77, voucher_name: { vi: 'Giảm 50k' } } },
+      (c) => c.user_voucher,
+      { id: 77 },
+    ],
+    [
+      'an address phone as a record',
+      { address: { name: 'Hà', tel: { a: 1 }, address: '12 Lê Lợi', province_name: 'HCM' } },
+      (c) => c.address,
+      { name: 'Hà', address: '12 Lê Lợi', province_name: 'HCM' },
+    ],
+    [
+      'a pick-up store with a record for its name',
+      { store: { name: { vi: 'Q1' }, full_address: '42 Nguyễn Huệ' } },
+      (c) => c.store,
+      { full_address: '42 Nguyễn Huệ' },
+    ],
+    [
+      'a promotion title true',
+      { promotions: { title: true, discount_text: '-10%' } },
+      (c) => c.promotions,
+      { discount_text: '-10%' },
+    ],
+    [
+      'a carrier name as a list',
+      { delivery_details: { status: 2, ship_unit: ['GHN'], booking_id: 'B1' } },
+      (c) => c.delivery_details,
+      { status: 2, booking_id: 'B1' },
+    ],
+    [
+      'a payment method name as a record',
+      { payment_method: { id: 3, name: { vi: 'COD' } } },
+      (c) => c.payment_method,
+      { id: 3 },
+    ],
+    [
+      'a commission name true',
+      { commissions: [{ name: true, value_view: '1đ' }] },
+      (c) => c.commissions,
+      [{ value_view: '1đ' }],
+    ],
+  ])('keeps the cart and the record around %s', (_case, members, member, kept) => {
+    const cart = parseCartData({ ...reply, ...members });
+    if (!cart) throw new Error('the cart was refused');
+    expect(member(cart)).toEqual(kept);
+    expect(cart).toMatchObject({ id: 9021, total_selected: '250.000đ' });
   });
 
   // The back end's ways of writing "none", and values written in other forms, in a cart that is

@@ -100,7 +100,8 @@ export interface CartPaymentMethodDetail {
 export type CartSiteRecord = Record<string, unknown>;
 
 // Read member by member with the app's readers: a schema library would be loaded at start-up
-// for this one record.
+// for this one record. A member that is only shown is left out alone when it cannot be read, at
+// any depth, so that an odd label never loses the voucher or the address it sits in.
 
 /** A coordinate: a number, or its text with a decimal point or a decimal comma ("10,7"). */
 const coordinate: MemberReader<number> = (value) => {
@@ -120,21 +121,21 @@ const cartLine = recordMember<CartLine>({
 });
 
 const address = recordMember<CartAddress>({
-  name: textMember,
-  tel: textMember,
-  address: textMember,
-  province_name: textMember,
-  district_name: textMember,
-  ward_name: textMember,
+  name: shownText,
+  tel: shownText,
+  address: shownText,
+  province_name: shownText,
+  district_name: shownText,
+  ward_name: shownText,
   latitude: coordinate,
   longitude: coordinate,
 });
 
 const pickupStore = recordMember<CartPickupStore>({
-  name: textMember,
-  full_address: textMember,
-  img: textMember,
-  phone: textMember,
+  name: shownText,
+  full_address: shownText,
+  img: shownText,
+  phone: shownText,
   lat: coordinate,
   lng: coordinate,
   is_reverse_direction: flagMember,
@@ -142,14 +143,14 @@ const pickupStore = recordMember<CartPickupStore>({
 
 const deliveryDetails = recordMember<CartDeliveryDetails>({
   status: numberMember,
-  status_name: textMember,
-  ship_unit: textMember,
-  unit: textMember,
-  ship_unit_id: textMember,
-  booking_id: textMember,
+  status_name: shownText,
+  ship_unit: shownText,
+  unit: shownText,
+  ship_unit_id: shownText,
+  booking_id: shownText,
 });
 
-const promotions = recordMember<CartPromotions>({ title: textMember, discount_text: textMember });
+const promotions = recordMember<CartPromotions>({ title: shownText, discount_text: shownText });
 
 const siteRecord: MemberReader<CartSiteRecord> = recordMember<CartSiteRecord>({ id: idMember });
 
@@ -188,16 +189,16 @@ const cartMembers = {
   item_fee: shownMember(recordOfEachMember(textMember)),
   promotions: shownMember(promotions),
   user_voucher: shownMember(
-    recordMember<CartUserVoucher>({ id: idMember, voucher_name: textMember }),
+    recordMember<CartUserVoucher>({ id: idMember, voucher_name: shownText }),
   ),
   /** VOUCHER_STATUS_READY or VOUCHER_STATUS_ERROR. */
   voucher_status: shownMember(numberMember),
   commissions: shownMember(
-    listMember(recordMember<CartCommission>({ name: textMember, value_view: textMember })),
+    listMember(recordMember<CartCommission>({ name: shownText, value_view: shownText })),
   ),
   // A booking sends the chosen method's id back.
-  payment_method: recordMember<CartPaymentMethod>({ name: textMember }),
-  payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: textMember })),
+  payment_method: recordMember<CartPaymentMethod>({ name: shownText }),
+  payment_method_detail: shownMember(recordMember<CartPaymentMethodDetail>({ image: shownText })),
   /** 0 when no delivery address is chosen. */
   address_id: idMember,
   address: shownMember(address),

@@ -12,7 +12,11 @@ export interface ReportDevice {
 export async function readReportDevice(): Promise<ReportDevice> {
   const info = getDeviceInfo();
   // Loaded when a report is made: in the browser the module parses the user agent as it loads.
-  const { platformApiLevel: level } = await import('expo-device');
+  // Code that fails to load leaves the level unknown: the report goes without it.
+  const level = await import('expo-device').then(
+    (device) => device.platformApiLevel,
+    () => undefined,
+  );
   return {
     brand: info.brand,
     modelId: info.deviceCode,

@@ -150,7 +150,9 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   const onDelete = () => {
     deletePopup.current?.close();
     void removal.run(async (once) => {
+      // The removal ends with the form: a reply after it closed moves nothing.
       const result = await deleteAddress(addressId, once);
+      if (isCancelled(result)) return;
       if (!result.ok) {
         danger(failureText(result.failure, generic()));
         return;

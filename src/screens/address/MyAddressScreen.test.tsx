@@ -147,6 +147,21 @@ it('a refused change keeps the screen and its selection, with the banner', async
   expect(screen.getByTestId('my-address-next').props.accessibilityState?.disabled).toBeFalsy();
 });
 
+it('a change whose reply comes after the screen closed moves nothing and stores no cart', async () => {
+  await shop();
+  await addAddress('Nguyễn Thu Hà');
+  const before = store.cart_data;
+  setFault('apiCart/change_address', { kind: 'delay', ms: 300 }, 1, DEVICE_ID);
+  const { unmount } = await render(<MyAddressScreen redirect="confirm" />);
+  await waitFor(() => expect(checked()).toEqual(['user-address-0']));
+  await fireEvent.press(screen.getByTestId('my-address-next'));
+  await unmount();
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+  expect([pop, replace].map((move) => jest.mocked(move).mock.calls.length)).toEqual([0, 0]);
+  expect(store.cart_data).toBe(before);
+  expect(banners()).toEqual([]);
+});
+
 it('"2. Xác nhận" leaves for the cart’s own address and applies a newly tapped one', async () => {
   await shop({ cartAddress: true });
   await addAddress('Trần Minh');

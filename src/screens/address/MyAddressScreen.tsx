@@ -215,7 +215,9 @@ export const MyAddressScreen = observer(function MyAddressScreen(props: SceneInp
   const addSiteCart = (addressId: AddressId) => {
     const storeId = store.store_id;
     void submit.run(async (once) => {
+      // The change ends with the screen: a reply after it closed moves nothing, stores no cart.
       const result = await changeCartAddress(storeId, addressId, once);
+      if (isCancelled(result)) return;
       if (!result.ok) {
         flashShowMessage({
           type: 'danger',

@@ -361,7 +361,7 @@ describe('the booking screen', () => {
     [
       'not read either',
       undefined,
-      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Hãy quay lại rồi mở lại màn hình này để kiểm tra trước khi thử lại',
     ],
   ])('a lost order reply whose booking is %s says so and stays', async (_case, checked, told) => {
     show.mockResolvedValueOnce(reply());

@@ -594,7 +594,7 @@ export function BookingScreen(props: SceneScreenPropsOf<'booking'>) {
         title={t('cart:popup.cancelBooking.message')}
         style={styles.popup}
         noConfirm={() => popup.current?.close()}
-        yesConfirm={() => void cancelNow()}
+        yesConfirm={cancelNow}
       />
     </View>
   );

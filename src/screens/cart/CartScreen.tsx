@@ -293,7 +293,7 @@ export const CartScreen = observer(function CartScreen(props: SceneInput<'cart'>
         ref_popup={popup}
         title={t('popup.remove.message')}
         noConfirm={() => popup.current?.close()}
-        yesConfirm={() => void confirmRemoval()}
+        yesConfirm={confirmRemoval}
       />
     </View>
   );

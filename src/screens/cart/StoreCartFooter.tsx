@@ -384,7 +384,7 @@ export const StoreCartFooter = observer(function StoreCartFooter({
         ref_popup={popup}
         title={t('popup.remove.message')}
         noConfirm={() => popup.current?.close()}
-        yesConfirm={() => void confirmRemoval()}
+        yesConfirm={confirmRemoval}
       />
     </Reanimated.View>
   );

@@ -1,11 +1,14 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 
 import { shouldShowKitPage } from './kitEntry';
+import { lazyPart } from '@/components/kit/lazyPart';
 import { devHooksEnabled } from '@/config/settings';
 
 // Loaded only when asked for, so that the kit stays out of the code a normal start runs; even
 // its loader, whose list of the kit's chunks would weigh on the start-up bundle.
-const KitPage = lazy(() => import('./loadKitPage').then((entry) => entry.loadKitPage()));
+const KitPage = lazyPart(() =>
+  import('./loadKitPage').then((entry) => entry.loadKitPage()).then((module) => module.default),
+);
 
 export interface KitGateProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { lazy, Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -22,6 +22,7 @@ import { renderGridImages } from '@/components/kit/GridImages';
 import { HighlightText } from '@/components/kit/HighlightText';
 import { HTMLContent } from '@/components/web/HTMLContent';
 import { Indicator } from '@/components/kit/Indicator';
+import { lazyPart } from '@/components/kit/lazyPart';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { ListOptions, type OptionRecord } from '@/components/kit/ListOptions';
 import { Loading } from '@/components/kit/Loading';
@@ -667,7 +668,7 @@ function NotiBadgeSection() {
   );
 }
 
-const ProfileKit = lazy(() => loadProfileKit().then((kit) => ({ default: kit.ProfileKitSection })));
+const ProfileKit = lazyPart(() => loadProfileKit().then((kit) => kit.ProfileKitSection));
 
 function ProfilePartsSection() {
   return (

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { push } from '@/app/router';
+import { getCurrentScene, onEnter, push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { runPendingDeepLink } from '@/app/shell/appActions';
 import { flashShowMessage } from '@/helpers/flashMessage';
@@ -21,6 +21,8 @@ import type { HomeViewProps } from './HomeView';
 jest.mock('@/app/router', () => ({
   ...jest.requireActual<typeof import('@/app/router')>('@/app/router'),
   push: jest.fn(() => true),
+  getCurrentScene: jest.fn(() => undefined),
+  onEnter: jest.fn(() => () => undefined),
 }));
 jest.mock('@/app/services', () => ({
   ...jest.requireActual<typeof import('@/app/services')>('@/app/services'),
@@ -273,6 +275,27 @@ describe('the pop-up', () => {
     setHomeFields(DEVICE_ID, popup('v2', 0));
     await act(async () => view().onPullToRefresh?.());
     await waitFor(() => expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(2), WAIT);
+  });
+
+  it('waits while a payment’s screen lies over the home, and opens once the home is back', async () => {
+    const entered: (() => void)[] = [];
+    jest.mocked(onEnter).mockImplementation((key, fn) => {
+      if (key === 'homeTab_1') entered.push(() => fn(key));
+      return () => undefined;
+    });
+    jest.mocked(getCurrentScene).mockReturnValue('walletTransfer_1');
+    setHomeFields(DEVICE_ID, popup('v4', 50));
+    await render(<HomeScreen sceneKey="homeTab_1" />);
+    await loaded();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(0);
+    expect(entered).toHaveLength(1);
+
+    jest.mocked(getCurrentScene).mockReturnValue('homeTab_1');
+    await act(async () => entered[0]?.());
+    expect(handed(SERVICES_TYPE.POP_UP)).toHaveLength(1);
+    jest.mocked(getCurrentScene).mockReturnValue(undefined);
+    jest.mocked(onEnter).mockImplementation(() => () => undefined);
   });
 
   it('does not open once the home has closed during its delay', async () => {

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { failureText, isRejection, type Result } from '@/api/result';
-import { push } from '@/app/router';
+import { getCurrentScene, onEnter, push } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -55,7 +55,7 @@ async function gateCloses(): Promise<boolean> {
  * and its package options, shows the first pop-up once per version, releases the action that
  * waited for the home, and answers every tap of the home view.
  */
-export const HomeScreen = observer(function HomeScreen() {
+export const HomeScreen = observer(function HomeScreen({ sceneKey }: { sceneKey?: string }) {
   const { t } = useTranslation(['home', 'common']);
   const [sections, setSections] = useState<HomeSections>(EMPTY_SECTIONS);
   const [serviceConfig, setServiceConfig] = useState(INITIAL_SERVICE_CONFIG);
@@ -71,20 +71,44 @@ export const HomeScreen = observer(function HomeScreen() {
   const { run } = load;
   const { after } = timer;
 
+  // A pop-up due while another screen, a sheet or a payment's flow lies over the home waits for
+  // the home to come back on top: drawn over them, it would lie under their layers.
+  const waitingForHome = useRef<() => void>(undefined);
+  useEffect(() => () => waitingForHome.current?.(), []);
+  const whenOnTop = useCallback(
+    (show: () => void) => {
+      const now = getCurrentScene();
+      if (sceneKey === undefined || now === undefined || now === sceneKey) {
+        show();
+        return;
+      }
+      waitingForHome.current?.();
+      const stop = onEnter(sceneKey, () => {
+        stop();
+        waitingForHome.current = undefined;
+        show();
+      });
+      waitingForHome.current = stop;
+    },
+    [sceneKey],
+  );
+
   const handlePopup = useCallback(
     (popups: unknown) => {
       const plan = planPopup(popups, store.popupClickedID);
       if (!plan) return;
       store.setPopupClickedID(plan.version);
       // The wait ends with the home: no pop-up over another screen after it has closed.
-      after(plan.delay, () => {
-        void servicesHandler(
-          { type: SERVICES_TYPE.POP_UP, image: plan.image, delay: 0, data: plan.data },
-          t,
-        );
-      });
+      after(plan.delay, () =>
+        whenOnTop(() => {
+          void servicesHandler(
+            { type: SERVICES_TYPE.POP_UP, image: plan.image, delay: 0, data: plan.data },
+            t,
+          );
+        }),
+      );
     },
-    [after, t],
+    [after, t, whenOnTop],
   );
 
   const apply = useCallback(

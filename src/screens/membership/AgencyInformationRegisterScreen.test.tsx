@@ -237,7 +237,7 @@ describe('a registration whose reply is lost', () => {
     [
       'cannot be read',
       undefined,
-      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Hãy quay lại rồi mở lại màn hình này để kiểm tra trước khi thử lại',
       false,
     ],
   ])('reads the user record again; one that %s says so', async (_case, record, told, closes) => {

@@ -260,7 +260,7 @@ describe('the number game', () => {
       'cannot be read',
       undefined,
       'warning',
-      'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      'Chưa rõ yêu cầu đã được thực hiện chưa. Hãy quay lại rồi mở lại màn hình này để kiểm tra trước khi thử lại',
       0,
     ],
   ])(

@@ -544,10 +544,7 @@ export const PaymentConfirm = observer(function PaymentConfirm({
   const answerYes = () => {
     const which = question;
     const shown = cartData;
-    if (which === 'remove') {
-      void removeCartItem();
-      return;
-    }
+    if (which === 'remove') return removeCartItem();
     if (!which || !shown || shown.site_id === undefined || shown.id === undefined) {
       questionPopup.current?.close();
       return;

@@ -13,7 +13,7 @@ const common: SameKeys<typeof vi> = {
         'It is not known yet whether your request went through. Press again to find out: it is done only once',
       notDone: 'Your request was not carried out, you can try again',
       unknown:
-        'It is not known yet whether your request went through. Pull down to reload before trying again',
+        'It is not known yet whether your request went through. Go back and open this screen again to check before trying again',
     },
   },
   appTab: {

@@ -12,7 +12,8 @@ const common = {
       retry:
         'Chưa rõ yêu cầu đã được thực hiện chưa. Bấm lại để biết: yêu cầu chỉ được thực hiện một lần',
       notDone: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại',
-      unknown: 'Chưa rõ yêu cầu đã được thực hiện chưa. Kéo xuống để tải lại trước khi thử lại',
+      unknown:
+        'Chưa rõ yêu cầu đã được thực hiện chưa. Hãy quay lại rồi mở lại màn hình này để kiểm tra trước khi thử lại',
     },
   },
   appTab: {

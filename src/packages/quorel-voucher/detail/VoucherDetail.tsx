@@ -28,7 +28,7 @@ import {
 } from './detailRules';
 import { VoucherDetailView } from './VoucherDetailView';
 import type { SceneScreenPropsOf } from '@/app/router';
-import { failureText, type Result } from '@/api/result';
+import { failureText, isCancelled, type Result } from '@/api/result';
 import { outcomeUnknown, useIntent, useStateThatTells } from '@/components/hooks/intent';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
@@ -188,6 +188,8 @@ export function VoucherDetail(props: Props) {
       .run(async (once) => {
         setShowLoading(true);
         const result = await takeCampaign(id, once);
+        // Closed meanwhile: nothing more happens.
+        if (isCancelled(result)) return result;
         setShowLoading(false);
         if (!result.ok) {
           if (result.failure.kind !== 'refused') return result;

@@ -478,7 +478,7 @@ const ProductDetailBody = observer(function ProductDetailBody({
         ref_popup={removalPopup}
         title={t('cart:popup.remove.message')}
         noConfirm={() => removalPopup.current?.close()}
-        yesConfirm={() => void removeLine()}
+        yesConfirm={removeLine}
       />
       <WholesalePriceModal ref={wholesale} data={steps} />
       {(loading || state.actionLoading) && <Loading center />}

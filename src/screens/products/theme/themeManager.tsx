@@ -1,6 +1,7 @@
-import { lazy, Suspense, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { SvgXml } from 'react-native-svg';
 
+import { lazyPart } from '@/components/kit/lazyPart';
 import { RemoteImage, type RemoteImageProps } from '@/components/kit/RemoteImage';
 import { isRecord } from '@/helpers/read';
 
@@ -25,7 +26,10 @@ export interface Theme {
 }
 
 // A named icon draws from the icon families, which are fetched only when a theme draws one.
-const IconAsset = lazy(() => import('./IconAsset'));
+const IconAsset = lazyPart(() => import('./IconAsset').then((module) => module.default), {
+  look: 'icon',
+  testID: 'theme-icon-load-failed',
+});
 
 function iconPart(value: unknown): AssetPart {
   const icon = isRecord(value) ? value : {};

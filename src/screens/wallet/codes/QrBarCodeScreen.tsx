@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
@@ -13,6 +13,7 @@ import type { Result } from '@/api/result';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
+import { lazyPart } from '@/components/kit/lazyPart';
 import { PrimaryButton } from '@/components/kit/PrimaryButton';
 import { Text } from '@/components/kit/Text';
 import { QrScanner } from '@/components/scan/QrScanner';
@@ -22,7 +23,9 @@ import { loadCode128 } from '@/packages/quorel-voucher';
 import { screenBrightness } from '@/platform/brightness';
 import { store as appStore } from '@/store/store';
 
-const Code128 = lazy(() => loadCode128().then((widget) => ({ default: widget.Code128 })));
+const Code128 = lazyPart(() => loadCode128().then((widget) => widget.Code128), {
+  testID: 'own-code-bars-load-failed',
+});
 
 export const OWN_CODE_REFRESH_MS = 5000;
 export const PLACEHOLDER_CODE = '000000000000';
