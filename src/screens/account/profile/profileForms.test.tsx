@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { pop, push } from '@/app/router';
+import { LOSS_READ_GAP_MS, LOSS_READS } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -44,6 +45,13 @@ const updates = async () =>
   (await sentRequests()).filter((r) => r.url.pathname.endsWith('apiUser/update'));
 const input = (title: string) => screen.getByLabelText(title);
 /** The store's user is the back end's own, so that its profile can be read again. */
+/** Runs the screen's reads after a lost reply through to the last, on fake timers. */
+async function throughLossReads() {
+  for (let read = 1; read < LOSS_READS; read += 1)
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(LOSS_READ_GAP_MS);
+    });
+}
 const ownUser = () => store.setUserInfo({ ...USER, id: deviceState(DEVICE_ID).user.id });
 
 beforeEach(() => {
@@ -132,10 +140,16 @@ describe('the profile editor', () => {
   ])('after %s stays open with what was typed', async (_, answer, banner) => {
     server.use(http.post('*/api/apiUser/update', answer));
     ownUser();
-    await open();
-    await fireEvent.changeText(input('Quote'), 'Một câu mới');
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(banners()).toEqual([banner]));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await open();
+      await fireEvent.changeText(input('Quote'), 'Một câu mới');
+      await fireEvent.press(screen.getByTestId('profile-save'));
+      await throughLossReads();
+      await waitFor(() => expect(banners()).toEqual([banner]));
+    } finally {
+      jest.useRealTimers();
+    }
     expect(pop).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(input('Quote')).toHaveDisplayValue('Một câu mới');
@@ -155,13 +169,54 @@ describe('the profile editor', () => {
     expect(await updates()).toHaveLength(1);
   });
 
+  it('a save whose work lands after its reply was lost is told done by a later profile read', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    ownUser();
+    let reads = 0;
+    let late: Request | undefined;
+    server.use(
+      http.post(
+        '*/api/apiUser/update',
+        ({ request }) => {
+          late = request.clone();
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+      // The back end is still at the save when the first read comes: it lands before the second.
+      http.get('*/api/apiSite/user_profile/*', async () => {
+        reads += 1;
+        if (reads === 2 && late) await fetch(late);
+        return undefined;
+      }),
+    );
+    try {
+      await open();
+      await fireEvent.changeText(input('Quote'), 'Một câu mới');
+      await fireEvent.press(screen.getByTestId('profile-save'));
+      await throughLossReads();
+      await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(reads).toBe(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([{ type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }]);
+  });
+
   it('pressed again after a save found not done, the same form goes under the same key', async () => {
     ownUser();
     server.use(http.post('*/api/apiUser/update', () => HttpResponse.error(), { once: true }));
-    await open();
-    await fireEvent.changeText(input('Quote'), 'Một câu mới');
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(banners()).toHaveLength(1));
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await open();
+      await fireEvent.changeText(input('Quote'), 'Một câu mới');
+      await fireEvent.press(screen.getByTestId('profile-save'));
+      await throughLossReads();
+      await waitFor(() => expect(banners()).toHaveLength(1));
+    } finally {
+      jest.useRealTimers();
+    }
     await fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     const keys = (await updates()).map((r) => r.idempotencyKey);
