@@ -18,7 +18,7 @@ import { AppRouter, onStateChange } from '@/app/router';
 import { cancelActionFetches, isActionFetching, subscribeActionFetches } from '@/app/services';
 import { APIHandler } from '@/api/APIHandler';
 import { AlertDialogGate } from '@/components/kit/AlertDialogGate';
-import { onBackKey } from '@/components/kit/backKey';
+import { onBackKey } from '@/platform/overlay/backKey';
 import { DrawerHost } from '@/components/kit/DrawerHost';
 import { FlashLayer } from '@/components/kit/FlashLayer';
 import { Loading } from '@/components/kit/Loading';
