@@ -45,13 +45,6 @@ const updates = async () =>
   (await sentRequests()).filter((r) => r.url.pathname.endsWith('apiUser/update'));
 const input = (title: string) => screen.getByLabelText(title);
 /** The store's user is the back end's own, so that its profile can be read again. */
-/** Runs the screen's reads after a lost reply through to the last, on fake timers. */
-async function throughLossReads() {
-  for (let read = 1; read < LOSS_READS; read += 1)
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(LOSS_READ_GAP_MS);
-    });
-}
 const ownUser = () => store.setUserInfo({ ...USER, id: deviceState(DEVICE_ID).user.id });
 
 beforeEach(() => {
@@ -91,6 +84,25 @@ describe('the profile editor', () => {
   const refresh = jest.fn();
   beforeEach(() => refresh.mockClear());
   const open = () => render(<EditProfileScreen user_info={PROFILE} refresh={refresh} />);
+  /**
+   * Saves a new quote on fake timers, run through the reads after a lost reply to the last,
+   * until `settled` holds.
+   */
+  async function saveQuote(settled: () => void) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await open();
+      await fireEvent.changeText(input('Quote'), 'Một câu mới');
+      await fireEvent.press(screen.getByTestId('profile-save'));
+      for (let read = 1; read < LOSS_READS; read += 1)
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(LOSS_READ_GAP_MS);
+        });
+      await waitFor(settled);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
 
   it.each([
     ['an unchanged form', {}, { type: 'info', message: 'Không có thông tin nào được thay đổi' }],
@@ -140,16 +152,7 @@ describe('the profile editor', () => {
   ])('after %s stays open with what was typed', async (_, answer, banner) => {
     server.use(http.post('*/api/apiUser/update', answer));
     ownUser();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await open();
-      await fireEvent.changeText(input('Quote'), 'Một câu mới');
-      await fireEvent.press(screen.getByTestId('profile-save'));
-      await throughLossReads();
-      await waitFor(() => expect(banners()).toEqual([banner]));
-    } finally {
-      jest.useRealTimers();
-    }
+    await saveQuote(() => expect(banners()).toEqual([banner]));
     expect(pop).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(input('Quote')).toHaveDisplayValue('Một câu mới');
@@ -170,7 +173,6 @@ describe('the profile editor', () => {
   });
 
   it('a save whose work lands after its reply was lost is told done by a later profile read', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     ownUser();
     let reads = 0;
     let late: Request | undefined;
@@ -190,15 +192,7 @@ describe('the profile editor', () => {
         return undefined;
       }),
     );
-    try {
-      await open();
-      await fireEvent.changeText(input('Quote'), 'Một câu mới');
-      await fireEvent.press(screen.getByTestId('profile-save'));
-      await throughLossReads();
-      await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
-    } finally {
-      jest.useRealTimers();
-    }
+    await saveQuote(() => expect(pop).toHaveBeenCalledTimes(1));
     expect(reads).toBe(2);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(banners()).toEqual([{ type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }]);
@@ -207,16 +201,7 @@ describe('the profile editor', () => {
   it('pressed again after a save found not done, the same form goes under the same key', async () => {
     ownUser();
     server.use(http.post('*/api/apiUser/update', () => HttpResponse.error(), { once: true }));
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    try {
-      await open();
-      await fireEvent.changeText(input('Quote'), 'Một câu mới');
-      await fireEvent.press(screen.getByTestId('profile-save'));
-      await throughLossReads();
-      await waitFor(() => expect(banners()).toHaveLength(1));
-    } finally {
-      jest.useRealTimers();
-    }
+    await saveQuote(() => expect(banners()).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     const keys = (await updates()).map((r) => r.idempotencyKey);
