@@ -5,6 +5,7 @@ import { refresh } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
+import { LOSS_READ_GAP_MS, LOSS_READS } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { deferred } from '@/testing/deferred';
 import { sentKeys, stubEndpoint } from '@/testing/endpointStubs';
@@ -180,12 +181,32 @@ describe('the menu follows the status shown', () => {
     },
   );
 
+  it('a lost close whose work lands after the first read again is told done', async () => {
+    // Open, then the first read after the loss: the back end is still at the close.
+    detail
+      .mockResolvedValueOnce(reply([]))
+      .mockResolvedValueOnce(reply([]))
+      .mockResolvedValue(reply([], CLOSED));
+    status.mockRejectedValueOnce(new Error('dropped before its reply'));
+    await open();
+    await act(async () => menu().onPressMoreAction(1));
+    await advance(0);
+    for (let read = 1; read < LOSS_READS; read += 1) await advance(LOSS_READ_GAP_MS);
+    expect(flashShowMessage).toHaveBeenCalledWith({
+      type: 'success',
+      message: 'Yêu cầu của bạn đã được thực hiện',
+    });
+    expect(flashShowMessage).not.toHaveBeenCalledWith(expect.objectContaining({ type: 'warning' }));
+    expect(menu().moreOptions).toEqual(['Sửa', 'Mở lại yêu cầu', 'Huỷ']);
+  });
+
   it('a lost close is judged by the request read again, and sent again under its key', async () => {
-    detail.mockResolvedValueOnce(reply([])).mockResolvedValueOnce(reply([]));
+    detail.mockResolvedValue(reply([]));
     status.mockRejectedValueOnce(new Error('dropped'));
     await open();
     await act(async () => menu().onPressMoreAction(1));
     await advance(0);
+    for (let read = 1; read < LOSS_READS; read += 1) await advance(LOSS_READ_GAP_MS);
     expect(flashShowMessage).toHaveBeenLastCalledWith({
       type: 'warning',
       message: 'Yêu cầu chưa được thực hiện, bạn có thể thử lại',

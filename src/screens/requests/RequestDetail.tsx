@@ -6,7 +6,7 @@ import { pop, type SceneScreenPropsOf } from '@/app/router';
 import { SERVICES_TYPE, servicesHandler } from '@/app/services';
 import type { APIResponse } from '@/api/APIResponse';
 import { failureText, isRejection, type Result } from '@/api/result';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import { tellLost, useLossJudge } from '@/components/hooks/lostOutcome';
 import { useCall } from '@/components/hooks/useCall';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
@@ -91,6 +91,7 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
   const status = useIntent();
   const { runFor: sendAs } = useIntent();
   const timer = useScreenTimer();
+  const judgeLoss = useLossJudge();
   const chat = useRef<QuorelChatHandle>(null);
   // Every load and comment takes a number as it goes out; only a newer one's thread replaces it.
   const sent = useRef(0);
@@ -272,15 +273,21 @@ export function RequestDetail(props: SceneScreenPropsOf<'requestDetail'>) {
         if (result.value.message)
           flashShowMessage({ type: 'success', message: result.value.message });
       } else if (outcomeUnknown(result)) {
-        // A lost reply: the request read again says whether its status changed.
-        const read = await load(false);
-        tellLost(judgeLost(read, (data) => isClosed(data.request) === (target === CLOSED_STATUS)));
+        // A lost reply: the request read again (a few times: the change may still be under way)
+        // says whether its status changed.
+        const closes = target === CLOSED_STATUS;
+        tellLost(
+          await judgeLoss(
+            () => load(false),
+            (data) => isClosed(data.request) === closes,
+          ),
+        );
       } else {
         danger(failureText(result.failure, t('api.error.message')));
       }
       setLoading(false);
     },
-    [danger, load, requestId, roomId, siteId, status, t],
+    [danger, judgeLoss, load, requestId, roomId, siteId, status, t],
   );
 
   const edit = useCallback(() => {

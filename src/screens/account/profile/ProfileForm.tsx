@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { push, pop } from '@/app/router';
 import { failureText } from '@/api/result';
 import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
-import { judgeLost, tellLost } from '@/components/hooks/lostOutcome';
+import { tellLost, useLossJudge } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { InfoRow, type InfoRowData } from '@/components/kit/InfoRow';
 import { Loading } from '@/components/kit/Loading';
@@ -91,6 +91,7 @@ export interface ProfileSave {
 export function useProfileSave({ original, compared, order, refresh }: ProfileSave) {
   const { t } = useTranslation(['editProfile', 'common']);
   const submit = useIntent();
+  const judgeLoss = useLossJudge();
   const save = async (values: ProfileUpdate) => {
     const check = checkForm(values, original, compared);
     if (check === 'unchanged') {
@@ -105,8 +106,9 @@ export function useProfileSave({ original, compared, order, refresh }: ProfileSa
     const body = updateBody(values, order);
     const result = await submit.run((once) => updateProfile(body, once), JSON.stringify(body));
     if (outcomeUnknown(result)) {
-      // A lost reply: the profile read again says whether the form was saved.
-      const outcome = judgeLost(await loadOwnProfile(), (profile) =>
+      // A lost reply: the profile read again (a few times: the save may still be under way)
+      // says whether the form was saved.
+      const outcome = await judgeLoss(loadOwnProfile, (profile) =>
         holdsProfile(profile, body, compared),
       );
       tellLost(outcome);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { http, HttpResponse } from 'msw';
 
 import { pop, push } from '@/app/router';
+import { LOSS_READ_GAP_MS, LOSS_READS } from '@/components/hooks/lostOutcome';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
@@ -83,6 +84,25 @@ describe('the profile editor', () => {
   const refresh = jest.fn();
   beforeEach(() => refresh.mockClear());
   const open = () => render(<EditProfileScreen user_info={PROFILE} refresh={refresh} />);
+  /**
+   * Saves a new quote on fake timers, run through the reads after a lost reply to the last,
+   * until `settled` holds.
+   */
+  async function saveQuote(settled: () => void) {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      await open();
+      await fireEvent.changeText(input('Quote'), 'Một câu mới');
+      await fireEvent.press(screen.getByTestId('profile-save'));
+      for (let read = 1; read < LOSS_READS; read += 1)
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(LOSS_READ_GAP_MS);
+        });
+      await waitFor(settled);
+    } finally {
+      jest.useRealTimers();
+    }
+  }
 
   it.each([
     ['an unchanged form', {}, { type: 'info', message: 'Không có thông tin nào được thay đổi' }],
@@ -132,10 +152,7 @@ describe('the profile editor', () => {
   ])('after %s stays open with what was typed', async (_, answer, banner) => {
     server.use(http.post('*/api/apiUser/update', answer));
     ownUser();
-    await open();
-    await fireEvent.changeText(input('Quote'), 'Một câu mới');
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(banners()).toEqual([banner]));
+    await saveQuote(() => expect(banners()).toEqual([banner]));
     expect(pop).not.toHaveBeenCalled();
     expect(refresh).not.toHaveBeenCalled();
     expect(input('Quote')).toHaveDisplayValue('Một câu mới');
@@ -155,13 +172,36 @@ describe('the profile editor', () => {
     expect(await updates()).toHaveLength(1);
   });
 
+  it('a save whose work lands after its reply was lost is told done by a later profile read', async () => {
+    ownUser();
+    let reads = 0;
+    let late: Request | undefined;
+    server.use(
+      http.post(
+        '*/api/apiUser/update',
+        ({ request }) => {
+          late = request.clone();
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+      // The back end is still at the save when the first read comes: it lands before the second.
+      http.get('*/api/apiSite/user_profile/*', async () => {
+        reads += 1;
+        if (reads === 2 && late) await fetch(late);
+        return undefined;
+      }),
+    );
+    await saveQuote(() => expect(pop).toHaveBeenCalledTimes(1));
+    expect(reads).toBe(2);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(banners()).toEqual([{ type: 'success', message: 'Yêu cầu của bạn đã được thực hiện' }]);
+  });
+
   it('pressed again after a save found not done, the same form goes under the same key', async () => {
     ownUser();
     server.use(http.post('*/api/apiUser/update', () => HttpResponse.error(), { once: true }));
-    await open();
-    await fireEvent.changeText(input('Quote'), 'Một câu mới');
-    await fireEvent.press(screen.getByTestId('profile-save'));
-    await waitFor(() => expect(banners()).toHaveLength(1));
+    await saveQuote(() => expect(banners()).toHaveLength(1));
     await fireEvent.press(screen.getByTestId('profile-save'));
     await waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
     const keys = (await updates()).map((r) => r.idempotencyKey);
