@@ -24,6 +24,7 @@ const ORDERS = 'src/screens/orders/intents.test.tsx';
 const MEMBERSHIP = 'src/screens/membership/intents.test.tsx';
 const BOOKING = 'src/screens/booking/intents.test.tsx';
 const ADDRESS = 'src/screens/address/intents.test.tsx';
+const WALLET = 'src/screens/wallet/intents.test.tsx';
 
 /** Every user write of the endpoint table, with how it holds its intent and where it is played. */
 export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
@@ -40,7 +41,11 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   },
   user_forget_password_verify: { held: 'screen' },
   user_forget_new_password: { held: 'screen' },
-  user_reset_password: { held: 'screen', lost: 'src/screens/wallet/ResetPasswordScreen.test.tsx' },
+  user_reset_password: {
+    held: 'screen',
+    rows: WALLET,
+    lost: 'src/screens/wallet/ResetPasswordScreen.test.tsx',
+  },
   user_update_profile: { held: 'screen' },
   user_upload_image: { held: 'screen' },
   user_upload_image_cover: { held: 'screen' },
