@@ -47,7 +47,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'cart_confirmed',
   'site_cart_reorder',
   'site_cart_change_address',
-  'user_delete_address',
   'add_payment_method',
   'payment_cart_payment',
   'user_process_qrcode',

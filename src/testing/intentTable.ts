@@ -87,7 +87,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   user_add_address: { held: 'screen', rows: ADDRESS },
   site_cart_add_address: { held: 'screen', rows: ADDRESS },
   site_cart_change_address: { held: 'screen' },
-  user_delete_address: { held: 'screen' },
+  user_delete_address: { held: 'screen', rows: ADDRESS },
   add_payment_method: { held: 'screen' },
   payment_cart_payment: { held: 'each', lost: 'src/screens/orders/listReplyFaults.test.tsx' },
   user_process_qrcode: { held: 'each' },
