@@ -31,7 +31,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'user_upload_image_cover',
   'user_delete_image',
   'user_rate_app',
-  'user_add_ref',
   'user_add_store',
   'user_remove_site',
   'user_choose_store',

@@ -25,6 +25,7 @@ const MEMBERSHIP = 'src/screens/membership/intents.test.tsx';
 const BOOKING = 'src/screens/booking/intents.test.tsx';
 const ADDRESS = 'src/screens/address/intents.test.tsx';
 const WALLET = 'src/screens/wallet/intents.test.tsx';
+const ACCOUNT = 'src/screens/account/intents.test.tsx';
 
 /** Every user write of the endpoint table, with how it holds its intent and where it is played. */
 export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
@@ -51,7 +52,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   user_upload_image_cover: { held: 'screen' },
   user_delete_image: { held: 'screen' },
   user_rate_app: { held: 'screen' },
-  user_add_ref: { held: 'screen' },
+  user_add_ref: { held: 'screen', rows: ACCOUNT },
   user_gold_member_register: {
     held: 'screen',
     rows: MEMBERSHIP,
