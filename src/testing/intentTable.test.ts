@@ -30,7 +30,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'user_upload_image',
   'user_upload_image_cover',
   'user_delete_image',
-  'user_rate_app',
   'user_add_store',
   'user_remove_site',
   'user_choose_store',

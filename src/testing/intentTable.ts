@@ -51,7 +51,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   user_upload_image: { held: 'screen' },
   user_upload_image_cover: { held: 'screen' },
   user_delete_image: { held: 'screen' },
-  user_rate_app: { held: 'screen' },
+  user_rate_app: { held: 'screen', rows: ACCOUNT },
   user_add_ref: { held: 'screen', rows: ACCOUNT },
   user_gold_member_register: {
     held: 'screen',

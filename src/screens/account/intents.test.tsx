@@ -2,11 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { reset } from '@/app/router';
 import { flashShowMessage } from '@/helpers/flashMessage';
+import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
 import { intentRows, workedOn, type IntentCase } from '@/testing/intentRows';
+import { finishAnimations } from '@/testing/modalTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { AddRefScreen } from './legacy/AddRefScreen';
+import { RateAppModal } from './profile/RateAppModal';
 
 // The account's writes that a person presses, played against the dev back end.
 
@@ -14,9 +17,15 @@ jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
   pop: jest.fn(() => true),
   reset: jest.fn(() => true),
+  popModalRoute: jest.fn(() => true),
   refresh: jest.fn(() => true),
   getCurrentScene: jest.fn(() => 'none'),
 }));
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest
+    .requireActual<typeof import('@/testing/modalTestKit')>('@/testing/modalTestKit')
+    .fakeBackHandler(),
+);
 jest.mock('@/helpers/flashMessage', () => ({ flashShowMessage: jest.fn() }));
 
 serveDevBackend();
@@ -26,6 +35,8 @@ const DEVICE_ID = `BelvoCosmetic-${DEVICE.uniqueId}`;
 beforeEach(() => {
   jest.mocked(reset).mockClear();
   jest.mocked(flashShowMessage).mockClear();
+  // No store page to open: the report alone is played.
+  store.setStoreData({ id: 3601 });
 });
 
 const TAB_BAR = 'the tab bar';
@@ -50,6 +61,19 @@ const CASES: IntentCase[] = [
     done: TAB_BAR,
     // Its own words after no reply: pressed again, the same key is answered once.
     afterLoss: { retry: 'Có lỗi xảy ra, vui lòng thử lại' },
+  },
+  {
+    name: 'rating the app',
+    path: 'apiUser/rate_app',
+    open: async () => {
+      await render(<RateAppModal />);
+      await finishAnimations();
+    },
+    press: () => fireEvent.press(screen.getByTestId('rate-app-accept')),
+    effects: workedOn(DEVICE_ID, 'apiUser/rate_app'),
+    said,
+    done: 'Cảm ơn bạn đã đánh giá ứng dụng',
+    afterLoss: { retry: 'Có lỗi xảy ra, vui lòng thử lại sau' },
   },
 ];
 
