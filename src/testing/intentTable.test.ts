@@ -64,7 +64,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'social_likes',
   'service_book',
   'cart_service_book',
-  'service_rating',
 ];
 
 describe('the intent table', () => {

@@ -26,6 +26,7 @@ const BOOKING = 'src/screens/booking/intents.test.tsx';
 const ADDRESS = 'src/screens/address/intents.test.tsx';
 const WALLET = 'src/screens/wallet/intents.test.tsx';
 const ACCOUNT = 'src/screens/account/intents.test.tsx';
+const SERVICES = 'src/screens/services/intents.test.tsx';
 
 /** Every user write of the endpoint table, with how it holds its intent and where it is played. */
 export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
@@ -111,7 +112,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
     lost: 'src/packages/quorel-phone-card/confirm/BuyCardConfirm.test.tsx',
   },
   cart_service_book: { held: 'screen' },
-  service_rating: { held: 'screen' },
+  service_rating: { held: 'screen', rows: SERVICES },
   booking_store: { held: 'each', rows: BOOKING },
   booking_update: { held: 'each', rows: BOOKING },
   booking_order: { held: 'screen', rows: BOOKING },
