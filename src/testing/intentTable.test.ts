@@ -26,7 +26,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'user_op_register',
   'user_forget_password_verify',
   'user_forget_new_password',
-  'user_update_profile',
   'user_upload_image',
   'user_upload_image_cover',
   'user_delete_image',

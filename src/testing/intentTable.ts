@@ -48,7 +48,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
     rows: WALLET,
     lost: 'src/screens/wallet/ResetPasswordScreen.test.tsx',
   },
-  user_update_profile: { held: 'screen' },
+  user_update_profile: { held: 'screen', rows: ACCOUNT },
   user_upload_image: { held: 'screen' },
   user_upload_image_cover: { held: 'screen' },
   user_delete_image: { held: 'screen' },

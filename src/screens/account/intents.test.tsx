@@ -8,12 +8,15 @@ import { intentRows, workedOn, type IntentCase } from '@/testing/intentRows';
 import { finishAnimations } from '@/testing/modalTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
+import { deviceState, setDeviceStatus } from '../../../dev-backend/core/state';
 import { AddRefScreen } from './legacy/AddRefScreen';
+import { EditProfileScreen } from './profile/EditProfileScreen';
 import { RateAppModal } from './profile/RateAppModal';
 
 // The account's writes that a person presses, played against the dev back end.
 
 jest.mock('@/app/router', () => ({
+  ...jest.requireActual<object>('@/app/router'),
   push: jest.fn(() => true),
   pop: jest.fn(() => true),
   reset: jest.fn(() => true),
@@ -37,6 +40,9 @@ beforeEach(() => {
   jest.mocked(flashShowMessage).mockClear();
   // No store page to open: the report alone is played.
   store.setStoreData({ id: 3601 });
+  setDeviceStatus(DEVICE_ID, 200);
+  // The store's user is the back end's own, so that its profile can be read again.
+  store.setUserInfo({ id: deviceState(DEVICE_ID).user.id, name: 'Lan', tel: '0912345678' });
 });
 
 const TAB_BAR = 'the tab bar';
@@ -74,6 +80,20 @@ const CASES: IntentCase[] = [
     said,
     done: 'Cảm ơn bạn đã đánh giá ứng dụng',
     afterLoss: { retry: 'Có lỗi xảy ra, vui lòng thử lại sau' },
+  },
+  {
+    name: 'saving the profile',
+    path: 'apiUser/update',
+    open: async () => {
+      const profile = { id: 1001, quote: 'Đẹp mỗi ngày', intro: '', facebook: '', youtube: '' };
+      await render(<EditProfileScreen user_info={profile} refresh={jest.fn()} />);
+      await fireEvent.changeText(screen.getByLabelText('Quote'), 'Một câu mới');
+    },
+    press: () => fireEvent.press(screen.getByTestId('profile-save')),
+    effects: workedOn(DEVICE_ID, 'apiUser/update'),
+    said,
+    done: 'Cập nhật thông tin thành công',
+    afterLoss: { told: 'Yêu cầu của bạn đã được thực hiện' },
   },
 ];
 
