@@ -26,13 +26,9 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'user_op_register',
   'user_forget_password_verify',
   'user_forget_new_password',
-  'user_reset_password',
-  'user_update_profile',
   'user_upload_image',
   'user_upload_image_cover',
   'user_delete_image',
-  'user_rate_app',
-  'user_add_ref',
   'user_add_store',
   'user_remove_site',
   'user_choose_store',
@@ -48,7 +44,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'cart_confirmed',
   'site_cart_reorder',
   'site_cart_change_address',
-  'user_delete_address',
   'add_payment_method',
   'payment_cart_payment',
   'user_process_qrcode',
@@ -68,7 +63,6 @@ const NOT_PLAYED_YET: readonly UserWrite[] = [
   'social_likes',
   'service_book',
   'cart_service_book',
-  'service_rating',
 ];
 
 describe('the intent table', () => {

@@ -24,6 +24,9 @@ const ORDERS = 'src/screens/orders/intents.test.tsx';
 const MEMBERSHIP = 'src/screens/membership/intents.test.tsx';
 const BOOKING = 'src/screens/booking/intents.test.tsx';
 const ADDRESS = 'src/screens/address/intents.test.tsx';
+const WALLET = 'src/screens/wallet/intents.test.tsx';
+const ACCOUNT = 'src/screens/account/intents.test.tsx';
+const SERVICES = 'src/screens/services/intents.test.tsx';
 
 /** Every user write of the endpoint table, with how it holds its intent and where it is played. */
 export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
@@ -40,13 +43,17 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   },
   user_forget_password_verify: { held: 'screen' },
   user_forget_new_password: { held: 'screen' },
-  user_reset_password: { held: 'screen', lost: 'src/screens/wallet/ResetPasswordScreen.test.tsx' },
-  user_update_profile: { held: 'screen' },
+  user_reset_password: {
+    held: 'screen',
+    rows: WALLET,
+    lost: 'src/screens/wallet/ResetPasswordScreen.test.tsx',
+  },
+  user_update_profile: { held: 'screen', rows: ACCOUNT },
   user_upload_image: { held: 'screen' },
   user_upload_image_cover: { held: 'screen' },
   user_delete_image: { held: 'screen' },
-  user_rate_app: { held: 'screen' },
-  user_add_ref: { held: 'screen' },
+  user_rate_app: { held: 'screen', rows: ACCOUNT },
+  user_add_ref: { held: 'screen', rows: ACCOUNT },
   user_gold_member_register: {
     held: 'screen',
     rows: MEMBERSHIP,
@@ -82,7 +89,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
   user_add_address: { held: 'screen', rows: ADDRESS },
   site_cart_add_address: { held: 'screen', rows: ADDRESS },
   site_cart_change_address: { held: 'screen' },
-  user_delete_address: { held: 'screen' },
+  user_delete_address: { held: 'screen', rows: ADDRESS },
   add_payment_method: { held: 'screen' },
   payment_cart_payment: { held: 'each', lost: 'src/screens/orders/listReplyFaults.test.tsx' },
   user_process_qrcode: { held: 'each' },
@@ -105,7 +112,7 @@ export const INTENT_TABLE: Record<UserWrite, IntentTableRow> = {
     lost: 'src/packages/quorel-phone-card/confirm/BuyCardConfirm.test.tsx',
   },
   cart_service_book: { held: 'screen' },
-  service_rating: { held: 'screen' },
+  service_rating: { held: 'screen', rows: SERVICES },
   booking_store: { held: 'each', rows: BOOKING },
   booking_update: { held: 'each', rows: BOOKING },
   booking_order: { held: 'screen', rows: BOOKING },

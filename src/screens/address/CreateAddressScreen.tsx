@@ -78,7 +78,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
   // A saved address closes the form; nothing saves again while it leaves.
   const submit = useIntent({ handsOver: true });
   // Deleting is guarded like saving: one request, the row disabled meanwhile.
-  const removal = useIntent();
+  const removal = useIntent({ handsOver: true });
   const deletePopup = useRef<ModalBoxHandle>(null);
   const telInput = useRef<TextInputInstance>(null);
 
@@ -154,8 +154,13 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       const result = await deleteAddress(addressId, once);
       if (isCancelled(result)) return;
       if (!result.ok) {
-        danger(failureText(result.failure, generic()));
-        return;
+        // A lost reply may hide a removal: pressed again, the same key is answered once.
+        danger(
+          outcomeUnknown(result)
+            ? t('common:api.outcome.retry')
+            : failureText(result.failure, generic()),
+        );
+        return result;
       }
       if (result.value.message) {
         flashShowMessage({ type: 'success', message: result.value.message });
@@ -163,6 +168,7 @@ export const CreateAddressScreen = observer(function CreateAddressScreen(
       dismissKeyboard();
       addressReload?.();
       pop();
+      return result;
     });
   };
 

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { pop, push, replace } from '@/app/router';
 import { APIHandler } from '@/api/APIHandler';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
-import { intentRows, type IntentCase } from '@/testing/intentRows';
+import { intentRows, RETRY, workedOn, type IntentCase } from '@/testing/intentRows';
 import { serveDevBackend } from '@/testing/testServer';
 
 import { deviceState } from '../../../dev-backend/core/state';
@@ -14,7 +14,7 @@ import { addressBookOf } from '../../../dev-backend/domains/orders';
 import { seedCart } from '../../../dev-backend/domains/products';
 import { CreateAddressScreen } from './CreateAddressScreen';
 
-// A new address saved from its form, pressed as people press it, against the dev back end.
+// An address saved or deleted from its form, pressed as people press it, against the dev back end.
 
 jest.mock('@/app/router', () => ({
   push: jest.fn(() => true),
@@ -50,6 +50,8 @@ const FILLED = {
   ward_id: 26740,
 };
 
+const said = () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message);
+
 const saveCase = (at: string, props: Record<string, unknown>, path: string): IntentCase => ({
   name: `a new address saved ${at}`,
   path,
@@ -59,14 +61,38 @@ const saveCase = (at: string, props: Record<string, unknown>, path: string): Int
   },
   press: () => fireEvent.press(screen.getByTestId('address-save')),
   effects: () => addressBookOf(deviceState(DEVICE_ID)).size,
-  said: () => jest.mocked(flashShowMessage).mock.calls.map(([options]) => options.message),
+  said,
   done: 'Lưu địa chỉ thành công',
   afterLoss: {
     retry: 'Chưa rõ địa chỉ đã được lưu chưa. Bấm lại để lưu: địa chỉ chỉ được lưu một lần',
   },
 });
 
+const SAVED_ID = 501;
+
+const deleteCase: IntentCase = {
+  name: 'a saved address deleted',
+  path: 'apiUser/delete_address',
+  open: async () => {
+    addressBookOf(deviceState(DEVICE_ID)).set(SAVED_ID, { ...FILLED, id: SAVED_ID });
+    await render(
+      <CreateAddressScreen edit_data={{ ...FILLED, id: SAVED_ID }} from_page="account" />,
+    );
+    await act(async () => undefined);
+  },
+  press: async () => {
+    await fireEvent.press(screen.getByTestId('address-delete'));
+    const popup = within(screen.getAllByTestId('popup-confirm').at(-1)!);
+    await fireEvent.press(popup.getByTestId('popup-confirm-yes'));
+  },
+  effects: workedOn(DEVICE_ID, 'apiUser/delete_address'),
+  said,
+  done: 'Xoá địa chỉ thành công',
+  afterLoss: { retry: RETRY },
+};
+
 intentRows([
   saveCase('in the address book', { from_page: 'account' }, 'apiUser/add_address'),
   saveCase('at checkout', { redirect: 'confirm' }, 'apiCart/add_address'),
+  deleteCase,
 ]);

@@ -125,7 +125,8 @@ export function ServiceFeedback({ cart_data }: SceneScreenPropsOf<'serviceFeedba
   const [stars, setStars] = useState(0);
   const [touched, setTouched] = useState(false);
   const [comment, setComment] = useState('');
-  const submit = useIntent();
+  // A sent rating closes the screen; nothing rates again while it leaves.
+  const submit = useIntent({ handsOver: true });
   const scroll = useRef<ScrollViewInstance>(null);
   const { after } = useScreenTimer();
 

@@ -11,6 +11,7 @@ import { getAppDeviceId } from '@/helpers/signing';
 import { secureStorage } from '@/platform/secureStorage';
 import { store } from '@/store/store';
 import { pinTestDevice } from '@/testing/deviceTestKit';
+import { RETRY } from '@/testing/intentRows';
 import { signInTestDevice } from '@/testing/phoneCardTestKit';
 import { serveDevBackend } from '@/testing/testServer';
 
@@ -158,14 +159,12 @@ describe('the PIN reset', () => {
     });
   });
 
-  it('says the code is not valid when the reset gets no reply, keeping the stored copy', async () => {
+  it('says the outcome is not known when the reset gets no reply, keeping the stored copy', async () => {
     await withCodeSent();
     setFault('apiUser/reset_pass', { kind: 'drop' }, 1);
     await typeIn('code', DEV_OTP_CODE);
     await fireEvent.press(screen.getByTestId('reset-password-submit'));
-    await waitFor(() =>
-      expect(screen.getByText('03: Mã xác minh không hợp lệ, vui lòng thử lại.')).toBeOnTheScreen(),
-    );
+    await waitFor(() => expect(screen.getByText(RETRY)).toBeOnTheScreen());
     expect(await secureStorage.getItem(PASSWORD_STORAGE_KEY)).toBe('1111');
     expect(pop).not.toHaveBeenCalled();
   });

@@ -26,7 +26,7 @@ import {
 import { pop } from '@/app/router';
 import { useScreenTimer } from '@/components/hooks/useScreenTimer';
 import { useScreenTracking } from '@/components/hooks/useScreenTracking';
-import { useIntent } from '@/components/hooks/intent';
+import { outcomeUnknown, useIntent } from '@/components/hooks/intent';
 import { ConfirmDialog } from '@/components/kit/ConfirmDialog';
 import { flashShowMessage } from '@/helpers/flashMessage';
 import { FloatingLabelInput } from '@/components/kit/FloatingLabelInput';
@@ -54,7 +54,8 @@ export function ResetPasswordScreen() {
   const [confirmResult, setConfirmResult] = useState<string | false>(false);
   const [counter, setCounter] = useState(OTP_TIME_REQUEST);
   const sending = useIntent();
-  const resetting = useIntent();
+  // A reset PIN closes the screen; nothing resets again while it leaves.
+  const resetting = useIntent({ handsOver: true });
   const timer = useScreenTimer();
   const countdown = useRef<() => void>(() => undefined);
   const codeField = useRef<TextInputInstance>(null);
@@ -121,6 +122,9 @@ export function ResetPasswordScreen() {
       pop();
     } else if (result.failure.kind === 'refused') {
       setOtpError(result.failure.message ?? t('common:api.error.message'));
+    } else if (outcomeUnknown(result)) {
+      // The code may have been taken: the same PIN and code sent again keep their key.
+      setOtpError(t('common:api.outcome.retry'));
     } else {
       setOtpError(t('phoneAuth:smsBrandNameVerifyFailMessage'));
     }

@@ -20,7 +20,8 @@ export function AddRefScreen() {
   useScreenTracking();
   // Absent until the user types: an untouched field sends nothing.
   const [tel, setTel] = useState<string | undefined>(undefined);
-  const submit = useIntent();
+  // Named once: nothing sends again while the screen leaves for the tab bar.
+  const submit = useIntent({ handsOver: true });
 
   const confirm = async () => {
     if (tel === undefined) return;

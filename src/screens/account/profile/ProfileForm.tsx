@@ -90,7 +90,8 @@ export interface ProfileSave {
  */
 export function useProfileSave({ original, compared, order, refresh }: ProfileSave) {
   const { t } = useTranslation(['editProfile', 'common']);
-  const submit = useIntent();
+  // A saved profile closes the form; nothing saves again while it leaves.
+  const submit = useIntent({ handsOver: true });
   const judgeLoss = useLossJudge();
   const save = async (values: ProfileUpdate) => {
     const check = checkForm(values, original, compared);
