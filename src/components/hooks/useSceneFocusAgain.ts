@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 /**
  * Runs `fn` each time the scene that draws the caller comes back on top (the scene over it
@@ -25,4 +25,29 @@ export function useSceneFocusAgain(fn: () => void): void {
       offFocus();
     };
   }, [navigation]);
+}
+
+/**
+ * Whether the scene that draws the caller is the one on top: false while another scene covers
+ * it. Outside a scene (a view drawn alone, a host of the shell) it is always true.
+ */
+export function useSceneOnTop(): boolean {
+  const navigation = useContext(NavigationContext);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      if (!navigation) return () => undefined;
+      const offBlur = navigation.addListener('blur', changed);
+      const offFocus = navigation.addListener('focus', changed);
+      return () => {
+        offBlur();
+        offFocus();
+      };
+    },
+    [navigation],
+  );
+  return useSyncExternalStore(
+    subscribe,
+    () => navigation?.isFocused() ?? true,
+    () => true,
+  );
 }

@@ -62,6 +62,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useSceneOnTop } from '@/components/hooks/useSceneFocusAgain';
 import { onBackKey } from '@/platform/overlay/backKey';
 import { useOverlayFocus } from '@/platform/overlay/overlayFocus';
 
@@ -208,15 +209,18 @@ export function ModalBox({
   }, [isOpen, open, close]);
 
   const shown = phase !== 'closed';
-  useOverlayFocus(layer, shown && holdsFocus, boxView);
+  // A box left open on a screen that another scene now covers holds neither the focus nor the
+  // back key: the scene on top is the live one.
+  const onTop = useSceneOnTop();
+  useOverlayFocus(layer, shown && holdsFocus && onTop, boxView);
   useEffect(() => {
-    if (!shown || (!backButtonClose && !backButtonBlock)) return undefined;
+    if (!shown || !onTop || (!backButtonClose && !backButtonBlock)) return undefined;
     // The back key: the Android back button, or Escape in the browser.
     return onBackKey(() => {
       if (backButtonClose) close();
       return true;
     });
-  }, [shown, backButtonClose, backButtonBlock, close]);
+  }, [shown, onTop, backButtonClose, backButtonBlock, close]);
 
   // Toward the entry edge is the closing direction of a drag.
   const outward = entry === 'bottom' ? 1 : -1;
