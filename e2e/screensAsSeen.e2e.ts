@@ -250,15 +250,18 @@ for (const size of SIZES) {
   });
 }
 
-/** A post's comment thread, from its group as a person opens it. */
+/**
+ * A post's comment thread, from its group as a person opens it: a post no other road comments
+ * on, since the roads share one back end.
+ */
 async function openThread(page: Page): Promise<void> {
   await page.evaluate(() =>
-    (globalThis as Hooks).__push?.open({ type: 'social_group', id: 8, name: 'Trang điểm' }),
+    (globalThis as Hooks).__push?.open({ type: 'social_group', id: 7, name: 'Chăm sóc da' }),
   );
   const card = page
     .getByTestId('social-group-screen')
     .getByTestId('feed-card')
-    .filter({ hasText: 'Quy trình buổi tối' });
+    .filter({ hasText: 'Mình đã dùng bộ sản phẩm dưỡng ẩm' });
   await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Bình luận' }).click();
 }
