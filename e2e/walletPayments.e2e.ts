@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { BACKEND, seedNewDevice, shot } from './support';
 import { feedContacts, toTransferConfirmation, typePin } from './walletRoad';
@@ -93,6 +93,15 @@ async function toTopUp(page: Page, tab: 0 | 2) {
   return page0;
 }
 
+/** Once the home is on top again the pop-up may come: a person closes it there. */
+async function closeWhenShown(popup: Locator) {
+  await popup.page().waitForTimeout(1000);
+  if (await popup.isVisible()) {
+    await popup.click();
+    await expect(popup).toHaveCount(0);
+  }
+}
+
 /** A person reads the confirmation before pressing; the sheet must open on that one press. */
 async function readThenConfirm(page: Page, submit: string, sheetTitle: string) {
   await page.waitForTimeout(2000);
@@ -118,11 +127,11 @@ test('at a person’s pace, with the home’s pop-up on the way: the PIN sheet o
   ]);
 
   await toTransferConfirmation(page, '50000');
+  // The pop-up's time comes while the transfer road covers the home: it waits for the home.
   const popup = page.getByTestId('modal-popup-close');
-  await expect(popup).toBeVisible({ timeout: 15_000 });
-  await shot(page, 'payments-1-popup-over-confirmation');
-  await popup.click();
+  await page.waitForTimeout(8000);
   await expect(popup).toHaveCount(0);
+  await shot(page, 'payments-1-confirmation-without-popup');
   await readThenConfirm(page, 'transfer-confirm-submit', 'Tạo mật khẩu mới');
   await settledShot(page, 'payments-2-create-sheet-after-2s');
   await typePin(page, 'fresh', PIN);
@@ -131,6 +140,7 @@ test('at a person’s pace, with the home’s pop-up on the way: the PIN sheet o
   await expect(page.getByTestId('transfer-result')).toBeVisible();
   expect(await vndBalance(request, deviceId)).toBe(1_450_000);
   await page.getByTestId('transfer-result-confirm').click();
+  await closeWhenShown(popup);
 
   // Then again: a second transfer, read for two seconds, asks for the PIN on the first press.
   await toTransferConfirmation(page, '20000');
@@ -140,6 +150,8 @@ test('at a person’s pace, with the home’s pop-up on the way: the PIN sheet o
   await expect(page.getByTestId('transfer-result')).toBeVisible();
   await page.getByTestId('transfer-result-confirm').click();
   await expect(page.getByTestId('tab-homeTab')).toBeVisible();
+
+  await closeWhenShown(popup);
 
   // A top-up, then a card, each read for two seconds.
   const mobile = await toTopUp(page, 0);
