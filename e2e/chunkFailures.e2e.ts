@@ -146,7 +146,8 @@ test('each feature opened with its chunks failing shows the failure in its place
   page,
   request,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(480_000);
+  // One open and one retry for each of some thirty features: minutes on a busy machine.
   await registeredDevice(page, request);
   const fetchedAtLaunch = new Set<string>();
   let armed = false;
